@@ -1,0 +1,2 @@
+// Shared set-up for node-environment unit tests.
+export {};
