@@ -64,16 +64,19 @@ describe('dates', () => {
   });
 
   it.each([
-    [0, '+0000'],
-    [300, '-0500'],
-    [-330, '+0530'],
-    [-345, '+0545'],
-    [210, '-0330'],
-    [-840, '+1400'],
-  ])('writes a getTimezoneOffset of %d as %s', (jsOffset, suffix) => {
-    const date = new Date(moment);
-    vi.spyOn(date, 'getTimezoneOffset').mockReturnValue(jsOffset);
-    expect(formatIsoDateTime(date)).toBe(`2026-12-16T19:50:39${suffix}`);
+    ['UTC', '2026-12-16T11:50:39+0000'],
+    ['America/New_York', '2026-12-16T06:50:39-0500'],
+    ['Asia/Kolkata', '2026-12-16T17:20:39+0530'],
+    ['Asia/Kathmandu', '2026-12-16T17:35:39+0545'],
+    ['America/St_Johns', '2026-12-16T08:20:39-0330'],
+  ])('writes the same moment in %s as %s', (zone, expected) => {
+    const previous = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(formatIsoDateTime(new Date(moment.getTime()))).toBe(expected);
+    } finally {
+      process.env.TZ = previous;
+    }
   });
 });
 
