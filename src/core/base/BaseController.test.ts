@@ -25,7 +25,8 @@ class PageController extends BaseController {}
 let feedback: RecordingFeedback;
 beforeEach(() => {
   container.reset();
-  feedback = container.put(UiFeedback, new RecordingFeedback());
+  feedback = new RecordingFeedback();
+  container.put(UiFeedback, feedback);
   setTranslator((key) => `«${key}»`);
 });
 
