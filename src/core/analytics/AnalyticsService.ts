@@ -1,3 +1,4 @@
+import { BoxKeys } from '@/core/services/StorageService';
 import type {
   AnalyticsParams,
   AnalyticsParamValue,
@@ -25,8 +26,9 @@ export interface AnalyticsFlagStore {
   writeFlag(key: string, value: boolean): Promise<void>;
 }
 
-export const FIRST_INSTALL_KEY = 'FIREBASE_FIRST_INSTALL';
-export const VERSION_INSTALL_KEY_PREFIX = 'FIREBASE_VERSION_INSTALL';
+export const FIRST_INSTALL_KEY = BoxKeys.firebaseFirstInstall;
+/** Followed by the version text. */
+export const VERSION_INSTALL_KEY_PREFIX = BoxKeys.firebaseVersionInstall;
 export const INSTALL_EVENT = 'install_event';
 export const UPDATE_EVENT = 'update_event';
 const PROVIDER = 'AWS';

@@ -4,30 +4,9 @@
  * steps hold now; the change that lands the real service replaces its stand-in here and in
  * `registerServices`. They hold no behaviour beyond what start-up itself calls.
  */
-import { version as packageVersion } from '../../../package.json';
-
-/** The key-value box as start-up uses it: synchronous reads, written through. */
-export interface KeyValueBox {
-  read(key: string): unknown;
-  write(key: string, value: unknown): Promise<void>;
-}
-
-/** Kept in memory only: stored state does not survive a reload until the real box lands. */
-export class PendingKeyValueBox implements KeyValueBox {
-  private readonly values = new Map<string, unknown>();
-
-  read(key: string): unknown {
-    return this.values.get(key);
-  }
-
-  async write(key: string, value: unknown): Promise<void> {
-    this.values.set(key, value);
-  }
-}
-
-export async function pendingInitStorage(): Promise<KeyValueBox> {
-  return new PendingKeyValueBox();
-}
+import type { StorageService } from '@/core/services/StorageService';
+import { readShowBalance } from '@/core/services/StorageService';
+import type { KeyValueBox } from '@/platform/KeyValueBox';
 
 export class PendingAppResources {}
 
@@ -35,7 +14,7 @@ export class PendingAppController {
   readonly showBalance: boolean;
 
   constructor(box: KeyValueBox) {
-    this.showBalance = box.read('show_balance') !== false;
+    this.showBalance = readShowBalance(box);
   }
 }
 
@@ -55,26 +34,8 @@ export class PendingLocaleService {
   }
 }
 
-export class PendingStorageService {
-  private deviceId: string | undefined;
-
-  async getDeviceId(): Promise<string> {
-    this.deviceId ??= crypto.randomUUID();
-    return this.deviceId;
-  }
-}
-
 export class PendingAppTranslations {
   async load(): Promise<void> {}
-}
-
-export class PendingEncryptionService {
-  /** Only whether a key was given: the cipher itself comes with the real service. */
-  readonly hasKey: boolean;
-
-  constructor(keyText: string) {
-    this.hasKey = keyText !== '';
-  }
 }
 
 export class PendingKeyHolderService {}
@@ -93,10 +54,6 @@ export class PendingHiddenAnnouncementService {
   load(): void {}
 }
 
-export class PendingStorageBoxHolder {
-  constructor(readonly box: KeyValueBox) {}
-}
-
 export class PendingUpdateService {}
 
 export class PendingGoogleSignInService {}
@@ -108,7 +65,7 @@ export class PendingPushNotificationService {
   pushInitialised = false;
 
   constructor(
-    readonly storage: PendingStorageService,
+    readonly storage: StorageService,
     readonly appController: PendingAppController,
     readonly keyHolder: PendingKeyHolderService,
   ) {}
@@ -116,12 +73,12 @@ export class PendingPushNotificationService {
 
 export class PendingNotificationSubscriptionService {
   constructor(
-    readonly storage: PendingStorageService,
+    readonly storage: StorageService,
     readonly push: PendingPushNotificationService,
   ) {}
 }
 
-/** Builds the backend client; until it lands only the base URL is known. */
+/** Builds the backend client. */
 export interface ApiClientStarter {
   init(): Promise<void>;
 }
@@ -145,30 +102,6 @@ export interface ErrorLogStarter {
 
 export class PendingErrorLogging implements ErrorLogStarter {
   async init(): Promise<void> {}
-}
-
-export interface OrientationLock {
-  lockPortrait(): Promise<void>;
-}
-
-/** The Android project is portrait already; the adapter that asks the platform lands separately. */
-export class PendingOrientationLock implements OrientationLock {
-  async lockPortrait(): Promise<void> {}
-}
-
-export interface PackageFacts {
-  packageName(): Promise<string>;
-  appVersion(): Promise<string>;
-}
-
-export class PendingPackageFacts implements PackageFacts {
-  async packageName(): Promise<string> {
-    return 'com.brantis.orvane';
-  }
-
-  async appVersion(): Promise<string> {
-    return packageVersion;
-  }
 }
 
 /** The analytics date: local time, then the offset as sign, hours and minutes (2026-12-16T19:50:39+0800). */

@@ -3,26 +3,22 @@ import type { RootOptions } from 'react-dom/client';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
+import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
   builtInFirebaseOptions,
   createFirebasePlatform,
   type FirebasePlatform,
 } from '@/platform/firebase/firebasePlatform';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
 
 import type { ErrorEventTarget } from './FirebaseSetup';
 import {
   type ApiClientStarter,
   type ErrorLogStarter,
-  type KeyValueBox,
-  type OrientationLock,
-  type PackageFacts,
   PendingApiClient,
   PendingErrorLogging,
-  pendingInitStorage,
-  PendingOrientationLock,
-  PendingPackageFacts,
 } from './PendingServices';
 import { renderAppRoot } from './renderAppRoot';
 import { showStartupFailure } from './StartupFailureReport';
@@ -33,7 +29,7 @@ export interface StartupDependencies {
   container: Container;
   trace: StartupTrace;
   envSource: EnvSource;
-  initStorage: () => Promise<KeyValueBox>;
+  platform: PlatformAdapters;
   firebase: FirebasePlatform;
   firebaseOptions: FirebaseOptions;
   staticConfig: StaticConfigClient;
@@ -41,8 +37,6 @@ export interface StartupDependencies {
   configHost: (env: Env) => string;
   apiClient: ApiClientStarter;
   errorLogging: ErrorLogStarter;
-  packageFacts: PackageFacts;
-  orientation: OrientationLock;
   /** Where uncaught errors and rejections arrive. */
   errorTarget: ErrorEventTarget;
   rootElement: () => HTMLElement;
@@ -72,15 +66,13 @@ export function createStartupDependencies(): StartupDependencies {
     container,
     trace: new ConsoleStartupTrace(),
     envSource: bundledEnvText,
-    initStorage: pendingInitStorage,
+    platform: createPlatformAdapters(),
     firebase: createFirebasePlatform(),
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),
     configHost: defaultConfigHost,
     apiClient: new PendingApiClient(),
     errorLogging: new PendingErrorLogging(),
-    packageFacts: new PendingPackageFacts(),
-    orientation: new PendingOrientationLock(),
     errorTarget: window,
     rootElement: pageRootElement,
     renderAppRoot,

@@ -2,10 +2,13 @@ import { screen, waitFor, within } from '@testing-library/react';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 
 import { AttributionService } from './AttributionService';
 import { main } from './main';
-import { createTestStartup, prodEnvText } from './testStartup';
+import { createTestStartup, prodEnvText, withRealReactScheduling } from './testStartup';
+
+withRealReactScheduling();
 
 type Harness = ReturnType<typeof createTestStartup>;
 let harness: Harness | undefined;
@@ -76,6 +79,7 @@ describe('main', () => {
 
     expect(h.firebaseApp.options?.projectId).toBe('p');
     expect(h.crashlytics.collectionEnabled).toBe(true);
+    expect(h.container.find(StorageBoxHolder).box).toBe(h.platform.box);
     expect(h.container.find(AttributionService).isReady).toBe(false);
     await expect(h.container.find(AttributionService).getAttributionId()).resolves.toBeUndefined();
     // Permanent: a plain delete leaves the service in place.
@@ -115,6 +119,16 @@ describe('main', () => {
     expect(h.staticConfig.urls).toEqual(['https://config.example.com/config/config.json']);
     expect(h.statusEvents()).toEqual(['splash_status_remote_config_fail', 'splash_status_aws_config_done']);
     expect(h.clientBaseUrl()).toBe('https://remote.example.com/api/v1');
+    // The standard parameters come from the registered services and the platform.
+    expect(h.analytics.events[0]?.params).toEqual({
+      currency: '',
+      language: '',
+      udid: await h.platform.device.uniqueId(),
+      date: '2026-12-16T19:50:39+0800',
+      app_version: '1.0.0',
+      provider: 'AWS',
+      firebase_screen: 'splash',
+    });
   });
 
   it('in production logs aws_config_fail when the static file fails too, and still starts', async () => {

@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { appBox, initStorage } from '@/core/services/StorageBoxHolder';
 
 import { FirebaseSetup } from './FirebaseSetup';
 import { registerServices } from './registerServices';
@@ -8,6 +9,7 @@ import { createStartupDependencies, type StartupDependencies } from './StartupDe
 import {
   initPreferences,
   registerLiveChatService,
+  registerPlatformAdapters,
   registerPushServices,
   startErrorLog,
 } from './startupSteps';
@@ -23,13 +25,15 @@ export async function main(deps: StartupDependencies = createStartupDependencies
   try {
     trace.step('binding');
     element = deps.rootElement();
+    registerPlatformAdapters(container, deps.platform, deps.firebase, deps.staticConfig);
 
     trace.step('env');
     const env = await Env.load(deps.envSource);
     trace.note(`environment file: ${JSON.stringify(env.describe())}`);
 
     trace.step('storage');
-    const box = await deps.initStorage();
+    await initStorage(deps.platform.box);
+    const box = appBox();
 
     trace.step('services');
     registerServices({
@@ -40,7 +44,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
       firebase: deps.firebase,
       staticConfig: deps.staticConfig,
       configHost: deps.configHost,
-      packageFacts: deps.packageFacts,
+      platform: deps.platform,
       now: deps.now,
     });
 
@@ -70,11 +74,11 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     registerPushServices(container);
 
     trace.step('errorLog');
-    const reporting = await startErrorLog(container, deps.errorLogging, deps.packageFacts);
+    const reporting = await startErrorLog(container, deps.errorLogging, deps.platform.packageFacts);
     trace.note(`error-log reporter: ${reporting ? 'started' : 'not started'}`);
 
     trace.step('portrait');
-    await deps.orientation.lockPortrait();
+    await deps.platform.orientation.lockPortrait();
 
     trace.step('appRoot');
     deps.renderAppRoot(element, firebaseSetup.rootErrorOptions());

@@ -2,18 +2,20 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container, Token } from '@/core/di/Container';
+import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
+import { StorageService } from '@/core/services/StorageService';
+import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
+import type { KeyValueBox } from '@/platform/KeyValueBox';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 
 import { AttributionService } from './AttributionService';
 import {
-  type KeyValueBox,
-  type PackageFacts,
   PendingAppController,
   PendingAppResources,
   PendingAppTranslations,
   PendingBiometricService,
-  PendingEncryptionService,
   pendingFormatIsoDateTime,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
@@ -21,8 +23,6 @@ import {
   PendingLocaleService,
   PendingNotificationPopupService,
   PendingQuickActionService,
-  PendingStorageBoxHolder,
-  PendingStorageService,
   PendingThemeService,
   PendingUpdateService,
 } from './PendingServices';
@@ -36,7 +36,7 @@ export interface ServicesContext {
   firebase: FirebasePlatform;
   staticConfig: StaticConfigClient;
   configHost: (env: Env) => string;
-  packageFacts: PackageFacts;
+  platform: PlatformAdapters;
   now: () => Date;
 }
 
@@ -55,7 +55,7 @@ function entry<T>(name: string, token: Token<T>, create: () => T): Registration<
  * registered, so a service may read what an earlier step set up (the box, the environment file).
  */
 function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
-  const { container, env, box } = ctx;
+  const { container, env, box, platform } = ctx;
   return [
     entry('AppResources', PendingAppResources, () => new PendingAppResources()),
     entry('AppController', PendingAppController, () => new PendingAppController(box)),
@@ -69,25 +69,25 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
             // Looked up when an event is logged: both services are registered after this one.
             currency: () => container.find(PendingLocaleService).currency(),
             language: () => container.find(PendingLocaleService).languageId(),
-            deviceId: () => container.find(PendingStorageService).getDeviceId(),
-            appVersion: () => ctx.packageFacts.appVersion(),
+            deviceId: () => container.find(StorageService).getDeviceId(),
+            appVersion: async () => (await platform.packageFacts.info()).version,
             date: () => pendingFormatIsoDateTime(ctx.now()),
           },
           {
-            readFlag: (key) => box.read(key) === true,
+            readFlag: (key) => box.readBool(key, false),
             writeFlag: (key, value) => box.write(key, value),
           },
         ),
     ),
     entry('ThemeService', PendingThemeService, () => new PendingThemeService()),
     entry('LocaleService', PendingLocaleService, () => new PendingLocaleService()),
-    entry('StorageService', PendingStorageService, () => new PendingStorageService()),
-    entry('AppTranslations', PendingAppTranslations, () => new PendingAppTranslations()),
     entry(
-      'EncryptionService',
-      PendingEncryptionService,
-      () => new PendingEncryptionService(env.encryptionKey),
+      'StorageService',
+      StorageService,
+      () => new StorageService(platform.secureStore, platform.device, box),
     ),
+    entry('AppTranslations', PendingAppTranslations, () => new PendingAppTranslations()),
+    entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry('KeyHolderService', PendingKeyHolderService, () => new PendingKeyHolderService()),
     entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
     entry(
@@ -101,7 +101,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       PendingHiddenAnnouncementService,
       () => new PendingHiddenAnnouncementService(),
     ),
-    entry('StorageBoxHolder', PendingStorageBoxHolder, () => new PendingStorageBoxHolder(box)),
+    entry('StorageBoxHolder', StorageBoxHolder, () => new StorageBoxHolder(box)),
     entry(
       'RemoteConfigService',
       RemoteConfigService,

@@ -1,9 +1,25 @@
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
+import { StorageService } from '@/core/services/StorageService';
+import { DeviceFacts } from '@/platform/DeviceFacts';
+import { FilePicker } from '@/platform/FilePicker';
+import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
+import { FirebaseAnalyticsAdapter } from '@/platform/firebase/FirebaseAnalyticsAdapter';
+import { FirebaseAppAdapter } from '@/platform/firebase/FirebaseAppAdapter';
+import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
+import { RemoteConfigAdapter } from '@/platform/firebase/RemoteConfigAdapter';
+import { KeyValueBox } from '@/platform/KeyValueBox';
+import { OrientationLock } from '@/platform/OrientationLock';
+import { PackageFacts } from '@/platform/PackageFacts';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { PlatformBrightness } from '@/platform/PlatformBrightness';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { SecureStore } from '@/platform/SecureStore';
+import { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { WifiAddress } from '@/platform/WifiAddress';
 
 import {
   type ErrorLogStarter,
-  type PackageFacts,
   PendingAppController,
   PendingAppTranslations,
   PendingHiddenAnnouncementService,
@@ -12,7 +28,6 @@ import {
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
   PendingQuickActionService,
-  PendingStorageService,
   PendingThemeService,
 } from './PendingServices';
 
@@ -21,8 +36,12 @@ export function registerLiveChatService(container: Container): void {
   container.put(PendingLiveChatService, new PendingLiveChatService(), { permanent: true });
 }
 
-/** The stored appearance, the translations, the quick actions and the hidden announcements. */
+/**
+ * The stored sign-in token (read from the secure store before anything asks whether a member is signed
+ * in), the stored appearance, the translations, the quick actions and the hidden announcements.
+ */
 export async function initPreferences(container: Container): Promise<void> {
+  await container.find(StorageService).init();
   container.find(PendingThemeService).loadStoredTheme();
   await container.find(PendingAppTranslations).load();
   container.find(PendingQuickActionService).load();
@@ -31,7 +50,7 @@ export async function initPreferences(container: Container): Promise<void> {
 
 /** The push service (both flags off until the key reply) and the push subscription service. */
 export function registerPushServices(container: Container): void {
-  const storage = container.find(PendingStorageService);
+  const storage = container.find(StorageService);
   const push = new PendingPushNotificationService(
     storage,
     container.find(PendingAppController),
@@ -60,7 +79,37 @@ export async function startErrorLog(
   const endpoint = errorLog?.endpoint;
   const credential = errorLog?.credential;
   if (!endpoint || !credential) return false;
-  const [packageId, appVersion] = await Promise.all([packageFacts.packageName(), packageFacts.appVersion()]);
-  await errorLogging.init({ packageId, appVersion, apiEndpoint: endpoint, credential, showLog: false });
+  const { packageName, version } = await packageFacts.info();
+  await errorLogging.init({
+    packageId: packageName,
+    appVersion: version,
+    apiEndpoint: endpoint,
+    credential,
+    showLog: false,
+  });
   return true;
+}
+
+/** Every platform adapter under its abstract class, so services and tests find them by type. */
+export function registerPlatformAdapters(
+  container: Container,
+  platform: PlatformAdapters,
+  firebase: FirebasePlatform,
+  staticConfig: StaticConfigClient,
+): void {
+  const permanent = { permanent: true };
+  container.put(KeyValueBox, platform.box, permanent);
+  container.put(SecureStore, platform.secureStore, permanent);
+  container.put(DeviceFacts, platform.device, permanent);
+  container.put(PackageFacts, platform.packageFacts, permanent);
+  container.put(WifiAddress, platform.wifi, permanent);
+  container.put(OrientationLock, platform.orientation, permanent);
+  container.put(PlatformBrightness, platform.brightness, permanent);
+  container.put(ScreenMetrics, platform.screen, permanent);
+  container.put(FilePicker, platform.filePicker, permanent);
+  container.put(FirebaseAppAdapter, firebase.app, permanent);
+  container.put(FirebaseAnalyticsAdapter, firebase.analytics, permanent);
+  container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
+  container.put(RemoteConfigAdapter, firebase.remoteConfig, permanent);
+  container.put(StaticConfigClient, staticConfig, permanent);
 }

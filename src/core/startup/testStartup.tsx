@@ -9,9 +9,10 @@ import { RecordingCrashlytics } from '@/platform/firebase/CrashlyticsAdapter';
 import { RecordingAnalytics } from '@/platform/firebase/FirebaseAnalyticsAdapter';
 import { RecordingFirebaseApp } from '@/platform/firebase/FirebaseAppAdapter';
 import { InMemoryRemoteConfig } from '@/platform/firebase/RemoteConfigAdapter';
+import { createMemoryPlatformAdapters } from '@/platform/memory/createMemoryPlatformAdapters';
 import { StaticConfigClient, type StaticConfigReply } from '@/platform/StaticConfigClient';
 
-import { type ErrorManagerConfig, PendingKeyValueBox, PendingPackageFacts } from './PendingServices';
+import type { ErrorManagerConfig } from './PendingServices';
 import type { StartupDependencies } from './StartupDependencies';
 import { showStartupFailure } from './StartupFailureReport';
 import { RecordingStartupTrace } from './StartupTrace';
@@ -42,6 +43,22 @@ export interface TestStartupOptions {
 }
 
 /**
+ * Start-up renders its own React roots, which run on React's scheduler as in the app, not inside act():
+ * call this around tests that use `createTestStartup`.
+ */
+export function withRealReactScheduling(): void {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let previous: boolean | undefined;
+  beforeAll(() => {
+    previous = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    scope.IS_REACT_ACT_ENVIRONMENT = previous;
+  });
+}
+
+/**
  * The whole start-up in memory: recording Firebase, a fake configuration host, an event target standing
  * for the window, and a trace into which the adapters write what they were asked to do.
  */
@@ -62,15 +79,23 @@ export function createTestStartup(options: TestStartupOptions = {}) {
   const element = document.body.appendChild(document.createElement('div'));
   const roots: Root[] = [];
   let clientBaseUrl: string | undefined;
+  const platform = createMemoryPlatformAdapters();
+  const openBox = platform.box.open.bind(platform.box);
+  platform.box.open = async () => {
+    trace.note('box opened');
+    await openBox();
+  };
+  const lockPortrait = platform.orientation.lockPortrait.bind(platform.orientation);
+  platform.orientation.lockPortrait = async () => {
+    trace.note('portrait locked');
+    await lockPortrait();
+  };
 
   const deps: StartupDependencies = {
     container,
     trace,
     envSource: () => ('envText' in options ? options.envText : devEnvText),
-    initStorage: async () => {
-      trace.note('box opened');
-      return new PendingKeyValueBox();
-    },
+    platform,
     firebase: {
       app: {
         initialize: async (firebaseOptions) => {
@@ -97,12 +122,6 @@ export function createTestStartup(options: TestStartupOptions = {}) {
         errorLogStarts.push(config);
       },
     },
-    packageFacts: new PendingPackageFacts(),
-    orientation: {
-      lockPortrait: async () => {
-        trace.note('portrait locked');
-      },
-    },
     errorTarget,
     rootElement: () => element,
     renderAppRoot: (target, rootOptions) => {
@@ -119,6 +138,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
 
   return {
     deps,
+    platform,
     trace,
     container,
     firebaseApp,
