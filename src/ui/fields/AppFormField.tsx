@@ -126,10 +126,18 @@ function hintColour(props: AppFormFieldProps): string {
 }
 
 /** A message under a field: an optional 14x14 icon and red 12-point text; nothing without either. */
-export function FieldMessageRow({ icon, message }: { icon?: string; message?: string | null }) {
+export function FieldMessageRow({
+  icon,
+  message,
+  id,
+}: {
+  icon?: string;
+  message?: string | null;
+  id?: string;
+}) {
   if (!icon && !message) return null;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+    <div id={id} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       {icon ? <img src={icon} alt="" width={14} height={14} /> : null}
       {message ? (
         <span
@@ -241,6 +249,7 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
         disabled={!enabled}
         tabIndex={tappable ? -1 : undefined}
         aria-invalid={hasError || undefined}
+        aria-describedby={hasError ? `${id}-error` : undefined}
         autoComplete="off"
         spellCheck={false}
         onCopy={guard(props.allowCopy)}
@@ -292,7 +301,7 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
       <FieldLabel label={props.label} isRequired={props.isRequired} htmlFor={id} />
       {props.renderInput ? props.renderInput(textField) : textField}
-      {props.errorController ? <FieldMessageRow message={error} /> : null}
+      {props.errorController ? <FieldMessageRow id={`${id}-error`} message={error} /> : null}
       {props.below ??
         props.noteView ??
         (props.note ? <span style={{ ...text12, color: ERROR_RED }}>{props.note}</span> : null)}
