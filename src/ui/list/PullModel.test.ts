@@ -1,4 +1,4 @@
-import { type PullAnimator, pullEdges,PullModel } from './PullModel';
+import { type PullAnimator, pullEdges, PullModel } from './PullModel';
 
 /** Finishes each animation at once and keeps what it was asked to run. */
 class InstantAnimator implements PullAnimator {
