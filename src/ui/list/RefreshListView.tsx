@@ -73,59 +73,41 @@ const Strip = observer(function Strip({
   const spinning = pull.mode === 'settling' || pull.mode === 'refreshing';
   const armed = pull.mode === 'armed' || spinning;
   const height = pull.armDistance;
-  if (pull.showsStrip) {
-    return (
-      <div
-        data-testid="pull-strip"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height,
-          transform: `translateY(${pull.offset - height}px)`,
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          padding: '10px 0 6px',
-        }}
-      >
-        <StripRow
-          spinning={spinning}
-          icon={armed ? 'refresh' : 'arrowDownward'}
-          text={armed ? tr('release_to_refresh') : tr('pull_down_refresh')}
-        />
-      </div>
-    );
-  }
-  if (pull.edge === 'bottom' && !hideBottomStrip && pull.value > 0) {
-    return (
-      <div
-        data-testid="pull-strip"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height,
-          transform: `translateY(${height + pull.offset}px)`,
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          padding: '6px 0 10px',
-        }}
-      >
-        <StripRow
-          spinning={spinning}
-          icon={armed ? 'refresh' : 'arrowUpward'}
-          text={armed ? tr('release_to_load_more') : tr('pull_up_load_more')}
-        />
-      </div>
-    );
-  }
-  return null;
+  const top = pull.showsStrip;
+  if (!top && !(pull.edge === 'bottom' && !hideBottomStrip && pull.value > 0)) return null;
+  const text = top
+    ? armed
+      ? 'release_to_refresh'
+      : 'pull_down_refresh'
+    : armed
+      ? 'release_to_load_more'
+      : 'pull_up_load_more';
+  return (
+    <div
+      data-testid="pull-strip"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        ...(top ? { top: 0 } : { bottom: 0 }),
+        height,
+        // The strip rides just outside the moved content's edge.
+        transform: `translateY(${top ? pull.offset - height : height + pull.offset}px)`,
+        display: 'flex',
+        alignItems: top ? 'flex-end' : 'flex-start',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        padding: top ? '10px 0 6px' : '6px 0 10px',
+        pointerEvents: 'none',
+      }}
+    >
+      <StripRow
+        spinning={spinning}
+        icon={armed ? 'refresh' : top ? 'arrowDownward' : 'arrowUpward'}
+        text={tr(text)}
+      />
+    </div>
+  );
 });
 
 const Footer = observer(function Footer({
@@ -254,31 +236,32 @@ export function RefreshListView(props: RefreshListViewProps) {
 
   return (
     <RefreshListScrollContext.Provider value={scroll}>
-      <div
-        ref={scroll}
-        role="list"
-        aria-label={props.label}
-        data-testid="refresh-list"
-        onScroll={checkEnd}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        style={{
-          position: 'relative',
-          height: '100%',
-          overflowY: 'auto',
-          overflowX: 'hidden',
-          overscrollBehavior: 'contain',
-          touchAction: 'pan-y',
-          userSelect: 'none',
-        }}
-      >
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <div
+          ref={scroll}
+          role="list"
+          aria-label={props.label}
+          data-testid="refresh-list"
+          onScroll={checkEnd}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            overscrollBehavior: 'contain',
+            touchAction: 'pan-y',
+            userSelect: 'none',
+          }}
+        >
+          <Moving pull={pull}>
+            {props.children}
+            <Footer loadMore={loadMore} hasMore={props.hasMore ?? false} />
+          </Moving>
+        </div>
         <Strip pull={pull} hideBottomStrip={props.hideBottomStrip ?? true} />
-        <Moving pull={pull}>
-          {props.children}
-          <Footer loadMore={loadMore} hasMore={props.hasMore ?? false} />
-        </Moving>
       </div>
     </RefreshListScrollContext.Provider>
   );
