@@ -6,7 +6,12 @@ import { DepositInput } from '@/models/DepositFormModels';
 import { fixtureReply, fixtureText } from '@/models/fixtures/fixtures';
 import { DateTime, decodeJson, encodeJson, type FieldTable, JsonModel, readModel } from '@/models/json';
 
-type ModelType = typeof JsonModel & { new (init?: object): JsonModel; readonly fields: FieldTable };
+interface ModelType {
+  new (init?: object): JsonModel;
+  readonly name: string;
+  readonly fields: FieldTable;
+  readonly equality: string;
+}
 
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
 
