@@ -14,6 +14,14 @@ import {
   SavingWalletInfo,
 } from '@/models/SavingWalletModels';
 
+/** Registers English texts as the current language's. */
+function useEnglish(texts: Record<string, string>): void {
+  const translations = new AppTranslations(async () => '{}');
+  translations.addTexts('en', texts);
+  translations.updateLocale('en');
+  container.put(AppTranslations, translations);
+}
+
 const infoReply = (data: string) =>
   BaseResponse.fromText(`{"code": 1000, "data": ${data}}`, DataReaders.object(SavingWalletInfo));
 
@@ -92,10 +100,7 @@ describe('SavingWalletInfo', () => {
       [12.345, 'Annual rate 12.35%'],
       [1200, 'Annual rate 1,200%'],
     ])('shows rate %j as %s', (rate, text) => {
-      const translations = new AppTranslations(async () => '{}');
-      translations.addTexts('en', { velmor_annual_percentage_rate: 'Annual rate' });
-      translations.updateLocale('en');
-      container.put(AppTranslations, translations);
+      useEnglish({ velmor_annual_percentage_rate: 'Annual rate' });
       expect(new SavingWalletInfo({ rate }).rateChipText).toBe(text);
     });
   });
@@ -159,14 +164,11 @@ describe('SavingRecord', () => {
       ['bonus', 'bonus'],
       [undefined, ''],
     ])('labels %j as %j', (type, label) => {
-      const translations = new AppTranslations(async () => '{}');
-      translations.addTexts('en', {
+      useEnglish({
         velmor_record_type_release: 'Interest released',
         velmor_record_type_withdraw: 'Withdrawn',
         velmor_record_type_deposit: 'Deposited',
       });
-      translations.updateLocale('en');
-      container.put(AppTranslations, translations);
       expect(new SavingRecord({ type }).typeLabel).toBe(label);
     });
   });
