@@ -1,4 +1,4 @@
-import { tr } from '@/core/locale/AppTranslations';
+import { tr } from '@/core/base/Translator';
 
 import { defineEnum } from './defineEnum';
 

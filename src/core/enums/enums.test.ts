@@ -1,4 +1,4 @@
-import { container } from '@/core/di/Container';
+import { setTranslator } from '@/core/base/Translator';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 
 import { Args } from './Args';
@@ -366,7 +366,7 @@ describe('shared enums', () => {
   });
 
   describe('labels in the current language', () => {
-    afterEach(() => container.reset());
+    afterEach(() => setTranslator((key) => key));
 
     it('Gender.label and the sorting titles read the texts; no gender is the empty text', () => {
       const translations = new AppTranslations(async () => '{}');
@@ -376,7 +376,7 @@ describe('shared enums', () => {
         game_filter_new_type_title: 'Newest',
       });
       translations.updateLocale('en');
-      container.put(AppTranslations, translations);
+      setTranslator(translations.translate);
 
       expect(Gender.label(Gender.male)).toBe('Male');
       expect(Gender.label(Gender.female)).toBe('Female');

@@ -1,5 +1,7 @@
 import { autorun } from 'mobx';
 
+import { setTranslator, tr } from '@/core/base/Translator';
+
 import { AppTranslations, fillPlaceholders, languageFilePath } from './AppTranslations';
 
 function withFiles(files: Record<string, string>) {
@@ -118,5 +120,18 @@ describe('placeholder filling', () => {
     translations.addTexts('en', { copied: 'Copied@0', deposit_acc_no: 'Account No.' });
     translations.updateLocale('en');
     expect(translations.trParams('copied', { '0': ' deposit_acc_no' })).toBe('Copied deposit_acc_no');
+  });
+});
+
+describe('the app-wide lookup', () => {
+  afterEach(() => setTranslator((key) => key));
+
+  it('answers tr with and without values once start-up installs it', () => {
+    const translations = new AppTranslations(async () => '{}');
+    translations.addTexts('en', { hint: 'Enter @0' });
+    translations.updateLocale('en');
+    setTranslator(translations.translate);
+    expect(tr('hint')).toBe('Enter @0');
+    expect(tr('hint', { '0': 'your name' })).toBe('Enter your name');
   });
 });

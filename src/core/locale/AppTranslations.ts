@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, type ObservableMap, observableRef, runInAction } from 'mobx';
 
-import { container } from '@/core/di/Container';
+import type { Translate } from '@/core/base/Translator';
 
 import { type AssetReader, readAssetText } from './readAssetText';
 
@@ -104,6 +104,9 @@ export class AppTranslations {
     return fillPlaceholders(this.tr(key), params);
   }
 
+  /** The app-wide lookup; start-up hands it to `setTranslator`. */
+  readonly translate: Translate = (key, params) => (params ? this.trParams(key, params) : this.tr(key));
+
   private textIn(locale: Intl.Locale, key: string, byLanguagePrefix: boolean): string | undefined {
     const { language, region } = locale;
     if (region) {
@@ -126,14 +129,4 @@ export function fillPlaceholders(text: string, params: TranslationParams): strin
   if (names.length === 0) return text;
   const pattern = new RegExp(`@(${names.map(escapeRegExp).join('|')})`, 'g');
   return text.replace(pattern, (_match, name: string) => params[name] ?? `@${name}`);
-}
-
-/** The registered catalogue's text of a key; the key itself before the catalogue is registered. */
-export function tr(key: string): string {
-  return container.peek(AppTranslations)?.tr(key) ?? key;
-}
-
-/** As `tr`, with the placeholders filled. */
-export function trParams(key: string, params: TranslationParams): string {
-  return fillPlaceholders(tr(key), params);
 }

@@ -1,11 +1,11 @@
-import { container } from '@/core/di/Container';
+import { setTranslator } from '@/core/base/Translator';
 
 import { AppTranslations } from './AppTranslations';
 import { allTextKeys, camelCaseOf, catalogueKeys, LangKeys, TextKeys } from './LangKeys';
 import { directKeys } from './textKeyList';
 
 describe('LangKeys', () => {
-  afterEach(() => container.reset());
+  afterEach(() => setTranslator((key) => key));
 
   it('has one getter per catalogue key and one typed name per text key', () => {
     expect(catalogueKeys).toHaveLength(441);
@@ -39,7 +39,7 @@ describe('LangKeys', () => {
     const translations = new AppTranslations(async () => '{}');
     translations.addTexts('en', { common_chat: 'Chat', register_terms_and_conditions: 'Terms' });
     translations.addTexts('vi', { common_chat: 'Trò chuyện', register_terms_and_conditions: 'Điều khoản' });
-    container.put(AppTranslations, translations);
+    setTranslator(translations.translate);
 
     translations.updateLocale('en');
     expect([LangKeys.commonChat, LangKeys.registerTermsAndConditions]).toEqual(['Chat', 'Terms']);

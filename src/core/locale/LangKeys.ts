@@ -1,4 +1,5 @@
-import { tr } from './AppTranslations';
+import { tr } from '@/core/base/Translator';
+
 import { allTextKeys, type CatalogueKey, catalogueKeys, type TextKey } from './textKeyList';
 
 type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
