@@ -190,6 +190,7 @@ export class World {
 
   memberByContact(contact: string): Member | undefined {
     const c = contact.trim().toLowerCase();
+    if (c === '') return undefined;
     for (const m of this.members.values()) {
       if (m.email?.toLowerCase() === c) return m;
       if (m.mobile && (m.mobile === c || m.mobile.endsWith(c.replace(/^0+/, '')))) return m;
@@ -547,4 +548,73 @@ function seedDemoMember(flags: ScenarioFlags): Member {
           },
         ],
   };
+}
+
+export interface NewMember {
+  username: string;
+  password: string;
+  name: string;
+  email: string | null;
+  mobile: string | null;
+  regionId: number;
+  currency: string;
+  lang: string;
+  needsRegisterInfo?: boolean;
+  mobileVerified?: boolean;
+}
+
+/** A freshly registered member: empty wallets, no history, a welcome message. */
+export function createMember(w: World, n: NewMember, now: number): Member {
+  const id = w.newId();
+  const wallets = new Map<string, number>([['main_wallet', 0]]);
+  for (const v of VENDORS) wallets.set(v.wallet, 0);
+  const m: Member = {
+    id,
+    username: n.username,
+    password: n.password,
+    name: n.name,
+    email: n.email,
+    mobile: n.mobile,
+    regionId: n.regionId,
+    currency: n.currency,
+    rank: 1,
+    rankName: 'Bronze',
+    dob: null,
+    gender: null,
+    refCode: n.username.replace(/\W/g, '').slice(0, 5).toUpperCase() + String(id).slice(-2),
+    encryptedId: encryptedIdFor(id),
+    createdAt: now,
+    firstDepositAt: null,
+    emailVerifiedAt: null,
+    mobileVerifiedAt: n.mobileVerified ? now : null,
+    autoTransfer: false,
+    subscribed: true,
+    lang: n.lang,
+    needsRegisterInfo: n.needsRegisterInfo ?? false,
+    verificationRewardClaimed: false,
+    giftAvailable: true,
+    wallets,
+    saving: { balance: 0, interestMicro: 0, claimedMicro: 0, records: [] },
+    banks: [],
+    history: [],
+    inbox: [
+      {
+        id: w.newId(),
+        category: 'system',
+        title: 'Welcome to Orvane',
+        content: '<p>Your account is ready. Make your first deposit to claim the welcome bonus.</p>',
+        read: false,
+        createdAt: now,
+        push: null,
+      },
+    ],
+    favourites: [],
+    appliedPromotions: [],
+    gamePasswords: new Map(),
+    withdrawals: { day: '', count: 0, cents: 0 },
+    totalDepositCents: 0,
+    referrals: [],
+  };
+  w.members.set(id, m);
+  return m;
 }
