@@ -137,7 +137,7 @@ export const gameOps = [
     access: 'member',
     handle: (ctx) => {
       const m = ctx.member;
-      let games: Game[] = [];
+      let games: Game[];
       const list = text(ctx, 'product_game_list');
       if (list !== null) {
         let parsed: unknown;
