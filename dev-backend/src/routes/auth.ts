@@ -175,14 +175,14 @@ export const authOps = [
   op({
     method: 'POST',
     path: '/register-social',
-    access: 'optional',
+    access: 'public',
     signed: (ctx) => `${text(ctx, 'name') ?? ''}google`,
     handle: registerSocial,
   }),
   op({
     method: 'POST',
     path: '/login',
-    access: 'optional',
+    access: 'public',
     handle: (ctx) => {
       const errors = requireFields(ctx, { username: 'user name', password: 'password' });
       if (hasErrors(errors)) return invalid(errors);
@@ -193,11 +193,11 @@ export const authOps = [
       return ok(loginResult(ctx, m), 'Login successful.');
     },
   }),
-  op({ method: 'POST', path: '/register', access: 'optional', signed: registerPayload, handle: register }),
+  op({ method: 'POST', path: '/register', access: 'public', signed: registerPayload, handle: register }),
   op({
     method: 'POST',
     path: '/register-send-otp',
-    access: 'optional',
+    access: 'public',
     handle: (ctx) => {
       const mobile = text(ctx, 'mobile')?.trim() ?? '';
       if (!MOBILE.test(mobile)) return invalid({ mobile: ['Please enter a valid mobile number.'] });
@@ -231,7 +231,7 @@ export const authOps = [
   op({
     method: 'POST',
     path: '/send-otp',
-    access: 'optional',
+    access: 'public',
     handle: (ctx) => {
       const method = text(ctx, 'method');
       const contact = text(ctx, 'contact')?.trim() ?? '';
@@ -257,7 +257,7 @@ export const authOps = [
   op({
     method: 'POST',
     path: '/verify-otp',
-    access: 'optional',
+    access: 'public',
     handle: (ctx) => {
       const rec = ctx.world.resetOtps.get(text(ctx, 'contact')?.trim() ?? '');
       if (!rec || text(ctx, 'otp') !== `${rec.prefix}-${rec.code}`) {
@@ -270,7 +270,7 @@ export const authOps = [
   op({
     method: 'POST',
     path: '/reset-password',
-    access: 'optional',
+    access: 'public',
     signed: (ctx) => `${text(ctx, 'user_id') ?? ''}${text(ctx, 'new_password_confirmation') ?? ''}`,
     handle: (ctx) => {
       const w = ctx.world;
