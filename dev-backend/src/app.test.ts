@@ -222,6 +222,46 @@ describe('money', () => {
   });
 });
 
+describe('deposits', () => {
+  it.each([
+    [
+      'a bank transfer, credited at once',
+      { bank_id: '31', amount: '100', reference: '', receipt: null, quick_amount: '', notice: null },
+      '31',
+      10000,
+    ],
+    [
+      'a quick bank transfer',
+      { bank_info: '31', user_bank_list: null, user_bank: '881', amount: '50' },
+      '',
+      5000,
+    ],
+    [
+      'a crypto deposit, which waits for the chain',
+      { crypto_type: 'USDT', crypto_name: 'USDT-TRC20', amount: '25.5', crypto_coin: '' },
+      '25.5USDTUSDT-TRC20',
+      0,
+    ],
+  ])('takes %s', async (_what, fields, payload, credited) => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const path = 'crypto_type' in fields ? '/add-crypto-deposit' : '/add-deposit';
+    const r = env(await c.post(path, { ...fields, signature: c.sign(payload) }));
+    expect(r.code).toBe(1000);
+    expect(c.member().wallets.get('main_wallet')).toBe(125075 + credited);
+    if (path === '/add-crypto-deposit')
+      expect(r.data).toMatchObject({ amount: 25.5, toAddress: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA' });
+  });
+
+  it('refuses an amount under the channel minimum', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const r = await c.post('/add-deposit', { bank_id: '31', amount: '29.99', signature: c.sign('31') });
+    expect(r.statusCode).toBe(422);
+    expect(env(r).error).toHaveProperty('amount');
+  });
+});
+
 describe('sessions', () => {
   it('issues a token that member requests need, and answers 4001 once it is expired or revoked', async () => {
     const c = await TestClient.create();

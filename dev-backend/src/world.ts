@@ -478,6 +478,7 @@ function seedDemoMember(flags: ScenarioFlags): Member {
           cryptoQrImage: 'qr/902',
           createdAt: seedTime(20, 16, 30),
         },
+        { ...bankRow(915, 'PayNow', '91234567', 6), kind: 'paynow' },
       ]
     : [];
   return {

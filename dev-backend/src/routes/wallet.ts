@@ -474,11 +474,12 @@ function depositMasterData(ctx: MemberCtx) {
                     is_readonly: false,
                   },
                   {
-                    name: 'terms',
+                    name: 'quick_amount',
                     label: '',
                     type: 'checkbox',
-                    is_required: true,
-                    checkbox_options: [{ value: '1', label: 'I have read the deposit terms.' }],
+                    key: 'quick_amount',
+                    is_required: false,
+                    checkbox_options: [{ value: '50', label: 'Add 50 to the amount' }],
                   },
                   {
                     name: 'notice',
@@ -636,6 +637,7 @@ function depositMasterData(ctx: MemberCtx) {
                     name: 'bank_info',
                     label: 'Transfer to',
                     type: 'single_bank_info',
+                    value: '31',
                     bank_info: {
                       image: img(ctx, 'banks/maybank'),
                       qrcode: img(ctx, 'qr/bank31'),
@@ -743,16 +745,14 @@ function credit(m: Member, cents: number, now: number): boolean {
 
 function bankDeposit(ctx: MemberCtx) {
   const m = ctx.member;
-  const bankId = field(ctx, 'bank_id') ?? field(ctx, 'bank_info');
-  const bank =
-    DEPOSIT_BANKS.find((b) => b.value === bankId) ??
-    (field(ctx, 'bank_info') !== null ? DEPOSIT_BANKS[0] : undefined);
+  // The bank form names the bank in bank_id; the quick bank form carries its one account in bank_info.
+  const quick = ctx.body !== null && 'bank_info' in ctx.body;
+  const bankId = field(ctx, 'bank_id') || field(ctx, 'bank_info') || (quick ? '31' : null);
+  const bank = DEPOSIT_BANKS.find((b) => b.value === bankId);
   const errors: FieldErrors = {};
   if (!bank) errors.bank_id = ['Please choose a bank.'];
   const cents = parseAmount(field(ctx, 'amount'));
   if (cents === null) Object.assign(errors, amountError('amount'));
-  if (ctx.body && 'terms' in ctx.body && field(ctx, 'terms') !== '1')
-    errors.terms = ['Please accept the deposit terms.'];
   if (hasErrors(errors)) return invalid(errors);
   if (cents! < bank!.min)
     return invalid({ amount: [`The amount must be at least ${centsGrouped(bank!.min)}.`] });
@@ -835,8 +835,12 @@ export function creditPayment(w: World, p: PendingPayment, paid: boolean, now: n
 
 function cryptoDeposit(ctx: MemberCtx) {
   const m = ctx.member;
+  // crypto_type carries the coin ("USDT"), crypto_name the channel's label ("USDT-TRC20").
   const cryptoType = field(ctx, 'crypto_type');
-  const network = CRYPTO.find((c) => String(c.id) === cryptoType || c.label === cryptoType);
+  const network =
+    cryptoType === 'USDT'
+      ? (CRYPTO.find((c) => c.label === field(ctx, 'crypto_name')) ?? CRYPTO[0])
+      : undefined;
   const errors: FieldErrors = {};
   if (!network) errors.crypto_type = ['Please choose a network.'];
   const units = parseAmount(field(ctx, 'amount'));
