@@ -5,7 +5,6 @@ import { sha256Hex } from '../crypto';
 import { gameByCode, vendorByProduct } from '../data/games';
 import { originOf, parseQuery, send } from '../http';
 import { centsText } from '../money';
-import { siteTime } from '../time';
 import type { World } from '../world';
 import { creditPayment } from './wallet';
 
@@ -218,26 +217,41 @@ export function registerPages(app: FastifyInstance, d: Deps): void {
       htmlPage(
         'SwiftPay checkout',
         `<div class="card"><p>Amount: <b>${centsText(payment.cents)}</b></p><p>Reference: ${escapeHtml(payment.id)}</p>
-<p id="state">${payment.done ? 'This payment is complete.' : 'Waiting for payment.'}</p></div>
-<button id="pay" onclick="finish('complete')">Pay now</button><button class="secondary" onclick="finish('cancel')">Cancel</button>`,
-        `async function finish(action){
-  document.getElementById('pay').disabled = true;
-  const r = await fetch(location.pathname + '/' + action, { method: 'POST' });
-  document.getElementById('state').textContent = r.ok ? (action === 'complete' ? 'Payment received.' : 'Payment cancelled.') : 'Payment failed.';
-  setTimeout(backToApp, 600);
-}`,
+<p>${payment.done ? 'This payment is complete.' : 'Waiting for payment.'}</p></div>
+<form method="post" action="/pay/${encodeURIComponent(payment.id)}/complete"><button type="submit">Pay now</button></form>
+<form method="post" action="/pay/${encodeURIComponent(payment.id)}/cancel"><button class="secondary" type="submit">Cancel</button></form>`,
       ),
     );
   });
 
+  // A plain form post, so the page works inside a sandboxed frame; the answer hands control back to the app.
   app.post<{ Params: { id: string; action: string } }>('/pay/:id/:action', (request, reply) => {
     const w = d.world();
     const payment = w.payments.get(request.params.id);
-    if (!payment || (request.params.action !== 'complete' && request.params.action !== 'cancel')) {
-      return send(reply, { status: 404, body: { code: 404, message: 'Unknown payment' } });
+    const { action } = request.params;
+    if (!payment || (action !== 'complete' && action !== 'cancel')) {
+      return html(
+        reply,
+        htmlPage(
+          'Payment',
+          '<p>This payment is unknown.</p><button onclick="backToApp()">Back to app</button>',
+        ),
+        404,
+      );
     }
-    creditPayment(w, payment, request.params.action === 'complete', Date.now());
-    return send(reply, { status: 200, body: { code: 1000, message: 'Done', at: siteTime(Date.now()) } });
+    creditPayment(w, payment, action === 'complete', Date.now());
+    const done =
+      action === 'complete'
+        ? 'Payment received. Returning to the app…'
+        : 'Payment cancelled. Returning to the app…';
+    return html(
+      reply,
+      htmlPage(
+        'SwiftPay checkout',
+        `<p>${done}</p><button onclick="backToApp()">Back to app</button>`,
+        'setTimeout(backToApp, 800);',
+      ),
+    );
   });
 
   app.get('/downloads/*', (_request, reply) =>
