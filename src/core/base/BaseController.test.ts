@@ -1,0 +1,227 @@
+import { autorun } from 'mobx';
+
+import { AppState } from '@/core/base/AppState';
+import { BaseController, type FailureLike, initController, type ReplyLike } from '@/core/base/BaseController';
+import { setTranslator } from '@/core/base/Translator';
+import { UiFeedback } from '@/core/base/UiFeedback';
+import { container } from '@/core/di/Container';
+
+class RecordingFeedback extends UiFeedback {
+  shown: string[] = [];
+  overlayOpen = false;
+  showMessageDialog(message?: string | null) {
+    this.shown.push(`dialog:${message ?? ''}`);
+  }
+  showToast(message?: string | null) {
+    this.shown.push(`toast:${message ?? ''}`);
+  }
+  isOverlayOpen() {
+    return this.overlayOpen;
+  }
+}
+
+class PageController extends BaseController {}
+
+let feedback: RecordingFeedback;
+beforeEach(() => {
+  container.reset();
+  feedback = new RecordingFeedback();
+  container.put(UiFeedback, feedback);
+  setTranslator((key) => `«${key}»`);
+});
+
+describe('BaseController.handleResponse', () => {
+  it.each<[string, ReplyLike, boolean, boolean, string[]]>([
+    ['success without toast', { code: 1000, message: 'Saved' }, false, true, []],
+    ['success with toast', { code: 1000, message: 'Saved' }, true, true, ['toast:Saved']],
+    ['refusal with a message', { code: 4002, message: 'Nope' }, false, false, ['dialog:Nope']],
+    ['refusal without message or field errors', { code: 4002 }, false, false, ['dialog:']],
+    [
+      'field errors for one field only',
+      { code: 4002, fieldErrors: { username: ['Taken'] } },
+      false,
+      false,
+      [],
+    ],
+    [
+      'field errors with a general message',
+      { code: 4002, message: 'x', fieldErrors: { general: ['First', 'Second'], username: ['Taken'] } },
+      false,
+      false,
+      ['dialog:First'],
+    ],
+  ])('%s', (_name, reply, showSuccessToast, result, shown) => {
+    const controller = new PageController();
+    controller.setPageState(AppState.skeletonLoading);
+    expect(controller.handleResponse(reply, { showSuccessToast })).toBe(result);
+    expect(feedback.shown).toEqual(shown);
+    expect(controller.pageState).toBe(AppState.skeletonLoading);
+  });
+});
+
+describe('BaseController.handleError', () => {
+  type Row = [
+    string,
+    AppState,
+    FailureLike,
+    { forceFailure?: boolean; keepState?: boolean },
+    boolean,
+    AppState,
+    string[],
+  ];
+  it.each<Row>([
+    [
+      '500 on content keeps content',
+      AppState.success,
+      { code: 500, message: 'Boom' },
+      {},
+      false,
+      AppState.success,
+      ['dialog:Boom'],
+    ],
+    [
+      '500 on content with forceFailure',
+      AppState.success,
+      { code: 500, message: 'Boom' },
+      { forceFailure: true },
+      false,
+      AppState.failed,
+      ['dialog:Boom'],
+    ],
+    [
+      '500 with keepState alone',
+      AppState.success,
+      { code: 500, message: 'Boom' },
+      { keepState: true },
+      false,
+      AppState.success,
+      ['dialog:Boom'],
+    ],
+    [
+      '500 with both options keeps any state',
+      AppState.empty,
+      { code: 500, message: 'Boom' },
+      { forceFailure: true, keepState: true },
+      false,
+      AppState.empty,
+      ['dialog:Boom'],
+    ],
+    [
+      '500 while loading fails the page',
+      AppState.skeletonLoading,
+      { code: 500, message: 'Boom' },
+      {},
+      false,
+      AppState.failed,
+      ['dialog:Boom'],
+    ],
+    [
+      '-100 shows no connection',
+      AppState.success,
+      { code: -100, message: 'x' },
+      {},
+      false,
+      AppState.noConnection,
+      ['dialog:«no_connection_title»'],
+    ],
+    [
+      '-100 with keepState',
+      AppState.failed,
+      { code: -100 },
+      { keepState: true },
+      false,
+      AppState.failed,
+      ['dialog:«no_connection_title»'],
+    ],
+    [
+      '401 toasts',
+      AppState.success,
+      { code: 401, message: 'Sign in' },
+      {},
+      false,
+      AppState.success,
+      ['toast:Sign in'],
+    ],
+    [
+      '422 with field errors',
+      AppState.skeletonLoading,
+      { code: 422, fieldErrors: { password: ['Short'] } },
+      { keepState: true },
+      true,
+      AppState.success,
+      [],
+    ],
+    [
+      'field errors with general',
+      AppState.failed,
+      { code: 422, fieldErrors: { general: ['Whole form'] } },
+      {},
+      true,
+      AppState.success,
+      ['dialog:Whole form'],
+    ],
+    [
+      'a failure without message shows the empty text',
+      AppState.success,
+      { code: 408 },
+      {},
+      false,
+      AppState.success,
+      ['dialog:'],
+    ],
+  ])('%s', (_name, start, failure, options, result, end, shown) => {
+    const controller = new PageController();
+    controller.setPageState(start);
+    expect(controller.handleError(failure, options)).toBe(result);
+    expect(controller.pageState).toBe(end);
+    expect(feedback.shown).toEqual(shown);
+  });
+
+  it('shows no toast for 401 while a popup is open, but still follows the state rule', () => {
+    feedback.overlayOpen = true;
+    const controller = new PageController();
+    controller.setPageState(AppState.skeletonLoading);
+    controller.handleError({ code: 401, message: 'Sign in' });
+    expect(feedback.shown).toEqual([]);
+    expect(controller.pageState).toBe(AppState.failed);
+  });
+});
+
+describe('BaseController lifecycle', () => {
+  it('disposes each worker once on close, skipping one disposed before', () => {
+    const controller = new PageController();
+    const calls: string[] = [];
+    const a = controller.addWorker(() => calls.push('a'));
+    controller.addWorker(() => calls.push('b'));
+    controller.disposeWorker(a);
+    controller.onClose();
+    expect(calls).toEqual(['a', 'b']);
+  });
+
+  it('runs onReady after onInit, and not at all when closed first', async () => {
+    const order: string[] = [];
+    class Page extends BaseController {
+      override onInit() {
+        order.push('init');
+      }
+      override onReady() {
+        order.push('ready');
+      }
+    }
+    initController(new Page());
+    expect(order).toEqual(['init']);
+    const closedEarly = initController(new Page());
+    closedEarly.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(order).toEqual(['init', 'init', 'ready']);
+  });
+
+  it('notifies observers of a page state change', () => {
+    const controller = new PageController();
+    const seen: AppState[] = [];
+    const stop = autorun(() => seen.push(controller.pageState));
+    controller.setPageState(AppState.empty);
+    stop();
+    expect(seen).toEqual([AppState.success, AppState.empty]);
+  });
+});

@@ -1,0 +1,92 @@
+import { BaseController } from '@/core/base/BaseController';
+import { Container } from '@/core/di/Container';
+import { Navigator, type PageSpec } from '@/core/navigation/Navigator';
+
+class HomeController extends BaseController {
+  closedCount = 0;
+  override onClose() {
+    this.closedCount += 1;
+    super.onClose();
+  }
+}
+
+const noView = () => Promise.resolve(() => null);
+
+function setup() {
+  const container = new Container();
+  const nav = new Navigator(container);
+  const home: PageSpec = {
+    name: '/home_screen',
+    load: noView,
+    binding: (_args, scope, c) => c.lazyPut(HomeController, () => new HomeController(), { scope }),
+  };
+  const about: PageSpec = { name: '/about_us_screen', load: noView };
+  nav.setRoutes([home, about]);
+  return { container, nav };
+}
+
+describe('Navigator', () => {
+  it('registers a route controller with the route and removes it when the route leaves', async () => {
+    const { container, nav } = setup();
+    void nav.push('/about_us_screen');
+    const closed = nav.push<string>('/home_screen', { tab: 1 });
+    const first = container.find(HomeController);
+    expect(nav.top?.args).toEqual({ tab: 1 });
+    expect(nav.pop('done')).toBe(true);
+    await expect(closed).resolves.toBe('done');
+    expect(first.closedCount).toBe(1);
+    expect(container.isRegistered(HomeController)).toBe(false);
+    void nav.push('/home_screen');
+    expect(container.find(HomeController)).not.toBe(first);
+  });
+
+  it('keeps the root page and reports leaving the app from the root', () => {
+    const { nav } = setup();
+    void nav.push('/about_us_screen');
+    let exited = 0;
+    nav.onExit(() => (exited += 1));
+    expect(nav.handleBack()).toBe(false);
+    expect(nav.pages).toHaveLength(1);
+    expect(exited).toBe(1);
+  });
+
+  it('closes the top popup before the top page on back, and skips popups that refuse the back key', async () => {
+    const { nav } = setup();
+    void nav.push('/about_us_screen');
+    void nav.push('/home_screen');
+    const forced = nav.openOverlay(() => null, { closableByBack: false });
+    const popup = nav.openOverlay<string>(() => null);
+    expect(nav.handleBack()).toBe(true);
+    await expect(popup.result).resolves.toBeUndefined();
+    expect(nav.pages).toHaveLength(2);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.overlays.map((o) => o.key)).toEqual([forced.key]);
+    expect(nav.pages).toHaveLength(2);
+  });
+
+  it('replaces every page and popup, closing their controllers', async () => {
+    const { container, nav } = setup();
+    const home = nav.push('/home_screen');
+    const controller = container.find(HomeController);
+    const popup = nav.openOverlay(() => null);
+    void nav.replaceAll('/about_us_screen', true);
+    await expect(home).resolves.toBeUndefined();
+    await expect(popup.result).resolves.toBeUndefined();
+    expect(controller.closedCount).toBe(1);
+    expect(nav.pages.map((p) => [p.spec.name, p.args])).toEqual([['/about_us_screen', true]]);
+  });
+
+  it('counts popups but not the loading overlay as open', () => {
+    const { nav } = setup();
+    const loading = nav.openOverlay(() => null, { kind: 'loading', closableByBack: false });
+    expect(nav.isPopupOpen).toBe(false);
+    nav.openOverlay(() => null, { kind: 'sheet' });
+    expect(nav.isPopupOpen).toBe(true);
+    nav.closeOverlay(loading.key);
+  });
+
+  it('names an unknown route', () => {
+    const { nav } = setup();
+    expect(() => nav.push('/nowhere_screen')).toThrow('No route named /nowhere_screen.');
+  });
+});

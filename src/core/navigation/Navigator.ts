@@ -1,0 +1,186 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import type { ComponentType } from 'react';
+
+import { type Container, container as appContainer, type Scope } from '@/core/di/Container';
+
+/**
+ * The app's own stack navigator. A mobile app keeps the pages under the top one alive with their
+ * controllers, so pages are entries on a stack, not URL routes. Popups, dialogs, sheets and the loading
+ * overlay live on an overlay stack above every page.
+ */
+
+export interface PageProps<A = unknown> {
+  args: A;
+  entry: PageEntry;
+}
+
+/** Loads a page's view; views are split into their own bundles. */
+export type PageLoader = () => Promise<ComponentType<PageProps>>;
+
+/** Registers a page's controller (lazily) in the page's own scope. */
+export type Binding = (args: unknown, scope: Scope, container: Container) => void;
+
+export interface PageSpec {
+  /** Route name ("/home_screen") or a label for pages outside the route table. */
+  name: string;
+  load: PageLoader;
+  binding?: Binding;
+  /** Only the in-app game page may turn to landscape. */
+  allowLandscape?: boolean;
+}
+
+export interface PageEntry {
+  readonly key: number;
+  readonly spec: PageSpec;
+  readonly args: unknown;
+  readonly scope: Scope;
+  readonly settle: (value: unknown) => void;
+}
+
+export type OverlayKind = 'popup' | 'sheet' | 'loading';
+
+export interface OverlayOptions {
+  kind?: OverlayKind;
+  /** The Android back key closes it (the loading overlay and forced dialogs say no). */
+  closableByBack?: boolean;
+}
+
+export interface OverlayEntry {
+  readonly key: number;
+  readonly kind: OverlayKind;
+  readonly closableByBack: boolean;
+  readonly render: (close: (value?: unknown) => void) => React.ReactNode;
+  readonly settle: (value: unknown) => void;
+}
+
+export class Navigator {
+  pages: PageEntry[] = [];
+  overlays: OverlayEntry[] = [];
+  private routes = new Map<string, PageSpec>();
+  private nextKey = 1;
+  private readonly onExitListeners = new Set<() => void>();
+
+  constructor(private readonly container: Container = appContainer) {
+    makeObservable<Navigator, 'removePage'>(this, {
+      pages: observableShallow,
+      overlays: observableShallow,
+      top: computed,
+      push: action,
+      pop: action,
+      replaceAll: action,
+      removePage: action,
+      openOverlay: action,
+      closeOverlay: action,
+    });
+  }
+
+  setRoutes(routes: readonly PageSpec[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  route(name: string): PageSpec {
+    const spec = this.routes.get(name);
+    if (!spec) throw new Error(`No route named ${name}.`);
+    return spec;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1];
+  }
+
+  /** Opens a page on top; the promise gives the value the page is closed with. */
+  push<T = unknown>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
+    const resolved = typeof spec === 'string' ? this.route(spec) : spec;
+    return new Promise<T | undefined>((resolve) => {
+      const scope = this.container.createScope(resolved.name);
+      resolved.binding?.(args, scope, this.container);
+      this.pages.push({
+        key: this.nextKey++,
+        spec: resolved,
+        args,
+        scope,
+        settle: (value) => resolve(value as T | undefined),
+      });
+    });
+  }
+
+  /** Closes the top page with a value. The last page is never popped (the app leaves instead). */
+  pop(value?: unknown): boolean {
+    if (this.pages.length <= 1) return false;
+    const entry = this.pages[this.pages.length - 1];
+    if (entry) this.removePage(entry, value);
+    return true;
+  }
+
+  /** Closes a given page wherever it is on the stack. */
+  close(entry: PageEntry, value?: unknown): void {
+    if (this.pages.includes(entry)) this.removePage(entry, value);
+  }
+
+  /** Replaces the whole stack (and every popup) with one page. */
+  replaceAll<T = unknown>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
+    for (const overlay of [...this.overlays].reverse()) this.closeOverlay(overlay.key);
+    for (const entry of [...this.pages].reverse()) this.removePage(entry, undefined);
+    return this.push<T>(spec, args);
+  }
+
+  openOverlay<T = unknown>(
+    render: OverlayEntry['render'],
+    options: OverlayOptions = {},
+  ): { key: number; result: Promise<T | undefined> } {
+    const key = this.nextKey++;
+    const result = new Promise<T | undefined>((resolve) => {
+      this.overlays.push({
+        key,
+        kind: options.kind ?? 'popup',
+        closableByBack: options.closableByBack ?? true,
+        render,
+        settle: (value) => resolve(value as T | undefined),
+      });
+    });
+    return { key, result };
+  }
+
+  closeOverlay(key: number, value?: unknown): boolean {
+    const index = this.overlays.findIndex((overlay) => overlay.key === key);
+    if (index < 0) return false;
+    const [overlay] = this.overlays.splice(index, 1);
+    overlay?.settle(value);
+    return true;
+  }
+
+  /** True while a popup, dialog or sheet is showing (the loading overlay does not count). */
+  get isPopupOpen(): boolean {
+    return this.overlays.some((overlay) => overlay.kind !== 'loading');
+  }
+
+  /**
+   * The Android back key: the top popup first, then the top page. Gives false at the root, where the
+   * app is to leave.
+   */
+  handleBack(): boolean {
+    const topOverlay = this.overlays[this.overlays.length - 1];
+    if (topOverlay) {
+      if (topOverlay.closableByBack) this.closeOverlay(topOverlay.key);
+      return true;
+    }
+    if (this.pop()) return true;
+    for (const listener of this.onExitListeners) listener();
+    return false;
+  }
+
+  onExit(listener: () => void): () => void {
+    this.onExitListeners.add(listener);
+    return () => this.onExitListeners.delete(listener);
+  }
+
+  private removePage(entry: PageEntry, value: unknown): void {
+    this.pages = this.pages.filter((page) => page !== entry);
+    // Controllers of the page go with it; their onClose disposes their workers.
+    this.container.deleteScope(entry.scope);
+    entry.settle(value);
+  }
+}
+
+/** The app's one navigator. */
+export const navigator = new Navigator();

@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+
+import { CapacitorBackKey } from '@/platform/capacitor/CapacitorBackKey';
+import { CapacitorDeviceFacts } from '@/platform/capacitor/CapacitorDeviceFacts';
+import { CapacitorKeyValueBox } from '@/platform/capacitor/CapacitorKeyValueBox';
+import { CapacitorOrientationLock } from '@/platform/capacitor/CapacitorOrientationLock';
+import { CapacitorPackageFacts } from '@/platform/capacitor/CapacitorPackageFacts';
+import { CapacitorSecureStore } from '@/platform/capacitor/CapacitorSecureStore';
+import { CapacitorWifiAddress } from '@/platform/capacitor/CapacitorWifiAddress';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { HistoryBackKey } from '@/platform/web/HistoryBackKey';
+import { IndexedDbSecureStore } from '@/platform/web/IndexedDbSecureStore';
+import { InputFilePicker } from '@/platform/web/InputFilePicker';
+import { LocalStorageKeyValueBox } from '@/platform/web/LocalStorageKeyValueBox';
+import { MediaQueryBrightness } from '@/platform/web/MediaQueryBrightness';
+import { WebDeviceFacts } from '@/platform/web/WebDeviceFacts';
+import { WebOrientationLock } from '@/platform/web/WebOrientationLock';
+import { WebPackageFacts } from '@/platform/web/WebPackageFacts';
+import { WebWifiAddress } from '@/platform/web/WebWifiAddress';
+import { WindowScreenMetrics } from '@/platform/web/WindowScreenMetrics';
+
+/** The adapters of the platform the app runs on: Capacitor's on the device, the browser's elsewhere. */
+export function createPlatformAdapters(native: boolean = Capacitor.isNativePlatform()): PlatformAdapters {
+  // The web view serves the appearance, the measures and the file chooser on the device too.
+  const shared = {
+    brightness: new MediaQueryBrightness(),
+    screen: new WindowScreenMetrics(),
+    filePicker: new InputFilePicker(),
+  };
+  if (native) {
+    return {
+      ...shared,
+      box: new CapacitorKeyValueBox(),
+      secureStore: new CapacitorSecureStore(),
+      device: new CapacitorDeviceFacts(),
+      packageFacts: new CapacitorPackageFacts(),
+      wifi: new CapacitorWifiAddress(),
+      orientation: new CapacitorOrientationLock(),
+      backKey: new CapacitorBackKey(),
+    };
+  }
+  return {
+    ...shared,
+    box: new LocalStorageKeyValueBox(),
+    secureStore: new IndexedDbSecureStore(),
+    device: new WebDeviceFacts(),
+    packageFacts: new WebPackageFacts(),
+    wifi: new WebWifiAddress(),
+    orientation: new WebOrientationLock(),
+    backKey: new HistoryBackKey(),
+  };
+}

@@ -1,0 +1,26 @@
+import { MemoryBackKey } from '@/platform/memory/MemoryBackKey';
+import { MemoryBrightness } from '@/platform/memory/MemoryBrightness';
+import { MemoryDeviceFacts } from '@/platform/memory/MemoryDeviceFacts';
+import { MemoryFilePicker } from '@/platform/memory/MemoryFilePicker';
+import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
+import { MemoryOrientationLock } from '@/platform/memory/MemoryOrientationLock';
+import { MemoryPackageFacts } from '@/platform/memory/MemoryPackageFacts';
+import { MemoryScreenMetrics } from '@/platform/memory/MemoryScreenMetrics';
+import { MemorySecureStore } from '@/platform/memory/MemorySecureStore';
+import { MemoryWifiAddress } from '@/platform/memory/MemoryWifiAddress';
+
+/** Every adapter in memory, for tests; each field keeps its concrete type so tests can drive it. */
+export function createMemoryPlatformAdapters() {
+  return {
+    box: new MemoryKeyValueBox(),
+    secureStore: new MemorySecureStore(),
+    device: new MemoryDeviceFacts(),
+    packageFacts: new MemoryPackageFacts(),
+    wifi: new MemoryWifiAddress(),
+    orientation: new MemoryOrientationLock(),
+    brightness: new MemoryBrightness(),
+    screen: new MemoryScreenMetrics(),
+    filePicker: new MemoryFilePicker(),
+    backKey: new MemoryBackKey(),
+  };
+}

@@ -1,0 +1,81 @@
+import { IDBFactory } from 'fake-indexeddb';
+
+import { IndexedDbSecureStore } from '@/platform/web/IndexedDbSecureStore';
+
+async function rawEntries(factory: IDBFactory): Promise<unknown[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = factory.open('orvane-secure');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error as Error);
+  });
+  const all = db.transaction('entries').objectStore('entries').getAll();
+  return new Promise((resolve) => (all.onsuccess = () => resolve(all.result)));
+}
+
+describe('IndexedDbSecureStore', () => {
+  it('reads back what it wrote, after a reload too, and deletes', async () => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbSecureStore(factory);
+    expect(await store.read('token')).toBeNull();
+    await store.write('token', 'secret-bearer');
+    await store.write('device_id', 'id-1');
+    expect(await store.read('token')).toBe('secret-bearer');
+
+    const reloaded = new IndexedDbSecureStore(factory);
+    expect(await reloaded.read('token')).toBe('secret-bearer');
+    await reloaded.write('token', null);
+    expect(await reloaded.read('token')).toBeNull();
+    await reloaded.delete('device_id');
+    expect(await reloaded.read('device_id')).toBeNull();
+  });
+
+  it('keeps no text in the clear and its key cannot be exported', async () => {
+    const factory = new IDBFactory();
+    const subtle = globalThis.crypto.subtle;
+    const generateKey = vi.spyOn(subtle, 'generateKey');
+    const store = new IndexedDbSecureStore(factory, subtle);
+    await store.write('rememberMePassword', 'hunter2-hunter2');
+
+    const raw = JSON.stringify(await rawEntries(factory), (_key, value: unknown) =>
+      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+        ? new TextDecoder().decode(value as ArrayBuffer)
+        : value,
+    );
+    expect(raw).not.toContain('hunter2');
+
+    const key = (await generateKey.mock.results[0]?.value) as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('fails to read a value moved to another key', async () => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbSecureStore(factory);
+    await store.write('a', 'value of a');
+    const [sealed] = await rawEntries(factory);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const open = factory.open('orvane-secure');
+      open.onsuccess = () => resolve(open.result);
+    });
+    const tx = db.transaction('entries', 'readwrite');
+    tx.objectStore('entries').put(sealed, 'b');
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    await expect(store.read('b')).rejects.toThrow();
+  });
+});
+
+describe('IndexedDbSecureStore ordering', () => {
+  it('applies writes and deletes in the order they were made', async () => {
+    const store = new IndexedDbSecureStore(new IDBFactory());
+    const last = await Promise.all([
+      store.write('token', 'first'),
+      store.delete('token'),
+      store.write('token', 'second'),
+      store.write('token', null),
+      store.read('token'),
+    ]);
+    expect(last[4]).toBeNull();
+    await Promise.all([store.write('token', 'a'), store.write('token', 'b')]);
+    expect(await store.read('token')).toBe('b');
+  });
+});

@@ -1,0 +1,93 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export enum ButtonStyleEnum {
+  primary = 'primary',
+  secondary = 'secondary',
+  border = 'border',
+  staticColor = 'staticColor',
+}
+
+type Edges = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+function edges(value: Edges): string {
+  if (typeof value === 'number') return `${value}px`;
+  return `${value.top ?? 0}px ${value.right ?? 0}px ${value.bottom ?? 0}px ${value.left ?? 0}px`;
+}
+
+export interface AppButtonProps {
+  onTap?: () => void;
+  label: string;
+  style: ButtonStyleEnum;
+  height?: number;
+  width?: number | string;
+  withMargin?: boolean;
+  margin?: Edges;
+  inset?: Edges;
+  radius?: number;
+  color?: string;
+  icon?: ReactNode;
+  labelStyle?: CSSProperties;
+  type?: 'button' | 'submit';
+  /** For a disabled look pages pass the secondary style; this also refuses taps. */
+  disabled?: boolean;
+  testId?: string;
+}
+
+export function buttonBox(style: ButtonStyleEnum, color?: string): CSSProperties {
+  switch (style) {
+    case ButtonStyleEnum.primary:
+      return { background: 'linear-gradient(to right, #51ACDA, #64CEEA)', border: 'none' };
+    case ButtonStyleEnum.secondary:
+      return { background: color ?? '#9E9E9E', border: 'none' };
+    case ButtonStyleEnum.border:
+      return { background: color ?? 'transparent', border: '1px solid #51ACDA' };
+    case ButtonStyleEnum.staticColor:
+      return { background: color ?? '#51ACDA', border: 'none' };
+  }
+}
+
+/** The app's button: a box by style with one line of label, ellipsised when too long. */
+export function AppButton(props: AppButtonProps) {
+  const margin = props.withMargin ? edges(props.margin ?? 16) : 0;
+  const labelColour = props.style === ButtonStyleEnum.border ? '#51ACDA' : '#FFFFFF';
+  return (
+    <button
+      type={props.type ?? 'button'}
+      onClick={props.onTap}
+      disabled={props.disabled}
+      data-testid={props.testId}
+      data-style={props.style}
+      style={{
+        ...buttonBox(props.style, props.color),
+        boxSizing: 'border-box',
+        height: props.height,
+        width: props.width,
+        margin,
+        padding: edges(props.inset ?? 12),
+        borderRadius: props.radius ?? 8,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        cursor: props.disabled ? 'default' : 'pointer',
+        minWidth: 0,
+      }}
+    >
+      {props.icon}
+      <span
+        style={{
+          fontSize: 16,
+          fontWeight: 700,
+          color: labelColour,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          minWidth: 0,
+          ...props.labelStyle,
+        }}
+      >
+        {props.label}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { HtmlText } from '@/ui/display/HtmlText';
+import { GradientDotPagination } from '@/ui/display/views';
+
+describe('AppButton', () => {
+  it.each<[ButtonStyleEnum, string | undefined, string, string]>([
+    [ButtonStyleEnum.secondary, undefined, 'rgb(158, 158, 158)', 'rgb(255, 255, 255)'],
+    [ButtonStyleEnum.staticColor, undefined, 'rgb(81, 172, 218)', 'rgb(255, 255, 255)'],
+    [ButtonStyleEnum.border, undefined, 'transparent', 'rgb(81, 172, 218)'],
+    [
+      ButtonStyleEnum.primary,
+      '#ff0000',
+      'linear-gradient(to right, rgb(81, 172, 218), rgb(100, 206, 234))',
+      'rgb(255, 255, 255)',
+    ],
+  ])('%s with colour %s', (style, color, background, labelColour) => {
+    render(<AppButton style={style} color={color} label="Go" withMargin={false} margin={20} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button.style.background).toContain(background);
+    expect(button.style.margin).toBe('0px');
+    expect(screen.getByText('Go').style.color).toBe(labelColour);
+  });
+});
+
+describe('HtmlText', () => {
+  it('shows nothing without HTML', () => {
+    const { container } = render(<HtmlText html="" />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('keeps links blue and underlined over tag styles, and hands taps to the caller', async () => {
+    const taps: string[] = [];
+    render(
+      <HtmlText
+        html={'<p>Read <a href="https://site.test/terms">terms</a> <red>now</red><script>bad()</script></p>'}
+        tagStyles={{ a: { color: 'red' }, red: { color: '#ff0000' } }}
+        onLinkTap={(href) => taps.push(href)}
+      />,
+    );
+    const link = screen.getByText('terms');
+    expect(link.style.color).toBe('rgb(81, 172, 218)');
+    expect(link.style.textDecoration).toContain('underline');
+    expect(screen.getByText('now').style.color).toBe('rgb(255, 0, 0)');
+    expect(document.querySelector('script')).toBeNull();
+    await userEvent.click(link);
+    expect(taps).toEqual(['https://site.test/terms']);
+  });
+});
+
+describe('GradientDotPagination', () => {
+  it('draws every dot with its key and warns once for more than twenty', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<GradientDotPagination count={21} current={2} />);
+    const dots = screen.getAllByRole('tab');
+    expect(dots).toHaveLength(21);
+    expect(dots[2]).toHaveAttribute('aria-selected', 'true');
+    expect(dots[2]!.style.width).toBe('24px');
+    expect(dots[0]!.style.width).toBe('8px');
+    expect(dots[20]).toHaveAttribute('data-key', 'pagination_20');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,357 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import { navigator } from '@/core/navigation/Navigator';
+import { icon, image } from '@/ui/theme/assets';
+
+import { LottieAsset } from './LottieAsset';
+
+export enum LinearDirection {
+  horizontal = 'horizontal',
+  vertical = 'vertical',
+}
+
+export function AppDivider(props: {
+  thickness?: number;
+  indent?: number;
+  endIndent?: number;
+  color?: string;
+}) {
+  return (
+    <hr
+      style={{
+        border: 0,
+        margin: `0 ${props.endIndent ?? 0}px 0 ${props.indent ?? 0}px`,
+        height: 0,
+        borderTop: `${props.thickness ?? 0.5}px solid ${props.color ?? 'var(--orv-divider)'}`,
+      }}
+    />
+  );
+}
+
+export function EmptyListView() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+      <LottieAsset asset="./lib/res/lottie/empty_list.lottie" width="50vw" height="50vw" />
+      <strong style={{ fontSize: 14, fontWeight: 700, color: 'var(--orv-text)' }}>
+        {tr('empty_list_title')}
+      </strong>
+      <span style={{ marginTop: 8, fontSize: 14, color: 'var(--orv-text)' }}>{tr('empty_list_des')}</span>
+    </div>
+  );
+}
+
+/** A tinted image drawn through a mask, so one asset serves both appearances. */
+export function TintedImage({
+  src,
+  width,
+  height,
+  color,
+  fit = 'contain',
+}: {
+  src: string;
+  width: number | string;
+  height: number | string;
+  color: string;
+  fit?: 'contain' | 'cover' | 'fill';
+}) {
+  const size = fit === 'fill' ? '100% 100%' : fit;
+  const mask = `url("${src}") center / ${size} no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        width,
+        height,
+        background: color,
+        mask,
+        WebkitMask: mask,
+        flex: 'none',
+      }}
+    />
+  );
+}
+
+export function BackButton() {
+  return (
+    <button
+      type="button"
+      aria-label={tr('common_back')}
+      onClick={() => navigator.pop()}
+      style={{ height: 36, padding: 4, border: 0, background: 'transparent', cursor: 'pointer' }}
+    >
+      <TintedImage src={icon('ic_back.png')} width={36} height={36} color="#51ACDA" />
+    </button>
+  );
+}
+
+export const PageHeader = Object.assign(
+  function PageHeader({ title, showBack }: { title: string; showBack: boolean }) {
+    return (
+      <header
+        style={{
+          position: 'relative',
+          width: '100%',
+          minHeight: 56,
+          backgroundImage: 'var(--orv-top-container)',
+          backgroundSize: '100% 100%',
+        }}
+      >
+        {showBack && (
+          <div style={{ position: 'absolute', left: 0, top: 8 }}>
+            <BackButton />
+          </div>
+        )}
+        <h1
+          style={{
+            margin: 0,
+            padding: '16px 80px 8px',
+            textAlign: 'center',
+            fontWeight: 700,
+            color: '#51ACDA',
+            fontSize: 'clamp(16px, 5.2vw, 20px)',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
+      </header>
+    );
+  },
+  { backButton: BackButton },
+);
+
+export function BlurredOverlayScaffold({
+  backgroundColor,
+  blur,
+  children,
+}: {
+  backgroundColor: string;
+  blur: number;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: backgroundColor,
+        backdropFilter: `blur(${blur}px)`,
+        WebkitBackdropFilter: `blur(${blur}px)`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function RoundedIconButton(props: {
+  onTap: () => void;
+  asset: string;
+  label: string;
+  radius?: number;
+  color?: string;
+  height?: number;
+  width?: number;
+  inset?: number;
+  margin?: number;
+  iconHeight?: number;
+  iconWidth?: number;
+  iconFit?: 'contain' | 'cover' | 'fill';
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        border: 0,
+        cursor: 'pointer',
+        background: props.color ?? 'transparent',
+        borderRadius: props.radius ?? 16,
+        width: props.width,
+        height: props.height,
+        padding: props.inset ?? 0,
+        margin: props.margin ?? 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TintedImage
+        src={props.asset}
+        width={props.iconWidth ?? 20}
+        height={props.iconHeight ?? 20}
+        color="var(--orv-text)"
+        fit={props.iconFit}
+      />
+    </button>
+  );
+}
+
+const loadedImages = new Set<string>();
+
+export function NetworkImageView({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  errorView,
+  placeholder = image('img_empty_placeholder.png'),
+  alt = '',
+}: {
+  url: string | null | undefined;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  errorView?: ReactNode;
+  placeholder?: string;
+  alt?: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    url && loadedImages.has(url) ? 'loaded' : url ? 'loading' : 'failed',
+  );
+  const cached = !!url && loadedImages.has(url);
+  if (state === 'failed' || !url) {
+    return errorView ? (
+      <>{errorView}</>
+    ) : (
+      <img src={placeholder} alt={alt} style={{ width, height, objectFit: fit, display: 'block' }} />
+    );
+  }
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width, height, overflow: 'hidden' }}>
+      {state === 'loading' && (
+        <span
+          role="progressbar"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 'auto',
+            width: 20,
+            height: 20,
+            border: '2px solid #51ACDA',
+            borderRightColor: 'transparent',
+            borderRadius: '50%',
+            animation: 'orv-spin 1s linear infinite',
+          }}
+        />
+      )}
+      <img
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => {
+          loadedImages.add(url);
+          setState('loaded');
+        }}
+        onError={() => setState('failed')}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          display: 'block',
+          opacity: state === 'loaded' ? 1 : 0,
+          transition: cached ? undefined : 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
+        }}
+      />
+    </span>
+  );
+}
+
+export function GradientIcon({
+  direction,
+  colors,
+  asset,
+  width,
+  height,
+}: {
+  direction: LinearDirection;
+  colors: readonly [string, string];
+  asset?: string;
+  width: number;
+  height: number;
+}) {
+  const angle = direction === LinearDirection.horizontal ? 'to right' : 'to bottom';
+  return (
+    <TintedImage
+      src={asset ?? image('img_empty_placeholder.png')}
+      width={width}
+      height={height}
+      color={`linear-gradient(${angle}, ${colors[0]}, ${colors[1]})`}
+    />
+  );
+}
+
+export function GradientMaskImage({ src, width, height }: { src: string; width: number; height: number }) {
+  return (
+    <TintedImage
+      src={src}
+      width={width}
+      height={height}
+      color="linear-gradient(to right, #51ACDA, #64CEEA)"
+    />
+  );
+}
+
+/** Placeholder shapes with a shimmer while loading; the child as it is otherwise. */
+export function SkeletonLoader({ loading, children }: { loading: boolean; children: ReactNode }) {
+  if (!loading) return <>{children}</>;
+  return (
+    <div className="orv-skeleton" aria-busy="true">
+      {children}
+    </div>
+  );
+}
+
+export function GradientDotPagination({
+  count,
+  current,
+  activeColors = ['#51ACDA', '#64CEEA'],
+  inactiveColor = '#9E9E9E',
+  activeSize = { width: 24, height: 8 },
+  inactiveSize = { width: 8, height: 8 },
+}: {
+  count: number;
+  current: number;
+  activeColors?: readonly [string, string];
+  inactiveColor?: string;
+  activeSize?: { width: number; height: number };
+  inactiveSize?: { width: number; height: number };
+}) {
+  if (count > 20) console.warn(`${count} pages are better shown as a fraction than as dots.`);
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }} role="tablist">
+      {Array.from({ length: count }, (_, j) => {
+        const active = j === current;
+        const size = active ? activeSize : inactiveSize;
+        const [from, to] = active ? activeColors : [inactiveColor, inactiveColor];
+        return (
+          <span
+            key={`pagination_${j}`}
+            data-key={`pagination_${j}`}
+            role="tab"
+            aria-selected={active}
+            style={{
+              margin: 3,
+              width: size.width,
+              height: size.height,
+              borderRadius: 24,
+              background: `linear-gradient(to right, ${from}, ${to})`,
+              transition: 'width 200ms',
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { type Navigator } from '@/core/navigation/Navigator';
+import { ToastLayer } from '@/ui/toast/ToastChip';
+
+import { OverlayLayer, PageLayer } from './PageLayer';
+
+/** The app's screen: the page stack, the overlay stack above it, and toasts above everything. */
+export function AppHost({ navigator }: { navigator: Navigator }) {
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <PageLayer navigator={navigator} />
+      <OverlayLayer navigator={navigator} />
+      <ToastLayer />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+
+import { type Navigator, type PageEntry, type PageProps } from '@/core/navigation/Navigator';
+
+const PageSlot = observer(function PageSlot({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+  // One lazy component per entry: the page keeps its state while pages open above it.
+  const Page = useMemo(
+    () => lazy(async () => ({ default: (await entry.spec.load()) as ComponentType<PageProps> })),
+    [entry],
+  );
+  return (
+    <section
+      data-route={entry.spec.name}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        visibility: visible ? 'visible' : 'hidden',
+        overflow: 'hidden',
+      }}
+    >
+      <Suspense fallback={null}>
+        <Page args={entry.args} entry={entry} />
+      </Suspense>
+    </section>
+  );
+});
+
+/** Every page of the stack stays mounted; only the top one is visible. */
+export const PageLayer = observer(function PageLayer({ navigator }: { navigator: Navigator }) {
+  const pages = navigator.pages;
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {pages.map((entry, index) => (
+        <PageSlot key={entry.key} entry={entry} visible={index === pages.length - 1} />
+      ))}
+    </div>
+  );
+});
+
+export const OverlayLayer = observer(function OverlayLayer({ navigator }: { navigator: Navigator }) {
+  return (
+    <>
+      {navigator.overlays.map((overlay) => (
+        <div
+          key={overlay.key}
+          style={{ position: 'fixed', inset: 0, zIndex: 100 }}
+          data-overlay={overlay.kind}
+        >
+          {overlay.render((value) => navigator.closeOverlay(overlay.key, value))}
+        </div>
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import { navigator } from '@/core/navigation/Navigator';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+
+import { usePopup } from './PopupContext';
+import { showPopup } from './showPopup';
+
+export enum FileSource {
+  gallery = 'gallery',
+  document = 'document',
+}
+
+export const fileSourceLabel: Record<FileSource, string> = {
+  [FileSource.gallery]: 'Gallery',
+  [FileSource.document]: 'Document',
+};
+
+const button14 = { fontSize: 14, color: '#FFFFFF' } as const;
+const gap16 = { marginTop: 16 } as const;
+
+function DialogColumn({
+  title,
+  message,
+  children,
+}: {
+  title?: string;
+  message?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
+      {title ? (
+        <h2 style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 700, color: 'var(--orv-text-strong)' }}>
+          {title}
+        </h2>
+      ) : null}
+      {message ? (
+        <p
+          style={{
+            margin: '0 0 20px',
+            fontSize: 14,
+            color: 'var(--orv-text-strong)',
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {message}
+        </p>
+      ) : null}
+      {children}
+    </div>
+  );
+}
+
+export interface ConfirmDialogProps {
+  title?: string;
+  message: string;
+  confirmLabel?: string;
+  onConfirm: () => void;
+}
+
+/** Confirm and cancel; the confirm action decides whether the dialog closes. */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const popup = usePopup();
+  return (
+    <DialogColumn title={props.title} message={props.message}>
+      <div style={gap16}>
+        <AppButton
+          style={ButtonStyleEnum.primary}
+          inset={{ top: 12, bottom: 12 }}
+          label={(props.confirmLabel ?? tr('common_confirm')).toUpperCase()}
+          labelStyle={button14}
+          width="100%"
+          onTap={props.onConfirm}
+        />
+      </div>
+      <div style={gap16}>
+        <AppButton
+          style={ButtonStyleEnum.staticColor}
+          color="#9E9E9E"
+          inset={{ top: 12, bottom: 12 }}
+          label={tr('common_cancel').toUpperCase()}
+          labelStyle={button14}
+          width="100%"
+          onTap={() => popup.close(false)}
+        />
+      </div>
+    </DialogColumn>
+  );
+}
+
+export function MessageDialog({ message }: { message?: string | null }) {
+  const popup = usePopup();
+  return (
+    <DialogColumn message={message ? message : tr('error_des')}>
+      <div style={gap16}>
+        <AppButton
+          style={ButtonStyleEnum.primary}
+          inset={{ top: 12, bottom: 12 }}
+          label={tr('common_ok').toUpperCase()}
+          labelStyle={button14}
+          width="100%"
+          onTap={() => popup.close(undefined)}
+        />
+      </div>
+    </DialogColumn>
+  );
+}
+
+export function SelectOptionsDialog({ options }: { options: readonly FileSource[] }) {
+  const popup = usePopup();
+  return (
+    <DialogColumn message={tr('common_select_options')}>
+      {options.map((option) => (
+        <div style={gap16} key={option}>
+          <AppButton
+            style={ButtonStyleEnum.staticColor}
+            inset={{ top: 12, bottom: 12 }}
+            label={fileSourceLabel[option]}
+            labelStyle={button14}
+            width="100%"
+            onTap={() => popup.close(option)}
+          />
+        </div>
+      ))}
+      <div style={gap16}>
+        <AppButton
+          style={ButtonStyleEnum.staticColor}
+          color="var(--orv-text-strong)"
+          inset={{ top: 12, bottom: 12 }}
+          label={tr('common_cancel')}
+          labelStyle={{ fontSize: 14, color: 'var(--orv-page-bg)' }}
+          width="100%"
+          onTap={() => popup.close(undefined)}
+        />
+      </div>
+    </DialogColumn>
+  );
+}
+
+export function showConfirmDialog(
+  message: string,
+  onConfirm: () => void,
+  options: { title?: string; confirmLabel?: string } = {},
+): Promise<boolean | undefined> {
+  return showPopup<boolean>(
+    <ConfirmDialog
+      message={message}
+      onConfirm={onConfirm}
+      title={options.title}
+      confirmLabel={options.confirmLabel}
+    />,
+    { widthFactor: 0.9, label: options.title ?? message },
+  );
+}
+
+let messageDialogOpen = false;
+
+/**
+ * The message dialog. While one is showing, a second is not opened: a burst of failures ends in one
+ * dialog, not a stack of them.
+ */
+export function showMessageDialog(message?: string | null): Promise<undefined> {
+  if (messageDialogOpen) return Promise.resolve(undefined);
+  messageDialogOpen = true;
+  return showPopup<undefined>(<MessageDialog message={message} />, {
+    widthFactor: 0.9,
+    label: message || tr('error_des'),
+  }).finally(() => {
+    messageDialogOpen = false;
+  }) as Promise<undefined>;
+}
+
+export function showSelectOptionsDialog(options: readonly FileSource[]): Promise<FileSource | undefined> {
+  return showPopup<FileSource>(<SelectOptionsDialog options={options} />, { widthFactor: 0.9 });
+}
+
+/** Closes the topmost popup (the confirm actions use it to close their dialog). */
+export function closeTopPopup(value?: unknown): void {
+  const top = navigator.overlays.filter((overlay) => overlay.kind !== 'loading').at(-1);
+  if (top) navigator.closeOverlay(top.key, value);
+}
