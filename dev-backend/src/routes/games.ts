@@ -1,9 +1,9 @@
 import { sha256Hex } from '../crypto';
 import { type Game, gameByCode, GAMES, gamesOf, vendorByProduct, vendorByWallet } from '../data/games';
-import { centsNumber } from '../money';
+import { moveWithRecord } from '../ledger';
 import { op } from '../operation';
 import { type Ctx, img, invalid, type MemberCtx, ok, page, refuse, text } from '../reply';
-import { addHistory, gameItemJson, MAIN_WALLET, transactionId } from '../views';
+import { gameItemJson, MAIN_WALLET } from '../views';
 
 function favouriteJson(ctx: Ctx, g: Game) {
   return {
@@ -43,26 +43,7 @@ function loginGame(ctx: MemberCtx) {
   if (v.status !== 'active') return refuse(`${v.name} is under maintenance. Please try again later.`);
   // With auto transfer on, the main wallet follows the member into the game.
   const main = m.wallets.get(MAIN_WALLET) ?? 0;
-  if (m.autoTransfer && main > 0) {
-    m.wallets.set(MAIN_WALLET, 0);
-    m.wallets.set(v.wallet, (m.wallets.get(v.wallet) ?? 0) + main);
-    const id = `TR-${ctx.world.newId()}`;
-    addHistory(ctx.world, m, {
-      id,
-      type: 'transfer',
-      statusCode: 0,
-      status: 'Completed',
-      historyName: 'Transfer',
-      wallet: v.wallet,
-      amount: centsNumber(main),
-      createdAt: ctx.now,
-      fields: {
-        from_wallet: MAIN_WALLET,
-        to_wallet: v.wallet,
-        transaction_id: transactionId('AT', ctx.now, id),
-      },
-    });
-  }
+  if (m.autoTransfer && main > 0) moveWithRecord(ctx.world, m, MAIN_WALLET, v.wallet, main, ctx.now, 'AT');
   const token = (ctx.headers.authorization ?? '').slice(7).trim();
   const code = game?.gameCode ?? (ctx.query.game_code || v.lobbyCode || 'LOBBY');
   const session = sha256Hex(token).slice(0, 16);

@@ -1,5 +1,6 @@
 import { sha256Hex } from '../crypto';
 import { CATEGORIES, vendorByWallet, VENDORS } from '../data/games';
+import { addSavingRecord, balance, moveWithRecord } from '../ledger';
 import { centsGrouped, centsNumber, centsText, parseAmount } from '../money';
 import { op } from '../operation';
 import { type FieldErrors, hasErrors, img, invalid, type MemberCtx, ok, refuse, text } from '../reply';
@@ -38,18 +39,6 @@ const HISTORY_TYPES = [
   { name: 'Referral bonus', id: 'bonus_referral' },
 ];
 
-function balance(m: Member, wallet: string): number {
-  return m.wallets.get(wallet) ?? 0;
-}
-
-/** Moves cents between two wallets of one member; the caller has checked the amount. */
-function move(m: Member, from: string, to: string, cents: number): void {
-  const available = balance(m, from);
-  if (cents <= 0 || cents > available) throw new Error('move would overdraw');
-  m.wallets.set(from, available - cents);
-  m.wallets.set(to, balance(m, to) + cents);
-}
-
 function amountError(field: string): FieldErrors {
   return { [field]: ['The amount must be a positive number with at most two decimals.'] };
 }
@@ -84,23 +73,7 @@ function transfer(ctx: MemberCtx) {
     return invalid({ promo_code: ['The promo code is invalid.'] });
   }
 
-  move(m, fromWallet, toWallet, cents!);
-  const id = `TR-${ctx.world.newId()}`;
-  addHistory(ctx.world, m, {
-    id,
-    type: 'transfer',
-    statusCode: 0,
-    status: 'Completed',
-    historyName: 'Transfer',
-    wallet: toWallet === MAIN_WALLET ? fromWallet : toWallet,
-    amount: centsNumber(cents!),
-    createdAt: ctx.now,
-    fields: {
-      from_wallet: fromWallet,
-      to_wallet: toWallet,
-      transaction_id: transactionId('TF', ctx.now, id),
-    },
-  });
+  moveWithRecord(ctx.world, m, fromWallet, toWallet, cents!, ctx.now);
   if (promo !== null || promoCode !== '') {
     addHistory(ctx.world, m, {
       type: 'user_promotion',
@@ -125,23 +98,7 @@ function transferAll(ctx: MemberCtx) {
   for (const v of VENDORS) {
     const cents = balance(m, v.wallet);
     if (cents <= 0 || !v.transferOut || v.status !== 'active') continue;
-    move(m, v.wallet, MAIN_WALLET, cents);
-    const id = `TR-${ctx.world.newId()}`;
-    addHistory(ctx.world, m, {
-      id,
-      type: 'transfer',
-      statusCode: 0,
-      status: 'Completed',
-      historyName: 'Transfer',
-      wallet: v.wallet,
-      amount: centsNumber(cents),
-      createdAt: ctx.now,
-      fields: {
-        from_wallet: v.wallet,
-        to_wallet: MAIN_WALLET,
-        transaction_id: transactionId('TF', ctx.now, id),
-      },
-    });
+    moveWithRecord(ctx.world, m, v.wallet, MAIN_WALLET, cents, ctx.now);
   }
   return ok(walletBalances(m), 'All balances are back in your main wallet.');
 }
@@ -245,12 +202,7 @@ function savingDeposit(ctx: MemberCtx) {
     return invalid({ amount: ['Insufficient balance in your main wallet.'] });
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) - cents);
   m.saving.balance += cents;
-  m.saving.records.unshift({
-    id: ctx.world.newId(),
-    type: 'deposit',
-    amountMicro: cents * 1000,
-    createdAt: ctx.now,
-  });
+  addSavingRecord(ctx.world, m, 'deposit', cents, ctx.now);
   return ok([], 'Deposit successful.');
 }
 
@@ -263,12 +215,7 @@ function savingWithdraw(ctx: MemberCtx) {
     return invalid({ withdraw_amount: ['The amount is more than your saving balance.'] });
   m.saving.balance -= cents;
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
-  m.saving.records.unshift({
-    id: ctx.world.newId(),
-    type: 'withdraw',
-    amountMicro: cents * 1000,
-    createdAt: ctx.now,
-  });
+  addSavingRecord(ctx.world, m, 'withdraw', cents, ctx.now);
   return ok([], 'Transfer successful.');
 }
 
@@ -279,12 +226,7 @@ function interestClaim(ctx: MemberCtx) {
   m.saving.interestMicro -= cents * 1000;
   m.saving.claimedMicro += cents * 1000;
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
-  m.saving.records.unshift({
-    id: ctx.world.newId(),
-    type: 'release',
-    amountMicro: cents * 1000,
-    createdAt: ctx.now,
-  });
+  addSavingRecord(ctx.world, m, 'release', cents, ctx.now);
   return ok([], `Interest of ${centsText(cents)} was added to your main wallet.`);
 }
 
