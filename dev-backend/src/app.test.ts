@@ -277,11 +277,48 @@ describe('sessions', () => {
     expect(env(await c.get('/transfer-wallet')).code).toBe(4001);
   });
 
+  it('signs the demo member in and ends every session from the control surface', async () => {
+    const c = await TestClient.create();
+    const session = (
+      await c.backend.app.inject({ method: 'POST', url: '/__dev/session', payload: {} })
+    ).json<{ token: string }>();
+    c.token = session.token;
+    expect(env(await c.get('/auto-transfer')).code).toBe(1000);
+    await c.backend.app.inject({ method: 'POST', url: '/__dev/expire-sessions' });
+    expect(env(await c.get('/auto-transfer')).code).toBe(4001);
+  });
+
   it('refuses a wrong password with a general message', async () => {
     const c = await TestClient.create();
     const r = await c.post('/login', { username: 'ahmad88', password: 'nope', random_code: null });
     expect(r.statusCode).toBe(200);
     expect(env(r)).toMatchObject({ code: 2001, error: { general: ['Username or password is incorrect.'] } });
+  });
+});
+
+describe('inbox', () => {
+  it('changes the unread count when a message is read, removed or all are deleted', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const unread = async () => (env(await c.get('/home')).data as { get_msg_count: string }).get_msg_count;
+    expect(await unread()).toBe('6');
+    const status = (s: string, id: number) =>
+      c.post('/update-member-message-status', {
+        status: s,
+        admin_notification_id: `[${id}]`,
+        signature: c.sign(`${s}ahmad88`),
+      });
+    expect(env(await status('read', 7790)).data).toEqual({ updated_msg_count: 5 });
+    expect(env(await status('removed', 7789)).data).toEqual({ updated_msg_count: 4 });
+    expect(env(await status('read', 7789)).error).toHaveProperty('admin_notification_id');
+    expect(env(await c.post('/delete-all-message', { signature: c.sign('ahmad88') })).data).toEqual({
+      updated_msg_count: 0,
+    });
+    expect(await unread()).toBe('0');
+    expect(
+      (env(await c.get('/member-message-list', { page: 1 })).data as { member_msg_data: { total: number } })
+        .member_msg_data.total,
+    ).toBe(0);
   });
 });
 
