@@ -1,3 +1,6 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { aesDecrypt } from './crypto';
 import { seededRandom } from './data/random';
 import { TestClient } from './testing';
@@ -433,6 +436,42 @@ describe('control surface', () => {
     expect((e.rawHeaders as string[]).map((h) => h.toLowerCase())).toEqual(
       expect.arrayContaining(['app-version', '1.0.0']),
     );
+  });
+
+  it('keeps header names, order and letter case as they came over the network', async () => {
+    const c = await TestClient.create();
+    await c.backend.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = c.backend.app.server.address() as AddressInfo;
+      const raw = '{"a":1,  "b":"ü"}';
+      await new Promise<void>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port,
+            method: 'POST',
+            path: '/api/v1/auto-transfer?cur&lang=en',
+            headers: {
+              'Content-Type': 'application/json',
+              'Device-Model': 'Pixel 8',
+              'is-appsflyer': 'false',
+            },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', resolve);
+          },
+        );
+        req.on('error', reject);
+        req.end(raw);
+      });
+      const [e] = c.backend.journal.read({ path: '/auto-transfer' });
+      expect(e).toMatchObject({ method: 'POST', url: '/api/v1/auto-transfer?cur&lang=en', body: raw });
+      const names = e!.rawHeaders.filter((_v, i) => i % 2 === 0);
+      expect(names.slice(0, 3)).toEqual(['Content-Type', 'Device-Model', 'is-appsflyer']);
+    } finally {
+      await c.backend.app.close();
+    }
   });
 
   it('gives the same data after every reset', async () => {
