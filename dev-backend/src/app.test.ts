@@ -416,6 +416,21 @@ describe('control surface', () => {
     expect(env(await c.get('/master-data')).code).toBe(1000);
   });
 
+  it('answers with a scripted reply exactly as given, for odd variants', async () => {
+    const c = await TestClient.create();
+    const raw =
+      '{"code":1000,"message":"ok","error":[],"data":{"category":"deeplink","type":"app","value":"tg://x","rate":5.0}}';
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/get-member-live-chat', kind: 'reply', raw },
+    });
+    const r = await c.get('/get-member-live-chat');
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe(raw);
+    expect(env(await c.get('/get-member-live-chat')).data).toMatchObject({ category: 'onlinehelp' });
+  });
+
   it('journals requests byte for byte', async () => {
     const c = await TestClient.create();
     await c.backend.app.inject({ method: 'DELETE', url: '/__dev/journal' });

@@ -266,6 +266,9 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
             f.fieldErrors && typeof f.fieldErrors === 'object'
               ? (f.fieldErrors as Record<string, string[]>)
               : null,
+          status: typeof f.status === 'number' ? f.status : 200,
+          // "raw" is sent exactly as given (keeps 5.0 as 5.0); "body" is written as JSON.
+          raw: typeof f.raw === 'string' ? f.raw : f.body !== undefined ? JSON.stringify(f.body) : null,
         });
     }
     return errors.length

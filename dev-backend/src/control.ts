@@ -11,6 +11,7 @@ export const FAULT_KINDS = [
   'nonJson',
   'emptyBody',
   'delay',
+  'reply',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -23,6 +24,9 @@ export interface Fault {
   delayMs: number;
   message: string | null;
   fieldErrors: Record<string, string[]> | null;
+  /** For "reply": the status and the exact body text to answer with. */
+  status: number;
+  raw: string | null;
 }
 
 export interface JournalEntry {
@@ -114,6 +118,8 @@ export function faultReply(f: Fault): Reply | null {
       return { status: 200, raw: '<html><body>Bad gateway page</body></html>', contentType: 'text/html' };
     case 'emptyBody':
       return { status: 200, raw: '', contentType: 'application/json' };
+    case 'reply':
+      return { status: f.status, raw: f.raw ?? '', contentType: 'application/json; charset=utf-8' };
     case 'delay':
       return null;
   }
