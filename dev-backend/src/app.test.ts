@@ -130,6 +130,29 @@ describe('signed requests', () => {
     expect(c.member().wallets.get('main_wallet')).toBe(125075 - 2550);
   });
 
+  it('moves money once when the answer was lost and the app sends the same request again', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/transfer-wallet', kind: 'lostReply' },
+    });
+    const body = {
+      signature: c.sign('main_walletlumora_wallet'),
+      from_wallet: 'main_wallet',
+      to_wallet: 'lumora_wallet',
+      amount: '40',
+      promotion_id: '',
+      promo_code: '',
+    };
+    expect((await c.post('/transfer-wallet', body)).statusCode).toBe(520);
+    expect(c.member().wallets.get('lumora_wallet')).toBe(3520 + 4000);
+    const resent = await c.post('/transfer-wallet', body);
+    expect(env(resent).code).toBe(1000);
+    expect(c.member().wallets.get('lumora_wallet')).toBe(3520 + 4000);
+  });
+
   it('answers a replayed withdrawal with the first result', async () => {
     const c = await TestClient.create();
     await c.signIn();

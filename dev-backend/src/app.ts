@@ -63,6 +63,13 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
   };
 
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Requests that are carried out but whose answer is "lost" on the way back (HTTP 520).
+  const lostReplies = new WeakSet<FastifyRequest>();
+  const answer = (request: FastifyRequest, reply: FastifyReply, status: number, body: string) => {
+    if (lostReplies.has(request)) return send(reply, { status: 520, raw: '', contentType: 'text/plain' });
+    reply.code(status).header('content-type', 'application/json; charset=utf-8');
+    return reply.send(body);
+  };
 
   await app.register(cors, {
     origin: ALLOWED_ORIGINS,
@@ -91,6 +98,10 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
     });
     const fault = faults.take(request.method, path);
     if (!fault) return;
+    if (fault.kind === 'lostReply') {
+      lostReplies.add(request);
+      return;
+    }
     if (fault.kind === 'delay') {
       await new Promise((r) => setTimeout(r, fault.delayMs));
       return;
@@ -142,7 +153,10 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
     const run = (): Reply =>
       o.access === 'member' ? o.handle(ctx as Parameters<typeof o.handle>[0]) : o.handle(ctx);
 
-    if (!o.signed) return send(reply, run());
+    if (!o.signed) {
+      const r = run();
+      return answer(request, reply, r.status, r.raw ?? toJsonText(r.body));
+    }
 
     const signature = ctx.body?.signature;
     const nonce = signatureNonce(signature);
@@ -160,10 +174,7 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
     const fingerprint = `${request.method} ${ctx.path} ${ctx.rawBody ?? ''}`;
     const seen = w.replies.get(nonce);
     if (seen) {
-      if (seen.fingerprint === fingerprint) {
-        reply.code(seen.status).header('content-type', 'application/json; charset=utf-8');
-        return reply.send(seen.body);
-      }
+      if (seen.fingerprint === fingerprint) return answer(request, reply, seen.status, seen.body);
       return send(
         reply,
         invalid({
@@ -175,8 +186,7 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
     const result = run();
     const body = result.raw ?? toJsonText(result.body);
     w.replies.set(nonce, { fingerprint, status: result.status, body });
-    reply.code(result.status).header('content-type', 'application/json; charset=utf-8');
-    return reply.send(body);
+    return answer(request, reply, result.status, body);
   };
 
   for (const o of OPERATIONS) {

@@ -12,6 +12,7 @@ export const FAULT_KINDS = [
   'emptyBody',
   'delay',
   'reply',
+  'lostReply',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -121,6 +122,7 @@ export function faultReply(f: Fault): Reply | null {
     case 'reply':
       return { status: f.status, raw: f.raw ?? '', contentType: 'application/json; charset=utf-8' };
     case 'delay':
+    case 'lostReply':
       return null;
   }
 }
