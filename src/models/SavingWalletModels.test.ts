@@ -1,5 +1,4 @@
-import { container } from '@/core/di/Container';
-import { AppTranslations } from '@/core/locale/AppTranslations';
+import { setTranslator } from '@/core/base/Translator';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { fixtureModel, readText } from '@/models/fixtures/fixtures';
 import { encodeJson } from '@/models/json';
@@ -14,12 +13,9 @@ import {
   SavingWalletInfo,
 } from '@/models/SavingWalletModels';
 
-/** Registers English texts as the current language's. */
-function useEnglish(texts: Record<string, string>): void {
-  const translations = new AppTranslations(async () => '{}');
-  translations.addTexts('en', texts);
-  translations.updateLocale('en');
-  container.put(AppTranslations, translations);
+/** Looks texts up in `texts`, a key without one reading as itself. */
+function useTexts(texts: Record<string, string>): void {
+  setTranslator((key) => texts[key] ?? key);
 }
 
 const infoReply = (data: string) =>
@@ -91,7 +87,7 @@ describe('SavingWalletInfo', () => {
   });
 
   describe('rate chip', () => {
-    afterEach(() => container.reset());
+    afterEach(() => setTranslator((key) => key));
 
     it.each([
       [3.5, 'Annual rate 3.5%'],
@@ -100,7 +96,7 @@ describe('SavingWalletInfo', () => {
       [12.345, 'Annual rate 12.35%'],
       [1200, 'Annual rate 1,200%'],
     ])('shows rate %j as %s', (rate, text) => {
-      useEnglish({ velmor_annual_percentage_rate: 'Annual rate' });
+      useTexts({ velmor_annual_percentage_rate: 'Annual rate' });
       expect(new SavingWalletInfo({ rate }).rateChipText).toBe(text);
     });
   });
@@ -154,7 +150,7 @@ describe('SavingRecord', () => {
   });
 
   describe('typeLabel', () => {
-    afterEach(() => container.reset());
+    afterEach(() => setTranslator((key) => key));
 
     it.each([
       ['release', 'Interest released'],
@@ -164,7 +160,7 @@ describe('SavingRecord', () => {
       ['bonus', 'bonus'],
       [undefined, ''],
     ])('labels %j as %j', (type, label) => {
-      useEnglish({
+      useTexts({
         velmor_record_type_release: 'Interest released',
         velmor_record_type_withdraw: 'Withdrawn',
         velmor_record_type_deposit: 'Deposited',
