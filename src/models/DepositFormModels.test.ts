@@ -151,7 +151,7 @@ describe('DepositInput', () => {
 });
 
 describe('DepositMasterData.fillCryptoNames', () => {
-  interface FormSpec {
+  interface FormShape {
     cryptoTypeType?: string;
     cryptoNameType?: string;
     cryptoInfo?: unknown[];
@@ -163,7 +163,7 @@ describe('DepositMasterData.fillCryptoNames', () => {
     cryptoNameType = 'hidden',
     cryptoInfo = [{ label: 'USDT (TRC20)' }],
     preset = 'preset',
-  }: FormSpec) {
+  }: FormShape) {
     return {
       inputs: [
         { name: 'amount', type: 'text' },
@@ -182,7 +182,7 @@ describe('DepositMasterData.fillCryptoNames', () => {
     );
   }
 
-  it.each<[string, FormSpec, string | undefined]>([
+  it.each<[string, FormShape, string | undefined]>([
     ['fills the channel name over a preset value', {}, 'USDT (TRC20)'],
     ['empties the value when crypto_info is empty', { cryptoInfo: [] }, undefined],
     [
@@ -194,8 +194,8 @@ describe('DepositMasterData.fillCryptoNames', () => {
     ['skips a crypto_name input that is not hidden', { cryptoNameType: 'text' }, 'preset'],
     ['skips a crypto_type input of another type', { cryptoTypeType: 'crypto_dropdown' }, 'preset'],
     ['compares types exactly', { cryptoNameType: 'Hidden' }, 'preset'],
-  ])('%s', (_, spec, value) => {
-    expect(filled([cryptoForm(spec)])).toEqual([[value]]);
+  ])('%s', (_, shape, value) => {
+    expect(filled([cryptoForm(shape)])).toEqual([[value]]);
   });
 
   it('fills every form of every tab from its own crypto_type input', () => {

@@ -268,7 +268,7 @@ function sampleValue(kind: string, of?: () => unknown): unknown {
 function fullyFilled(cls: ModelType): JsonModel {
   return new cls(
     Object.fromEntries(
-      Object.entries(cls.fields).map(([key, spec]) => [key, sampleValue(spec.kind, spec.of)]),
+      Object.entries(cls.fields).map(([key, field]) => [key, sampleValue(field.kind, field.of)]),
     ),
   );
 }
