@@ -113,18 +113,20 @@ export abstract class JsonModel {
   ) {
     const options = spec.options as ItemOptions<unknown>;
     const style = options.style ?? statics.style;
-    const value = readingAt(key, () => {
-      if (options.read) return options.read(json, key);
-      const present = Object.hasOwn(json, key) ? json[key] : undefined;
-      if (isNone(present)) {
-        if (options.required)
-          throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
-        return noneValue(spec.kind);
-      }
-      const readItem =
-        options.readItem ?? ((object: JsonObject) => (spec.of?.() as ModelStatics).fromJson(object));
-      return readPresent(spec.kind, style, present, readItem);
-    });
+    // A field with a reader of its own names the place of its failures itself (it may read other keys).
+    const value = options.read
+      ? options.read(json, key)
+      : readingAt(key, () => {
+          const present = Object.hasOwn(json, key) ? json[key] : undefined;
+          if (isNone(present)) {
+            if (options.required)
+              throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
+            return noneValue(spec.kind);
+          }
+          const readItem =
+            options.readItem ?? ((object: JsonObject) => (spec.of?.() as ModelStatics).fromJson(object));
+          return readPresent(spec.kind, style, present, readItem);
+        });
     if (value === undefined) return;
     if ((spec.kind === 'number' || spec.kind === 'integer') && !options.read) {
       (this.#numbers ??= new Map()).set(field, value as JsonNumber);

@@ -20,7 +20,10 @@ export interface FieldOptions<T> {
   hashed?: boolean;
   /** Neither read nor written by `fromJson`/`toJson`: a field that only another JSON shape carries. */
   skip?: boolean;
-  /** Reads the field from the whole object instead of the kind's reader (none: undefined). */
+  /**
+   * Reads the field from the whole object instead of the kind's reader (none: undefined). It names the place
+   * of its own failures (the `readers` do: "key: problem").
+   */
   read?: (json: JsonObject, key: string) => T | undefined;
   /** The written form of a value that is not none. */
   write?: (value: T) => JsonValue;
