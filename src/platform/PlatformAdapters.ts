@@ -1,3 +1,4 @@
+import type { BackKey } from '@/platform/BackKey';
 import type { DeviceFacts } from '@/platform/DeviceFacts';
 import type { FilePicker } from '@/platform/FilePicker';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -6,6 +7,7 @@ import type { PackageFacts } from '@/platform/PackageFacts';
 import type { PlatformBrightness } from '@/platform/PlatformBrightness';
 import type { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { SecureStore } from '@/platform/SecureStore';
+import type { VersionUpdateChannel } from '@/platform/VersionUpdateChannel';
 import type { WifiAddress } from '@/platform/WifiAddress';
 
 /** One implementation of every platform interface; start-up registers each under its abstract class. */
@@ -19,4 +21,6 @@ export interface PlatformAdapters {
   brightness: PlatformBrightness;
   screen: ScreenMetrics;
   filePicker: FilePicker;
+  backKey: BackKey;
+  versionUpdate: VersionUpdateChannel;
 }

@@ -1,12 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 
+import { CapacitorBackKey } from '@/platform/capacitor/CapacitorBackKey';
 import { CapacitorDeviceFacts } from '@/platform/capacitor/CapacitorDeviceFacts';
 import { CapacitorKeyValueBox } from '@/platform/capacitor/CapacitorKeyValueBox';
 import { CapacitorOrientationLock } from '@/platform/capacitor/CapacitorOrientationLock';
 import { CapacitorPackageFacts } from '@/platform/capacitor/CapacitorPackageFacts';
 import { CapacitorSecureStore } from '@/platform/capacitor/CapacitorSecureStore';
+import { CapacitorVersionUpdateChannel } from '@/platform/capacitor/CapacitorVersionUpdateChannel';
 import { CapacitorWifiAddress } from '@/platform/capacitor/CapacitorWifiAddress';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { HistoryBackKey } from '@/platform/web/HistoryBackKey';
 import { IndexedDbSecureStore } from '@/platform/web/IndexedDbSecureStore';
 import { InputFilePicker } from '@/platform/web/InputFilePicker';
 import { LocalStorageKeyValueBox } from '@/platform/web/LocalStorageKeyValueBox';
@@ -14,6 +17,7 @@ import { MediaQueryBrightness } from '@/platform/web/MediaQueryBrightness';
 import { WebDeviceFacts } from '@/platform/web/WebDeviceFacts';
 import { WebOrientationLock } from '@/platform/web/WebOrientationLock';
 import { WebPackageFacts } from '@/platform/web/WebPackageFacts';
+import { WebVersionUpdateChannel } from '@/platform/web/WebVersionUpdateChannel';
 import { WebWifiAddress } from '@/platform/web/WebWifiAddress';
 import { WindowScreenMetrics } from '@/platform/web/WindowScreenMetrics';
 
@@ -34,6 +38,8 @@ export function createPlatformAdapters(native: boolean = Capacitor.isNativePlatf
       packageFacts: new CapacitorPackageFacts(),
       wifi: new CapacitorWifiAddress(),
       orientation: new CapacitorOrientationLock(),
+      backKey: new CapacitorBackKey(),
+      versionUpdate: new CapacitorVersionUpdateChannel(),
     };
   }
   return {
@@ -44,5 +50,7 @@ export function createPlatformAdapters(native: boolean = Capacitor.isNativePlatf
     packageFacts: new WebPackageFacts(),
     wifi: new WebWifiAddress(),
     orientation: new WebOrientationLock(),
+    backKey: new HistoryBackKey(),
+    versionUpdate: new WebVersionUpdateChannel(),
   };
 }

@@ -59,8 +59,8 @@ export {
 } from './FieldReaders';
 export {
   dateTime,
+  type FieldDef,
   type FieldOptions,
-  type FieldSpec,
   type FieldTable,
   type FieldValues,
   flag,

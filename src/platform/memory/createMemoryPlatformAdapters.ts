@@ -1,3 +1,4 @@
+import { MemoryBackKey } from '@/platform/memory/MemoryBackKey';
 import { MemoryBrightness } from '@/platform/memory/MemoryBrightness';
 import { MemoryDeviceFacts } from '@/platform/memory/MemoryDeviceFacts';
 import { MemoryFilePicker } from '@/platform/memory/MemoryFilePicker';
@@ -6,6 +7,7 @@ import { MemoryOrientationLock } from '@/platform/memory/MemoryOrientationLock';
 import { MemoryPackageFacts } from '@/platform/memory/MemoryPackageFacts';
 import { MemoryScreenMetrics } from '@/platform/memory/MemoryScreenMetrics';
 import { MemorySecureStore } from '@/platform/memory/MemorySecureStore';
+import { MemoryVersionUpdateChannel } from '@/platform/memory/MemoryVersionUpdateChannel';
 import { MemoryWifiAddress } from '@/platform/memory/MemoryWifiAddress';
 
 /** Every adapter in memory, for tests; each field keeps its concrete type so tests can drive it. */
@@ -20,5 +22,7 @@ export function createMemoryPlatformAdapters() {
     brightness: new MemoryBrightness(),
     screen: new MemoryScreenMetrics(),
     filePicker: new MemoryFilePicker(),
+    backKey: new MemoryBackKey(),
+    versionUpdate: new MemoryVersionUpdateChannel(),
   };
 }
