@@ -1,5 +1,6 @@
 import { encodeJson, type JsonObject } from '@/models/json';
 
+import { MemberSignedRequest } from './MemberSignedRequest';
 import { type RequestContext, requestContext } from './RequestContext';
 import { type RequestRecord, type SignedRequest, wireInteger } from './RequestRecord';
 
@@ -24,19 +25,7 @@ export class ApplyPromotionRequest implements RequestRecord {
 }
 
 /** POST "/delete-all-message" body, signed over the member's user name. */
-export class DeleteAllMessagesRequest implements SignedRequest {
-  readonly signedPayload: string;
-  readonly signature: string;
-
-  constructor(context: RequestContext = requestContext()) {
-    this.signedPayload = context.memberUsername;
-    this.signature = context.sign(this.signedPayload);
-  }
-
-  toJson(): JsonObject {
-    return { signature: this.signature };
-  }
-}
+export class DeleteAllMessagesRequest extends MemberSignedRequest {}
 
 export type MessageStatus = 'read' | 'removed';
 

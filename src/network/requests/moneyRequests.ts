@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/models/json';
 
+import { MemberSignedRequest } from './MemberSignedRequest';
 import { type RequestContext, requestContext } from './RequestContext';
 import { orNull, type RequestRecord, type SignedRequest } from './RequestRecord';
 
@@ -49,19 +50,7 @@ export class TransferRequest implements SignedRequest {
 }
 
 /** POST "/transfer-all-wallet" body (restore all), signed over the member's user name. */
-export class TransferAllWalletRequest implements SignedRequest {
-  readonly signedPayload: string;
-  readonly signature: string;
-
-  constructor(context: RequestContext = requestContext()) {
-    this.signedPayload = context.memberUsername;
-    this.signature = context.sign(this.signedPayload);
-  }
-
-  toJson(): JsonObject {
-    return { signature: this.signature };
-  }
-}
+export class TransferAllWalletRequest extends MemberSignedRequest {}
 
 /** POST "/auto-transfer" body. */
 export class AutoTransferRequest implements RequestRecord {
