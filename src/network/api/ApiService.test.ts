@@ -222,6 +222,68 @@ const EXPECTED_WIRE: Record<ApiOperationName, string> = {
   withdrawal: 'POST /withdrawal {"user_bank_id":"17","amount":"100","signature":"sig(17100)"}',
 };
 
+/** How each reply is read: the reader and the reply model (the element model of a list). */
+const EXPECTED_READERS: Record<ApiOperationName, string> = {
+  registerSocial: 'object LoginResult',
+  login: 'object LoginResult',
+  register: 'object LoginResult',
+  registerSendOtp: 'object OtpSendResult',
+  logout: 'raw',
+  getKey: 'bare KeyPartsResponse',
+  getApkVersion: 'object AppVersionInfo',
+  getMasterData: 'object MasterData',
+  getMemberLiveChat: 'object LiveChatConfig',
+  updateUserSubscribed: 'object SubscriptionResult',
+  getHome: 'object HomeData',
+  getEventList: 'list EventItem',
+  getPromotion: 'object PromotionData',
+  applyPromotion: 'raw',
+  claimRandomBonusCampaignGift: 'object GiftClaimResult',
+  getAllBlog: 'object BlogData',
+  getProductList: 'object ProductGameList',
+  loginGame: 'object GameLaunch',
+  getMemberFavouriteGame: 'object FavouriteGameList',
+  addFavouriteGame: 'object FavouriteAddResult',
+  removeFavouriteGame: 'object FavouriteRemoveResult',
+  changeGamePassword: 'raw',
+  getMemberMessageList: 'object InboxData',
+  deleteAllMessage: 'raw',
+  updateMemberMessageStatus: 'raw',
+  getMyProfile: 'object ProfileData',
+  updateMyProfile: 'raw',
+  updateRegisterInfo: 'raw',
+  changePassword: 'raw',
+  claimVerificationReward: 'raw',
+  getAddBank: 'object BankAccountOptions',
+  addBank: 'raw',
+  getReferral: 'object ReferralInfo',
+  getReferralBonus: 'object ReferralBonusData',
+  getReferralUserList: 'object ReferralUserData',
+  sendOtp: 'object ResetOtpResult',
+  verifyOtp: 'raw',
+  resetPassword: 'raw',
+  verifyEmail: 'raw',
+  getVerifyMobile: 'object MobileVerifyInfo',
+  resendVerifyMobile: 'object MobileVerifyInfo',
+  verifyMobile: 'raw',
+  validateUsersPassword: 'object PasswordCheckResult',
+  getTransferWallet: 'object TransferWalletData',
+  transferWallet: 'list WalletBalance',
+  transferAllWallet: 'list WalletBalance',
+  getAutoTransfer: 'object AutoTransferSetting',
+  updateAutoTransfer: 'object AutoTransferSetting',
+  getHistory: 'object HistoryData',
+  getLatestHistory: 'list HistoryRecord',
+  getSavingWalletInfo: 'object SavingWalletInfo',
+  getSavingWalletRecordList: 'object SavingRecordList',
+  savingWalletDeposit: 'raw',
+  savingWalletWithdraw: 'raw',
+  interestClaim: 'raw',
+  getDepositMasterData: 'object DepositMasterData',
+  getWithdrawal: 'object WithdrawalInfo',
+  withdrawal: 'raw',
+};
+
 /** Records what it is asked to send and answers with the body it is given. */
 class FakeTransport implements ApiTransport {
   readonly sent: ApiRequest[] = [];
@@ -280,6 +342,14 @@ describe('ApiService catalogue', () => {
     expect(count((op) => op.input.kind === 'page')).toBe(1);
     expect(count((op) => op.input.kind === 'none')).toBe(17);
   });
+
+  it.each(operations.map(([name]) => name as ApiOperationName))(
+    '%s reads its reply as in the table',
+    (name) => {
+      const { kind, model } = API_OPERATIONS[name].reply;
+      expect(model ? `${kind} ${model}` : kind).toBe(EXPECTED_READERS[name]);
+    },
+  );
 
   it('gives the service one method per operation', () => {
     const { api } = setUp();

@@ -5,14 +5,22 @@ import {
   PasswordCheckResult,
   ResetOtpResult,
 } from '@/models/AuthModels';
+import { BlogData } from '@/models/BlogModels';
 import { LiveChatConfig, SubscriptionResult } from '@/models/ChatAndPushModels';
+import { DepositMasterData } from '@/models/DepositFormModels';
 import { FavouriteAddResult, FavouriteGameList, FavouriteRemoveResult } from '@/models/FavouriteGameModels';
 import { GameLaunch, ProductGameList } from '@/models/GameModels';
+import { HistoryData, HistoryRecord } from '@/models/HistoryModels';
 import { GiftClaimResult } from '@/models/HomeCatalogueModels';
 import { HomeData } from '@/models/HomeModels';
+import { InboxData } from '@/models/InboxModels';
 import { ProfileData } from '@/models/ProfileModels';
 import { EventItem, PromotionData } from '@/models/PromotionModels';
+import { ReferralBonusData, ReferralInfo, ReferralUserData } from '@/models/ReferralModels';
+import { SavingRecordList, SavingWalletInfo } from '@/models/SavingWalletModels';
 import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
+import { AutoTransferSetting, TransferWalletData, WalletBalance } from '@/models/WalletModels';
+import { BankAccountOptions, WithdrawalInfo } from '@/models/WithdrawalModels';
 import type {
   ChangePasswordRequest,
   ClaimVerificationRewardRequest,
@@ -60,7 +68,7 @@ import type {
 } from '@/network/requests/startupRequests';
 
 import { get, nothing, page, payload, post, record, recordObject } from './operation';
-import { bare, list, object, pendingList, pendingObject, raw } from './replyReaders';
+import { bare, list, object, raw } from './replyReaders';
 
 /**
  * Every endpoint of the backend, one line each: method, path, what it takes, how its reply is read.
@@ -95,7 +103,7 @@ export const API_OPERATIONS = {
   claimRandomBonusCampaignGift: post('/claim-random-bonus-campaign-gift', nothing, object(GiftClaimResult)),
 
   // Blog
-  getAllBlog: get('/all-blog', record<BlogListRequest>(), pendingObject('BlogData')),
+  getAllBlog: get('/all-blog', record<BlogListRequest>(), object(BlogData)),
 
   // Games
   getProductList: get('/product-list', record<ProductListRequest>(), object(ProductGameList)),
@@ -110,7 +118,7 @@ export const API_OPERATIONS = {
   changeGamePassword: post('/change_game_password', record<ChangeGamePasswordRequest>(), raw),
 
   // Inbox
-  getMemberMessageList: get('/member-message-list', record<MessageListRequest>(), pendingObject('InboxData')),
+  getMemberMessageList: get('/member-message-list', record<MessageListRequest>(), object(InboxData)),
   deleteAllMessage: post('/delete-all-message', record<DeleteAllMessagesRequest>(), raw),
   updateMemberMessageStatus: post('/update-member-message-status', record<UpdateMessageStatusRequest>(), raw),
 
@@ -120,15 +128,11 @@ export const API_OPERATIONS = {
   updateRegisterInfo: post('/update-register-info', payload, raw),
   changePassword: post('/change-password', record<ChangePasswordRequest>(), raw),
   claimVerificationReward: post('/claim-verification-reward', record<ClaimVerificationRewardRequest>(), raw),
-  getAddBank: get('/add-bank', nothing, pendingObject('BankAccountOptions')),
+  getAddBank: get('/add-bank', nothing, object(BankAccountOptions)),
   addBank: post('/add-bank', recordObject<AddBankRequest>(), raw),
-  getReferral: get('/referral', nothing, pendingObject('ReferralInfo')),
-  getReferralBonus: get(
-    '/referral-bonus',
-    record<ReferralBonusRequest>(),
-    pendingObject('ReferralBonusData'),
-  ),
-  getReferralUserList: get('/referral-user-list', page, pendingObject('ReferralUserData')),
+  getReferral: get('/referral', nothing, object(ReferralInfo)),
+  getReferralBonus: get('/referral-bonus', record<ReferralBonusRequest>(), object(ReferralBonusData)),
+  getReferralUserList: get('/referral-user-list', page, object(ReferralUserData)),
 
   // Password reset
   sendOtp: post('/send-otp', record<SendOtpRequest>(), object(ResetOtpResult)),
@@ -147,28 +151,20 @@ export const API_OPERATIONS = {
   ),
 
   // Wallets, transfers, saving wallet, deposit and withdrawal
-  getTransferWallet: get('/transfer-wallet', nothing, pendingObject('TransferWalletData')),
-  transferWallet: post('/transfer-wallet', record<TransferRequest>(), pendingList('WalletBalance')),
-  transferAllWallet: post(
-    '/transfer-all-wallet',
-    record<TransferAllWalletRequest>(),
-    pendingList('WalletBalance'),
-  ),
-  getAutoTransfer: get('/auto-transfer', nothing, pendingObject('AutoTransferSetting')),
-  updateAutoTransfer: post(
-    '/auto-transfer',
-    record<AutoTransferRequest>(),
-    pendingObject('AutoTransferSetting'),
-  ),
-  getHistory: get('/history', record<HistoryRequest>(), pendingObject('HistoryData')),
-  getLatestHistory: get('/latest-history', nothing, pendingList('HistoryRecord')),
-  getSavingWalletInfo: get('/saving-wallet-info', nothing, pendingObject('SavingWalletInfo')),
-  getSavingWalletRecordList: get('/saving-wallet-record-list', payload, pendingObject('SavingRecordList')),
+  getTransferWallet: get('/transfer-wallet', nothing, object(TransferWalletData)),
+  transferWallet: post('/transfer-wallet', record<TransferRequest>(), list(WalletBalance)),
+  transferAllWallet: post('/transfer-all-wallet', record<TransferAllWalletRequest>(), list(WalletBalance)),
+  getAutoTransfer: get('/auto-transfer', nothing, object(AutoTransferSetting)),
+  updateAutoTransfer: post('/auto-transfer', record<AutoTransferRequest>(), object(AutoTransferSetting)),
+  getHistory: get('/history', record<HistoryRequest>(), object(HistoryData)),
+  getLatestHistory: get('/latest-history', nothing, list(HistoryRecord)),
+  getSavingWalletInfo: get('/saving-wallet-info', nothing, object(SavingWalletInfo)),
+  getSavingWalletRecordList: get('/saving-wallet-record-list', payload, object(SavingRecordList)),
   savingWalletDeposit: post('/saving-wallet-deposit', payload, raw),
   savingWalletWithdraw: post('/saving-wallet-withdraw', payload, raw),
   interestClaim: post('/interest-claim', payload, raw),
-  getDepositMasterData: get('/deposit-master-data', nothing, pendingObject('DepositMasterData')),
-  getWithdrawal: get('/withdrawal', nothing, pendingObject('WithdrawalInfo')),
+  getDepositMasterData: get('/deposit-master-data', nothing, object(DepositMasterData)),
+  getWithdrawal: get('/withdrawal', nothing, object(WithdrawalInfo)),
   withdrawal: post('/withdrawal', record<WithdrawalRequest>(), raw),
 } as const;
 
