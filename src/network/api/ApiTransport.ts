@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from '@/models/json';
 import type { RequestRecord } from '@/network/requests/RequestRecord';
 
 /** Request extras: travel with the request through the interceptors, never sent to the backend. */
-export type RequestExtras = Readonly<Record<string, unknown>>;
+export type RequestExtras = Readonly<Record<string, JsonValue>>;
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -20,7 +20,7 @@ export interface ApiRequest {
   readonly path: string;
   readonly query: JsonObject;
   readonly body?: JsonObject | RequestRecord;
-  readonly extras: Record<string, unknown>;
+  readonly extras: Record<string, JsonValue>;
 }
 
 /**
