@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 
+import { KeyPartsResponse } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 
 import { KeyHolderService } from './KeyHolderService';
@@ -31,6 +32,21 @@ describe('KeyHolderService', () => {
     expect(decrypt.mock.calls).toEqual([[key1], [key1], [key5]]);
     // Only the cipher texts are held: no field of the holder carries a clear value.
     expect(JSON.stringify(holder)).not.toContain('dev-signing-key-01');
+  });
+
+  it('stores the parts of a key reply as read from the backend; a part that is no text counts as absent', async () => {
+    const { holder } = holderWithCountedDecrypts();
+    const reply = KeyPartsResponse.fromJson({
+      Key1: nodeEncrypt('signing'),
+      Key2: 'x',
+      Key5: 42n,
+      is_allow_onesignal: true,
+    });
+
+    await holder.storeKeys(reply);
+
+    expect(holder.signingKey).toBe('signing');
+    expect(() => holder.pushAppId).toThrow(/AES blocks/);
   });
 
   it('leaves a missing Key5 empty, keeps Key1, and fails on reading the empty part', async () => {

@@ -1,6 +1,7 @@
 import type { Container } from '@/core/di/Container';
 import { ApiService, HttpApiService } from '@/network/api/ApiService';
 import type { ApiTransport } from '@/network/api/ApiTransport';
+import { type ApiCallSender, clientTransport } from '@/network/api/clientTransport';
 
 import { AuthRepository } from './AuthRepository';
 import { BlogRepository } from './BlogRepository';
@@ -42,4 +43,11 @@ export function registerApi(container: Container, transport: ApiTransport): ApiS
   const api = container.put(ApiService, new HttpApiService(transport));
   registerRepositories(container, api);
   return api;
+}
+
+/** The hook `ApiClient.init` runs once the shared client is built: the catalogue on that client. */
+export function registerApiOn(container: Container): (client: ApiCallSender) => void {
+  return (client) => {
+    registerApi(container, clientTransport(client));
+  };
 }

@@ -12,7 +12,7 @@ import { InboxRepository } from './InboxRepository';
 import { ProfileRepository } from './ProfileRepository';
 import { PromotionRepository } from './PromotionRepository';
 import { PushRepository } from './PushRepository';
-import { registerApi, REPOSITORIES } from './registerRepositories';
+import { registerApi, registerApiOn, REPOSITORIES } from './registerRepositories';
 import { ResetPasswordRepository } from './ResetPasswordRepository';
 import { StartupRepository } from './StartupRepository';
 import { VerificationRepository } from './VerificationRepository';
@@ -216,5 +216,26 @@ describe('registerApi', () => {
     expect(sent[0]!.path).toBe('/login');
     expect(sent[0]!.extras).toEqual({ screen_name: 'login' });
     expect(sent[0]!.body).not.toHaveProperty('screen_name');
+  });
+});
+
+describe('registerApiOn', () => {
+  it('puts the catalogue on the client it is handed and reads the decoded reply', async () => {
+    const calls: unknown[] = [];
+    const client = {
+      send: (call: unknown) => {
+        calls.push(call);
+        return Promise.resolve({ data: { code: 1000n, message: 'bye' } } as never);
+      },
+    };
+    const container = new Container();
+    registerApiOn(container)(client);
+
+    const reply = await container.find(AuthRepository).logout(module('logout'));
+
+    expect(reply.message).toBe('bye');
+    expect(calls).toEqual([
+      { method: 'POST', path: '/logout', query: {}, body: undefined, extras: { screen_name: 'logout' } },
+    ]);
   });
 });
