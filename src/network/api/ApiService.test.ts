@@ -153,6 +153,17 @@ describe('ApiService catalogue', () => {
     expect(JSON.stringify(sent.body)).not.toContain('screen_name');
   });
 
+  it('leaves the unset entries of a GET out of its query and keeps them in a POST body', async () => {
+    const { transport, api } = setUp();
+    const map = { type: 'all', date: null, page: 1n };
+    await api.getSavingWalletRecordList(map, {});
+    await api.savingWalletDeposit(map, {});
+    expect(transport.sent.map((sent) => [sent.query, sent.body])).toEqual([
+      [{ type: 'all', page: 1n }, undefined],
+      [{}, { type: 'all', date: null, page: 1n }],
+    ]);
+  });
+
   it('sends a fresh body map that the client may extend without touching the payload', async () => {
     const { transport, api } = setUp();
     const map = savingWithdrawPayload({ amount: '5', wallet: 'MAIN' });
@@ -191,8 +202,8 @@ describe('ApiService replies', () => {
     { data: 'text', events: [] },
     { data: [{ title: 'a' }, { title: 'b' }], events: 2 },
   ])('a list operation with data $data gives $events', async ({ data, events }) => {
-    const result = (await reply('getEventList', { code: 1000n, data })) as { data?: unknown[] };
-    if (typeof events === 'number') expect(result.data).toHaveLength(events);
+    const result = (await reply('getEventList', { code: 1000n, data })) as { data?: { title?: string }[] };
+    if (typeof events === 'number') expect(result.data?.map((event) => event.title)).toEqual(['a', 'b']);
     else expect(result.data).toEqual(events);
   });
 

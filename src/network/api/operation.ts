@@ -77,7 +77,7 @@ export function composeRequest<A extends unknown[]>(
   const entries = operation.input.entries(args);
   const isGet = operation.method === 'GET';
   // An unset field of a GET never reaches the server.
-  const query = isGet ? copyEntries(entries, (value) => value !== null) : {};
+  const query = isGet ? copyEntries(entries, (value) => value !== null && value !== undefined) : {};
   let body: JsonObject | RequestRecord | undefined;
   if (!isGet && operation.input.kind === 'recordObject') body = args[0] as RequestRecord;
   else if (!isGet && entries !== undefined) body = copyEntries(entries, () => true);

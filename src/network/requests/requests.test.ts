@@ -34,7 +34,7 @@ import {
   TransferRequest,
   WithdrawalRequest,
 } from './moneyRequests';
-import { RequestContext } from './RequestContext';
+import { RequestContext, SourcedRequestContext } from './RequestContext';
 import {
   interestClaimPayload,
   savingDepositPayload,
@@ -488,5 +488,37 @@ describe('key-value payloads', () => {
     { name: 'interest claim', payload: interestClaimPayload(), json: '{}' },
   ])('$name keeps its keys in order', ({ payload, json }) => {
     expect(encodeJson(payload)).toBe(json);
+  });
+});
+
+describe('SourcedRequestContext', () => {
+  it('reads region, language, device and member anew at every use', () => {
+    let region: { id?: string; currency?: string } | undefined = undefined;
+    let member: { username?: string } | null = null;
+    const context = new SourcedRequestContext({
+      region: () => region,
+      language: () => (region ? { id: 'cn' } : undefined),
+      device: () => ({ deviceModel: 'Pixel 8', osVersion: '14' }),
+      member: () => member,
+    });
+
+    expect([context.regionId, context.currency, context.languageCode, context.memberUsername]).toEqual([
+      null,
+      null,
+      null,
+      '',
+    ]);
+    expect(new GetKeyRequest(context).cur).toBe('MYR');
+
+    region = { id: 'TH', currency: 'THB' };
+    member = { username: 'member01' };
+    expect([context.regionId, context.currency, context.languageCode, context.memberUsername]).toEqual([
+      'TH',
+      'THB',
+      'cn',
+      'member01',
+    ]);
+    expect(new GetKeyRequest(context).cur).toBe('TH');
+    expect(new LoginRequest({ username: 'u', password: 'p' }, context).deviceModel).toBe('Pixel 8');
   });
 });
