@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Container } from '@/core/di/Container';
 import { ApiClient } from '@/network/ApiClient';
+import type { ErrorLogDetails } from '@/network/errorlog/ErrorLogDetails';
+import { AuthRepository } from '@/network/repositories/AuthRepository';
+import { GameRepository } from '@/network/repositories/GameRepository';
+import { registerApiOn } from '@/network/repositories/registerRepositories';
+import { LoginRequest } from '@/network/requests/authRequests';
+import { LoginGameRequest } from '@/network/requests/listRequests';
+import { TestRequestContext } from '@/network/requests/testRequestContext';
 
 import { API_OPERATIONS, type ApiOperationName } from './apiOperations';
 import { type ApiService, HttpApiService } from './ApiService';
@@ -18,6 +26,9 @@ interface Received {
 let server: Server;
 let received: Received[] = [];
 let api: ApiService;
+let status = 200;
+const logged: ErrorLogDetails[] = [];
+const repositories = new Container();
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -26,6 +37,7 @@ beforeAll(async () => {
     request.on('data', (chunk: string) => (body += chunk));
     request.on('end', () => {
       received.push({ method: request.method!, url: request.url!, headers: request.headers, body });
+      response.statusCode = status;
       response.setHeader('Content-Type', 'application/json');
       const bare = request.url!.startsWith('/api/v1/get-key');
       response.end(bare ? '{"Key1":"k1","Key5":"k5"}' : '{"code":1000,"message":"ok","data":null}');
@@ -46,6 +58,13 @@ beforeAll(async () => {
       appVersion: () => Promise.resolve('1.4.0'),
       wifiIp: () => Promise.resolve(null),
     },
+    errorLog: () => ({
+      log: (details) => {
+        logged.push(details);
+        return Promise.resolve();
+      },
+    }),
+    registerServices: registerApiOn(repositories),
   });
   api = new HttpApiService(clientTransport());
 });
@@ -57,6 +76,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   received = [];
+  status = 200;
+  logged.length = 0;
 });
 
 /** What the backend receives for each operation: method, path with query, then the body text. */
@@ -157,5 +178,32 @@ describe('the catalogue on the wire, through the shared client to a local server
     expect(`${method} ${url.slice('/api/v1'.length)}${body ? ` ${body}` : ''}`).toBe(EXPECTED_WIRE[name]);
     // The screen name is for the error log only.
     expect(JSON.stringify(headers) + url + body).not.toContain('wire_test');
+  });
+});
+
+describe('a failed repository call reaches the error log with its screen name', () => {
+  const ctx = new TestRequestContext();
+  const game = new LoginGameRequest({ product: 'PT', gameCode: 'g1' });
+
+  it.each([
+    [
+      'AuthRepository.login',
+      () => repositories.find(AuthRepository).login(new LoginRequest({ username: 'u', password: 'p' }, ctx)),
+      'login',
+    ],
+    [
+      'GameRepository.loginGame from home',
+      () => repositories.find(GameRepository).loginGame(game, { value: 'home' }),
+      'home',
+    ],
+    [
+      'GameRepository.loginGame from the favourites',
+      () => repositories.find(GameRepository).loginGame(game, { value: 'fav_game' }),
+      'fav_game',
+    ],
+  ])('%s', async (_label, call, screenName) => {
+    status = 500;
+    await expect(call()).rejects.toBeDefined();
+    expect(logged.map((details) => [details.errorCode, details.screenName])).toEqual([['500', screenName]]);
   });
 });
