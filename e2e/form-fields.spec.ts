@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 async function openSection(page: Page, name: string) {
-  await page.goto('/gallery.html');
+  await page.goto('/?gallery=fields');
   await page.getByRole('button', { name, exact: true }).click();
 }
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 async function openList(page: Page) {
-  await page.goto('/gallery.html');
+  await page.goto('/?gallery=fields');
   const list = page.getByRole('list', { name: 'rows' });
   await expect(list).toBeVisible();
   await expect(page.getByTestId('list-status')).toHaveText('rows 200, refreshes 0, loads 0');

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/core/base/Translator';
+import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 
 import { maxLengthRule } from './amountFormat';
@@ -91,13 +92,9 @@ export const OtpField = observer(function OtpField({
   );
 });
 
-/** The verification channel; mobile shows the mobile-code badge. */
-export interface VerifyMethodLike {
-  readonly value: string;
-}
-
 export interface ContactVerifyFieldProps extends AppFormFieldProps {
-  method: VerifyMethodLike;
+  /** Mobile shows the mobile-code badge before the input. */
+  method: VerifyMethod;
   onSend: () => void;
   isCounting: boolean;
   secondsLeft?: number | null;
@@ -114,7 +111,7 @@ export const ContactVerifyField = observer(function ContactVerifyField({
   mobileCodeBadge,
   ...props
 }: ContactVerifyFieldProps) {
-  const mobile = method.value === 'mobile';
+  const mobile = method === VerifyMethod.mobile;
   return (
     <AppFormField
       keyboardType={mobile ? 'phone' : 'email'}
