@@ -2,6 +2,10 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { container } from '@/core/di/Container';
 import { icon } from '@/ui/theme/assets';
 
 import { AppFormField, FieldLabel, FieldMessageRow, FieldStyleEnum } from '../AppFormField';
@@ -80,12 +84,17 @@ export function CaptchaPicture({ generator }: { generator: CaptchaGenerator }) {
   );
 }
 
+function logRefreshTap(): void {
+  if (!container.isRegistered(AnalyticsService)) return;
+  void container
+    .find(AnalyticsService)
+    .logEvent(AnalyticAction.click, AnalyticModule.registerByPhone, 'refresh_captcha_btn');
+}
+
 export interface CaptchaFieldProps {
   captchaController: CaptchaController;
   label?: string;
   hint?: string;
-  /** Runs before a new code is drawn (the page logs its analytics event here). */
-  onRefreshTap?: () => void;
 }
 
 /** The captcha: label, the picture with its refresh button, the input and the verdict. */
@@ -93,7 +102,6 @@ export const CaptchaField = observer(function CaptchaField({
   captchaController,
   label,
   hint,
-  onRefreshTap,
 }: CaptchaFieldProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -104,7 +112,7 @@ export const CaptchaField = observer(function CaptchaField({
           type="button"
           aria-label="refresh captcha"
           onClick={() => {
-            onRefreshTap?.();
+            logRefreshTap();
             captchaController.refresh();
           }}
           style={{
