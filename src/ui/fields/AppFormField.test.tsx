@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 
+import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { FileSource } from '@/ui/popup/dialogs';
 
 import { AppFormField, fieldBorder, FieldStyleEnum, isFieldEnabled } from './AppFormField';
 import { DateField } from './date/DateField';
 import { DropdownField, PickerField } from './DropdownField';
 import { FieldErrorController } from './FieldErrorController';
-import { OtpField } from './OtpFields';
+import { ContactVerifyField, OtpField } from './OtpFields';
 import { TextController } from './TextController';
 import { AmountField, PasswordField } from './TextFields';
 import { FileUploadField } from './upload/FileUploadField';
@@ -157,6 +158,28 @@ describe('otp field', () => {
     await userEvent.click(screen.getByTestId('otp-send'));
     expect(onSend).not.toHaveBeenCalled();
     expect(screen.getByTestId('otp-prefix')).toHaveTextContent('AB');
+  });
+});
+
+describe('contact verification field', () => {
+  it.each([
+    [VerifyMethod.mobile, true],
+    [VerifyMethod.email, false],
+  ])('for %s shows the mobile-code badge: %s', (method, badge) => {
+    render(
+      <ContactVerifyField
+        label="Contact"
+        method={method}
+        controller={new TextController()}
+        onSend={() => undefined}
+        isCounting
+        secondsLeft={45}
+        mobileCodeBadge={<span>+60</span>}
+      />,
+    );
+    expect(screen.queryByText('+60') !== null).toBe(badge);
+    expect(screen.getByTestId('otp-send')).toHaveTextContent('(45s)');
+    expect(screen.getByTestId('otp-send')).toBeDisabled();
   });
 });
 
