@@ -5,6 +5,7 @@ async function openList(page: Page) {
   const list = page.getByRole('list', { name: 'rows' });
   await expect(list).toBeVisible();
   await expect(page.getByTestId('list-status')).toHaveText('rows 200, refreshes 0, loads 0');
+  await expect(list.getByText('Row 1', { exact: true })).toBeVisible();
   return list;
 }
 
@@ -43,7 +44,9 @@ test('reaching the end of 200 rows loads one more page, with the spinner in the 
 }) => {
   const list = await openList(page);
   // Only rows near the screen are drawn.
-  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+  const drawn = await list.getByRole('listitem').count();
+  expect(drawn).toBeGreaterThan(10);
+  expect(drawn).toBeLessThan(60);
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(page.getByTestId('load-more-footer').getByRole('progressbar')).toBeVisible();
   await expect(page.getByTestId('list-status')).toHaveText('rows 220, refreshes 0, loads 1');
