@@ -62,3 +62,24 @@ test('reaching the end of 200 rows loads one more page, with the spinner in the 
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(list.getByText('Row 240', { exact: true })).toBeVisible();
 });
+
+test('a finger pulls to refresh at the top and still scrolls the list elsewhere', async ({ page }) => {
+  const list = await openList(page);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list has no box.');
+  const touch = await page.context().newCDPSession(page);
+  const drag = async (x: number, from: number, step: number) => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let i = 1; i <= 15; i++)
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: from + i * step }],
+      });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await drag(box.x + 100, box.y + 40, 12);
+  await expect(page.getByTestId('list-status')).toHaveText('rows 200, refreshes 1, loads 0');
+  await drag(box.x + 100, box.y + 500, -20);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+  await expect(page.getByTestId('list-status')).toHaveText('rows 200, refreshes 1, loads 0');
+});
