@@ -138,6 +138,8 @@ describe('LocaleService setters and clear', () => {
     expect(JSON.parse(box.readString('currencyKey')!)).toEqual(philippines.toJson());
     expect(box.readString('languageIdKey')).toBe('fil');
     expect(seen).toEqual(['en', 'fil']);
+    // Requests send the region id and currency and the server's language id, never the locale code.
+    expect([service.regionId, service.currency, service.languageId]).toEqual(['7', 'PHP', 'ph']);
     expect(translations.locale?.language).toBe('fil');
   });
 

@@ -49,6 +49,9 @@ export class LocaleService<
       region: computed,
       language: computed,
       currentLocale: computed,
+      regionId: computed,
+      currency: computed,
+      languageId: computed,
     });
   }
 
@@ -76,6 +79,21 @@ export class LocaleService<
     this.selectedLanguage = language;
     this.storeInBackground(this.storeLanguageCode(member.code));
     this.translations.updateLocale(member.locale);
+  }
+
+  /** The selected region's id, for the cur header; none without a region. */
+  get regionId(): string | undefined {
+    return this.selectedRegion?.id ?? undefined;
+  }
+
+  /** The selected region's currency, for the cur query and body and for analytics. */
+  get currency(): string | undefined {
+    return this.selectedRegion?.currency ?? undefined;
+  }
+
+  /** The selected language's server id ("cn", "ph"...), for the lang header and query and for analytics. */
+  get languageId(): string | undefined {
+    return this.selectedLanguage?.id ?? undefined;
   }
 
   /** The locale of the selected language; English when none is selected or it is unknown. */
