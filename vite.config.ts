@@ -3,8 +3,10 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { envFilePlugin } from './scripts/envFilePlugin';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), envFilePlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

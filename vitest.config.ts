@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { envFilePlugin } from './scripts/envFilePlugin';
+
 // Fixed zone and locale so date and number tests mean the same on every machine.
 process.env.TZ = 'Asia/Kuala_Lumpur';
 process.env.LANG = 'en_US.UTF-8';
@@ -10,7 +12,7 @@ process.env.LANG = 'en_US.UTF-8';
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), envFilePlugin()],
   resolve: { alias },
   test: {
     globals: true,

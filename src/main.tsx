@@ -1,13 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { main } from '@/core/startup/main';
 
-import { App } from '@/App';
-
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element to start the app in.');
-
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+void main();

@@ -2,6 +2,7 @@ import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
+const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
  * The route table, in order. Views load with dynamic import (one bundle per page); each binding
@@ -30,6 +31,6 @@ export const AppPages = {
     { name: RouteNames.contactUs, load: pending },
     { name: RouteNames.inbox, load: pending },
     { name: RouteNames.blog, load: pending },
-    { name: RouteNames.maintenance, load: pending },
+    { name: RouteNames.maintenance, load: maintenance },
   ] satisfies PageSpec[],
 };

@@ -1,0 +1,82 @@
+import type { RootOptions } from 'react-dom/client';
+
+import { bundledEnvText } from '@/core/config/bundledEnvText';
+import type { Env, EnvSource } from '@/core/config/Env';
+import { type Container, container } from '@/core/di/Container';
+import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
+import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
+import {
+  builtInFirebaseOptions,
+  createFirebasePlatform,
+  type FirebasePlatform,
+} from '@/platform/firebase/firebasePlatform';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
+
+import type { ErrorEventTarget } from './FirebaseSetup';
+import {
+  type ApiClientStarter,
+  type ErrorLogStarter,
+  PendingApiClient,
+  PendingErrorLogging,
+} from './PendingServices';
+import { renderAppRoot } from './renderAppRoot';
+import { showStartupFailure } from './StartupFailureReport';
+import { ConsoleStartupTrace, type StartupTrace } from './StartupTrace';
+
+/** Everything `main` reaches outside itself, so a test can run the whole start-up in memory. */
+export interface StartupDependencies {
+  container: Container;
+  trace: StartupTrace;
+  envSource: EnvSource;
+  platform: PlatformAdapters;
+  firebase: FirebasePlatform;
+  firebaseOptions: FirebaseOptions;
+  staticConfig: StaticConfigClient;
+  /** The origin that serves "/config/config.json" in production. */
+  configHost: (env: Env) => string;
+  apiClient: ApiClientStarter;
+  errorLogging: ErrorLogStarter;
+  /** Where uncaught errors and rejections arrive. */
+  errorTarget: ErrorEventTarget;
+  rootElement: () => HTMLElement;
+  renderAppRoot: (element: HTMLElement, options: RootOptions) => void;
+  showStartupFailure: (element: HTMLElement | undefined, error: unknown) => void;
+  now: () => Date;
+}
+
+/**
+ * The configuration host is a build setting (VITE_CONFIG_HOST, an https origin). Without it the file is
+ * asked of the backend's own host, over https.
+ */
+export function defaultConfigHost(env: Env): string {
+  const configured: unknown = import.meta.env.VITE_CONFIG_HOST;
+  if (typeof configured === 'string' && configured !== '') return configured.replace(/\/+$/, '');
+  return 'https://' + env.apiUrl.replace(/\/+$/, '');
+}
+
+function pageRootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element to start the app in.');
+  return element;
+}
+
+export function createStartupDependencies(): StartupDependencies {
+  return {
+    container,
+    trace: new ConsoleStartupTrace(),
+    envSource: bundledEnvText,
+    platform: createPlatformAdapters(),
+    firebase: createFirebasePlatform(),
+    firebaseOptions: builtInFirebaseOptions(),
+    staticConfig: new FetchStaticConfigClient(),
+    configHost: defaultConfigHost,
+    apiClient: new PendingApiClient(),
+    errorLogging: new PendingErrorLogging(),
+    errorTarget: window,
+    rootElement: pageRootElement,
+    renderAppRoot,
+    showStartupFailure,
+    now: () => new Date(),
+  };
+}

@@ -1,0 +1,37 @@
+import { createRoot, type Root } from 'react-dom/client';
+
+import { EnvFileError } from '@/core/config/Env';
+
+/** What a member or a developer sees when the app cannot start. */
+export function StartupFailureReport({ error }: { error: unknown }) {
+  const detail =
+    error instanceof EnvFileError
+      ? error.message
+      : `Something went wrong while starting: ${error instanceof Error ? error.message : String(error)}`;
+  return (
+    <main
+      role="alert"
+      aria-label="Orvane cannot start"
+      style={{
+        display: 'grid',
+        placeContent: 'center',
+        minHeight: '100vh',
+        padding: 24,
+        gap: 12,
+        textAlign: 'center',
+      }}
+    >
+      <h1 style={{ fontFamily: 'Roboto, sans-serif', fontSize: 20, margin: 0 }}>Orvane cannot start</h1>
+      <p style={{ fontFamily: 'Roboto, sans-serif', fontSize: 14, margin: 0 }}>{detail}</p>
+    </main>
+  );
+}
+
+/** Shows the report in the root element (or a new one when the page has none) and on the console. */
+export function showStartupFailure(element: HTMLElement | undefined, error: unknown): Root {
+  console.error('Start-up failed.', error);
+  const target = element ?? document.body.appendChild(document.createElement('div'));
+  const root = createRoot(target);
+  root.render(<StartupFailureReport error={error} />);
+  return root;
+}

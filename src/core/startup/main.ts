@@ -1,0 +1,89 @@
+import { apiBaseUrl } from '@/core/config/apiBaseUrl';
+import { Env } from '@/core/config/Env';
+import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { appBox, initStorage } from '@/core/services/StorageBoxHolder';
+
+import { FirebaseSetup } from './FirebaseSetup';
+import { registerServices } from './registerServices';
+import { createStartupDependencies, type StartupDependencies } from './StartupDependencies';
+import {
+  initPreferences,
+  registerLiveChatService,
+  registerPlatformAdapters,
+  registerPushServices,
+  startErrorLog,
+} from './startupSteps';
+
+/**
+ * The app's entry point: brings the app from nothing to its first screen. Each step finishes before the
+ * next begins. A failure on the way shows a report in place of the app, which cannot run without it.
+ */
+export async function main(deps: StartupDependencies = createStartupDependencies()): Promise<void> {
+  const { container, trace } = deps;
+  let element: HTMLElement | undefined;
+  let firebaseSetup: FirebaseSetup | undefined;
+  try {
+    trace.step('binding');
+    element = deps.rootElement();
+    registerPlatformAdapters(container, deps.platform, deps.firebase, deps.staticConfig);
+
+    trace.step('env');
+    const env = await Env.load(deps.envSource);
+    trace.note(`environment file: ${JSON.stringify(env.describe())}`);
+
+    trace.step('storage');
+    await initStorage(deps.platform.box);
+    const box = appBox();
+
+    trace.step('services');
+    registerServices({
+      container,
+      trace,
+      env,
+      box,
+      firebase: deps.firebase,
+      staticConfig: deps.staticConfig,
+      configHost: deps.configHost,
+      platform: deps.platform,
+      now: deps.now,
+    });
+
+    trace.step('firebase');
+    const remoteConfig = container.find(RemoteConfigService);
+    firebaseSetup = new FirebaseSetup({
+      app: deps.firebase.app,
+      crashlytics: deps.firebase.crashlytics,
+      options: deps.firebaseOptions,
+      initRemoteConfig: () => remoteConfig.init(),
+      errorTarget: deps.errorTarget,
+    });
+    await firebaseSetup.init();
+    trace.note(`remote configuration: ${remoteConfig.config ? 'loaded' : 'none'}`);
+
+    trace.step('apiClient');
+    await deps.apiClient.init();
+    trace.note(`base URL: ${apiBaseUrl(env, remoteConfig.config)}`);
+
+    trace.step('liveChat');
+    registerLiveChatService(container);
+
+    trace.step('preferences');
+    await initPreferences(container);
+
+    trace.step('pushServices');
+    registerPushServices(container);
+
+    trace.step('errorLog');
+    const reporting = await startErrorLog(container, deps.errorLogging, deps.platform.packageFacts);
+    trace.note(`error-log reporter: ${reporting ? 'started' : 'not started'}`);
+
+    trace.step('portrait');
+    await deps.platform.orientation.lockPortrait();
+
+    trace.step('appRoot');
+    deps.renderAppRoot(element, firebaseSetup.rootErrorOptions());
+  } catch (error) {
+    firebaseSetup?.reportStartupFailure(error);
+    deps.showStartupFailure(element, error);
+  }
+}

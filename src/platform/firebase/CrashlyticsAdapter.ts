@@ -1,0 +1,77 @@
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
+
+export interface CrashReport {
+  /** Fatal: an error nothing caught. Non-fatal: one the UI toolkit caught and reported. */
+  fatal: boolean;
+  message: string;
+  stack?: string;
+  /** Where the error was reported from, e.g. the component stack of a render error. */
+  details?: string;
+}
+
+/** Crash reporting. */
+export abstract class CrashlyticsAdapter {
+  abstract setCollectionEnabled(enabled: boolean): Promise<void>;
+  abstract record(report: CrashReport): Promise<void>;
+}
+
+/** Firebase Crashlytics on the device, through the Capacitor plugin. */
+export class CapacitorCrashlytics extends CrashlyticsAdapter {
+  private readonly plugin = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    await this.plugin.setEnabled({ enabled });
+  }
+
+  // The plugin records only non-fatal exceptions; a fatal one from JavaScript (which does not end the
+  // process) is marked with the key "fatal" so the two can be told apart in the console.
+  async record(report: CrashReport): Promise<void> {
+    await this.plugin.recordException({
+      message: report.message,
+      stacktrace: parseStack(report.stack),
+      keysAndValues: [
+        { key: 'fatal', value: report.fatal, type: 'boolean' },
+        ...(report.details
+          ? [{ key: 'details', value: report.details.slice(0, 1000), type: 'string' as const }]
+          : []),
+      ],
+    });
+  }
+}
+
+/** Reads V8 ("at fn (file:line:col)") and Firefox/Safari ("fn@file:line:col") stack lines. */
+export function parseStack(stack: string | undefined): StackFrame[] | undefined {
+  if (!stack) return undefined;
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const v8 = /^\s*at (?:(.+?) \()?(.+?):(\d+):\d+\)?$/.exec(line);
+    const other = v8 ? undefined : /^(.*?)@(.+?):(\d+):\d+$/.exec(line.trim());
+    const match = v8 ?? other;
+    if (!match) continue;
+    frames.push({ functionName: match[1] || undefined, fileName: match[2], lineNumber: Number(match[3]) });
+  }
+  return frames.length > 0 ? frames : undefined;
+}
+
+/** The browser's and the tests' crash reporting: keeps every report for reading back. */
+export class RecordingCrashlytics extends CrashlyticsAdapter {
+  readonly reports: CrashReport[] = [];
+  collectionEnabled = false;
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
+  }
+
+  async record(report: CrashReport): Promise<void> {
+    this.reports.push(report);
+  }
+
+  get fatalReports(): CrashReport[] {
+    return this.reports.filter((report) => report.fatal);
+  }
+
+  get nonFatalReports(): CrashReport[] {
+    return this.reports.filter((report) => !report.fatal);
+  }
+}

@@ -1,0 +1,42 @@
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
+
+export type AnalyticsParamValue = string | number;
+export type AnalyticsParams = Record<string, AnalyticsParamValue>;
+
+export interface RecordedAnalyticsEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/** Sends analytics events. */
+export abstract class FirebaseAnalyticsAdapter {
+  abstract logEvent(name: string, params: AnalyticsParams): Promise<void>;
+}
+
+/** Firebase Analytics on the device, through the Capacitor plugin. */
+export class CapacitorFirebaseAnalytics extends FirebaseAnalyticsAdapter {
+  // Registered by name: the package's own entry would also bundle its web half, which needs the Firebase JS SDK.
+  private readonly plugin = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    await this.plugin.logEvent({ name, params });
+  }
+}
+
+/** The browser's and the tests' analytics: keeps every event, in order, for reading back. */
+export class RecordingAnalytics extends FirebaseAnalyticsAdapter {
+  readonly events: RecordedAnalyticsEvent[] = [];
+  /** When set, every send fails with this error (to test that callers survive it). */
+  failure: Error | undefined;
+
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.events.push({ name, params: { ...params } });
+  }
+
+  /** The names of the events sent so far. */
+  names(): string[] {
+    return this.events.map((event) => event.name);
+  }
+}

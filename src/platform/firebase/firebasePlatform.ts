@@ -1,0 +1,59 @@
+import { Capacitor } from '@capacitor/core';
+
+import { CapacitorCrashlytics, CrashlyticsAdapter, RecordingCrashlytics } from './CrashlyticsAdapter';
+import {
+  CapacitorFirebaseAnalytics,
+  FirebaseAnalyticsAdapter,
+  RecordingAnalytics,
+} from './FirebaseAnalyticsAdapter';
+import {
+  FirebaseAppAdapter,
+  type FirebaseOptions,
+  NativeFirebaseApp,
+  RecordingFirebaseApp,
+} from './FirebaseAppAdapter';
+import { CapacitorRemoteConfig, InMemoryRemoteConfig, RemoteConfigAdapter } from './RemoteConfigAdapter';
+
+export interface FirebasePlatform {
+  app: FirebaseAppAdapter;
+  analytics: FirebaseAnalyticsAdapter;
+  crashlytics: CrashlyticsAdapter;
+  remoteConfig: RemoteConfigAdapter;
+}
+
+/**
+ * The app's Firebase project settings, given to the build as VITE_FIREBASE_* variables (they belong to
+ * the project the release is built for, not to the code).
+ */
+export function builtInFirebaseOptions(): FirebaseOptions {
+  const env = import.meta.env;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+  };
+}
+
+/** The Capacitor plugins on the device; recording stand-ins in the browser, whose events can be read back. */
+export function createFirebasePlatform(native = Capacitor.isNativePlatform()): FirebasePlatform {
+  if (native) {
+    return {
+      app: new NativeFirebaseApp(),
+      analytics: new CapacitorFirebaseAnalytics(),
+      crashlytics: new CapacitorCrashlytics(),
+      remoteConfig: new CapacitorRemoteConfig(),
+    };
+  }
+  const remoteConfig = new InMemoryRemoteConfig();
+  // The browser has no Remote Config project: a production web build falls back to the static file.
+  remoteConfig.fetchFailure = new Error('Remote Config is not available in the browser.');
+  return {
+    app: new RecordingFirebaseApp(),
+    analytics: new RecordingAnalytics(),
+    crashlytics: new RecordingCrashlytics(),
+    remoteConfig,
+  };
+}
