@@ -18,7 +18,7 @@ class Region implements LocaleRegion {
     readonly language?: Language[],
   ) {}
 
-  static fromJson(json: Record<string, unknown>): Region {
+  static fromJson(json: { [key: string]: unknown }): Region {
     return new Region(
       json.id as string | undefined,
       json.currency as string | undefined,

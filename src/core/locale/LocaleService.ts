@@ -2,7 +2,7 @@ import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { appBox } from '@/core/services/StorageBoxHolder';
 import { BoxKeys } from '@/core/services/StorageService';
-import type { KeyValueBox } from '@/platform/KeyValueBox';
+import type { JsonValue, KeyValueBox } from '@/platform/KeyValueBox';
 
 import type { AppTranslations } from './AppTranslations';
 import { LanguageLocale, type RegionLanguageEntry } from './LanguageLocale';
@@ -16,11 +16,14 @@ export interface LocaleRegion {
 }
 
 /** Reads a region back from its stored written form (the region model's fromJson). */
-export type RegionReader<R extends LocaleRegion> = (json: Record<string, unknown>) => R;
+export type RegionReader<R extends LocaleRegion> = (json: { [key: string]: JsonValue }) => R;
+
+/** The language entries of a region type. */
+export type LanguageOf<R extends LocaleRegion> = NonNullable<R['language']>[number];
 
 const english = new Intl.Locale('en');
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+function isPlainObject(value: unknown): value is { [key: string]: JsonValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -28,14 +31,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * The member's region and language: the master data's regions, the current choice, its stored form
  * and the app locale that follows it. Requests and analytics read the region and language from here.
  */
-export class LocaleService<
-  R extends LocaleRegion = LocaleRegion,
-  L extends RegionLanguageEntry = NonNullable<R['language']>[number],
-> {
+export class LocaleService<R extends LocaleRegion = LocaleRegion> {
   /** The master data's regions; none until the master data arrives. */
   regions: readonly R[] | undefined = undefined;
   private selectedRegion: R | undefined = undefined;
-  private selectedLanguage: L | undefined = undefined;
+  private selectedLanguage: LanguageOf<R> | undefined = undefined;
 
   constructor(
     private readonly translations: AppTranslations,
@@ -65,7 +65,7 @@ export class LocaleService<
     this.storeInBackground(this.storeRegion(region));
   }
 
-  get language(): L | undefined {
+  get language(): LanguageOf<R> | undefined {
     return this.selectedLanguage;
   }
 
@@ -73,7 +73,7 @@ export class LocaleService<
    * Selects one of the region's languages, stores its locale code (not awaited) and switches the app
    * locale. An entry that names none of the app's languages changes nothing.
    */
-  set language(language: L) {
+  set language(language: LanguageOf<R>) {
     const member = LanguageLocale.fromLanguage(language);
     if (!member) return;
     this.selectedLanguage = language;
@@ -114,7 +114,7 @@ export class LocaleService<
     const member = LanguageLocale.fromCode(this.getStoredLanguageCode());
     if (!restored || !member) return;
     const entry = (restored.language ?? []).find((language) => language.id === member.serverCode);
-    if (entry) runInAction(() => (this.language = entry as L));
+    if (entry) runInAction(() => (this.language = entry));
   }
 
   storeRegion(region: R): Promise<void> {
