@@ -44,7 +44,7 @@ async function serviceWith(stored: Record<string, string | undefined>) {
   const box = new MemoryKeyValueBox(storage);
   await box.open();
   const translations = new AppTranslations(async () => '{}');
-  const service = new LocaleService(translations, Region.fromJson, box);
+  const service = new LocaleService((locale) => translations.updateLocale(locale), Region.fromJson, box);
   return { service, box, storage, translations };
 }
 

@@ -4,7 +4,6 @@ import { appBox } from '@/core/services/StorageBoxHolder';
 import { BoxKeys } from '@/core/services/StorageService';
 import type { JsonValue, KeyValueBox } from '@/platform/KeyValueBox';
 
-import type { AppTranslations } from './AppTranslations';
 import { LanguageLocale, type RegionLanguageEntry } from './LanguageLocale';
 
 /** What this service needs of a master-data region: its id, currency, languages and written form. */
@@ -37,8 +36,12 @@ export class LocaleService<R extends LocaleRegion = LocaleRegion> {
   private selectedRegion: R | undefined = undefined;
   private selectedLanguage: LanguageOf<R> | undefined = undefined;
 
+  /**
+   * @param switchLocale switches the app's locale (the translations' current locale).
+   * @param readRegion the region model's fromJson.
+   */
   constructor(
-    private readonly translations: AppTranslations,
+    private readonly switchLocale: (locale: Intl.Locale) => void,
     private readonly readRegion: RegionReader<R>,
     private readonly box: KeyValueBox = appBox(),
   ) {
@@ -78,7 +81,7 @@ export class LocaleService<R extends LocaleRegion = LocaleRegion> {
     if (!member) return;
     this.selectedLanguage = language;
     this.storeInBackground(this.storeLanguageCode(member.code));
-    this.translations.updateLocale(member.locale);
+    this.switchLocale(member.locale);
   }
 
   /** The selected region's id, for the cur header; none without a region. */
