@@ -46,6 +46,9 @@ export function registerLiveChatService(container: Container): void {
  */
 export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
+  container.find(StorageService).setClearUserDataHooks({
+    clearLocale: () => container.find(LocaleService).clear(),
+  });
   container.find(ThemeService).loadStoredTheme();
   AppTheme.install(container.find(AppResources));
   const translations = container.find(AppTranslations);
