@@ -3,6 +3,7 @@ import {
   decodeJson,
   describeJson,
   expectObject,
+  fromJsNumber,
   isJsonObject,
   JsonModel,
   type JsonObject,
@@ -140,7 +141,7 @@ export class BaseResponse<T> {
       error = written;
     }
     return {
-      code: this.code === undefined ? null : BigInt(this.code),
+      code: this.code === undefined ? null : fromJsNumber(this.code),
       message: this.message ?? null,
       error,
       data: writeData(this.data),

@@ -78,6 +78,15 @@ export class QuickAction extends defineModel('A', QUICK_ACTION_FIELDS) {
   }
 }
 
+/** Flags a group's actions in place: locked or not, selected by default (none: selected when locked). */
+function markGroup(actions: QuickAction[] | undefined, locked: boolean): QuickAction[] {
+  return (actions ?? []).map((action) => {
+    action.isLocked = locked;
+    action.isSelected = action.default ?? locked;
+    return action;
+  });
+}
+
 export class QuickActionSettings extends defineModel('A', {
   locked: models(() => QuickAction),
   editable: models(() => QuickAction),
@@ -87,17 +96,7 @@ export class QuickActionSettings extends defineModel('A', {
    * group, isSelected from default (editable: false when none, locked: true when none).
    */
   groups(): [QuickAction[], QuickAction[]] {
-    const editable = (this.editable ?? []).map((action) => {
-      action.isLocked = false;
-      action.isSelected = action.default ?? false;
-      return action;
-    });
-    const locked = (this.locked ?? []).map((action) => {
-      action.isLocked = true;
-      action.isSelected = action.default ?? true;
-      return action;
-    });
-    return [editable, locked];
+    return [markGroup(this.editable, false), markGroup(this.locked, true)];
   }
 }
 

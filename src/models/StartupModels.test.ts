@@ -6,7 +6,7 @@ import {
   fixtureText,
   readText,
 } from '@/models/fixtures/fixtures';
-import { decodeJson, encodeJson, jsonEquals,JsonReadError } from '@/models/json';
+import { decodeJson, encodeJson, jsonEquals, JsonReadError } from '@/models/json';
 import {
   AppVersionInfo,
   CmsContent,

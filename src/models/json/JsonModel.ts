@@ -1,6 +1,6 @@
 import type { DateTime } from './DateTime';
 import { expectObject, fromJsNumber, noneValue, readPresent, type Style } from './FieldReaders';
-import type { FieldSpec, FieldTable, FieldValues, ItemOptions, ModelClass } from './fields';
+import type { FieldDef, FieldTable, FieldValues, ItemOptions, ModelClass } from './fields';
 import { hashFlag, hashJson, hashNumber, hashOrdered, hashText, identityHash, NONE_HASH } from './hashing';
 import { jsonEquals, type JsonNumber, type JsonObject, type JsonValue } from './Json';
 import { JsonReadError, readingAt } from './JsonReadError';
@@ -31,14 +31,14 @@ function isNone(value: JsonValue | undefined): value is null | undefined {
   return value === undefined || value === null;
 }
 
-function writesNull(spec: FieldSpec<unknown>, style: Style): boolean {
+function writesNull(def: FieldDef<unknown>, style: Style): boolean {
   const scalar =
-    spec.kind === 'text' || spec.kind === 'number' || spec.kind === 'integer' || spec.kind === 'flag';
-  return spec.options.nullWhenNone ?? (scalar && (spec.options.style ?? style) !== 'A');
+    def.kind === 'text' || def.kind === 'number' || def.kind === 'integer' || def.kind === 'flag';
+  return def.options.nullWhenNone ?? (scalar && (def.options.style ?? style) !== 'A');
 }
 
-function isHashed(spec: FieldSpec<unknown>): boolean {
-  return spec.options.hashed ?? (spec.options.written !== false && !spec.options.skip);
+function isHashed(def: FieldDef<unknown>): boolean {
+  return def.options.hashed ?? (def.options.written !== false && !def.options.skip);
 }
 
 function sameNumber(a: number, b: number): boolean {
@@ -61,8 +61,8 @@ export abstract class JsonModel {
   /** Reads a model from a JSON object by its table; fails with `JsonReadError` (never a partial model). */
   static fromJson<T extends JsonModel>(this: ModelClass<T>, json: JsonValue): T {
     return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
-      for (const [key, spec] of Object.entries(statics.fields)) {
-        if (!spec.options.skip) model.readField(statics, spec, object, key, key);
+      for (const [key, def] of Object.entries(statics.fields)) {
+        if (!def.options.skip) model.readField(statics, def, object, key, key);
       }
     }) as T;
   }
@@ -75,7 +75,7 @@ export abstract class JsonModel {
   ): T {
     return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
       for (const [jsonKey, field] of shape) {
-        model.readField(statics, statics.fieldSpec(field), object, jsonKey, field);
+        model.readField(statics, statics.fieldDef(field), object, jsonKey, field);
       }
     }) as T;
   }
@@ -98,20 +98,20 @@ export abstract class JsonModel {
     }
   }
 
-  private static fieldSpec(field: string): FieldSpec<unknown> {
-    const spec = this.fields[field];
-    if (!spec) throw new Error(`${this.name} has no field ${field}`);
-    return spec;
+  private static fieldDef(field: string): FieldDef<unknown> {
+    const def = this.fields[field];
+    if (!def) throw new Error(`${this.name} has no field ${field}`);
+    return def;
   }
 
   private readField(
     statics: ModelStatics,
-    spec: FieldSpec<unknown>,
+    def: FieldDef<unknown>,
     json: JsonObject,
     key: string,
     field: string,
   ) {
-    const options = spec.options as ItemOptions<unknown>;
+    const options = def.options as ItemOptions<unknown>;
     const style = options.style ?? statics.style;
     // A field with a reader of its own names the place of its failures itself (it may read other keys).
     const value = options.read
@@ -121,14 +121,14 @@ export abstract class JsonModel {
           if (isNone(present)) {
             if (options.required)
               throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
-            return noneValue(spec.kind);
+            return noneValue(def.kind);
           }
           const readItem =
-            options.readItem ?? ((object: JsonObject) => (spec.of?.() as ModelStatics).fromJson(object));
-          return readPresent(spec.kind, style, present, readItem);
+            options.readItem ?? ((object: JsonObject) => (def.of?.() as ModelStatics).fromJson(object));
+          return readPresent(def.kind, style, present, readItem);
         });
     if (value === undefined) return;
-    if ((spec.kind === 'number' || spec.kind === 'integer') && !options.read) {
+    if ((def.kind === 'number' || def.kind === 'integer') && !options.read) {
       (this.#numbers ??= new Map()).set(field, value as JsonNumber);
       this.values[field] = Number(value);
     } else {
@@ -161,10 +161,10 @@ export abstract class JsonModel {
     return copy;
   }
 
-  private writeValue(field: string, spec: FieldSpec<unknown>, value: unknown): JsonValue {
-    const options = spec.options as ItemOptions<unknown>;
+  private writeValue(field: string, def: FieldDef<unknown>, value: unknown): JsonValue {
+    const options = def.options as ItemOptions<unknown>;
     if (options.write) return options.write(value);
-    switch (spec.kind) {
+    switch (def.kind) {
       case 'number':
       case 'integer': {
         const source = this.#numbers?.get(field);
@@ -192,11 +192,11 @@ export abstract class JsonModel {
   toJson(): JsonObject {
     const { fields, style } = this.statics;
     const json: JsonObject = {};
-    for (const [key, spec] of Object.entries(fields)) {
-      if (spec.options.skip || spec.options.written === false) continue;
+    for (const [key, def] of Object.entries(fields)) {
+      if (def.options.skip || def.options.written === false) continue;
       const value = this.values[key];
-      if (value !== undefined) json[key] = this.writeValue(key, spec, value);
-      else if (writesNull(spec, style)) json[key] = null;
+      if (value !== undefined) json[key] = this.writeValue(key, def, value);
+      else if (writesNull(def, style)) json[key] = null;
     }
     return json;
   }
@@ -206,7 +206,7 @@ export abstract class JsonModel {
     const json: JsonObject = {};
     for (const [jsonKey, field] of shape) {
       const value = this.values[field];
-      if (value !== undefined) json[jsonKey] = this.writeValue(field, this.statics.fieldSpec(field), value);
+      if (value !== undefined) json[jsonKey] = this.writeValue(field, this.statics.fieldDef(field), value);
     }
     return json;
   }
@@ -218,8 +218,8 @@ export abstract class JsonModel {
     if (!(other instanceof JsonModel) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this))
       return false;
     if (equality === 'fields') {
-      return Object.entries(fields).every(([key, spec]) =>
-        valuesEqual(spec, this.values[key], other.values[key]),
+      return Object.entries(fields).every(([key, def]) =>
+        valuesEqual(def, this.values[key], other.values[key]),
       );
     }
     return jsonEquals(this.toJson(), other.toJson());
@@ -230,12 +230,12 @@ export abstract class JsonModel {
     const { equality, fields, hashFields } = this.statics;
     if (equality === 'identity') return identityHash(this);
     const keys =
-      hashFields ?? Object.keys(fields).filter((key) => isHashed(fields[key] as FieldSpec<unknown>));
+      hashFields ?? Object.keys(fields).filter((key) => isHashed(fields[key] as FieldDef<unknown>));
     let hash = 0;
     for (const key of keys) {
-      const spec = fields[key] as FieldSpec<unknown>;
+      const def = fields[key] as FieldDef<unknown>;
       const value = this.values[key];
-      hash ^= value === undefined ? NONE_HASH : hashValue(spec, value);
+      hash ^= value === undefined ? NONE_HASH : hashValue(def, value);
     }
     return hash;
   }
@@ -252,10 +252,10 @@ function hashItem(options: ItemOptions<unknown>, item: JsonModel): number {
   return item.hashCode();
 }
 
-function hashValue(spec: FieldSpec<unknown>, value: unknown): number {
-  const options = spec.options as ItemOptions<unknown>;
+function hashValue(def: FieldDef<unknown>, value: unknown): number {
+  const options = def.options as ItemOptions<unknown>;
   if (options.write) return hashJson(options.write(value));
-  switch (spec.kind) {
+  switch (def.kind) {
     case 'text':
       return hashText(value as string);
     case 'number':
@@ -276,9 +276,9 @@ function hashValue(spec: FieldSpec<unknown>, value: unknown): number {
   }
 }
 
-function valuesEqual(spec: FieldSpec<unknown>, a: unknown, b: unknown): boolean {
+function valuesEqual(def: FieldDef<unknown>, a: unknown, b: unknown): boolean {
   if (a === undefined || b === undefined) return a === b;
-  switch (spec.kind) {
+  switch (def.kind) {
     case 'number':
     case 'integer':
       return sameNumber(a as number, b as number);

@@ -36,7 +36,7 @@ export interface ItemOptions<M> extends FieldOptions<M> {
   writeItem?: (model: M) => JsonValue;
 }
 
-export interface FieldSpec<T> {
+export interface FieldDef<T> {
   readonly kind: FieldKind;
   readonly options: ItemOptions<unknown>;
   readonly of?: () => ModelClass<JsonModel>;
@@ -48,36 +48,36 @@ export interface FieldSpec<T> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelClass<M extends JsonModel> = abstract new (...args: any[]) => M;
 
-export type FieldTable = Record<string, FieldSpec<unknown>>;
+export type FieldTable = Record<string, FieldDef<unknown>>;
 
 /** The fields a model holds for a table: every field may be none. */
 export type FieldValues<F extends FieldTable> = {
-  -readonly [K in keyof F]?: F[K] extends FieldSpec<infer T> ? T : never;
+  -readonly [K in keyof F]?: F[K] extends FieldDef<infer T> ? T : never;
 };
 
-function spec<T>(kind: FieldKind, options: FieldOptions<T> = {}): FieldSpec<T> {
+function def<T>(kind: FieldKind, options: FieldOptions<T> = {}): FieldDef<T> {
   return { kind, options: options as FieldOptions<unknown> };
 }
 
-function modelSpec<T, M extends JsonModel>(
+function modelDef<T, M extends JsonModel>(
   kind: 'model' | 'models',
   of: () => ModelClass<M>,
   options: ItemOptions<M> = {},
-): FieldSpec<T> {
+): FieldDef<T> {
   return { kind, of: of as () => ModelClass<JsonModel>, options: options as ItemOptions<unknown> };
 }
 
-export const text = (options?: FieldOptions<string>) => spec<string>('text', options);
+export const text = (options?: FieldOptions<string>) => def<string>('text', options);
 /** An integer or a real, held as a JS number; the written form keeps what was read (5 or 5.0, exact digits). */
-export const number = (options?: FieldOptions<number>) => spec<number>('number', options);
-export const integer = (options?: FieldOptions<number>) => spec<number>('integer', options);
-export const flag = (options?: FieldOptions<boolean>) => spec<boolean>('flag', options);
+export const number = (options?: FieldOptions<number>) => def<number>('number', options);
+export const integer = (options?: FieldOptions<number>) => def<number>('integer', options);
+export const flag = (options?: FieldOptions<boolean>) => def<boolean>('flag', options);
 export const model = <M extends JsonModel>(of: () => ModelClass<M>, options?: ItemOptions<M>) =>
-  modelSpec<M, M>('model', of, options);
+  modelDef<M, M>('model', of, options);
 export const models = <M extends JsonModel>(of: () => ModelClass<M>, options?: ItemOptions<M>) =>
-  modelSpec<M[], M>('models', of, options);
-export const texts = (options?: FieldOptions<string[]>) => spec<string[]>('texts', options);
-export const rawList = (options?: FieldOptions<JsonValue[]>) => spec<JsonValue[]>('rawList', options);
-export const rawMap = (options?: FieldOptions<JsonObject>) => spec<JsonObject>('rawMap', options);
-export const raw = (options?: FieldOptions<JsonValue>) => spec<JsonValue>('raw', options);
-export const dateTime = (options?: FieldOptions<DateTime>) => spec<DateTime>('dateTime', options);
+  modelDef<M[], M>('models', of, options);
+export const texts = (options?: FieldOptions<string[]>) => def<string[]>('texts', options);
+export const rawList = (options?: FieldOptions<JsonValue[]>) => def<JsonValue[]>('rawList', options);
+export const rawMap = (options?: FieldOptions<JsonObject>) => def<JsonObject>('rawMap', options);
+export const raw = (options?: FieldOptions<JsonValue>) => def<JsonValue>('raw', options);
+export const dateTime = (options?: FieldOptions<DateTime>) => def<DateTime>('dateTime', options);

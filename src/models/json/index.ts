@@ -28,8 +28,9 @@
  *   fields hold JS numbers; the written form keeps the JSON number they were read from (5 vs 5.0, big digits).
  * - Field options: style, required, written: false (read, not written, not hashed), nullWhenNone,
  *   hashed: false, skip (held but neither read nor written by the table: another shape carries it),
- *   read(json, key) / write(value) for a field of its own shape, readItem / writeItem for nested models read
- *   in another shape.
+ *   read(json, key) / write(value) for a field of its own shape (a custom read names the place of its own
+ *   failures: the `readers` add the key, `readingAt(segment, fn)` adds more), readItem / writeItem for nested
+ *   models read in another shape. Lists, raw values and models written in another shape hash by content.
  * - Model options (third argument): equality 'value' (default for A: exact class + deep written forms),
  *   'identity' (default for B and C), 'fields' (field by field); hashFields: restrict the hash code.
  * - Statics: `Model.fromJson(json)` (throws `JsonReadError` with the path, never a partial model; as a
@@ -45,6 +46,9 @@
  *   `DataReaders.list(Model)` or `DataReaders.raw`; `readBareReply(Model, text)` for a reply without envelope.
  * - A read failure is a `JsonReadError`; `ApiError.fromError(error)` makes it code -999 with its message.
  * - `ApiError.fieldErrorsOf(body)`: the field errors of a failing reply, leniently (none when malformed).
+ *
+ * Shared pieces: `MemberBank` (src/models/MemberBank.ts) is the member account of every account list. Test
+ * helpers: src/models/fixtures/fixtures.ts (fixtureModel, fixtureReply, readText, expectRoundTrip).
  */
 export { DateTime, type DateTimeFields } from './DateTime';
 export {
@@ -59,8 +63,8 @@ export {
 } from './FieldReaders';
 export {
   dateTime,
+  type FieldDef,
   type FieldOptions,
-  type FieldSpec,
   type FieldTable,
   type FieldValues,
   flag,
