@@ -23,6 +23,14 @@ class ShellGalleryController extends BaseController {
     };
   }
 
+  toggleRetry() {
+    this.retry = this.retry ? undefined : () => this.setPageState(AppState.success);
+  }
+
+  dropRetry() {
+    this.retry = undefined;
+  }
+
   note(result: unknown) {
     this.results = [...this.results, result === undefined ? 'none' : String(result)];
   }
@@ -38,10 +46,7 @@ const Controls = observer(function Controls({ c }: { c: ShellGalleryController }
             state {state}
           </button>
         ))}
-        <button
-          type="button"
-          onClick={() => (c.retry = c.retry ? undefined : () => c.setPageState(AppState.success))}
-        >
+        <button type="button" onClick={() => c.toggleRetry()}>
           toggle retry
         </button>
       </div>
@@ -99,7 +104,7 @@ export default function ShellGallery() {
           <button type="button" onClick={() => c.setPageState(AppState.failed)}>
             fail page
           </button>
-          <button type="button" onClick={() => (c.retry = undefined)}>
+          <button type="button" onClick={() => c.dropRetry()}>
             drop retry
           </button>
           <button type="button" onClick={switchAppearance}>
