@@ -11,7 +11,7 @@ import { UrlLauncher } from '@/platform/UrlLauncher';
 import { toastQueue } from '@/ui/toast/ToastQueue';
 
 import { copyToClipboard } from './copyToClipboard';
-import { highlightSpans, type HighlightSpan } from './highlightSpans';
+import { type HighlightSpan,highlightSpans } from './highlightSpans';
 import { openDeviceSettings, settingsActionFor } from './openDeviceSettings';
 import { openableAddress, openUrl } from './openUrl';
 import { requireLogin } from './requireLogin';
