@@ -64,10 +64,13 @@ describe('AppWebViewPage', () => {
       removed.mock.calls.filter(([type]) => type === 'message').length;
     expect(messageListeners()).toBe(1);
 
-    act(() => window.dispatchEvent(new MessageEvent('message', { data: 'backToApp', source: window })));
+    act(() => void window.dispatchEvent(new MessageEvent('message', { data: 'backToApp', source: window })));
     expect(closed).toBe(false);
-    act(() =>
-      window.dispatchEvent(new MessageEvent('message', { data: 'backToApp', source: frame.contentWindow })),
+    act(
+      () =>
+        void window.dispatchEvent(
+          new MessageEvent('message', { data: 'backToApp', source: frame.contentWindow }),
+        ),
     );
     await settle();
     expect(closed).toBe(true);
