@@ -5,8 +5,9 @@ import { TutorialConfig } from '@/core/tutorial/TutorialConfig';
 import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
 
 async function setup(stored: Record<string, unknown> = {}) {
-  const box = new MemoryKeyValueBox(new Map(Object.entries(stored)));
+  const box = new MemoryKeyValueBox();
   await box.open();
+  for (const [key, value] of Object.entries(stored)) await box.write(key, value as string | boolean);
   const calls: unknown[] = [];
   const locale = {
     setRegions: (regions: readonly string[] | null | undefined) => calls.push(regions),

@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
+import { StorageService } from '@/core/services/StorageService';
 
 import { AttributionService } from './AttributionService';
 import { main } from './main';
@@ -85,6 +86,16 @@ describe('main', () => {
     // Permanent: a plain delete leaves the service in place.
     expect(h.container.delete(AnalyticsService)).toBe(false);
     expect(await within(h.element).findByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
+  });
+
+  it('wires sign-out to forget the stored region and language', async () => {
+    const h = setUp();
+    await main(h.deps);
+    await h.platform.box.write('currencyKey', '{"id":"1","currency":"MYR"}');
+    await h.platform.box.write('languageIdKey', 'zh');
+    await h.container.find(StorageService).clearUserData();
+    expect(h.platform.box.has('currencyKey')).toBe(false);
+    expect(h.platform.box.has('languageIdKey')).toBe(false);
   });
 
   it('outside production fetches no remote configuration, logs no status event and starts no reporter', async () => {

@@ -2,8 +2,13 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container, Token } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
+import { LocaleService } from '@/core/locale/LocaleService';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
+import { AppResources } from '@/core/theme/AppResources';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { CurrencyRegion } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -13,17 +18,13 @@ import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { AttributionService } from './AttributionService';
 import {
   PendingAppController,
-  PendingAppResources,
-  PendingAppTranslations,
   PendingBiometricService,
   pendingFormatIsoDateTime,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
-  PendingLocaleService,
   PendingNotificationPopupService,
   PendingQuickActionService,
-  PendingThemeService,
   PendingUpdateService,
 } from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
@@ -57,7 +58,7 @@ function entry<T>(name: string, token: Token<T>, create: () => T): Registration<
 function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const { container, env, box, platform } = ctx;
   return [
-    entry('AppResources', PendingAppResources, () => new PendingAppResources()),
+    entry('AppResources', AppResources, () => new AppResources()),
     entry('AppController', PendingAppController, () => new PendingAppController(box)),
     entry(
       'AnalyticsService',
@@ -67,8 +68,8 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           ctx.firebase.analytics,
           {
             // Looked up when an event is logged: both services are registered after this one.
-            currency: () => container.find(PendingLocaleService).currency(),
-            language: () => container.find(PendingLocaleService).languageId(),
+            currency: () => container.find(LocaleService).currency ?? '',
+            language: () => container.find(LocaleService).languageId ?? '',
             deviceId: () => container.find(StorageService).getDeviceId(),
             appVersion: async () => (await platform.packageFacts.info()).version,
             date: () => pendingFormatIsoDateTime(ctx.now()),
@@ -79,14 +80,28 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           },
         ),
     ),
-    entry('ThemeService', PendingThemeService, () => new PendingThemeService()),
-    entry('LocaleService', PendingLocaleService, () => new PendingLocaleService()),
+    entry(
+      'ThemeService',
+      ThemeService,
+      () => new ThemeService(container.find(AppResources), platform.brightness, box),
+    ),
+    entry(
+      'LocaleService',
+      LocaleService,
+      () =>
+        new LocaleService(
+          // The translations are registered after this service; the locale switches only later.
+          (locale) => container.find(AppTranslations).updateLocale(locale),
+          (json) => CurrencyRegion.fromJson(json),
+          box,
+        ),
+    ),
     entry(
       'StorageService',
       StorageService,
       () => new StorageService(platform.secureStore, platform.device, box),
     ),
-    entry('AppTranslations', PendingAppTranslations, () => new PendingAppTranslations()),
+    entry('AppTranslations', AppTranslations, () => new AppTranslations()),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry('KeyHolderService', PendingKeyHolderService, () => new PendingKeyHolderService()),
     entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),

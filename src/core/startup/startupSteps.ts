@@ -1,6 +1,12 @@
+import { setTranslator } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
+import { LocaleService } from '@/core/locale/LocaleService';
 import { StorageService } from '@/core/services/StorageService';
+import { AppResources } from '@/core/theme/AppResources';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { ThemeService } from '@/core/theme/ThemeService';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { DeviceSettings } from '@/platform/DeviceSettings';
@@ -25,14 +31,12 @@ import { WifiAddress } from '@/platform/WifiAddress';
 import {
   type ErrorLogStarter,
   PendingAppController,
-  PendingAppTranslations,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
   PendingQuickActionService,
-  PendingThemeService,
 } from './PendingServices';
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
@@ -46,8 +50,15 @@ export function registerLiveChatService(container: Container): void {
  */
 export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
-  container.find(PendingThemeService).loadStoredTheme();
-  await container.find(PendingAppTranslations).load();
+  container.find(StorageService).setClearUserDataHooks({
+    clearLocale: () => container.find(LocaleService).clear(),
+  });
+  container.find(ThemeService).loadStoredTheme();
+  AppTheme.install(container.find(AppResources));
+  const translations = container.find(AppTranslations);
+  await translations.load();
+  setTranslator(translations.translate);
+  translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
   container.find(PendingHiddenAnnouncementService).load();
 }
