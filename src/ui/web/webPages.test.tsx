@@ -23,6 +23,11 @@ async function settle() {
 
 let orientation: MemoryOrientationLock;
 
+// The pages load on demand; loading them once up front keeps the tests free of import timing.
+beforeAll(async () => {
+  await Promise.all([import('./AppWebViewPage'), import('./LinkWebViewPage')]);
+});
+
 beforeEach(() => {
   // A phone held upright.
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 393 });
