@@ -226,7 +226,6 @@ const icons: Record<string, string> = {
   ic_referral: lineIcon(glyphs.userPlus!, PRIMARY),
   ic_referral_get_link: lineIcon(glyphs.link!, PRIMARY),
   ic_referral_register: lineIcon(glyphs.register!, PRIMARY),
-  ic_referral_share: lineIcon(glyphs.share!, PRIMARY),
   ic_refresh_game_balance: lineIcon(glyphs.refresh!, PRIMARY),
   ic_refresh_white: lineIcon(glyphs.refresh!, '#FFFFFF'),
   ic_reload_white: lineIcon(glyphs.reload!, '#FFFFFF'),
