@@ -35,6 +35,7 @@ test("a visitor's home bar shows only the region flag and the menu; a member's a
 test('a game page closes on its own "backToApp" message, and the same message from another origin does nothing', async ({
   page,
 }) => {
+  await page.evaluate(() => localStorage.setItem('orvane-e2e-marker', 'kept'));
   await page.getByRole('button', { name: 'open game page' }).click();
   const game = page.getByTitle('Game');
   await expect(game).toBeVisible();
@@ -77,6 +78,8 @@ test('a game page closes on its own "backToApp" message, and the same message fr
   await expect(game).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'UI kit gallery' })).toBeVisible();
   await expect(page.getByLabel('opened')).toHaveText('Game closed');
+  // Closing the page leaves the app's own storage alone.
+  expect(await page.evaluate(() => localStorage.getItem('orvane-e2e-marker'))).toBe('kept');
 });
 
 test('the content panel of a link page is dragged open and closed again', async ({ page }) => {
