@@ -1,9 +1,13 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { GameBinding } from '@/modules/games/GameBinding';
+import { GameVendorBinding } from '@/modules/games/vendor/GameVendorBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
+const gameVendor: PageLoader = () => import('@/modules/games/vendor/GameVendorView').then((m) => m.default);
+const game: PageLoader = () => import('@/modules/games/GameView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -22,8 +26,8 @@ export const AppPages = {
     { name: RouteNames.mainWallet, load: pending },
     { name: RouteNames.history, load: pending },
     { name: RouteNames.wallets, load: pending },
-    { name: RouteNames.gameVendor, load: pending },
-    { name: RouteNames.game, load: pending },
+    { name: RouteNames.gameVendor, load: gameVendor, binding: GameVendorBinding },
+    { name: RouteNames.game, load: game, binding: GameBinding },
     { name: RouteNames.setting, load: pending },
     { name: RouteNames.theme, load: pending },
     { name: RouteNames.viewAllQuickActions, load: pending },
