@@ -134,17 +134,7 @@ function WrappedGameGrid({ games, columns, onTap, onFavourite, label }: GameGrid
       aria-label={label}
       style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: SPACING }}
     >
-      {width > 0 &&
-        games.map((game, index) => (
-          <GameCell
-            key={gameKey(game, index)}
-            game={game}
-            width={width}
-            height={width + 16}
-            onTap={onTap}
-            onFavourite={onFavourite}
-          />
-        ))}
+      {width > 0 && allCells({ games, width, onTap, onFavourite })}
     </div>
   );
 }
@@ -164,18 +154,28 @@ function HorizontalGameGrid({ games, columns, onTap, onFavourite, label }: GameG
         overflowX: 'auto',
       }}
     >
-      {games.map((game, index) => (
-        <GameCell
-          key={gameKey(game, index)}
-          game={game}
-          width={width}
-          height={width + 16}
-          onTap={onTap}
-          onFavourite={onFavourite}
-        />
-      ))}
+      {allCells({ games, width, onTap, onFavourite })}
     </div>
   );
+}
+
+/** Every game as a cell of the given width (the grids that draw all their games). */
+function allCells({
+  games,
+  width,
+  onTap,
+  onFavourite,
+}: Pick<GameGridProps, 'games' | 'onTap' | 'onFavourite'> & { width: number }) {
+  return games.map((game, index) => (
+    <GameCell
+      key={gameKey(game, index)}
+      game={game}
+      width={width}
+      height={width + 16}
+      onTap={onTap}
+      onFavourite={onFavourite}
+    />
+  ));
 }
 
 const badge: CSSProperties = { position: 'absolute', left: 0, width: 28, pointerEvents: 'none' };

@@ -10,10 +10,40 @@ import { icon } from '@/ui/theme/assets';
 
 import { CopyType, type GameController } from './GameController';
 
+const BUTTON_WIDTH = '22vw';
+
+/** The member's user name or password at the vendor: read-only, with its copy button. */
+const AccountField = observer(function AccountField({
+  controller,
+  type,
+  titleKey,
+}: {
+  controller: GameController;
+  type: CopyType;
+  titleKey: string;
+}) {
+  const text = type === CopyType.username ? controller.username : controller.password;
+  const masked = type === CopyType.password;
+  return (
+    <SkeletonLoader loading={controller.pageState === AppState.skeletonLoading}>
+      <ButtonTextField
+        label={tr(titleKey)}
+        controller={text}
+        style={FieldStyleEnum.disabled}
+        readOnly
+        obscureText={masked}
+        showVisibilityToggle={masked}
+        buttonLabel={tr('game_page_copy_btn')}
+        buttonIcon={icon('ic_copy.png')}
+        buttonWidth={BUTTON_WIDTH}
+        onButtonTap={() => controller.copyText(type, text.text, controller.copiedMessage(titleKey))}
+      />
+    </SkeletonLoader>
+  );
+});
+
 /** A vendor played in its own app: the member's account there, its password change and the app links. */
 export const GameInfoSheet = observer(function GameInfoSheet({ controller }: { controller: GameController }) {
-  const loading = controller.pageState === AppState.skeletonLoading;
-  const buttonWidth = '22vw';
   return (
     <div style={{ padding: '0 20px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', gap: 12 }}>
@@ -30,45 +60,9 @@ export const GameInfoSheet = observer(function GameInfoSheet({ controller }: { c
         </div>
       </div>
       <div style={{ height: 20 }} />
-      <SkeletonLoader loading={loading}>
-        <ButtonTextField
-          label={tr('game_page_username_title')}
-          controller={controller.username}
-          style={FieldStyleEnum.disabled}
-          readOnly
-          buttonLabel={tr('game_page_copy_btn')}
-          buttonIcon={icon('ic_copy.png')}
-          buttonWidth={buttonWidth}
-          onButtonTap={() =>
-            controller.copyText(
-              CopyType.username,
-              controller.username.text,
-              controller.copiedMessage('game_page_username_title'),
-            )
-          }
-        />
-      </SkeletonLoader>
+      <AccountField controller={controller} type={CopyType.username} titleKey="game_page_username_title" />
       <div style={{ height: 16 }} />
-      <SkeletonLoader loading={loading}>
-        <ButtonTextField
-          label={tr('game_page_password_title')}
-          controller={controller.password}
-          style={FieldStyleEnum.disabled}
-          readOnly
-          obscureText
-          showVisibilityToggle
-          buttonLabel={tr('game_page_copy_btn')}
-          buttonIcon={icon('ic_copy.png')}
-          buttonWidth={buttonWidth}
-          onButtonTap={() =>
-            controller.copyText(
-              CopyType.password,
-              controller.password.text,
-              controller.copiedMessage('game_page_password_title'),
-            )
-          }
-        />
-      </SkeletonLoader>
+      <AccountField controller={controller} type={CopyType.password} titleKey="game_page_password_title" />
       <div style={{ height: 16 }} />
       <ButtonTextField
         label={tr('game_page_new_password_title')}
@@ -79,7 +73,7 @@ export const GameInfoSheet = observer(function GameInfoSheet({ controller }: { c
         obscureText
         showVisibilityToggle
         buttonLabel={tr('common_change')}
-        buttonWidth={buttonWidth}
+        buttonWidth={BUTTON_WIDTH}
         onButtonTap={() => void controller.changeGamePassword()}
       />
       <div style={{ height: 40 }} />
