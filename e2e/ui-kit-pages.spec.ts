@@ -163,3 +163,27 @@ test('masonry tiles go to the shortest column and the marquee scrolls only a tex
     );
   expect(running).toEqual([true]);
 });
+
+test("the back key walks the web page's own history first, then closes the page", async ({ page }) => {
+  await page.getByRole('button', { name: 'open terms page' }).click();
+  const terms = page.getByTitle('TERMS & CONDITIONS');
+  await expect(terms).toBeVisible();
+  const frame = page.frame({ url: /\/pages\/tnc/ })!;
+  await expect(page.frameLocator('iframe[title="TERMS & CONDITIONS"]').getByRole('heading')).toHaveText(
+    'Terms and conditions',
+  );
+
+  // The page follows a link of its own; back returns to the terms inside the page.
+  await frame.evaluate(() => (window.location.href = '/pages/sponsor'));
+  const inner = page.frameLocator('iframe[title="TERMS & CONDITIONS"]').getByRole('heading');
+  await expect(inner).toHaveText('Our sponsorships');
+  // The browser's back button (history.back: the page itself does not navigate, so goBack would wait).
+  const back = () => page.evaluate(() => window.history.back());
+  await back();
+  await expect(inner).toHaveText('Terms and conditions');
+  await expect(terms).toBeVisible();
+
+  await back();
+  await expect(terms).toHaveCount(0);
+  await expect(page.getByRole('main', { name: 'UI kit gallery' })).toBeVisible();
+});
