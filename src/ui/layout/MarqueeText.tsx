@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
-import { MARQUEE_GAP_SPACES, MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueePlan } from './marquee';
+import { MARQUEE_GAP_SPACES, MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueePlan, TextScrollMode } from './marquee';
 
 const GAP = '\u00a0'.repeat(MARQUEE_GAP_SPACES);
 
@@ -14,11 +14,13 @@ export function MarqueeText({
   style,
   speed = MARQUEE_SPEED,
   pauseMs = MARQUEE_PAUSE_MS,
+  mode = TextScrollMode.endless,
 }: {
   text: string;
   style?: CSSProperties;
   speed?: number;
   pauseMs?: number;
+  mode?: TextScrollMode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -27,6 +29,7 @@ export function MarqueeText({
   // The text the doubled copy was set up for; a new text starts again from its single copy.
   const [doubledFor, setDoubledFor] = useState<string | null>(null);
   const doubled = doubledFor === text;
+  const endless = mode === TextScrollMode.endless;
   const [boxWidth, setBoxWidth] = useState(0);
 
   useLayoutEffect(() => {
@@ -41,6 +44,13 @@ export function MarqueeText({
 
   useLayoutEffect(() => {
     const textWidth = first.current?.getBoundingClientRect().width ?? 0;
+    if (!endless) {
+      const plan = marqueePlan(textWidth, boxWidth, 0, speed, pauseMs, mode);
+      const animation = plan.scrolls
+        ? track.current?.animate?.(plan.keyframes, { duration: plan.cycleMs, iterations: Infinity })
+        : undefined;
+      return () => animation?.cancel();
+    }
     if (!doubled) {
       if (textWidth > boxWidth && boxWidth > 0) setDoubledFor(text);
       return;
@@ -57,7 +67,7 @@ export function MarqueeText({
       easing: 'linear',
     });
     return () => animation?.cancel();
-  }, [doubled, boxWidth, text, speed, pauseMs]);
+  }, [doubled, endless, mode, boxWidth, text, speed, pauseMs]);
 
   return (
     <div
