@@ -155,13 +155,25 @@ test('masonry tiles go to the shortest column and the marquee scrolls only a tex
   const marquees = page.getByRole('marquee');
   await expect(marquees.nth(0).locator('[data-scrolling]')).toHaveAttribute('data-scrolling', 'false');
   await expect(marquees.nth(1).locator('[data-scrolling]')).toHaveAttribute('data-scrolling', 'true');
-  const running = await marquees
+  // One endless animation: a 2 s pause, then one copy and the six spaces at 12 pixels a second.
+  const loop = await marquees
     .nth(1)
     .locator('[data-scrolling]')
-    .evaluate((track) =>
-      track.getAnimations().map((a) => (a.effect?.getTiming().iterations ?? 0) === Infinity),
-    );
-  expect(running).toEqual([true]);
+    .evaluate((track) => {
+      const spans = track.querySelectorAll('span');
+      const distance = spans[0]!.getBoundingClientRect().width + spans[1]!.getBoundingClientRect().width;
+      return track.getAnimations().map((animation) => {
+        const timing = animation.effect!.getComputedTiming();
+        return {
+          iterations: timing.iterations,
+          duration: timing.duration,
+          expected: 2000 + Math.round((distance * 1000) / 12),
+        };
+      });
+    });
+  expect(loop).toHaveLength(1);
+  expect(loop[0]!.iterations).toBe(Infinity);
+  expect(Math.abs(Number(loop[0]!.duration) - loop[0]!.expected)).toBeLessThanOrEqual(1);
 });
 
 test("the back key walks the web page's own history first, then closes the page", async ({ page }) => {

@@ -26,48 +26,47 @@ export function MarqueeText({
   const track = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLSpanElement>(null);
   const second = useRef<HTMLSpanElement>(null);
-  // The text the doubled copy was set up for; a new text starts again from its single copy.
-  const [doubledFor, setDoubledFor] = useState<string | null>(null);
-  const doubled = doubledFor === text;
-  const endless = mode === TextScrollMode.endless;
   const [boxWidth, setBoxWidth] = useState(0);
+  // The text's own width also changes after the first measure (a web font arriving late).
+  const [textWidth, setTextWidth] = useState(0);
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    setBoxWidth(element.clientWidth);
+    const copy = first.current;
+    if (!element || !copy) return;
+    const measure = () => {
+      setBoxWidth(element.clientWidth);
+      setTextWidth(copy.getBoundingClientRect().width);
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setBoxWidth(element.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
+    observer.observe(copy);
     return () => observer.disconnect();
-  }, []);
+  }, [text]);
+
+  const endless = mode === TextScrollMode.endless;
+  const overflows = boxWidth > 0 && textWidth > boxWidth;
+  // The loop shows the text twice with the spaces between; a text that fits shows once and stays still.
+  const doubled = endless && overflows;
 
   useLayoutEffect(() => {
-    const textWidth = first.current?.getBoundingClientRect().width ?? 0;
-    if (!endless) {
-      const plan = marqueePlan(textWidth, boxWidth, 0, speed, pauseMs, mode);
-      const animation = plan.scrolls
-        ? track.current?.animate?.(plan.keyframes, { duration: plan.cycleMs, iterations: Infinity })
-        : undefined;
-      return () => animation?.cancel();
-    }
-    if (!doubled) {
-      if (textWidth > boxWidth && boxWidth > 0) setDoubledFor(text);
-      return;
-    }
-    const distance = second.current?.offsetLeft ?? 0;
-    const plan = marqueePlan(textWidth, boxWidth, distance, speed, pauseMs);
-    if (!plan.scrolls) {
-      setDoubledFor(null);
-      return;
-    }
+    if (!overflows) return;
+    // One copy and the spaces: where the second copy starts, measured from the first.
+    const distance = endless
+      ? (second.current?.getBoundingClientRect().left ?? 0) -
+        (first.current?.getBoundingClientRect().left ?? 0)
+      : 0;
+    const plan = marqueePlan(textWidth, boxWidth, distance, speed, pauseMs, mode);
+    if (!plan.scrolls) return;
     const animation = track.current?.animate?.(plan.keyframes, {
       duration: plan.cycleMs,
       iterations: Infinity,
       easing: 'linear',
     });
     return () => animation?.cancel();
-  }, [doubled, endless, mode, boxWidth, text, speed, pauseMs]);
+  }, [overflows, endless, mode, boxWidth, textWidth, text, speed, pauseMs]);
 
   return (
     <div
