@@ -21,19 +21,19 @@ async function pullDown(page: Page, distance: number, release = true) {
   if (release) await page.mouse.up();
 }
 
-test('a pull past the threshold shows "release_to_refresh" and refreshes the list once', async ({ page }) => {
+test('a pull past the threshold shows "Release to refresh" and refreshes the list once', async ({ page }) => {
   await openList(page);
   await pullDown(page, 160, false);
-  await expect(page.getByText('release_to_refresh').first()).toBeVisible();
+  await expect(page.getByText('Release to refresh').first()).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('list-status')).toHaveText('rows 200, refreshes 1, loads 0');
   await expect(page.getByText('Row 1 (refresh 1)', { exact: true })).toBeVisible();
 });
 
-test('a short pull shows "pull_down_refresh" and springs back without a refresh', async ({ page }) => {
+test('a short pull shows "Pull down to refresh" and springs back without a refresh', async ({ page }) => {
   await openList(page);
   await pullDown(page, 65, false);
-  await expect(page.getByText('pull_down_refresh')).toBeVisible();
+  await expect(page.getByText('Pull down to refresh')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('pull-strip')).toHaveCount(0);
   await expect(page.getByTestId('list-status')).toHaveText('rows 200, refreshes 0, loads 0');
@@ -50,7 +50,7 @@ test('reaching the end of 200 rows loads one more page, with the spinner in the 
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect(page.getByTestId('load-more-footer').getByRole('progressbar')).toBeVisible();
   await expect(page.getByTestId('list-status')).toHaveText('rows 220, refreshes 0, loads 1');
-  await expect(page.getByTestId('load-more-footer')).toContainText('release_to_refresh');
+  await expect(page.getByTestId('load-more-footer')).toContainText('Release to refresh');
   // The new rows put the list away from its end without a scroll: nothing more loads until the
   // list moves and reaches the new end.
   await page.waitForTimeout(600);
