@@ -257,3 +257,37 @@ test('a category of 2,000 games scrolls with a flat number of page elements', as
   await expect(grid.getByRole('button', { name: /favourites$/ }).last()).toBeVisible();
   expect(await gameCells(page).count()).toBeLessThan(60);
 });
+
+test("a vendor played in its own app shows the member's account there and changes its password", async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, request);
+  await openGallery(page);
+  await openVendor(page, 'Slots', 'Vex Slots');
+  const username = page.getByRole('textbox', { name: 'Username' });
+  await expect(username).toHaveValue('orv_ahmad88');
+  await expect(page.getByRole('button', { name: 'Quick Login (ANDROID)' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/vendor-app-account.png' });
+
+  await page.getByRole('button', { name: 'Copy' }).first().click();
+  await expect(page.getByText('Copied Username')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('orv_ahmad88');
+
+  const newPassword = page.getByRole('textbox', { name: 'New Password' });
+  await newPassword.fill('abc');
+  await page.getByRole('button', { name: 'Change' }).click();
+  await expect(page.getByText('Use 6 to 16 letters and digits, with at least one of each.')).toBeVisible();
+
+  await newPassword.fill('Vex2026ok');
+  await page.getByRole('button', { name: 'Change' }).click();
+  await expect(page.getByText('Your game password has been changed.')).toBeVisible();
+  await expect(newPassword).toHaveValue('');
+  const changes = await journal(request, '/change_game_password');
+  expect(JSON.parse(changes.at(-1)!.body!)).toMatchObject({
+    provider: 'vexslots',
+    new_password: 'Vex2026ok',
+  });
+});
