@@ -2,7 +2,8 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 // Game vendors, the game page, its filter, the favourites sheet and the in-app game page, against the
 // development backend. The games gallery stands in for the home until the home and start-up land.
-const BACKEND = 'http://127.0.0.1:8080';
+const BACKEND_PORT = process.env.DEV_BACKEND_PORT ?? '8080';
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 
 interface JournalEntry {
   method: string;
@@ -95,15 +96,15 @@ test('a member opens a game in the game page titled with its name; its own "back
   await page.screenshot({ path: 'test-results/game-page-member.png' });
 
   // Another origin's page in the app's window posts the same message: nothing closes.
-  await page.evaluate(() => {
+  await page.evaluate((port) => {
     const seen: unknown[] = [];
     (window as unknown as { __seen: unknown[] }).__seen = seen;
     window.addEventListener('message', (event) => seen.push(event.data));
     const foreign = document.createElement('iframe');
-    foreign.src = 'http://localhost:8080/pages/foreign';
+    foreign.src = `http://localhost:${port}/pages/foreign`;
     document.body.appendChild(foreign);
-  });
-  const foreignUrl = /localhost:8080\/pages\/foreign/;
+  }, BACKEND_PORT);
+  const foreignUrl = new RegExp(`localhost:${BACKEND_PORT}/pages/foreign`);
   await expect.poll(() => page.frame({ url: foreignUrl }) !== null).toBe(true);
   const foreignFrame = page.frame({ url: foreignUrl })!;
   await foreignFrame.waitForLoadState();
@@ -290,4 +291,24 @@ test("a vendor played in its own app shows the member's account there and change
     provider: 'vexslots',
     new_password: 'Vex2026ok',
   });
+});
+
+test('a favourite launched from the sheet opens its game page in view', async ({ page, request }) => {
+  await signIn(page, request);
+  await openGallery(page);
+  await page.getByRole('button', { name: 'favourites', exact: true }).click();
+  const sheet = page.getByRole('list', { name: 'Favourite Games' });
+  await expect(sheet.getByRole('listitem').first()).toBeVisible();
+  const name = (await sheet
+    .getByRole('listitem')
+    .first()
+    .getByRole('button')
+    .first()
+    .getAttribute('aria-label'))!;
+  await sheet.getByRole('listitem').first().getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByTitle(name)).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const [login] = await journal(request, '/login-game');
+  expect(login!.url).toContain('product=lumora');
 });

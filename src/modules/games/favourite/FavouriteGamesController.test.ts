@@ -81,12 +81,15 @@ describe('the favourites sheet', () => {
     });
   });
 
-  it("launches with the favourite's product name", async () => {
+  it("launches with the favourite's product name, the sheet making way for the game page", async () => {
     const controller = await loadedSheet();
     const withProduct = game('LU-002', { product_name: 'lumora' });
     const { PageNavigator } = await import('@/core/navigation/PageNavigator');
     const open = vi.spyOn(PageNavigator, 'openGameWebPage').mockResolvedValue();
+    const closeSheet = vi.fn();
+    controller.closeSheet = closeSheet;
     await controller.launchGame(withProduct);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(world.repository.loginGame.mock.calls[0]![0].toJson()).toEqual({
       product: 'lumora',
       game_code: 'LU-002',

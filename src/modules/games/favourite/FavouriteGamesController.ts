@@ -30,6 +30,11 @@ function asFavourite(game: GameItem) {
 /** The member's favourite games: list, launch, remove one or all. The backend holds the list. */
 export class FavouriteGamesController extends BaseController {
   games: GameItem[] = placeholderGames();
+  /**
+   * Closes the sheet; its view supplies it. Popups lie above every page, so the game page could not
+   * be seen over the sheet: the sheet makes way for it.
+   */
+  closeSheet: () => void = () => {};
   private loadRun = 0;
 
   constructor(private readonly repository: GameRepository = container.find(GameRepository)) {
@@ -127,6 +132,7 @@ export class FavouriteGamesController extends BaseController {
         gameAnalytics.status(MODULE, 'login_game_done');
         if (!reply.data) return;
         gameAnalytics.view(AnalyticModule.gameWebview, gameParamsOrNull(values));
+        this.closeSheet();
         void PageNavigator.openGameWebPage(game.name ?? '', reply.data.game_session);
         this.setPageState(AppState.success);
       },

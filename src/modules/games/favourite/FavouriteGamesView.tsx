@@ -1,15 +1,21 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { EmptyListView, SkeletonLoader } from '@/ui/display/views';
+import { usePopup } from '@/ui/popup/PopupContext';
 
 import { GameGrid } from '../GameGrid';
 import { GameIcon } from '../GameIcons';
 import { FavouriteGamesController } from './FavouriteGamesController';
 
 const Content = observer(function Content({ controller }: { controller: FavouriteGamesController }) {
+  const popup = usePopup();
+  useEffect(() => {
+    controller.closeSheet = () => popup.close();
+  }, [controller, popup]);
   const loading = controller.pageState === AppState.skeletonLoading;
   const canRemoveAll = controller.canRemoveAll;
   return (
