@@ -8,6 +8,7 @@ import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
   builtInFirebaseOptions,
   createFirebasePlatform,
+  exposeRecorders,
   type FirebasePlatform,
 } from '@/platform/firebase/firebasePlatform';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
@@ -62,12 +63,14 @@ function pageRootElement(): HTMLElement {
 }
 
 export function createStartupDependencies(): StartupDependencies {
+  const firebase = createFirebasePlatform();
+  exposeRecorders(firebase);
   return {
     container,
     trace: new ConsoleStartupTrace(),
     envSource: bundledEnvText,
     platform: createPlatformAdapters(),
-    firebase: createFirebasePlatform(),
+    firebase,
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),
     configHost: defaultConfigHost,

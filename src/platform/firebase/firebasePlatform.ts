@@ -50,10 +50,18 @@ export function createFirebasePlatform(native = Capacitor.isNativePlatform()): F
   const remoteConfig = new InMemoryRemoteConfig();
   // The browser has no Remote Config project: a production web build falls back to the static file.
   remoteConfig.fetchFailure = new Error('Remote Config is not available in the browser.');
-  return {
+  const platform = {
     app: new RecordingFirebaseApp(),
     analytics: new RecordingAnalytics(),
     crashlytics: new RecordingCrashlytics(),
     remoteConfig,
   };
+  return platform;
+}
+
+/** Where browser tests read the recorders back: `window.orvaneFirebase.analytics.events`. */
+export function exposeRecorders(platform: FirebasePlatform, scope: object = globalThis): void {
+  if (platform.analytics instanceof RecordingAnalytics) {
+    Object.assign(scope, { orvaneFirebase: platform });
+  }
 }
