@@ -1,10 +1,37 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
-import { App } from '@/App';
+import { navigator } from '@/core/navigation/Navigator';
+import { AppRoot } from '@/core/root/AppRoot';
+import { AppPages } from '@/core/routes/AppPages';
+import { MemoryBackKey } from '@/platform/memory/MemoryBackKey';
+import { showPopup } from '@/ui/popup/showPopup';
 
-describe('App', () => {
-  it('shows the app name on its first screen', () => {
-    render(<App />);
-    expect(screen.getByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
+describe('AppRoot', () => {
+  it('opens the splash first, then closes a popup before a page on the back key, and leaves at the root', async () => {
+    const backKey = new MemoryBackKey();
+    render(<AppRoot navigator={navigator} routes={AppPages.routes} backKey={backKey} />);
+    expect(await screen.findByRole('main', { name: '/splash_screen' })).toBeInTheDocument();
+    expect(document.title).toBe('Orvane');
+
+    await act(async () => {
+      void navigator.push('/about_us_screen');
+    });
+    expect(await screen.findByRole('main', { name: '/about_us_screen' })).toBeInTheDocument();
+    let closed: unknown = 'open';
+    act(() => {
+      void showPopup(<p>Popup body</p>, { label: 'Sheet' }).then((value) => (closed = value));
+    });
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeInTheDocument();
+
+    act(() => backKey.press());
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(async () => undefined);
+    expect(closed).toBeUndefined();
+    expect(navigator.pages).toHaveLength(2);
+
+    act(() => backKey.press());
+    expect(navigator.pages.map((p) => p.spec.name)).toEqual(['/splash_screen']);
+    act(() => backKey.press());
+    expect(backKey.exited).toBe(true);
   });
 });

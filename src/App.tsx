@@ -1,8 +1,11 @@
-// First screen until the start-up sequence and the route table take over.
+import { navigator } from '@/core/navigation/Navigator';
+import { AppRoot } from '@/core/root/AppRoot';
+import { AppPages } from '@/core/routes/AppPages';
+import { HistoryBackKey } from '@/platform/web/HistoryBackKey';
+
+const backKey = new HistoryBackKey();
+
+// The app as the browser build shows it until start-up hands AppRoot its own adapters.
 export function App() {
-  return (
-    <main aria-label="Orvane" style={{ display: 'grid', placeItems: 'center', minHeight: '100vh' }}>
-      <h1 style={{ fontFamily: 'Roboto, sans-serif', color: '#51ACDA' }}>Orvane</h1>
-    </main>
-  );
+  return <AppRoot navigator={navigator} routes={AppPages.routes} backKey={backKey} />;
 }

@@ -12,11 +12,18 @@ export abstract class KeyValueBox {
 
   /** Loads every stored entry; later calls wait for the first load. */
   open(): Promise<void> {
-    this.opening ??= this.loadAll().then((stored) => {
-      const values = new Map<string, JsonValue>();
-      for (const [key, text] of stored) values.set(key, decode(text));
-      this.values = values;
-    });
+    this.opening ??= this.loadAll().then(
+      (stored) => {
+        const values = new Map<string, JsonValue>();
+        for (const [key, text] of stored) values.set(key, decode(text));
+        this.values = values;
+      },
+      (error: unknown) => {
+        // A failed load is not remembered: start-up may try again.
+        this.opening = undefined;
+        throw error;
+      },
+    );
     return this.opening;
   }
 

@@ -1,3 +1,4 @@
+import type { BackKey } from '@/platform/BackKey';
 import type { DeviceFacts } from '@/platform/DeviceFacts';
 import type { FilePicker } from '@/platform/FilePicker';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -19,4 +20,5 @@ export interface PlatformAdapters {
   brightness: PlatformBrightness;
   screen: ScreenMetrics;
   filePicker: FilePicker;
+  backKey: BackKey;
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
+import { CapacitorBackKey } from '@/platform/capacitor/CapacitorBackKey';
 import { CapacitorDeviceFacts } from '@/platform/capacitor/CapacitorDeviceFacts';
 import { CapacitorKeyValueBox } from '@/platform/capacitor/CapacitorKeyValueBox';
 import { CapacitorOrientationLock } from '@/platform/capacitor/CapacitorOrientationLock';
@@ -7,6 +8,7 @@ import { CapacitorPackageFacts } from '@/platform/capacitor/CapacitorPackageFact
 import { CapacitorSecureStore } from '@/platform/capacitor/CapacitorSecureStore';
 import { CapacitorWifiAddress } from '@/platform/capacitor/CapacitorWifiAddress';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { HistoryBackKey } from '@/platform/web/HistoryBackKey';
 import { IndexedDbSecureStore } from '@/platform/web/IndexedDbSecureStore';
 import { InputFilePicker } from '@/platform/web/InputFilePicker';
 import { LocalStorageKeyValueBox } from '@/platform/web/LocalStorageKeyValueBox';
@@ -34,6 +36,7 @@ export function createPlatformAdapters(native: boolean = Capacitor.isNativePlatf
       packageFacts: new CapacitorPackageFacts(),
       wifi: new CapacitorWifiAddress(),
       orientation: new CapacitorOrientationLock(),
+      backKey: new CapacitorBackKey(),
     };
   }
   return {
@@ -44,5 +47,6 @@ export function createPlatformAdapters(native: boolean = Capacitor.isNativePlatf
     packageFacts: new WebPackageFacts(),
     wifi: new WebWifiAddress(),
     orientation: new WebOrientationLock(),
+    backKey: new HistoryBackKey(),
   };
 }

@@ -1,3 +1,4 @@
+import { MemoryBackKey } from '@/platform/memory/MemoryBackKey';
 import { MemoryBrightness } from '@/platform/memory/MemoryBrightness';
 import { MemoryDeviceFacts } from '@/platform/memory/MemoryDeviceFacts';
 import { MemoryFilePicker } from '@/platform/memory/MemoryFilePicker';
@@ -20,5 +21,6 @@ export function createMemoryPlatformAdapters() {
     brightness: new MemoryBrightness(),
     screen: new MemoryScreenMetrics(),
     filePicker: new MemoryFilePicker(),
+    backKey: new MemoryBackKey(),
   };
 }

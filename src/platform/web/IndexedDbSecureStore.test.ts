@@ -63,3 +63,19 @@ describe('IndexedDbSecureStore', () => {
     await expect(store.read('b')).rejects.toThrow();
   });
 });
+
+describe('IndexedDbSecureStore ordering', () => {
+  it('applies writes and deletes in the order they were made', async () => {
+    const store = new IndexedDbSecureStore(new IDBFactory());
+    const last = await Promise.all([
+      store.write('token', 'first'),
+      store.delete('token'),
+      store.write('token', 'second'),
+      store.write('token', null),
+      store.read('token'),
+    ]);
+    expect(last[4]).toBeNull();
+    await Promise.all([store.write('token', 'a'), store.write('token', 'b')]);
+    expect(await store.read('token')).toBe('b');
+  });
+});

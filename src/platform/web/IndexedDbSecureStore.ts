@@ -19,6 +19,7 @@ interface SealedEntry {
 export class IndexedDbSecureStore extends SecureStore {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
+  private pending: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly factory: IDBFactory = globalThis.indexedDB,
@@ -27,7 +28,26 @@ export class IndexedDbSecureStore extends SecureStore {
     super();
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    return this.inOrder(() => this.readNow(key));
+  }
+
+  write(key: string, value: string | null): Promise<void> {
+    return this.inOrder(() => (value === null ? this.deleteNow(key) : this.writeNow(key, value)));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.inOrder(() => this.deleteNow(key));
+  }
+
+  // Sealing takes a varying time: without one queue a delete could land before an earlier write.
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.pending.then(operation);
+    this.pending = run.catch(() => undefined);
+    return run;
+  }
+
+  private async readNow(key: string): Promise<string | null> {
     const db = await this.open();
     const sealed = await request<SealedEntry | undefined>(
       db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).get(key),
@@ -41,8 +61,7 @@ export class IndexedDbSecureStore extends SecureStore {
     return new TextDecoder().decode(plain);
   }
 
-  async write(key: string, value: string | null): Promise<void> {
-    if (value === null) return this.delete(key);
+  private async writeNow(key: string, value: string): Promise<void> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encode(key) },
@@ -55,7 +74,7 @@ export class IndexedDbSecureStore extends SecureStore {
     await done(tx);
   }
 
-  async delete(key: string): Promise<void> {
+  private async deleteNow(key: string): Promise<void> {
     const db = await this.open();
     const tx = db.transaction(ENTRIES, 'readwrite');
     tx.objectStore(ENTRIES).delete(key);

@@ -1,14 +1,14 @@
 package com.brantis.orvane;
 
 import android.os.Bundle;
-import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
-
     @Override
-    protected void onCreate(Bundle savedInstanceState) {
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(WifiInfoPlugin.class);
         super.onCreate(savedInstanceState);
-        EdgeToEdge.enable(this);
+        // The phone's font-size setting must not enlarge the app's texts.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }

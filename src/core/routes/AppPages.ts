@@ -1,0 +1,36 @@
+import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
+import { RouteNames } from '@/core/routes/RouteNames';
+
+const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
+const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
+
+/**
+ * The route table, in order. Views load with dynamic import (one bundle per page); each binding
+ * registers its page's controller in the route's own scope, so it goes with the route.
+ */
+export const AppPages = {
+  routes: [
+    { name: RouteNames.splash, load: pending },
+    { name: RouteNames.backbone, load: pending },
+    { name: RouteNames.registerContainer, load: pending },
+    { name: RouteNames.profile, load: pending },
+    { name: RouteNames.dropdownSelection, load: pending },
+    { name: RouteNames.myCommission, load: pending },
+    { name: RouteNames.registerLine, load: pending },
+    { name: RouteNames.mainWallet, load: pending },
+    { name: RouteNames.history, load: pending },
+    { name: RouteNames.wallets, load: pending },
+    { name: RouteNames.gameVendor, load: pending },
+    { name: RouteNames.game, load: pending },
+    { name: RouteNames.setting, load: pending },
+    { name: RouteNames.theme, load: pending },
+    { name: RouteNames.viewAllQuickActions, load: pending },
+    { name: RouteNames.tutorial, load: pending },
+    { name: RouteNames.biometry, load: pending },
+    { name: RouteNames.aboutUs, load: pending },
+    { name: RouteNames.contactUs, load: pending },
+    { name: RouteNames.inbox, load: pending },
+    { name: RouteNames.blog, load: pending },
+    { name: RouteNames.maintenance, load: maintenance },
+  ] satisfies PageSpec[],
+};
