@@ -40,7 +40,9 @@ export class PendingAppTranslations {
 
 export class PendingKeyHolderService {}
 
-export class PendingBiometricService {}
+export class PendingBiometricService {
+  async detectBiometricType(): Promise<void> {}
+}
 
 export class PendingNotificationPopupService {
   hasPendingPopup = false;

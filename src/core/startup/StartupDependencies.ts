@@ -3,6 +3,8 @@ import type { RootOptions } from 'react-dom/client';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
+import { type Navigator, navigator } from '@/core/navigation/Navigator';
+import type { AppRootProps } from '@/core/root/AppRoot';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
@@ -41,7 +43,8 @@ export interface StartupDependencies {
   /** Where uncaught errors and rejections arrive. */
   errorTarget: ErrorEventTarget;
   rootElement: () => HTMLElement;
-  renderAppRoot: (element: HTMLElement, options: RootOptions) => void;
+  navigator: Navigator;
+  renderAppRoot: (element: HTMLElement, options: RootOptions, props: AppRootProps) => void;
   showStartupFailure: (element: HTMLElement | undefined, error: unknown) => void;
   now: () => Date;
 }
@@ -78,6 +81,7 @@ export function createStartupDependencies(): StartupDependencies {
     errorLogging: new PendingErrorLogging(),
     errorTarget: window,
     rootElement: pageRootElement,
+    navigator,
     renderAppRoot,
     showStartupFailure,
     now: () => new Date(),

@@ -87,6 +87,18 @@ describe('main', () => {
     expect(await within(h.element).findByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
   });
 
+  it('hands the app root the platform back key, and a start hook that logs the install once', async () => {
+    const h = setUp();
+    await main(h.deps);
+    const props = h.rootProps();
+    expect(props?.backKey).toBe(h.platform.backKey);
+    expect(props?.navigator).toBe(h.deps.navigator);
+    await props?.onAppStart?.();
+    await props?.onAppStart?.();
+    expect(h.analytics.names()).toEqual(['install_event']);
+    expect(h.platform.box.read('FIREBASE_FIRST_INSTALL')).toBe(true);
+  });
+
   it('outside production fetches no remote configuration, logs no status event and starts no reporter', async () => {
     const h = setUp();
     await main(h.deps);

@@ -1,3 +1,4 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { StorageService } from '@/core/services/StorageService';
@@ -22,6 +23,7 @@ import {
   type ErrorLogStarter,
   PendingAppController,
   PendingAppTranslations,
+  PendingBiometricService,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
   PendingLiveChatService,
@@ -112,4 +114,10 @@ export function registerPlatformAdapters(
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
   container.put(RemoteConfigAdapter, firebase.remoteConfig, permanent);
   container.put(StaticConfigClient, staticConfig, permanent);
+}
+
+/** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
+export async function onAppStart(container: Container): Promise<void> {
+  await container.find(PendingBiometricService).detectBiometricType();
+  await container.find(AnalyticsService).logInstallOrUpdate();
 }
