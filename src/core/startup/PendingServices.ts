@@ -105,16 +105,3 @@ export interface ErrorLogStarter {
 export class PendingErrorLogging implements ErrorLogStarter {
   async init(): Promise<void> {}
 }
-
-/** The analytics date: local time, then the offset as sign, hours and minutes (2026-12-16T19:50:39+0800). */
-export function pendingFormatIsoDateTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const absolute = Math.abs(offset);
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `${sign}${two(Math.floor(absolute / 60))}${two(absolute % 60)}`
-  );
-}

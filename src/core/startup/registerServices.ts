@@ -4,6 +4,8 @@ import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container, Token } from '@/core/di/Container';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
+import { getAppVersion } from '@/core/utils/appFacts';
+import { formatIsoDateTime } from '@/core/utils/formatDate';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -16,7 +18,6 @@ import {
   PendingAppResources,
   PendingAppTranslations,
   PendingBiometricService,
-  pendingFormatIsoDateTime,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
@@ -70,8 +71,8 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
             currency: () => container.find(PendingLocaleService).currency(),
             language: () => container.find(PendingLocaleService).languageId(),
             deviceId: () => container.find(StorageService).getDeviceId(),
-            appVersion: async () => (await platform.packageFacts.info()).version,
-            date: () => pendingFormatIsoDateTime(ctx.now()),
+            appVersion: () => getAppVersion(platform.packageFacts),
+            date: () => formatIsoDateTime(ctx.now()),
           },
           {
             readFlag: (key) => box.readBool(key, false),

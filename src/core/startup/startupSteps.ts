@@ -81,6 +81,7 @@ export async function startErrorLog(
   const endpoint = errorLog?.endpoint;
   const credential = errorLog?.credential;
   if (!endpoint || !credential) return false;
+  // The package name and the version text (getAppVersion) come from the same package facts.
   const { packageName, version } = await packageFacts.info();
   await errorLogging.init({
     packageId: packageName,
