@@ -2,6 +2,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { StorageService } from '@/core/services/StorageService';
+import { BackKey } from '@/platform/BackKey';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { FilePicker } from '@/platform/FilePicker';
 import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
@@ -58,14 +59,9 @@ export function registerPushServices(container: Container): void {
     container.find(PendingAppController),
     container.find(PendingKeyHolderService),
   );
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push);
   container.put(PendingPushNotificationService, push, { permanent: true });
-  container.put(
-    PendingNotificationSubscriptionService,
-    new PendingNotificationSubscriptionService(storage, push),
-    {
-      permanent: true,
-    },
-  );
+  container.put(PendingNotificationSubscriptionService, subscriptions, { permanent: true });
 }
 
 /**
@@ -110,6 +106,7 @@ export function registerPlatformAdapters(
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
   container.put(FilePicker, platform.filePicker, permanent);
+  container.put(BackKey, platform.backKey, permanent);
   container.put(FirebaseAppAdapter, firebase.app, permanent);
   container.put(FirebaseAnalyticsAdapter, firebase.analytics, permanent);
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
