@@ -7,6 +7,7 @@ import type { PackageFacts } from '@/platform/PackageFacts';
 import type { PlatformBrightness } from '@/platform/PlatformBrightness';
 import type { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { SecureStore } from '@/platform/SecureStore';
+import type { VersionUpdateChannel } from '@/platform/VersionUpdateChannel';
 import type { WifiAddress } from '@/platform/WifiAddress';
 
 /** One implementation of every platform interface; start-up registers each under its abstract class. */
@@ -21,4 +22,5 @@ export interface PlatformAdapters {
   screen: ScreenMetrics;
   filePicker: FilePicker;
   backKey: BackKey;
+  versionUpdate: VersionUpdateChannel;
 }

@@ -6,6 +6,7 @@ import { CapacitorKeyValueBox } from '@/platform/capacitor/CapacitorKeyValueBox'
 import { CapacitorOrientationLock } from '@/platform/capacitor/CapacitorOrientationLock';
 import { CapacitorPackageFacts } from '@/platform/capacitor/CapacitorPackageFacts';
 import { CapacitorSecureStore } from '@/platform/capacitor/CapacitorSecureStore';
+import { CapacitorVersionUpdateChannel } from '@/platform/capacitor/CapacitorVersionUpdateChannel';
 import { CapacitorWifiAddress } from '@/platform/capacitor/CapacitorWifiAddress';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { HistoryBackKey } from '@/platform/web/HistoryBackKey';
@@ -16,6 +17,7 @@ import { MediaQueryBrightness } from '@/platform/web/MediaQueryBrightness';
 import { WebDeviceFacts } from '@/platform/web/WebDeviceFacts';
 import { WebOrientationLock } from '@/platform/web/WebOrientationLock';
 import { WebPackageFacts } from '@/platform/web/WebPackageFacts';
+import { WebVersionUpdateChannel } from '@/platform/web/WebVersionUpdateChannel';
 import { WebWifiAddress } from '@/platform/web/WebWifiAddress';
 import { WindowScreenMetrics } from '@/platform/web/WindowScreenMetrics';
 
@@ -37,6 +39,7 @@ export function createPlatformAdapters(native: boolean = Capacitor.isNativePlatf
       wifi: new CapacitorWifiAddress(),
       orientation: new CapacitorOrientationLock(),
       backKey: new CapacitorBackKey(),
+      versionUpdate: new CapacitorVersionUpdateChannel(),
     };
   }
   return {
@@ -48,5 +51,6 @@ export function createPlatformAdapters(native: boolean = Capacitor.isNativePlatf
     wifi: new WebWifiAddress(),
     orientation: new WebOrientationLock(),
     backKey: new HistoryBackKey(),
+    versionUpdate: new WebVersionUpdateChannel(),
   };
 }

@@ -7,6 +7,7 @@ import { MemoryOrientationLock } from '@/platform/memory/MemoryOrientationLock';
 import { MemoryPackageFacts } from '@/platform/memory/MemoryPackageFacts';
 import { MemoryScreenMetrics } from '@/platform/memory/MemoryScreenMetrics';
 import { MemorySecureStore } from '@/platform/memory/MemorySecureStore';
+import { MemoryVersionUpdateChannel } from '@/platform/memory/MemoryVersionUpdateChannel';
 import { MemoryWifiAddress } from '@/platform/memory/MemoryWifiAddress';
 
 /** Every adapter in memory, for tests; each field keeps its concrete type so tests can drive it. */
@@ -22,5 +23,6 @@ export function createMemoryPlatformAdapters() {
     screen: new MemoryScreenMetrics(),
     filePicker: new MemoryFilePicker(),
     backKey: new MemoryBackKey(),
+    versionUpdate: new MemoryVersionUpdateChannel(),
   };
 }

@@ -8,8 +8,8 @@ import { PopupContext } from './PopupContext';
 
 export interface PopupOptions {
   fixedWidth?: number;
-  /** Runs instead of closing when the dismiss button is tapped. */
-  onDismiss?: () => void;
+  /** Runs instead of closing when the dismiss button is tapped; it is given the popup's close. */
+  onDismiss?: (close: (value?: unknown) => void) => void;
   heightFactor?: number;
   widthFactor?: number;
   /** Shows the view itself, without the popup frame. */
@@ -37,7 +37,7 @@ export function showPopup<T = unknown>(view: ReactNode, options: PopupOptions = 
           </div>
         ) : (
           <PopupContainer
-            onDismiss={options.onDismiss ?? (() => close(undefined))}
+            onDismiss={options.onDismiss ? () => options.onDismiss?.(close) : () => close(undefined)}
             heightFactor={options.heightFactor ?? 0.6}
             widthFactor={options.widthFactor ?? 1.0}
             fixedWidth={options.fixedWidth}

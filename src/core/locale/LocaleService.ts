@@ -1,0 +1,139 @@
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
+
+import { appBox } from '@/core/services/StorageBoxHolder';
+import { BoxKeys } from '@/core/services/StorageService';
+import type { KeyValueBox } from '@/platform/KeyValueBox';
+
+import type { AppTranslations } from './AppTranslations';
+import { LanguageLocale, type RegionLanguageEntry } from './LanguageLocale';
+
+/** What this service needs of a master-data region: its id, currency, languages and written form. */
+export interface LocaleRegion {
+  readonly id?: string | null;
+  readonly currency?: string | null;
+  readonly language?: readonly RegionLanguageEntry[] | null;
+  toJson(): Record<string, unknown>;
+}
+
+/** Reads a region back from its stored written form (the region model's fromJson). */
+export type RegionReader<R extends LocaleRegion> = (json: Record<string, unknown>) => R;
+
+const english = new Intl.Locale('en');
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The member's region and language: the master data's regions, the current choice, its stored form
+ * and the app locale that follows it. Requests and analytics read the region and language from here.
+ */
+export class LocaleService<
+  R extends LocaleRegion = LocaleRegion,
+  L extends RegionLanguageEntry = NonNullable<R['language']>[number],
+> {
+  /** The master data's regions; none until the master data arrives. */
+  regions: readonly R[] | undefined = undefined;
+  private selectedRegion: R | undefined = undefined;
+  private selectedLanguage: L | undefined = undefined;
+
+  constructor(
+    private readonly translations: AppTranslations,
+    private readonly readRegion: RegionReader<R>,
+    private readonly box: KeyValueBox = appBox(),
+  ) {
+    makeObservable<this, 'selectedRegion' | 'selectedLanguage'>(this, {
+      regions: observableRef,
+      selectedRegion: observableRef,
+      selectedLanguage: observableRef,
+      region: computed,
+      language: computed,
+      currentLocale: computed,
+    });
+  }
+
+  get region(): R | undefined {
+    return this.selectedRegion;
+  }
+
+  /** Selects a region and stores it (not awaited). */
+  set region(region: R) {
+    this.selectedRegion = region;
+    this.storeInBackground(this.storeRegion(region));
+  }
+
+  get language(): L | undefined {
+    return this.selectedLanguage;
+  }
+
+  /**
+   * Selects one of the region's languages, stores its locale code (not awaited) and switches the app
+   * locale. An entry that names none of the app's languages changes nothing.
+   */
+  set language(language: L) {
+    const member = LanguageLocale.fromLanguage(language);
+    if (!member) return;
+    this.selectedLanguage = language;
+    this.storeInBackground(this.storeLanguageCode(member.code));
+    this.translations.updateLocale(member.locale);
+  }
+
+  /** The locale of the selected language; English when none is selected or it is unknown. */
+  get currentLocale(): Intl.Locale {
+    return LanguageLocale.fromLanguage(this.selectedLanguage)?.locale ?? english;
+  }
+
+  /**
+   * Takes the master data's regions ("currency_list") and restores the stored choice: the region
+   * from its stored form, and the language only when the restored region offers the stored one.
+   */
+  setRegions(regions: readonly R[] | null | undefined): void {
+    const restored = this.loadStoredRegion();
+    runInAction(() => {
+      this.regions = regions ?? [];
+      this.selectedRegion = restored;
+    });
+    const member = LanguageLocale.fromCode(this.getStoredLanguageCode());
+    if (!restored || !member) return;
+    const entry = (restored.language ?? []).find((language) => language.id === member.serverCode);
+    if (entry) runInAction(() => (this.language = entry as L));
+  }
+
+  storeRegion(region: R): Promise<void> {
+    return this.box.write(BoxKeys.currency, JSON.stringify(region.toJson()));
+  }
+
+  storeLanguageCode(code: string): Promise<void> {
+    return this.box.write(BoxKeys.languageId, code);
+  }
+
+  getStoredLanguageCode(): string | undefined {
+    return this.box.readString(BoxKeys.languageId) ?? undefined;
+  }
+
+  /** The stored region; none when nothing usable is stored (a damaged entry counts as nothing). */
+  loadStoredRegion(): R | undefined {
+    const text = this.box.readString(BoxKeys.currency);
+    if (!text) return undefined;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+    return isPlainObject(json) ? this.readRegion(json) : undefined;
+  }
+
+  /** Forgets the region and the language, stored and selected. The running app keeps its locale. */
+  async clear(): Promise<void> {
+    await this.box.remove(BoxKeys.currency);
+    runInAction(() => (this.selectedRegion = undefined));
+    await this.box.remove(BoxKeys.languageId);
+    runInAction(() => (this.selectedLanguage = undefined));
+  }
+
+  private storeInBackground(write: Promise<void>): void {
+    // The box keeps the value in memory at once; a failed device write only loses it for the next start.
+    write.catch(() => undefined);
+  }
+}

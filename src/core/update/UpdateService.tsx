@@ -1,0 +1,110 @@
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { tr } from '@/core/base/Translator';
+import type { VersionUpdateChannel } from '@/platform/VersionUpdateChannel';
+import { showMessageDialog } from '@/ui/popup/dialogs';
+import { showPopup } from '@/ui/popup/showPopup';
+
+import { isNewerVersion } from './versionCompare';
+import { VersionUpdateDialog } from './VersionUpdateDialog';
+
+/** What the check reads of the backend's version record. */
+export interface VersionRecord {
+  readonly latest_ver?: string | null;
+  readonly force_update_ver?: string | null;
+  readonly filename?: string | null;
+  readonly latest_apk_link?: string | null;
+  readonly logs?: readonly { readonly ver?: string | null; readonly log?: string | null }[] | null;
+}
+
+export interface UpdateServiceDeps {
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  appVersion: () => Promise<string>;
+  channel: VersionUpdateChannel;
+}
+
+/** Decides from the backend's version record whether to offer (or force) an update. */
+export class UpdateService {
+  constructor(private readonly deps: UpdateServiceDeps) {}
+
+  async isNewerThanApp(version: string | null | undefined): Promise<boolean> {
+    return isNewerVersion(version, await this.deps.appVersion());
+  }
+
+  /**
+   * Runs the continuation when there is nothing to update; otherwise shows the update dialog, whose
+   * skip and dismiss go on and whose update hands over to the platform.
+   */
+  async checkVersion(record: VersionRecord | null | undefined, continuation: () => void): Promise<void> {
+    if (!record) {
+      continuation();
+      return;
+    }
+    const [latestNewer, forced] = await Promise.all([
+      this.isNewerThanApp(record.latest_ver ?? ''),
+      this.isNewerThanApp(record.force_update_ver ?? ''),
+    ]);
+    if (!latestNewer) {
+      continuation();
+      return;
+    }
+    const { analytics } = this.deps;
+    void analytics.logEvent(AnalyticAction.view, AnalyticModule.versionUpdate);
+    let settled = false;
+    const goOn = (close: () => void) => {
+      if (settled) return;
+      settled = true;
+      continuation();
+      close();
+    };
+    void showPopup(
+      <VersionUpdateDialog
+        record={record}
+        isForced={forced}
+        onSkip={(close) => {
+          void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'skip_btn');
+          goOn(close);
+        }}
+        onUpdate={async (close) => {
+          void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'update_btn');
+          const handedOver = await this.installUpdate(record.filename ?? '', record.latest_apk_link ?? '');
+          if (handedOver) {
+            settled = true;
+            close();
+          } else if (!forced) {
+            // This platform could not install it: an optional update lets start-up go on.
+            goOn(close);
+          }
+          // A forced update that could not be installed keeps its dialog and button.
+        }}
+      />,
+      {
+        heightFactor: 0.8,
+        scrollable: false,
+        showDismiss: !forced,
+        closableByBack: !forced,
+        label: tr('version_update_new_update_available'),
+        onDismiss: (close) => goOn(() => close()),
+      },
+    );
+  }
+
+  /**
+   * Hands the new version to the platform. Gives true when it took over; false when it refused
+   * (its message is shown) or cannot install here.
+   */
+  async installUpdate(fileName: string, link: string): Promise<boolean> {
+    if (!link.startsWith('https://')) {
+      void showMessageDialog(tr('error_des'));
+      return false;
+    }
+    try {
+      return await this.deps.channel.updateApp({ file_name: fileName, url_link: link });
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : tr('error_des');
+      void showMessageDialog(message);
+      return false;
+    }
+  }
+}

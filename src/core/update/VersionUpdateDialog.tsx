@@ -1,0 +1,65 @@
+import { useState } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { HtmlText } from '@/ui/display/HtmlText';
+import { usePopup } from '@/ui/popup/PopupContext';
+
+import type { VersionRecord } from './UpdateService';
+import { releaseNoteHtml } from './versionCompare';
+
+export interface VersionUpdateDialogProps {
+  record: VersionRecord;
+  isForced: boolean;
+  onUpdate: (close: () => void) => Promise<void>;
+  onSkip: (close: () => void) => void;
+}
+
+const buttonLabel = { fontSize: 16, fontWeight: 700, color: '#FFFFFF' } as const;
+
+/** The new version with its release notes; a forced update has no skip. */
+export function VersionUpdateDialog({ record, isForced, onUpdate, onSkip }: VersionUpdateDialogProps) {
+  const popup = usePopup();
+  const close = () => popup.close(undefined);
+  const [updating, setUpdating] = useState(false);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: 'var(--orv-text-strong)' }}>
+        {tr('version_update_new_update_available')}
+      </h2>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '12px 0' }} data-testid="release-notes">
+        {(record.logs ?? []).map((entry, index) => (
+          <section key={index} style={{ marginBottom: 12 }}>
+            <div style={{ fontSize: 14 }}>{entry.ver ?? ''}</div>
+            <HtmlText html={releaseNoteHtml(entry.log)} textStyle={{ fontSize: 12 }} />
+          </section>
+        ))}
+      </div>
+      <AppButton
+        style={ButtonStyleEnum.primary}
+        label={tr('common_update').toUpperCase()}
+        labelStyle={buttonLabel}
+        width="100%"
+        disabled={updating}
+        onTap={() => {
+          // One hand-over at a time: a second tap while it runs does nothing.
+          if (updating) return;
+          setUpdating(true);
+          void onUpdate(close).finally(() => setUpdating(false));
+        }}
+      />
+      {!isForced && (
+        <div style={{ marginTop: 12 }}>
+          <AppButton
+            style={ButtonStyleEnum.staticColor}
+            color="#9E9E9E"
+            label={tr('common_skip').toUpperCase()}
+            labelStyle={buttonLabel}
+            width="100%"
+            onTap={() => onSkip(close)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { defineModel, flag, model, models, text } from '@/models/json';
+
+export class LiveChatSdkInfo extends defineModel('A', {
+  siteId: text(),
+  planId: text(),
+}) {}
+
+/** The data of GET "/get-member-live-chat". category names a live chat kind ("onlinehelp", ...). */
+export class LiveChatConfig extends defineModel('A', {
+  category: text(),
+  type: text(),
+  value: text(),
+  additional_value: model(() => LiveChatSdkInfo),
+}) {}
+
+/** One push topic: key and value give a tag. Equal only to itself. */
+export class PushTopic extends defineModel(
+  'A',
+  {
+    subscribe: flag(),
+    key: text(),
+    value: text(),
+    label: text(),
+  },
+  { equality: 'identity' },
+) {}
+
+/** The data of POST "/update-user-subscribed". */
+export class SubscriptionResult extends defineModel('C', {
+  subscription: models(() => PushTopic, { nullWhenNone: true }),
+}) {}

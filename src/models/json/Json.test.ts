@@ -1,0 +1,102 @@
+import { decodeJson, encodeJson, isJsonObject, jsonEquals, jsonGet, type JsonValue, textForm } from './Json';
+import { JsonReadError } from './JsonReadError';
+
+describe('decodeJson', () => {
+  it('keeps integers and reals apart and integers exact to 64 bits', () => {
+    const decoded = decodeJson(
+      '{"i": 5, "r": 5.0, "e": 1e2, "big": 9007199254740993, "max": 9223372036854775807, "over": 9223372036854775808, "neg": -12}',
+    );
+    expect(decoded).toEqual({
+      i: 5n,
+      r: 5,
+      e: 100,
+      big: 9007199254740993n,
+      max: 9223372036854775807n,
+      over: 9223372036854775808,
+      neg: -12n,
+    });
+    const object = decoded as Record<string, unknown>;
+    expect(typeof object.r).toBe('number');
+    expect(typeof object.over).toBe('number');
+  });
+
+  it('stores "__proto__" as an ordinary key and never changes the prototype', () => {
+    const decoded = decodeJson('{"__proto__": {"polluted": true}, "a": 1}');
+    expect(isJsonObject(decoded)).toBe(true);
+    const object = decoded as Record<string, unknown>;
+    expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
+    expect(Object.keys(object)).toEqual(['__proto__', 'a']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(jsonGet(object as never, '__proto__')).toEqual({ polluted: true });
+  });
+
+  it('reads only own keys, never inherited properties', () => {
+    const object = decodeJson('{"a": 1}') as never;
+    expect(jsonGet(object, 'constructor')).toBeUndefined();
+    expect(jsonGet(object, 'toString')).toBeUndefined();
+  });
+
+  it('keeps the last value of a repeated key', () => {
+    expect(decodeJson('{"a": 1, "a": 2}')).toEqual({ a: 2n });
+  });
+
+  it.each(['', '   ', 'nope', '{"a": 1', '{"a": NaN}', "{'a': 1}"])('refuses %j', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonReadError);
+  });
+});
+
+describe('textForm', () => {
+  it.each<[JsonValue, string]>([
+    ['abc', 'abc'],
+    [5n, '5'],
+    [-12n, '-12'],
+    [5, '5.0'],
+    [2.5, '2.5'],
+    [-0, '-0.0'],
+    [0.1, '0.1'],
+    [1e-7, '1e-7'],
+    [0.000001, '0.000001'],
+    [1e21, '1e+21'],
+    [1e20, '100000000000000000000.0'],
+    [true, 'true'],
+    [false, 'false'],
+    [null, 'null'],
+    [[true, 'a', 1n], '[true, a, 1]'],
+    [[], '[]'],
+    [{ a: 1n, b: { c: 'x' }, d: null }, '{a: 1, b: {c: x}, d: null}'],
+  ])('%s gives %j', (value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes integers and reals as they were read', () => {
+    const text = '{"i":5,"r":5.0,"big":9007199254740993,"s":"a\\"b","l":[true,null,2.5],"o":{}}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('writes a "__proto__" key back', () => {
+    expect(encodeJson(decodeJson('{"__proto__":1}'))).toBe('{"__proto__":1}');
+  });
+
+  it('writes non-finite reals as null', () => {
+    expect(encodeJson([NaN, Infinity])).toBe('[null,null]');
+  });
+});
+
+describe('jsonEquals', () => {
+  it.each<[JsonValue, JsonValue, boolean]>([
+    [5n, 5, true],
+    [5n, 5.5, false],
+    [9007199254740993n, 9007199254740992, false],
+    [{ a: 1n, b: [1n, 2n] }, { b: [1, 2], a: 1 }, true],
+    [{ a: 1n }, { a: 1n, b: null }, false],
+    [[1n, 2n], [2n, 1n], false],
+    ['5', 5n, false],
+    [null, null, true],
+    [true, 'true', false],
+  ])('%s vs %s: %s', (a, b, expected) => {
+    expect(jsonEquals(a, b)).toBe(expected);
+    expect(jsonEquals(b, a)).toBe(expected);
+  });
+});

@@ -1,0 +1,340 @@
+import type { DateTime } from './DateTime';
+import { expectObject, fromJsNumber, noneValue, readPresent, type Style } from './FieldReaders';
+import type { FieldDef, FieldTable, FieldValues, ItemOptions, ModelClass } from './fields';
+import { hashFlag, hashJson, hashNumber, hashOrdered, hashText, identityHash, NONE_HASH } from './hashing';
+import { jsonEquals, type JsonNumber, type JsonObject, type JsonValue } from './Json';
+import { JsonReadError, readingAt } from './JsonReadError';
+
+/**
+ * value: equal to another model of exactly the same class whose written form is deeply equal.
+ * identity: equal only to itself (style B and C models, and models exempted from value equality).
+ * fields: a value record compared field by field instead of through its written form.
+ */
+export type Equality = 'value' | 'identity' | 'fields';
+
+export interface ModelOptions<F extends FieldTable> {
+  /** Default: value for style A models, identity for style B and C. */
+  equality?: Equality;
+  /** The fields the hash code covers, when fewer than the hashed fields of the table. */
+  hashFields?: readonly (keyof F & string)[];
+}
+
+/** A [JSON key, field name] pair of another JSON shape of a model (see `readShape` / `writeShape`). */
+export type ShapeEntry = readonly [jsonKey: string, field: string];
+
+type Values = Record<string, unknown>;
+type ModelStatics = typeof JsonModel;
+
+let readingDepth = 0;
+
+function isNone(value: JsonValue | undefined): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+function writesNull(def: FieldDef<unknown>, style: Style): boolean {
+  const scalar =
+    def.kind === 'text' || def.kind === 'number' || def.kind === 'integer' || def.kind === 'flag';
+  return def.options.nullWhenNone ?? (scalar && (def.options.style ?? style) !== 'A');
+}
+
+function isHashed(def: FieldDef<unknown>): boolean {
+  return def.options.hashed ?? (def.options.written !== false && !def.options.skip);
+}
+
+function sameNumber(a: number, b: number): boolean {
+  return a === b || (Number.isNaN(a) && Number.isNaN(b));
+}
+
+/**
+ * Base of every reply model. A model class comes from `defineModel(style, table)`; its instances are plain
+ * objects holding the table's fields (a field that is none is an absent own key, never `undefined`).
+ */
+export abstract class JsonModel {
+  static readonly fields: FieldTable = {};
+  static readonly style: Style = 'A';
+  static readonly equality: Equality = 'value';
+  static readonly hashFields: readonly string[] | undefined = undefined;
+
+  /** The JSON numbers that number fields were read from, so the written form keeps 5 vs 5.0 and every digit. */
+  #numbers: Map<string, JsonNumber> | undefined;
+
+  /** Reads a model from a JSON object by its table; fails with `JsonReadError` (never a partial model). */
+  static fromJson<T extends JsonModel>(this: ModelClass<T>, json: JsonValue): T {
+    return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
+      for (const [key, def] of Object.entries(statics.fields)) {
+        if (!def.options.skip) model.readField(statics, def, object, key, key);
+      }
+    }) as T;
+  }
+
+  /** Reads the fields named in `shape` from their JSON keys (another JSON shape of the same model). */
+  static readShape<T extends JsonModel>(
+    this: ModelClass<T>,
+    json: JsonValue,
+    shape: readonly ShapeEntry[],
+  ): T {
+    return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
+      for (const [jsonKey, field] of shape) {
+        model.readField(statics, statics.fieldDef(field), object, jsonKey, field);
+      }
+    }) as T;
+  }
+
+  private static reading(
+    cls: ModelClass<JsonModel>,
+    json: JsonValue,
+    fill: (model: JsonModel, object: JsonObject, statics: ModelStatics) => void,
+  ): JsonModel {
+    const outermost = readingDepth === 0;
+    readingDepth++;
+    try {
+      const model = new (cls as unknown as new () => JsonModel)();
+      fill(model, expectObject(json), cls as unknown as ModelStatics);
+      return model;
+    } catch (error) {
+      throw outermost && error instanceof JsonReadError ? error.within(cls.name) : error;
+    } finally {
+      readingDepth--;
+    }
+  }
+
+  private static fieldDef(field: string): FieldDef<unknown> {
+    const def = this.fields[field];
+    if (!def) throw new Error(`${this.name} has no field ${field}`);
+    return def;
+  }
+
+  private readField(
+    statics: ModelStatics,
+    def: FieldDef<unknown>,
+    json: JsonObject,
+    key: string,
+    field: string,
+  ) {
+    const options = def.options as ItemOptions<unknown>;
+    const style = options.style ?? statics.style;
+    // A field with a reader of its own names the place of its failures itself (it may read other keys).
+    const value = options.read
+      ? options.read(json, key)
+      : readingAt(key, () => {
+          const present = Object.hasOwn(json, key) ? json[key] : undefined;
+          if (isNone(present)) {
+            if (options.required)
+              throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
+            return noneValue(def.kind);
+          }
+          const readItem =
+            options.readItem ?? ((object: JsonObject) => (def.of?.() as ModelStatics).fromJson(object));
+          return readPresent(def.kind, style, present, readItem);
+        });
+    if (value === undefined) return;
+    if ((def.kind === 'number' || def.kind === 'integer') && !options.read) {
+      (this.#numbers ??= new Map()).set(field, value as JsonNumber);
+      this.values[field] = Number(value);
+    } else {
+      this.values[field] = value;
+    }
+  }
+
+  private get values(): Values {
+    return this as unknown as Values;
+  }
+
+  private get statics(): ModelStatics {
+    return this.constructor as ModelStatics;
+  }
+
+  /** Sets the given table fields; keys given as undefined are left out, not set to undefined. */
+  protected assign(init: object): void {
+    const fields = this.statics.fields;
+    for (const [key, value] of Object.entries(init)) {
+      if (value !== undefined && Object.hasOwn(fields, key)) this.values[key] = value;
+    }
+  }
+
+  /** A new model of the same class with every table field copied, then `changes` applied where given. */
+  protected withFields(changes: object = {}): this {
+    const copy = new (this.constructor as new () => this)();
+    copy.assign(this);
+    copy.#numbers = this.#numbers && new Map(this.#numbers);
+    copy.assign(changes);
+    return copy;
+  }
+
+  private writeValue(field: string, def: FieldDef<unknown>, value: unknown): JsonValue {
+    const options = def.options as ItemOptions<unknown>;
+    if (options.write) return options.write(value);
+    switch (def.kind) {
+      case 'number':
+      case 'integer': {
+        const source = this.#numbers?.get(field);
+        return source !== undefined && sameNumber(Number(source), value as number)
+          ? source
+          : fromJsNumber(value as number);
+      }
+      case 'model':
+        return writeItem(options, value as JsonModel);
+      case 'models':
+        return (value as JsonModel[]).map((item) => writeItem(options, item));
+      case 'texts':
+        return [...(value as string[])];
+      case 'dateTime':
+        return (value as DateTime).toIsoString();
+      default:
+        return value as JsonValue;
+    }
+  }
+
+  /**
+   * The written form: the table's fields in table order under their keys; a field that is none is left out
+   * (style A) or written as null (text, number, integer and flag fields of style B and C).
+   */
+  toJson(): JsonObject {
+    const { fields, style } = this.statics;
+    const json: JsonObject = {};
+    for (const [key, def] of Object.entries(fields)) {
+      if (def.options.skip || def.options.written === false) continue;
+      const value = this.values[key];
+      if (value !== undefined) json[key] = this.writeValue(key, def, value);
+      else if (writesNull(def, style)) json[key] = null;
+    }
+    return json;
+  }
+
+  /** Writes the fields named in `shape` under their JSON keys, in shape order; none is left out. */
+  writeShape(shape: readonly ShapeEntry[]): JsonObject {
+    const json: JsonObject = {};
+    for (const [jsonKey, field] of shape) {
+      const value = this.values[field];
+      if (value !== undefined) json[jsonKey] = this.writeValue(field, this.statics.fieldDef(field), value);
+    }
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    const { equality, fields } = this.statics;
+    if (equality === 'identity') return false;
+    if (!(other instanceof JsonModel) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this))
+      return false;
+    if (equality === 'fields') {
+      return Object.entries(fields).every(([key, def]) =>
+        valuesEqual(def, this.values[key], other.values[key]),
+      );
+    }
+    return jsonEquals(this.toJson(), other.toJson());
+  }
+
+  /** XOR of the hash codes of the hashed fields; equal models hash alike. */
+  hashCode(): number {
+    const { equality, fields, hashFields } = this.statics;
+    if (equality === 'identity') return identityHash(this);
+    const keys =
+      hashFields ?? Object.keys(fields).filter((key) => isHashed(fields[key] as FieldDef<unknown>));
+    let hash = 0;
+    for (const key of keys) {
+      const def = fields[key] as FieldDef<unknown>;
+      const value = this.values[key];
+      hash ^= value === undefined ? NONE_HASH : hashValue(def, value);
+    }
+    return hash;
+  }
+}
+
+function writeItem(options: ItemOptions<unknown>, item: JsonModel): JsonValue {
+  return options.writeItem ? options.writeItem(item) : item.toJson();
+}
+
+function hashItem(options: ItemOptions<unknown>, item: JsonModel): number {
+  // A model equal only to itself, or one written in another shape, hashes by the form its owner compares.
+  if (options.writeItem) return hashJson(options.writeItem(item));
+  if ((item.constructor as ModelStatics).equality === 'identity') return hashJson(item.toJson());
+  return item.hashCode();
+}
+
+function hashValue(def: FieldDef<unknown>, value: unknown): number {
+  const options = def.options as ItemOptions<unknown>;
+  if (options.write) return hashJson(options.write(value));
+  switch (def.kind) {
+    case 'text':
+      return hashText(value as string);
+    case 'number':
+    case 'integer':
+      return hashNumber(value as number);
+    case 'flag':
+      return hashFlag(value as boolean);
+    case 'model':
+      return hashItem(options, value as JsonModel);
+    case 'models':
+      return hashOrdered((value as JsonModel[]).map((item) => hashItem(options, item)));
+    case 'texts':
+      return hashOrdered((value as string[]).map(hashText));
+    case 'dateTime':
+      return hashText((value as DateTime).toIsoString());
+    default:
+      return hashJson(value as JsonValue);
+  }
+}
+
+function valuesEqual(def: FieldDef<unknown>, a: unknown, b: unknown): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  switch (def.kind) {
+    case 'number':
+    case 'integer':
+      return sameNumber(a as number, b as number);
+    case 'model':
+      return (a as JsonModel).equals(b);
+    case 'models':
+    case 'texts': {
+      const left = a as unknown[];
+      const right = b as unknown[];
+      return (
+        left.length === right.length &&
+        left.every((item, index) =>
+          item instanceof JsonModel ? item.equals(right[index]) : item === right[index],
+        )
+      );
+    }
+    case 'dateTime':
+      return (a as DateTime).equals(b);
+    case 'text':
+    case 'flag':
+      return a === b;
+    default:
+      return jsonEquals(a as JsonValue, b as JsonValue);
+  }
+}
+
+/** Reads a model of any model class (for generic code; `Model.fromJson(json)` where the class is known). */
+export function readModel<M extends JsonModel>(cls: ModelClass<M>, json: JsonValue): M {
+  return (cls as unknown as ModelStatics).fromJson.call(cls, json) as M;
+}
+
+/** A model class made from a field table: `class X extends defineModel('A', { id: text(), ... }) {}`. */
+export type DefinedModel<F extends FieldTable> = {
+  new (init?: FieldValues<F>): JsonModel & FieldValues<F>;
+  readonly fields: F;
+} & Pick<ModelStatics, 'style' | 'equality' | 'hashFields' | 'fromJson' | 'readShape'>;
+
+/**
+ * Defines a model from its field table. Field names are the JSON keys, in the order the written form uses.
+ * The model reads in `style`; `options` sets its equality and restricts its hash code.
+ */
+export function defineModel<F extends FieldTable>(
+  style: Style,
+  fields: F,
+  options: ModelOptions<F> = {},
+): DefinedModel<F> {
+  class Model extends JsonModel {
+    static override readonly fields: FieldTable = fields;
+    static override readonly style: Style = style;
+    static override readonly equality: Equality = options.equality ?? (style === 'A' ? 'value' : 'identity');
+    static override readonly hashFields: readonly string[] | undefined = options.hashFields;
+
+    constructor(init?: object) {
+      super();
+      if (init) this.assign(init);
+    }
+  }
+  return Model as unknown as DefinedModel<F>;
+}
