@@ -8,34 +8,12 @@ import type { StorageService } from '@/core/services/StorageService';
 import { readShowBalance } from '@/core/services/StorageService';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 
-export class PendingAppResources {}
-
 export class PendingAppController {
   readonly showBalance: boolean;
 
   constructor(box: KeyValueBox) {
     this.showBalance = readShowBalance(box);
   }
-}
-
-export class PendingThemeService {
-  loadStoredTheme(): void {}
-}
-
-export class PendingLocaleService {
-  /** The selected region's currency; none selected yet. */
-  currency(): string {
-    return '';
-  }
-
-  /** The selected language's server id; none selected yet. */
-  languageId(): string {
-    return '';
-  }
-}
-
-export class PendingAppTranslations {
-  async load(): Promise<void> {}
 }
 
 export class PendingKeyHolderService {}
@@ -55,8 +33,6 @@ export class PendingQuickActionService {
 export class PendingHiddenAnnouncementService {
   load(): void {}
 }
-
-export class PendingUpdateService {}
 
 export class PendingGoogleSignInService {}
 

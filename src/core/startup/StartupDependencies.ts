@@ -3,6 +3,7 @@ import type { RootOptions } from 'react-dom/client';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
+import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { type Navigator, navigator } from '@/core/navigation/Navigator';
 import type { AppRootProps } from '@/core/root/AppRoot';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
@@ -33,6 +34,8 @@ export interface StartupDependencies {
   trace: StartupTrace;
   envSource: EnvSource;
   platform: PlatformAdapters;
+  /** Reads the app's shipped assets (the language files). */
+  readAsset: AssetReader;
   firebase: FirebasePlatform;
   firebaseOptions: FirebaseOptions;
   staticConfig: StaticConfigClient;
@@ -73,6 +76,7 @@ export function createStartupDependencies(): StartupDependencies {
     trace: new ConsoleStartupTrace(),
     envSource: bundledEnvText,
     platform: createPlatformAdapters(),
+    readAsset: readAssetText,
     firebase,
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { tr } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 
@@ -80,6 +81,8 @@ describe('main', () => {
     expect(h.firebaseApp.options?.projectId).toBe('p');
     expect(h.crashlytics.collectionEnabled).toBe(true);
     expect(h.container.find(StorageBoxHolder).box).toBe(h.platform.box);
+    // The translations are loaded and answer the app-wide lookup, in English until a language is chosen.
+    expect(tr('common_ok')).toBe('OK');
     expect(h.container.find(AttributionService).isReady).toBe(false);
     await expect(h.container.find(AttributionService).getAttributionId()).resolves.toBeUndefined();
     // Permanent: a plain delete leaves the service in place.

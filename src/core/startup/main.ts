@@ -47,6 +47,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
       staticConfig: deps.staticConfig,
       configHost: deps.configHost,
       platform: deps.platform,
+      readAsset: deps.readAsset,
       now: deps.now,
     });
 

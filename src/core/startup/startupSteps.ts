@@ -1,7 +1,10 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
+import { LocaleService } from '@/core/locale/LocaleService';
 import { StorageService } from '@/core/services/StorageService';
+import { ThemeService } from '@/core/theme/ThemeService';
 import { BackKey } from '@/platform/BackKey';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { FilePicker } from '@/platform/FilePicker';
@@ -23,7 +26,6 @@ import { WifiAddress } from '@/platform/WifiAddress';
 import {
   type ErrorLogStarter,
   PendingAppController,
-  PendingAppTranslations,
   PendingBiometricService,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
@@ -31,7 +33,6 @@ import {
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
   PendingQuickActionService,
-  PendingThemeService,
 } from './PendingServices';
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
@@ -45,8 +46,11 @@ export function registerLiveChatService(container: Container): void {
  */
 export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
-  container.find(PendingThemeService).loadStoredTheme();
-  await container.find(PendingAppTranslations).load();
+  container.find(ThemeService).loadStoredTheme();
+  const translations = container.find(AppTranslations);
+  await translations.load();
+  // Texts show in the chosen language (English until one is chosen) from the first page on.
+  translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
   container.find(PendingHiddenAnnouncementService).load();
 }

@@ -99,6 +99,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     trace,
     envSource: () => ('envText' in options ? options.envText : devEnvText),
     platform,
+    readAsset: async (path) => (path.endsWith('lang_en.json') ? '{"common_ok":"OK"}' : '{}'),
     firebase: {
       app: {
         initialize: async (firebaseOptions) => {
