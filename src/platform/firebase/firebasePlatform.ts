@@ -37,8 +37,16 @@ export function builtInFirebaseOptions(): FirebaseOptions {
   };
 }
 
-/** The Capacitor plugins on the device; recording stand-ins in the browser, whose events can be read back. */
-export function createFirebasePlatform(native = Capacitor.isNativePlatform()): FirebasePlatform {
+const NATIVE_PLUGINS = ['FirebaseAnalytics', 'FirebaseCrashlytics', 'FirebaseRemoteConfig'];
+
+/**
+ * The Capacitor plugins on the device; recording stand-ins in the browser, whose events can be read back.
+ * A device build whose Android project does not carry the Firebase plugins (they need the Firebase
+ * project's google-services.json) uses the stand-ins too, rather than failing at start-up.
+ */
+export function createFirebasePlatform(
+  native = Capacitor.isNativePlatform() && NATIVE_PLUGINS.every((name) => Capacitor.isPluginAvailable(name)),
+): FirebasePlatform {
   if (native) {
     return {
       app: new NativeFirebaseApp(),
