@@ -4,17 +4,8 @@
  * steps hold now; the change that lands the real service replaces its stand-in here and in
  * `registerServices`. They hold no behaviour beyond what start-up itself calls.
  */
+import type { AppController } from '@/core/app/AppController';
 import type { StorageService } from '@/core/services/StorageService';
-import { readShowBalance } from '@/core/services/StorageService';
-import type { KeyValueBox } from '@/platform/KeyValueBox';
-
-export class PendingAppController {
-  readonly showBalance: boolean;
-
-  constructor(box: KeyValueBox) {
-    this.showBalance = readShowBalance(box);
-  }
-}
 
 export class PendingKeyHolderService {}
 
@@ -44,7 +35,7 @@ export class PendingPushNotificationService {
 
   constructor(
     readonly storage: StorageService,
-    readonly appController: PendingAppController,
+    readonly appController: AppController,
     readonly keyHolder: PendingKeyHolderService,
   ) {}
 }

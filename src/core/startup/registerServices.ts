@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
 import { setTranslator } from '@/core/base/Translator';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
@@ -23,7 +24,6 @@ import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 
 import { AttributionService } from './AttributionService';
 import {
-  PendingAppController,
   PendingBiometricService,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
@@ -67,7 +67,12 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const translations = new AppTranslations(ctx.readAsset);
   return [
     entry('AppResources', AppResources, () => new AppResources()),
-    entry('AppController', PendingAppController, () => new PendingAppController(box)),
+    entry(
+      'AppController',
+      AppController,
+      // The region service is registered after this one; the controller asks for it when master data arrives.
+      () => new AppController(box, () => container.find(LocaleService)),
+    ),
     entry(
       'AnalyticsService',
       AnalyticsService,

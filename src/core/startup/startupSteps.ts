@@ -1,4 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
@@ -25,7 +26,6 @@ import { WifiAddress } from '@/platform/WifiAddress';
 
 import {
   type ErrorLogStarter,
-  PendingAppController,
   PendingBiometricService,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
@@ -60,7 +60,7 @@ export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
   const push = new PendingPushNotificationService(
     storage,
-    container.find(PendingAppController),
+    container.find(AppController),
     container.find(PendingKeyHolderService),
   );
   const subscriptions = new PendingNotificationSubscriptionService(storage, push);
