@@ -4,43 +4,14 @@
  * steps hold now; the change that lands the real service replaces its stand-in here and in
  * `registerServices`. They hold no behaviour beyond what start-up itself calls.
  */
+import type { AppController } from '@/core/app/AppController';
 import type { StorageService } from '@/core/services/StorageService';
-import { readShowBalance } from '@/core/services/StorageService';
-import type { KeyValueBox } from '@/platform/KeyValueBox';
-
-export class PendingAppResources {}
-
-export class PendingAppController {
-  readonly showBalance: boolean;
-
-  constructor(box: KeyValueBox) {
-    this.showBalance = readShowBalance(box);
-  }
-}
-
-export class PendingThemeService {
-  loadStoredTheme(): void {}
-}
-
-export class PendingLocaleService {
-  /** The selected region's currency; none selected yet. */
-  currency(): string {
-    return '';
-  }
-
-  /** The selected language's server id; none selected yet. */
-  languageId(): string {
-    return '';
-  }
-}
-
-export class PendingAppTranslations {
-  async load(): Promise<void> {}
-}
 
 export class PendingKeyHolderService {}
 
-export class PendingBiometricService {}
+export class PendingBiometricService {
+  async detectBiometricType(): Promise<void> {}
+}
 
 export class PendingNotificationPopupService {
   hasPendingPopup = false;
@@ -54,8 +25,6 @@ export class PendingHiddenAnnouncementService {
   load(): void {}
 }
 
-export class PendingUpdateService {}
-
 export class PendingGoogleSignInService {}
 
 export class PendingLiveChatService {}
@@ -66,7 +35,7 @@ export class PendingPushNotificationService {
 
   constructor(
     readonly storage: StorageService,
-    readonly appController: PendingAppController,
+    readonly appController: AppController,
     readonly keyHolder: PendingKeyHolderService,
   ) {}
 }
@@ -102,17 +71,4 @@ export interface ErrorLogStarter {
 
 export class PendingErrorLogging implements ErrorLogStarter {
   async init(): Promise<void> {}
-}
-
-/** The analytics date: local time, then the offset as sign, hours and minutes (2026-12-16T19:50:39+0800). */
-export function pendingFormatIsoDateTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const absolute = Math.abs(offset);
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `${sign}${two(Math.floor(absolute / 60))}${two(absolute % 60)}`
-  );
 }

@@ -1,9 +1,21 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { setTranslator } from '@/core/base/Translator';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container, Token } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
+import { LocaleService } from '@/core/locale/LocaleService';
+import type { AssetReader } from '@/core/locale/readAssetText';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
+import { AppResources } from '@/core/theme/AppResources';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { UpdateService } from '@/core/update/UpdateService';
+import { getAppVersion } from '@/core/utils/appFacts';
+import { formatIsoDateTime } from '@/core/utils/formatDate';
+import type { JsonObject } from '@/models/json/Json';
+import { CurrencyRegion } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -12,19 +24,12 @@ import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 
 import { AttributionService } from './AttributionService';
 import {
-  PendingAppController,
-  PendingAppResources,
-  PendingAppTranslations,
   PendingBiometricService,
-  pendingFormatIsoDateTime,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
-  PendingLocaleService,
   PendingNotificationPopupService,
   PendingQuickActionService,
-  PendingThemeService,
-  PendingUpdateService,
 } from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
 
@@ -37,6 +42,7 @@ export interface ServicesContext {
   staticConfig: StaticConfigClient;
   configHost: (env: Env) => string;
   platform: PlatformAdapters;
+  readAsset: AssetReader;
   now: () => Date;
 }
 
@@ -56,9 +62,17 @@ function entry<T>(name: string, token: Token<T>, create: () => T): Registration<
  */
 function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const { container, env, box, platform } = ctx;
+  // The region service takes the translations, registered two places later. Their constructor reads
+  // nothing, so making them first changes nothing that any service sees.
+  const translations = new AppTranslations(ctx.readAsset);
   return [
-    entry('AppResources', PendingAppResources, () => new PendingAppResources()),
-    entry('AppController', PendingAppController, () => new PendingAppController(box)),
+    entry('AppResources', AppResources, () => new AppResources()),
+    entry(
+      'AppController',
+      AppController,
+      // The region service is registered after this one; the controller asks for it when master data arrives.
+      () => new AppController(box, () => container.find(LocaleService)),
+    ),
     entry(
       'AnalyticsService',
       AnalyticsService,
@@ -67,11 +81,11 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           ctx.firebase.analytics,
           {
             // Looked up when an event is logged: both services are registered after this one.
-            currency: () => container.find(PendingLocaleService).currency(),
-            language: () => container.find(PendingLocaleService).languageId(),
+            currency: () => container.find(LocaleService).region?.currency ?? '',
+            language: () => container.find(LocaleService).language?.id ?? '',
             deviceId: () => container.find(StorageService).getDeviceId(),
-            appVersion: async () => (await platform.packageFacts.info()).version,
-            date: () => pendingFormatIsoDateTime(ctx.now()),
+            appVersion: () => getAppVersion(platform.packageFacts),
+            date: () => formatIsoDateTime(ctx.now()),
           },
           {
             readFlag: (key) => box.readBool(key, false),
@@ -79,14 +93,22 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           },
         ),
     ),
-    entry('ThemeService', PendingThemeService, () => new PendingThemeService()),
-    entry('LocaleService', PendingLocaleService, () => new PendingLocaleService()),
+    entry(
+      'ThemeService',
+      ThemeService,
+      () => new ThemeService(container.find(AppResources), platform.brightness, box),
+    ),
+    entry(
+      'LocaleService',
+      LocaleService,
+      () => new LocaleService(translations, (json) => CurrencyRegion.fromJson(json as JsonObject), box),
+    ),
     entry(
       'StorageService',
       StorageService,
       () => new StorageService(platform.secureStore, platform.device, box),
     ),
-    entry('AppTranslations', PendingAppTranslations, () => new PendingAppTranslations()),
+    entry('AppTranslations', AppTranslations, () => translations),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry('KeyHolderService', PendingKeyHolderService, () => new PendingKeyHolderService()),
     entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
@@ -114,7 +136,16 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           configHost: () => ctx.configHost(env),
         }),
     ),
-    entry('UpdateService', PendingUpdateService, () => new PendingUpdateService()),
+    entry(
+      'UpdateService',
+      UpdateService,
+      () =>
+        new UpdateService({
+          analytics: container.find(AnalyticsService),
+          appVersion: () => getAppVersion(platform.packageFacts),
+          channel: platform.versionUpdate,
+        }),
+    ),
     entry('GoogleSignInService', PendingGoogleSignInService, () => new PendingGoogleSignInService()),
     entry('AttributionService', AttributionService, () => new AttributionService()),
   ];
@@ -126,4 +157,10 @@ export function registerServices(ctx: ServicesContext): void {
     ctx.container.put(token, create(), { permanent: true });
     ctx.trace.service(name);
   }
+  const { container } = ctx;
+  setTranslator(container.find(AppTranslations).translate);
+  // The sign-out clean-up's steps that belong to services created after the storage service.
+  container.find(StorageService).setClearUserDataHooks({
+    clearLocale: () => container.find(LocaleService).clear(),
+  });
 }

@@ -1,6 +1,12 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
+import { LocaleService } from '@/core/locale/LocaleService';
 import { StorageService } from '@/core/services/StorageService';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { BackKey } from '@/platform/BackKey';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { FilePicker } from '@/platform/FilePicker';
 import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
@@ -20,15 +26,13 @@ import { WifiAddress } from '@/platform/WifiAddress';
 
 import {
   type ErrorLogStarter,
-  PendingAppController,
-  PendingAppTranslations,
+  PendingBiometricService,
   PendingHiddenAnnouncementService,
   PendingKeyHolderService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
   PendingQuickActionService,
-  PendingThemeService,
 } from './PendingServices';
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
@@ -42,8 +46,11 @@ export function registerLiveChatService(container: Container): void {
  */
 export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
-  container.find(PendingThemeService).loadStoredTheme();
-  await container.find(PendingAppTranslations).load();
+  container.find(ThemeService).loadStoredTheme();
+  const translations = container.find(AppTranslations);
+  await translations.load();
+  // Texts show in the chosen language (English until one is chosen) from the first page on.
+  translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
   container.find(PendingHiddenAnnouncementService).load();
 }
@@ -53,17 +60,12 @@ export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
   const push = new PendingPushNotificationService(
     storage,
-    container.find(PendingAppController),
+    container.find(AppController),
     container.find(PendingKeyHolderService),
   );
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push);
   container.put(PendingPushNotificationService, push, { permanent: true });
-  container.put(
-    PendingNotificationSubscriptionService,
-    new PendingNotificationSubscriptionService(storage, push),
-    {
-      permanent: true,
-    },
-  );
+  container.put(PendingNotificationSubscriptionService, subscriptions, { permanent: true });
 }
 
 /**
@@ -79,6 +81,7 @@ export async function startErrorLog(
   const endpoint = errorLog?.endpoint;
   const credential = errorLog?.credential;
   if (!endpoint || !credential) return false;
+  // The package name and the version text (getAppVersion) come from the same package facts.
   const { packageName, version } = await packageFacts.info();
   await errorLogging.init({
     packageId: packageName,
@@ -107,9 +110,16 @@ export function registerPlatformAdapters(
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
   container.put(FilePicker, platform.filePicker, permanent);
+  container.put(BackKey, platform.backKey, permanent);
   container.put(FirebaseAppAdapter, firebase.app, permanent);
   container.put(FirebaseAnalyticsAdapter, firebase.analytics, permanent);
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
   container.put(RemoteConfigAdapter, firebase.remoteConfig, permanent);
   container.put(StaticConfigClient, staticConfig, permanent);
+}
+
+/** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
+export async function onAppStart(container: Container): Promise<void> {
+  await container.find(PendingBiometricService).detectBiometricType();
+  await container.find(AnalyticsService).logInstallOrUpdate();
 }
