@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
 const appPort = Number(process.env.ORVANE_E2E_APP_PORT ?? 4173);
+const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8080);
 
 export default defineConfig({
   testDir: './e2e',
@@ -36,10 +37,18 @@ export default defineConfig({
   projects: [{ name: 'phone' }],
   webServer: [
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
+      // The development backend the app talks to (dev-backend/).
+      command: 'npm run dev:backend',
+      url: `http://127.0.0.1:${backendPort}/__dev/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
+    },
+    {
+      // The end-to-end build is the release build plus the development galleries.
+      command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
     },
   ],
 });

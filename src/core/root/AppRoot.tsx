@@ -14,6 +14,8 @@ export interface AppRootProps {
   navigator: Navigator;
   routes: readonly PageSpec[];
   backKey: BackKey;
+  /** The first page; the splash unless a development gallery is opened. */
+  initialRoute?: string;
   /** Runs once when the shell starts. */
   onAppStart?: () => Promise<void>;
 }
@@ -22,20 +24,26 @@ export const APP_TITLE = 'Orvane';
 export const INITIAL_ROUTE = RouteNames.splash;
 
 /** The app shell: the route table, the first page, the back key, and the page and overlay host. */
-export function AppRoot({ navigator, routes, backKey, onAppStart }: AppRootProps) {
+export function AppRoot({
+  navigator,
+  routes,
+  backKey,
+  initialRoute = INITIAL_ROUTE,
+  onAppStart,
+}: AppRootProps) {
   useEffect(() => {
     document.title = APP_TITLE;
     if (!container.isRegistered(UiFeedback))
       container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
     navigator.setRoutes(routes);
-    if (navigator.pages.length === 0) void navigator.push(INITIAL_ROUTE);
+    if (navigator.pages.length === 0) void navigator.push(initialRoute);
     const stopBack = backKey.listen(() => navigator.handleBack());
     const stopExit = navigator.onExit(() => backKey.exitApp());
     return () => {
       stopBack();
       stopExit();
     };
-  }, [navigator, routes, backKey]);
+  }, [navigator, routes, backKey, initialRoute]);
 
   useEffect(() => {
     void onAppStart?.().catch((error: unknown) => {

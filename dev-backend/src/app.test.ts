@@ -1,0 +1,628 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { aesDecrypt } from './crypto';
+import { seededRandom } from './data/random';
+import { TestClient } from './testing';
+
+type Envelope = { code: number; message: string; error: unknown; data: unknown };
+
+const env = (r: { body: string }) => JSON.parse(r.body) as Envelope;
+
+async function transfer(
+  c: TestClient,
+  from: string,
+  to: string,
+  amount: unknown,
+  signature = c.sign(from + to),
+) {
+  return c.post('/transfer-wallet', {
+    signature,
+    from_wallet: from,
+    to_wallet: to,
+    amount,
+    promotion_id: '',
+    promo_code: '',
+  });
+}
+
+describe('key parts', () => {
+  it('hands out the signing key and push id enciphered under ENCRYPTION_KEY', async () => {
+    const c = await TestClient.create();
+    const key = (await c.get('/get-key')).json<Record<string, unknown>>();
+    const { encryptionKey, pushAppId } = c.backend.settings;
+    expect(aesDecrypt(encryptionKey, key.Key1 as string)).toBe('test-signing-key-5d1c');
+    expect(aesDecrypt(encryptionKey, key.Key5 as string)).toBe(pushAppId);
+    expect(key).not.toHaveProperty('code');
+    expect(key.is_allow_onesignal).toBe(true);
+    c.backend.reset('push-disallowed');
+    expect((await c.get('/get-key')).json<Record<string, unknown>>().is_allow_onesignal).toBe(false);
+  });
+});
+
+describe('signed requests', () => {
+  const tamperedCases: [string, (c: TestClient) => [string, Record<string, unknown>]][] = [
+    [
+      'transfer with a changed wallet',
+      (c) => [
+        '/transfer-wallet',
+        {
+          signature: c.sign('main_walletlumora_wallet'),
+          from_wallet: 'main_wallet',
+          to_wallet: 'quill_wallet',
+          amount: '10',
+          promotion_id: '',
+          promo_code: '',
+        },
+      ],
+    ],
+    [
+      'withdrawal with a changed amount',
+      (c) => ['/withdrawal', { user_bank_id: '881', amount: '900', signature: c.sign('881100') }],
+    ],
+    [
+      'restore-all signed for another member',
+      (c) => ['/transfer-all-wallet', { signature: c.sign('someone_else') }],
+    ],
+    [
+      'bank account with a changed number',
+      (c) => ['/add-bank', { bank_name: 'CIMB', bank_acc_no: '99999999', signature: c.sign('CIMB86001122') }],
+    ],
+    [
+      'inbox status signed as "read" but sent as "removed"',
+      (c) => [
+        '/update-member-message-status',
+        { status: 'removed', admin_notification_id: '[7790]', signature: c.sign('readahmad88') },
+      ],
+    ],
+    [
+      'a bank deposit to another bank',
+      (c) => ['/add-deposit', { bank_id: '32', amount: '100', signature: c.sign('31') }],
+    ],
+  ];
+
+  it.each(tamperedCases)('refuses %s and changes nothing', async (_name, build) => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const before = JSON.stringify(c.backend.world().members.get(10234), (_k, v: unknown) =>
+      v instanceof Map ? [...v] : v,
+    );
+    const [path, body] = build(c);
+    const r = await c.post(path, body);
+    expect(r.statusCode).toBe(422);
+    expect(env(r).error).toMatchObject({ signature: ['The signature is invalid.'] });
+    const after = JSON.stringify(c.backend.world().members.get(10234), (_k, v: unknown) =>
+      v instanceof Map ? [...v] : v,
+    );
+    expect(after).toBe(before);
+  });
+
+  it('accepts the same request correctly signed', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const r = await transfer(c, 'main_wallet', 'lumora_wallet', '10');
+    expect(env(r).code).toBe(1000);
+    expect(c.member().wallets.get('lumora_wallet')).toBe(3520 + 1000);
+  });
+
+  it('answers a replayed money request with the first result and moves nothing', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const body = {
+      signature: c.sign('main_walletquill_wallet'),
+      from_wallet: 'main_wallet',
+      to_wallet: 'quill_wallet',
+      amount: '25.50',
+      promotion_id: '',
+      promo_code: '',
+    };
+    const first = await c.post('/transfer-wallet', body);
+    const history = c.member().history.length;
+    const again = await c.post('/transfer-wallet', body);
+    expect(again.statusCode).toBe(first.statusCode);
+    expect(again.body).toBe(first.body);
+    expect(c.member().wallets.get('main_wallet')).toBe(125075 - 2550);
+    expect(c.member().history.length).toBe(history);
+
+    // The amount is not part of the signed payload: the nonce still binds the request to its first body.
+    const altered = await c.post('/transfer-wallet', { ...body, amount: '500' });
+    expect(altered.statusCode).toBe(422);
+    expect(c.member().wallets.get('main_wallet')).toBe(125075 - 2550);
+  });
+
+  it('moves money once when the answer was lost and the app sends the same request again', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/transfer-wallet', kind: 'lostReply' },
+    });
+    const body = {
+      signature: c.sign('main_walletlumora_wallet'),
+      from_wallet: 'main_wallet',
+      to_wallet: 'lumora_wallet',
+      amount: '40',
+      promotion_id: '',
+      promo_code: '',
+    };
+    expect((await c.post('/transfer-wallet', body)).statusCode).toBe(520);
+    expect(c.member().wallets.get('lumora_wallet')).toBe(3520 + 4000);
+    const resent = await c.post('/transfer-wallet', body);
+    expect(env(resent).code).toBe(1000);
+    expect(c.member().wallets.get('lumora_wallet')).toBe(3520 + 4000);
+  });
+
+  it('answers a replayed withdrawal with the first result', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const body = { user_bank_id: '881', amount: '100', signature: c.sign('881100') };
+    const first = await c.post('/withdrawal', body);
+    expect(env(first)).toMatchObject({ code: 1000, data: { balance: '1150.75' } });
+    const again = await c.post('/withdrawal', body);
+    expect(again.body).toBe(first.body);
+    expect(c.member().wallets.get('main_wallet')).toBe(115075);
+    expect(c.member().withdrawals.count).toBe(1);
+  });
+});
+
+describe('money', () => {
+  it('is conserved over a random sequence of transfers, with no overdraft', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const rand = seededRandom(99);
+    const wallets = [
+      'main_wallet',
+      'lumora_wallet',
+      'quill_wallet',
+      'kairo_wallet',
+      'nebarra_wallet',
+      'velvet_wallet',
+      'pitch_wallet',
+    ];
+    const amounts = ['1', '0.01', '10.5', '99.99', '250', '5000', '-5', '0', '1e2', 'abc', '12.345', ''];
+    const world = c.backend.world();
+    const total = world.totalCents(c.member());
+    let accepted = 0;
+    for (let i = 0; i < 250; i += 1) {
+      const from = wallets[Math.floor(rand() * wallets.length)]!;
+      const to = wallets[Math.floor(rand() * wallets.length)]!;
+      const amount = amounts[Math.floor(rand() * amounts.length)]!;
+      const r = await transfer(c, from, to, amount);
+      if (env(r).code === 1000) accepted += 1;
+      expect(world.totalCents(c.member())).toBe(total);
+      for (const cents of c.member().wallets.values()) expect(cents).toBeGreaterThanOrEqual(0);
+    }
+    expect(accepted).toBeGreaterThan(20);
+    const all = await c.post('/transfer-all-wallet', { signature: c.sign('ahmad88') });
+    expect(env(all).code).toBe(1000);
+    expect(world.totalCents(c.member())).toBe(total);
+  });
+
+  it.each([
+    ['more than the balance', 'lumora_wallet', 'main_wallet', '35.21', 'amount'],
+    ['a negative amount', 'main_wallet', 'lumora_wallet', '-1', 'amount'],
+    ['a non-numeric amount', 'main_wallet', 'lumora_wallet', 'ten', 'amount'],
+    ['an unknown wallet', 'main_wallet', 'nowhere_wallet', '1', 'to_wallet'],
+    ['the same wallet twice', 'main_wallet', 'main_wallet', '1', 'to_wallet'],
+  ])('refuses a transfer of %s with a field error', async (_what, from, to, amount, field) => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const r = await transfer(c, from, to, amount);
+    expect(r.statusCode).toBe(422);
+    expect(env(r).error).toHaveProperty(field);
+  });
+
+  it('moves money in and out of the saving wallet and pays interest once', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    expect(
+      env(
+        await c.post('/saving-wallet-deposit', {
+          amount: '49.99',
+          from_wallet: 'main_wallet',
+          to_wallet: 'saving_wallet',
+        }),
+      ).error,
+    ).toHaveProperty('amount');
+    expect(
+      env(
+        await c.post('/saving-wallet-deposit', {
+          amount: '100',
+          from_wallet: 'main_wallet',
+          to_wallet: 'saving_wallet',
+        }),
+      ).code,
+    ).toBe(1000);
+    expect(
+      env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '3100.01', wallet: 'main_wallet' }))
+        .error,
+    ).toHaveProperty('withdraw_amount');
+    expect(
+      env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '50', wallet: 'main_wallet' })).code,
+    ).toBe(1000);
+    expect(c.member().saving.balance).toBe(300000 + 5000);
+    expect(env(await c.post('/interest-claim', {})).code).toBe(1000);
+    expect(env(await c.post('/interest-claim', {})).code).toBe(2001);
+    expect(c.member().wallets.get('main_wallet')).toBe(125075 - 5000 + 1250);
+  });
+});
+
+describe('deposits', () => {
+  it.each([
+    [
+      'a bank transfer, credited at once',
+      { bank_id: '31', amount: '100', reference: '', receipt: null, quick_amount: '', notice: null },
+      '31',
+      10000,
+    ],
+    [
+      'a quick bank transfer',
+      { bank_info: '31', user_bank_list: null, user_bank: '881', amount: '50' },
+      '',
+      5000,
+    ],
+    [
+      'a crypto deposit, which waits for the chain',
+      { crypto_type: 'USDT', crypto_name: 'USDT-TRC20', amount: '25.5', crypto_coin: '' },
+      '25.5USDTUSDT-TRC20',
+      0,
+    ],
+  ])('takes %s', async (_what, fields, payload, credited) => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const path = 'crypto_type' in fields ? '/add-crypto-deposit' : '/add-deposit';
+    const r = env(await c.post(path, { ...fields, signature: c.sign(payload) }));
+    expect(r.code).toBe(1000);
+    expect(c.member().wallets.get('main_wallet')).toBe(125075 + credited);
+    if (path === '/add-crypto-deposit')
+      expect(r.data).toMatchObject({ amount: 25.5, toAddress: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA' });
+  });
+
+  it('refuses an amount under the channel minimum', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const r = await c.post('/add-deposit', { bank_id: '31', amount: '29.99', signature: c.sign('31') });
+    expect(r.statusCode).toBe(422);
+    expect(env(r).error).toHaveProperty('amount');
+  });
+});
+
+describe('sessions', () => {
+  it('issues a token that member requests need, and answers 4001 once it is expired or revoked', async () => {
+    const c = await TestClient.create();
+    expect((await c.get('/my-profile')).statusCode).toBe(401);
+    await c.signIn();
+    expect(env(await c.get('/my-profile')).code).toBe(1000);
+    c.backend.world().sessions.get(c.token!)!.expiresAt = Date.now() - 1;
+    const expired = await c.get('/my-profile');
+    expect(expired.statusCode).toBe(401);
+    expect(env(expired).code).toBe(4001);
+    await c.signIn();
+    expect(env(await c.post('/logout')).code).toBe(1000);
+    expect(env(await c.get('/transfer-wallet')).code).toBe(4001);
+  });
+
+  it('signs the demo member in and ends every session from the control surface', async () => {
+    const c = await TestClient.create();
+    const session = (
+      await c.backend.app.inject({ method: 'POST', url: '/__dev/session', payload: {} })
+    ).json<{ token: string }>();
+    c.token = session.token;
+    expect(env(await c.get('/auto-transfer')).code).toBe(1000);
+    await c.backend.app.inject({ method: 'POST', url: '/__dev/expire-sessions' });
+    expect(env(await c.get('/auto-transfer')).code).toBe(4001);
+  });
+
+  it('refuses a wrong password with a general message', async () => {
+    const c = await TestClient.create();
+    const r = await c.post('/login', { username: 'ahmad88', password: 'nope', random_code: null });
+    expect(r.statusCode).toBe(200);
+    expect(env(r)).toMatchObject({ code: 2001, error: { general: ['Username or password is incorrect.'] } });
+  });
+});
+
+describe('inbox', () => {
+  it('changes the unread count when a message is read, removed or all are deleted', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const unread = async () => (env(await c.get('/home')).data as { get_msg_count: string }).get_msg_count;
+    expect(await unread()).toBe('6');
+    const status = (s: string, id: number) =>
+      c.post('/update-member-message-status', {
+        status: s,
+        admin_notification_id: `[${id}]`,
+        signature: c.sign(`${s}ahmad88`),
+      });
+    expect(env(await status('read', 7790)).data).toEqual({ updated_msg_count: 5 });
+    expect(env(await status('removed', 7789)).data).toEqual({ updated_msg_count: 4 });
+    expect(env(await status('read', 7789)).error).toHaveProperty('admin_notification_id');
+    expect(env(await c.post('/delete-all-message', { signature: c.sign('ahmad88') })).data).toEqual({
+      updated_msg_count: 0,
+    });
+    expect(await unread()).toBe('0');
+    expect(
+      (env(await c.get('/member-message-list', { page: 1 })).data as { member_msg_data: { total: number } })
+        .member_msg_data.total,
+    ).toBe(0);
+  });
+});
+
+describe('registration and password reset', () => {
+  it('registers by phone with the code sent, and signs the new member in', async () => {
+    const c = await TestClient.create();
+    const otp = env(
+      await c.post('/register-send-otp', { country: '1', mobile: '60177770000', user_id: null }),
+    );
+    expect(otp).toMatchObject({ code: 1000, data: { verify_prefix: 'ORV', countdown: 60 } });
+    const body = (code: string) => ({
+      username: null,
+      password: 'Secret123',
+      password_confirmation: 'Secret123',
+      name: 'Nur Aina',
+      email: null,
+      mobile: '60177770000',
+      dob: null,
+      ref_code: null,
+      signature: c.sign('60177770000Secret123'),
+      verify_otp: `ORV-${code}`,
+      register_method: 'by_mobile',
+      promo_code: null,
+      device_model: 'Pixel',
+      os_version: '15',
+      random_code: 'A1b2C3d4E5f6G7h',
+      os_platform: 'android',
+    });
+    expect(env(await c.post('/register', body('000000'))).error).toHaveProperty('verify_otp');
+    const ok = env(await c.post('/register', body('123456')));
+    expect(ok.code).toBe(1000);
+    c.token = (ok.data as { access_token: string }).access_token;
+    expect(env(await c.get('/my-profile')).data).toMatchObject({
+      user: { mobile: '60177770000', name: 'Nur Aina' },
+    });
+  });
+
+  it('resets a password only after the code was verified', async () => {
+    const c = await TestClient.create();
+    const sent = env(await c.post('/send-otp', { method: 'by_email', contact: 'ahmad88@mail.test' }));
+    const userId = (sent.data as { user_encrypted_id: string }).user_encrypted_id;
+    const reset = () =>
+      c.post('/reset-password', {
+        user_id: userId,
+        new_password: 'Brand9new',
+        new_password_confirmation: 'Brand9new',
+        signature: c.sign(`${userId}Brand9new`),
+      });
+    expect(env(await reset()).code).toBe(2001);
+    expect(env(await c.post('/verify-otp', { otp: 'RST-123456', contact: 'ahmad88@mail.test' })).code).toBe(
+      1000,
+    );
+    expect(env(await reset()).code).toBe(1000);
+    await c.signIn('ahmad88', 'Brand9new');
+    expect(c.token).toBeTruthy();
+  });
+});
+
+describe('control surface', () => {
+  it('scripts faults per path and count', async () => {
+    const c = await TestClient.create();
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/home', kind: 'http520', count: 2 },
+    });
+    expect((await c.get('/home')).statusCode).toBe(520);
+    expect((await c.get('/master-data')).statusCode).toBe(200);
+    expect((await c.get('/home')).statusCode).toBe(520);
+    expect((await c.get('/home')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['http503', 503, (b: string) => expect(JSON.parse(b)).toHaveProperty('message')],
+    ['reply4001', 401, (b: string) => expect(JSON.parse(b)).toMatchObject({ code: 4001 })],
+    ['http422', 422, (b: string) => expect(JSON.parse(b).error).toHaveProperty('general')],
+    ['http500', 500, (b: string) => expect(JSON.parse(b).message).not.toBe('')],
+    ['http500NoMessage', 500, (b: string) => expect(JSON.parse(b)).not.toHaveProperty('message')],
+    ['refusal', 200, (b: string) => expect(JSON.parse(b)).toMatchObject({ code: 2001 })],
+    ['nonJson', 200, (b: string) => expect(() => JSON.parse(b)).toThrow()],
+    ['emptyBody', 200, (b: string) => expect(b).toBe('')],
+  ])('answers a %s fault as scripted', async (kind, status, check) => {
+    const c = await TestClient.create();
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/api/v1/master-data', method: 'GET', kind },
+    });
+    const r = await c.get('/master-data');
+    expect(r.statusCode).toBe(status);
+    check(r.body);
+    expect(env(await c.get('/master-data')).code).toBe(1000);
+  });
+
+  it('answers with a scripted reply exactly as given, for odd variants', async () => {
+    const c = await TestClient.create();
+    const raw =
+      '{"code":1000,"message":"ok","error":[],"data":{"category":"deeplink","type":"app","value":"tg://x","rate":5.0}}';
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/get-member-live-chat', kind: 'reply', raw },
+    });
+    const r = await c.get('/get-member-live-chat');
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe(raw);
+    expect(env(await c.get('/get-member-live-chat')).data).toMatchObject({ category: 'onlinehelp' });
+  });
+
+  it('journals requests byte for byte', async () => {
+    const c = await TestClient.create();
+    await c.backend.app.inject({ method: 'DELETE', url: '/__dev/journal' });
+    const raw = '{"username" : "ahmad88",\n "password":"x ✓", "random_code":null}';
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/api/v1/login?cur&lang',
+      headers: { 'Content-Type': 'application/json', 'App-Version': '1.0.0' },
+      payload: raw,
+    });
+    const journal = (await c.backend.app.inject({ method: 'GET', url: '/__dev/journal?path=/login' })).json<{
+      entries: Record<string, unknown>[];
+    }>();
+    expect(journal.entries).toHaveLength(1);
+    const e = journal.entries[0]!;
+    expect(e).toMatchObject({ method: 'POST', url: '/api/v1/login?cur&lang', body: raw });
+    expect(Buffer.from(e.bodyBase64 as string, 'base64').toString('utf8')).toBe(raw);
+    expect((e.rawHeaders as string[]).map((h) => h.toLowerCase())).toEqual(
+      expect.arrayContaining(['app-version', '1.0.0']),
+    );
+  });
+
+  it('keeps header names, order and letter case as they came over the network', async () => {
+    const c = await TestClient.create();
+    await c.backend.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const { port } = c.backend.app.server.address() as AddressInfo;
+      const raw = '{"a":1,  "b":"ü"}';
+      await new Promise<void>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port,
+            method: 'POST',
+            path: '/api/v1/auto-transfer?cur&lang=en',
+            headers: {
+              'Content-Type': 'application/json',
+              'Device-Model': 'Pixel 8',
+              'is-appsflyer': 'false',
+            },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', resolve);
+          },
+        );
+        req.on('error', reject);
+        req.end(raw);
+      });
+      const [e] = c.backend.journal.read({ path: '/auto-transfer' });
+      expect(e).toMatchObject({ method: 'POST', url: '/api/v1/auto-transfer?cur&lang=en', body: raw });
+      const names = e!.rawHeaders.filter((_v, i) => i % 2 === 0);
+      expect(names.slice(0, 3)).toEqual(['Content-Type', 'Device-Model', 'is-appsflyer']);
+    } finally {
+      await c.backend.app.close();
+    }
+  });
+
+  it('gives the same data after every reset', async () => {
+    const c = await TestClient.create();
+    const snapshot = async () => {
+      await c.signIn();
+      const parts = await Promise.all(
+        ['/history', '/member-message-list', '/transfer-wallet', '/my-profile'].map((p) =>
+          c.get(p, { page: 1 }),
+        ),
+      );
+      return parts.map((r) => r.body).join('\n');
+    };
+    const first = await snapshot();
+    await transfer(c, 'main_wallet', 'lumora_wallet', '10');
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/reset',
+      payload: { scenario: 'member-with-balance' },
+    });
+    expect(await snapshot()).toBe(first);
+  });
+
+  it.each([
+    ['maintenance', '/master-data', 503],
+    ['forced-update', '/apk_version', 200],
+  ])('resets to the %s scenario', async (name, path, status) => {
+    const c = await TestClient.create();
+    const r = await c.backend.app.inject({ method: 'POST', url: `/__dev/reset/${name}` });
+    expect(r.statusCode).toBe(200);
+    const reply = await c.get(path, { ver: '1.0.0' });
+    expect(reply.statusCode).toBe(status);
+    if (name === 'forced-update') expect(env(reply).data).toMatchObject({ force_update_ver: '99.0.0' });
+  });
+
+  it('allows the app origins and headers across origins, and no other origin', async () => {
+    const c = await TestClient.create();
+    const preflight = (origin: string) =>
+      c.backend.app.inject({
+        method: 'OPTIONS',
+        url: '/api/v1/transfer-wallet',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers':
+            'authorization,cur,lang,os,is-appsflyer,os-version,app-version,device-model,ip,content-type',
+        },
+      });
+    for (const origin of ['http://127.0.0.1:5173', 'capacitor://localhost', 'https://localhost']) {
+      const r = await preflight(origin);
+      expect(r.headers['access-control-allow-origin']).toBe(origin);
+      expect(String(r.headers['access-control-allow-headers'])).toContain('is-appsflyer');
+    }
+    expect((await preflight('https://evil.test')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('static files', () => {
+  it('serves the remote configuration and checks the error-log credential', async () => {
+    const c = await TestClient.create();
+    const config = (
+      await c.backend.app.inject({
+        method: 'GET',
+        url: '/config/config.json',
+        headers: { host: '127.0.0.1:8080' },
+      })
+    ).json<Record<string, Record<string, unknown>>>();
+    expect(config.domain!.normal).toBe('127.0.0.1:8080/');
+    const credential = config.error_log!.credential as string;
+    const record = JSON.stringify({ app_id: 'com.brantis.orvane', error_code: '500' });
+    const post = (auth: string) =>
+      c.backend.app.inject({
+        method: 'POST',
+        url: '/log.php',
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          accept: 'application/json',
+          authorization: auth,
+        },
+        payload: record,
+      });
+    expect((await post('Basic d3Jvbmc6Y3JlZA==')).statusCode).toBe(401);
+    expect((await post(`Basic ${credential}`)).statusCode).toBe(200);
+    expect(c.backend.world().errorLogs.map((e) => e.record)).toEqual([JSON.parse(record)]);
+  });
+
+  it('serves a game page and a payment page that post "backToApp", and images of its own', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const launch = env(await c.get('/login-game', { product: 'lumora', game_code: 'LU-001' })).data as {
+      game_session: string;
+    };
+    const game = await c.backend.app.inject({
+      method: 'GET',
+      url: new URL(launch.game_session).pathname + new URL(launch.game_session).search,
+    });
+    expect(game.body).toContain("postMessage('backToApp'");
+    const dep = env(
+      await c.post('/add-payment-gateway-deposit', {
+        payment_gateway_code: 'SWP',
+        amount: '100',
+        method: 'ewallet',
+        signature: c.sign('SWP100'),
+      }),
+    );
+    const link = (dep.data as { payment_gateway_redirect_link: string }).payment_gateway_redirect_link;
+    const pay = await c.backend.app.inject({ method: 'GET', url: new URL(link).pathname });
+    expect(pay.body).toContain("postMessage('backToApp'");
+    const before = c.member().wallets.get('main_wallet')!;
+    await c.backend.app.inject({ method: 'POST', url: `${new URL(link).pathname}/complete` });
+    await c.backend.app.inject({ method: 'POST', url: `${new URL(link).pathname}/complete` });
+    expect(c.member().wallets.get('main_wallet')).toBe(before + 10000);
+    const svg = await c.backend.app.inject({ method: 'GET', url: '/img/games/lumora/LU-001.svg' });
+    expect(svg.headers['content-type']).toContain('image/svg+xml');
+  });
+});

@@ -1,0 +1,967 @@
+import { sha256Hex } from '../crypto';
+import { CATEGORIES, vendorByWallet, VENDORS } from '../data/games';
+import { addSavingRecord, balance, moveWithRecord } from '../ledger';
+import { centsGrouped, centsNumber, centsText, parseAmount } from '../money';
+import { op } from '../operation';
+import { type FieldErrors, hasErrors, img, invalid, type MemberCtx, ok, refuse, text } from '../reply';
+import { nextSiteMidnight, parseSiteDate, siteDate, siteTime } from '../time';
+import {
+  addHistory,
+  gameWalletJson,
+  historyJson,
+  isKnownWallet,
+  MAIN_WALLET,
+  memberBankJson,
+  pageNumber,
+  paginate,
+  transactionId,
+  walletBalances,
+} from '../views';
+import type { Member, PendingPayment, World } from '../world';
+
+export const SAVING_WALLET = 'saving_wallet';
+const SAVING_MIN_DEPOSIT = 5_000;
+const WITHDRAW_MIN = 5_000;
+const WITHDRAW_MAX = 2_000_000;
+const WITHDRAW_DAILY_COUNT = 5;
+const WITHDRAW_DAILY_MAX = 5_000_000;
+
+const HISTORY_TYPES = [
+  { name: 'Deposit', id: 'deposit' },
+  { name: 'Withdrawal', id: 'withdraw' },
+  { name: 'Transfer', id: 'transfer' },
+  { name: 'Promotion', id: 'user_promotion' },
+  { name: 'Bet', id: 'bet' },
+  { name: 'Rebate', id: 'rebate' },
+  { name: 'Report', id: 'report' },
+  { name: 'Crypto transfer', id: 'crypto_transfer' },
+  { name: 'Gifts', id: 'spin_result' },
+  { name: 'Referral bonus', id: 'bonus_referral' },
+];
+
+function amountError(field: string): FieldErrors {
+  return { [field]: ['The amount must be a positive number with at most two decimals.'] };
+}
+
+function transfer(ctx: MemberCtx) {
+  const m = ctx.member;
+  const from = ctx.body?.from_wallet;
+  const to = ctx.body?.to_wallet;
+  const errors: FieldErrors = {};
+  if (!isKnownWallet(from)) errors.from_wallet = ['Please choose the wallet to transfer from.'];
+  if (!isKnownWallet(to)) errors.to_wallet = ['Please choose the wallet to transfer to.'];
+  else if (to === from) errors.to_wallet = ['Choose two different wallets.'];
+  const cents = parseAmount(ctx.body?.amount);
+  if (cents === null) Object.assign(errors, amountError('amount'));
+  if (hasErrors(errors)) return invalid(errors);
+  const fromWallet = from as string;
+  const toWallet = to as string;
+  for (const w of [fromWallet, toWallet]) {
+    const v = vendorByWallet(w);
+    if (v?.status === 'maintenance') return refuse(`${v.name} is under maintenance. Please try again later.`);
+  }
+  const source = vendorByWallet(fromWallet);
+  if (source && !source.transferOut) return refuse(`Transfers out of ${source.name} are not available.`);
+  if (cents! > balance(m, fromWallet)) return invalid({ amount: ['Insufficient balance.'] });
+
+  const promoCode = text(ctx, 'promo_code')?.trim() ?? '';
+  const promotionId = text(ctx, 'promotion_id') ?? '';
+  const promo = promotionId !== '' ? Number(promotionId) : null;
+  if (promo !== null && promo !== 41 && promo !== 43)
+    return invalid({ promotion_id: ['This promotion is not available.'] });
+  if (promoCode !== '' && !['RELOAD30', 'WELCOME100'].includes(promoCode.toUpperCase())) {
+    return invalid({ promo_code: ['The promo code is invalid.'] });
+  }
+
+  moveWithRecord(ctx.world, m, fromWallet, toWallet, cents!, ctx.now);
+  if (promo !== null || promoCode !== '') {
+    addHistory(ctx.world, m, {
+      type: 'user_promotion',
+      statusCode: 0,
+      status: 'Active',
+      historyName: 'Promotion',
+      wallet: toWallet,
+      amount: centsNumber(cents!),
+      createdAt: ctx.now,
+      fields: {
+        promo_content_name: 'Slots Reload 30%',
+        promo_name: promoCode || 'RELOAD30',
+        target_amount: centsNumber(cents!) * 3,
+      },
+    });
+  }
+  return ok(walletBalances(m), 'Transfer successful.');
+}
+
+function transferAll(ctx: MemberCtx) {
+  const m = ctx.member;
+  for (const v of VENDORS) {
+    const cents = balance(m, v.wallet);
+    if (cents <= 0 || !v.transferOut || v.status !== 'active') continue;
+    moveWithRecord(ctx.world, m, v.wallet, MAIN_WALLET, cents, ctx.now);
+  }
+  return ok(walletBalances(m), 'All balances are back in your main wallet.');
+}
+
+function autoTransferJson(m: Member) {
+  return { username: m.username, email: m.email, auto_transfer: m.autoTransfer, mobile: m.mobile };
+}
+
+function microText(micro: number): string {
+  return `${Math.floor(micro / 100_000)}.${String(micro % 100_000).padStart(5, '0')}`;
+}
+
+function savingInfo(ctx: MemberCtx) {
+  const m = ctx.member;
+  const s = m.saving;
+  return {
+    phone_is_verified: m.mobileVerifiedAt !== null,
+    total_claim: microText(s.claimedMicro),
+    min_deposit: SAVING_MIN_DEPOSIT / 100,
+    total_balance: centsText(s.balance + Math.floor(s.interestMicro / 1000)),
+    rate: 3.5,
+    first_day: s.records.length === 0,
+    date: [
+      { id: '7', label: 'Last 7 days' },
+      { id: '30', label: 'Last 30 days' },
+      { id: '90', label: 'Last 90 days' },
+    ],
+    email_is_verified: m.emailVerifiedAt !== null,
+    from_wallet: MAIN_WALLET,
+    is_claim: s.interestMicro >= 1000,
+    user_interest_id: 7,
+    to_wallet: SAVING_WALLET,
+    claim_available: microText(s.interestMicro).replace(/0+$/, '').replace(/\.$/, '.0'),
+    pending_balance: '0.00',
+    type: [
+      { id: 'all', label: 'All' },
+      { id: 'deposit', label: 'Deposit' },
+      { id: 'withdraw', label: 'Withdraw' },
+      { id: 'release', label: 'Interest' },
+    ],
+    withdraw_wallet: MAIN_WALLET,
+    countdown: nextSiteMidnight(ctx.now),
+    balance: centsNumber(s.balance),
+    rules: [
+      { id: 1, value: 'Interest is paid daily at 00:00 (GMT+8).' },
+      { id: 2, value: 'Minimum deposit is {0}.' },
+      { id: 3, value: 'Interest can be claimed to your main wallet at any time.' },
+    ],
+    deposited: centsText(s.balance),
+    pending_claim: microText(Math.round((s.balance * 1000 * 0.035) / 365)),
+  };
+}
+
+function savingRecords(ctx: MemberCtx) {
+  const m = ctx.member;
+  const type = ctx.query.type ?? 'all';
+  const days = Number(ctx.query.date);
+  const since = Number.isFinite(days) && days > 0 ? ctx.now - days * 86_400_000 : 0;
+  const perPage = Math.min(Math.max(pageNumber(ctx.query.item_per_page), 1), 50);
+  const rows = m.saving.records
+    .filter((r) => (type === 'all' || type === '' || r.type === type) && r.createdAt >= since)
+    .map((r) => ({
+      id: r.id,
+      amount: microText(r.amountMicro),
+      status: 'approved',
+      created_at: siteTime(r.createdAt),
+      updated_at: siteTime(r.createdAt),
+      type: r.type,
+    }));
+  const p = paginate(ctx, rows, pageNumber(ctx.query.page), perPage);
+  return ok({
+    total: centsText(m.saving.balance + Math.floor(m.saving.interestMicro / 1000)),
+    histories: {
+      first_page_url: p.first_page_url,
+      path: p.path,
+      last_page: p.last_page,
+      current_page: p.current_page,
+      last_page_url: p.last_page_url,
+      to: p.to,
+      from: p.from,
+      prev_page_url: p.prev_page_url,
+      data: p.data,
+      total: p.total,
+      per_page: p.per_page,
+      links: p.links,
+      next_page_url: p.next_page_url,
+    },
+  });
+}
+
+function savingDeposit(ctx: MemberCtx) {
+  const m = ctx.member;
+  const cents = parseAmount(ctx.body?.amount);
+  if (cents === null) return invalid(amountError('amount'));
+  if (ctx.body?.from_wallet !== MAIN_WALLET || ctx.body?.to_wallet !== SAVING_WALLET) {
+    return invalid({ general: ['Deposits go from the main wallet to the saving wallet.'] });
+  }
+  if (cents < SAVING_MIN_DEPOSIT)
+    return invalid({ amount: [`The minimum deposit is ${centsText(SAVING_MIN_DEPOSIT)}.`] });
+  if (cents > balance(m, MAIN_WALLET))
+    return invalid({ amount: ['Insufficient balance in your main wallet.'] });
+  m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) - cents);
+  m.saving.balance += cents;
+  addSavingRecord(ctx.world, m, 'deposit', cents, ctx.now);
+  return ok([], 'Deposit successful.');
+}
+
+function savingWithdraw(ctx: MemberCtx) {
+  const m = ctx.member;
+  const cents = parseAmount(ctx.body?.withdraw_amount);
+  if (cents === null) return invalid(amountError('withdraw_amount'));
+  if (ctx.body?.wallet !== MAIN_WALLET) return invalid({ general: ['Withdrawals go to the main wallet.'] });
+  if (cents > m.saving.balance)
+    return invalid({ withdraw_amount: ['The amount is more than your saving balance.'] });
+  m.saving.balance -= cents;
+  m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
+  addSavingRecord(ctx.world, m, 'withdraw', cents, ctx.now);
+  return ok([], 'Transfer successful.');
+}
+
+function interestClaim(ctx: MemberCtx) {
+  const m = ctx.member;
+  const cents = Math.floor(m.saving.interestMicro / 1000);
+  if (cents <= 0) return refuse('There is no interest to claim yet.');
+  m.saving.interestMicro -= cents * 1000;
+  m.saving.claimedMicro += cents * 1000;
+  m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
+  addSavingRecord(ctx.world, m, 'release', cents, ctx.now);
+  return ok([], `Interest of ${centsText(cents)} was added to your main wallet.`);
+}
+
+function history(ctx: MemberCtx) {
+  const m = ctx.member;
+  const view = ctx.query.view ?? '';
+  const from = parseSiteDate(ctx.query.fdate);
+  const to = parseSiteDate(ctx.query.tdate);
+  const rows = m.history.filter(
+    (r) =>
+      (view === '' || r.type === view) &&
+      (from === null || r.createdAt >= from) &&
+      (to === null || r.createdAt < to + 86_400_000),
+  );
+  const p = paginate(ctx, rows, pageNumber(ctx.query.page), 20);
+  return ok({
+    history: {
+      to: p.to,
+      per_page: p.per_page,
+      from: p.from,
+      last_page: p.last_page,
+      data: p.data.map((r) => historyJson(m, r)),
+      total: p.total,
+      current_page: p.current_page,
+    },
+    history_type: HISTORY_TYPES,
+    view: view === '' ? 'deposit' : view,
+  });
+}
+
+function withdrawalInfo(ctx: MemberCtx) {
+  const m = ctx.member;
+  const today = siteDate(ctx.now);
+  const used = m.withdrawals.day === today ? m.withdrawals : { count: 0, cents: 0 };
+  return {
+    balance: centsText(balance(m, MAIN_WALLET)),
+    user_withdrawed_amount: centsNumber(used.cents),
+    user_withdrawed_count: used.count,
+    max_daily_withdraw_time_rank: WITHDRAW_DAILY_COUNT,
+    max_daily_withdraw_rank: WITHDRAW_DAILY_MAX / 100,
+    minimal_withdraw_by_currency: { min: String(WITHDRAW_MIN / 100) },
+    minimal_withdraw_by_crypto_currency: [{ type: 'USDT', min: 20 }],
+    minimum_withdraw_rank: WITHDRAW_MIN / 100,
+    maximum_withdraw_rank: String(WITHDRAW_MAX / 100),
+    banks: m.banks.map((b) => memberBankJson(ctx, m, b)),
+    rate_amount: '4.71',
+  };
+}
+
+function withdraw(ctx: MemberCtx) {
+  const m = ctx.member;
+  const bankId = text(ctx, 'user_bank_id');
+  const bank = m.banks.find((b) => String(b.id) === bankId);
+  const errors: FieldErrors = {};
+  if (!bank) errors.user_bank_id = ['Please choose one of your accounts.'];
+  const cents = parseAmount(ctx.body?.amount);
+  if (cents === null) Object.assign(errors, amountError('amount'));
+  if (hasErrors(errors)) return invalid(errors);
+  if (cents! < WITHDRAW_MIN)
+    return invalid({ amount: [`The minimum withdrawal is ${centsGrouped(WITHDRAW_MIN)}.`] });
+  if (cents! > WITHDRAW_MAX)
+    return invalid({ amount: [`The maximum withdrawal is ${centsGrouped(WITHDRAW_MAX)}.`] });
+  if (cents! > balance(m, MAIN_WALLET))
+    return invalid({ amount: ['Insufficient balance in your main wallet.'] });
+  const today = siteDate(ctx.now);
+  if (m.withdrawals.day !== today) m.withdrawals = { day: today, count: 0, cents: 0 };
+  if (m.withdrawals.count >= WITHDRAW_DAILY_COUNT)
+    return refuse('You have reached the number of withdrawals for today.');
+  if (m.withdrawals.cents + cents! > WITHDRAW_DAILY_MAX)
+    return refuse('This withdrawal is over your daily limit.');
+
+  m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) - cents!);
+  m.withdrawals.count += 1;
+  m.withdrawals.cents += cents!;
+  const row = addHistory(ctx.world, m, {
+    type: bank!.kind === 'crypto' ? 'crypto_transfer' : 'withdraw',
+    statusCode: 2,
+    status: 'Pending',
+    historyName: bank!.kind === 'crypto' ? 'Crypto transfer' : 'Withdrawal',
+    wallet: MAIN_WALLET,
+    amount: centsNumber(cents!),
+    createdAt: ctx.now,
+    fields: {
+      bank_name: bank!.bankName,
+      bank_holder_name: bank!.holder,
+      bank_acc_no: bank!.accountNo,
+      crypto_conversion_type: bank!.kind === 'crypto' ? 'withdraw' : null,
+    },
+  });
+  row.fields.transaction_id = transactionId('WD', ctx.now, row.id);
+  return ok({ balance: centsText(balance(m, MAIN_WALLET)) }, 'Your withdrawal request has been submitted.');
+}
+
+// ---- Deposits -------------------------------------------------------------------------------
+
+const DEPOSIT_BANKS = [
+  { value: '31', label: 'Maybank', account: '5140 9988 7766', min: 3_000, max: 3_000_000 },
+  { value: '32', label: 'CIMB', account: '8600 1122 3344', min: 3_000, max: 5_000_000 },
+];
+const GATEWAYS = [
+  { value: 'SWP', label: 'SwiftPay', min: 3_000, max: 500_000 },
+  { value: 'PLN', label: 'Paylane', min: 5_000, max: 1_000_000 },
+];
+const CRYPTO = [
+  { id: 2, label: 'USDT-TRC20', network: 'TRC20', address: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA', min: 10 },
+  {
+    id: 3,
+    label: 'USDT-ERC20',
+    network: 'ERC20',
+    address: '0x4b1E7C5a2d9F0e3B8c6A1f2D7e9C0b4A5d6E7f80',
+    min: 50,
+  },
+];
+
+function depositMasterData(ctx: MemberCtx) {
+  const m = ctx.member;
+  const bankOption = (b: (typeof DEPOSIT_BANKS)[number], i: number) => ({
+    label: b.label,
+    value: b.value,
+    image: img(ctx, `banks/${b.label.toLowerCase()}`),
+    minmax_label: `Min ${centsGrouped(b.min)} / Max ${centsGrouped(b.max)}`,
+    // The second option sends its limits as texts: the app reads them leniently.
+    min: i === 0 ? b.min / 100 : String(b.min / 100),
+    max: i === 0 ? b.max / 100 : String(b.max / 100),
+    qrcode: i === 0 ? img(ctx, `qr/bank${b.value}`) : '',
+    bank_account_no: b.account,
+    bank_holder_name: 'ORVANE SDN BHD',
+    bank_type: 'bank',
+  });
+  const userBanks = m.banks.filter((b) => b.kind === 'bank');
+  return {
+    template: {
+      deposit: {
+        tabs: [
+          {
+            float_image: '',
+            compact: 0,
+            name: 'Bank Transfer',
+            image: img(ctx, 'dep/bank'),
+            all_forms_hidden: 0,
+            key: 'bank',
+            forms: [
+              {
+                inputs: [
+                  {
+                    name: 'bank_id',
+                    label: 'Deposit to',
+                    type: 'bank_dropdown',
+                    placeholder: 'Choose a bank',
+                    value: '',
+                    class: 'form-select',
+                    tag: null,
+                    key: 'bank_id',
+                    is_required: true,
+                    is_readonly: false,
+                    display_option: ['label', 'bank_holder_name'],
+                    bank_dropdown_options: DEPOSIT_BANKS.map(bankOption),
+                  },
+                  {
+                    name: 'amount',
+                    label: 'Amount',
+                    type: 'text_with_option',
+                    placeholder: '0.00',
+                    value: '',
+                    class: 3,
+                    tag: 'amount',
+                    key: 'amount',
+                    is_required: true,
+                    is_readonly: false,
+                    display_option: [],
+                    enable_random_amount: '1',
+                    text_with_option_options: ['50', '100', '500'].map((v) => ({ label: v, value: v })),
+                  },
+                  {
+                    name: 'reference',
+                    label: 'Reference',
+                    type: 'text',
+                    placeholder: 'Bank reference (optional)',
+                    is_required: false,
+                  },
+                  {
+                    name: 'receipt',
+                    label: 'Receipt',
+                    type: 'file',
+                    placeholder: 'Upload your receipt',
+                    is_required: false,
+                    is_readonly: false,
+                  },
+                  {
+                    name: 'quick_amount',
+                    label: '',
+                    type: 'checkbox',
+                    key: 'quick_amount',
+                    is_required: false,
+                    checkbox_options: [{ value: '50', label: 'Add 50 to the amount' }],
+                  },
+                  {
+                    name: 'notice',
+                    label: 'Notice',
+                    type: 'notice',
+                    notice_options: [
+                      { label: 'Deposits are credited within 5 minutes.' },
+                      { label: 'Use your own bank account only.' },
+                    ],
+                  },
+                ],
+                request: 'POST',
+                key: 'bank_transfer',
+                image: '',
+                url: `${ctx.api}/add-deposit`,
+                hidden: 0,
+                float_image: '',
+                name: 'Bank transfer',
+              },
+            ],
+          },
+          {
+            float_image: img(ctx, 'dep/hot'),
+            compact: '1',
+            name: 'E-Wallet',
+            image: img(ctx, 'dep/ewallet'),
+            all_forms_hidden: 1,
+            key: 'pg',
+            forms: GATEWAYS.map((g) => ({
+              inputs: [
+                {
+                  name: 'payment_gateway_code',
+                  label: 'Gateway',
+                  type: 'dropdown',
+                  key: 'payment_gateway_code',
+                  is_required: true,
+                  dropdown_options: [
+                    {
+                      label: g.label,
+                      value: g.value,
+                      image: img(ctx, `pg/${g.label.toLowerCase()}`),
+                      minmax_label: `Min ${centsGrouped(g.min)} / Max ${centsGrouped(g.max)}`,
+                      min: g.min / 100,
+                      max: g.max / 100,
+                    },
+                  ],
+                },
+                {
+                  name: 'amount',
+                  label: 'Amount',
+                  type: 'text_with_option_slider',
+                  placeholder: '0.00',
+                  key: 'amount',
+                  is_required: true,
+                  slider_min: g.min / 100,
+                  slider_max: String(g.max / 100),
+                  slider_step: '10',
+                  enable_random_amount: 0,
+                  text_with_option_slider_options: ['100', '300'].map((v) => ({ label: v, value: v })),
+                },
+                { name: 'method', type: 'hidden', value: 'ewallet' },
+              ],
+              request: 'POST',
+              key: 'payment_gateway',
+              image: '',
+              url: `${ctx.api}/add-payment-gateway-deposit`,
+              hidden: 0,
+              float_image: '',
+              name: g.label,
+            })),
+          },
+          {
+            float_image: '',
+            compact: 0,
+            name: 'Crypto',
+            image: img(ctx, 'dep/crypto'),
+            all_forms_hidden: 0,
+            key: 'crypto',
+            forms: [
+              {
+                inputs: [
+                  {
+                    name: 'crypto_type',
+                    label: 'Network',
+                    type: 'single_crypto_info',
+                    key: 'crypto_type',
+                    crypto_info: [
+                      {
+                        id: CRYPTO[0]!.id,
+                        label: CRYPTO[0]!.label,
+                        value: String(CRYPTO[0]!.id),
+                        type: 'USDT',
+                        image: img(ctx, 'crypto/usdt'),
+                        rate: 4.71,
+                        min_deposit: String(CRYPTO[0]!.min),
+                        address: CRYPTO[0]!.address,
+                        crypto_memo: '',
+                        reminder: ['Send only USDT on TRC20.', 'Deposits below 10 USDT are not credited.'],
+                        minmax_label: 'Min 10 USDT',
+                      },
+                    ],
+                  },
+                  { name: 'crypto_name', type: 'hidden', value: 'preset-will-be-overwritten' },
+                  {
+                    name: 'amount',
+                    label: 'Amount (USDT)',
+                    type: 'number',
+                    placeholder: '0.00',
+                    key: 'amount',
+                    is_required: true,
+                  },
+                  {
+                    name: 'crypto_coin',
+                    label: 'Coin',
+                    type: 'crypto_dropdown',
+                    key: 'crypto_coin',
+                    crypto_dropdown_options: [
+                      {
+                        label: CRYPTO[1]!.label,
+                        value: String(CRYPTO[1]!.id),
+                        image: img(ctx, 'crypto/usdt'),
+                        minmax_label: 'Min 50 USDT',
+                        address: CRYPTO[1]!.address,
+                        id: CRYPTO[1]!.id,
+                        reminder: ['ERC20 gas fees apply.'],
+                        type: 'USDT',
+                        min_deposit: '50',
+                        rate: '4.71',
+                        crypto_memo: '',
+                      },
+                    ],
+                  },
+                ],
+                request: 'POST',
+                key: 'crypto',
+                image: '',
+                url: `${ctx.api}/add-crypto-deposit`,
+                hidden: 0,
+                float_image: '',
+                name: 'USDT',
+              },
+            ],
+          },
+          {
+            float_image: '',
+            compact: 0,
+            name: 'Quick bank',
+            image: img(ctx, 'dep/quick'),
+            all_forms_hidden: 0,
+            key: 'ab',
+            forms: [
+              {
+                inputs: [
+                  {
+                    name: 'bank_info',
+                    label: 'Transfer to',
+                    type: 'single_bank_info',
+                    value: '31',
+                    bank_info: {
+                      image: img(ctx, 'banks/maybank'),
+                      qrcode: img(ctx, 'qr/bank31'),
+                      bank_account_no: DEPOSIT_BANKS[0]!.account,
+                      bank_type: 'bank',
+                      min: 30,
+                      max: 30000,
+                      minmax_label: 'Min 30.00 / Max 30,000.00',
+                      label: 'Maybank',
+                      is_autobank: 'true',
+                      value: '31',
+                      bank_holder_name: 'ORVANE SDN BHD',
+                      bank_name: 'Maybank',
+                      bank_image: img(ctx, 'banks/maybank'),
+                    },
+                  },
+                  {
+                    name: 'user_bank_list',
+                    label: 'Your accounts',
+                    type: 'ab_bank_list',
+                    ab_bank_list_options: userBanks.map((b) => memberBankJson(ctx, m, b)),
+                  },
+                  {
+                    name: 'user_bank',
+                    label: 'From your account',
+                    type: 'ab_bank_list_with_copy_button',
+                    ab_bank_list_with_copy_button_options: userBanks.map((b) => ({
+                      bank_name: b.bankName,
+                      bank_account_no: b.accountNo,
+                      bank_image: img(ctx, `banks/${b.bankName.toLowerCase()}`),
+                      bank_holder_name: b.holder,
+                    })),
+                    user_bank_dropdown_options: userBanks.map((b) => ({
+                      label: `${b.bankName} ••${b.accountNo.slice(-4)}`,
+                      value: String(b.id),
+                      bank_name: b.bankName,
+                      bank_account_no: b.accountNo,
+                      bank_holder_name: b.holder,
+                      bank_image: img(ctx, `banks/${b.bankName.toLowerCase()}`),
+                    })),
+                  },
+                  { name: 'amount', label: 'Amount', type: 'number', key: 'amount', is_required: true },
+                ],
+                request: 'POST',
+                key: 'autobank',
+                image: '',
+                url: `${ctx.api}/add-deposit`,
+                hidden: 0,
+                float_image: '',
+                name: 'Quick bank',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    signature: `${sha256Hex(`deposit-${m.id}`)}:${sha256Hex('dev').slice(0, 4)}`,
+    has_withdrawal_bank: m.banks.length > 0,
+  };
+}
+
+function field(ctx: MemberCtx, key: string): string | null {
+  const v = ctx.body?.[key];
+  if (v === undefined || v === null) return null;
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** Dart-style text of a value that may be missing. */
+function orNull(v: string | null): string {
+  return v === null ? 'null' : v;
+}
+
+function depositResult(
+  ctx: MemberCtx,
+  cents: number,
+  extra: Record<string, unknown>,
+  message: string,
+  first: boolean,
+) {
+  return ok(
+    {
+      payment_gateway_redirect_link: null,
+      crypto_type: null,
+      amount: centsText(cents),
+      message,
+      toAddress: null,
+      is_first_deposit: first,
+      deposit_id: null,
+      crypto_id: null,
+      signature_with_amount: sha256Hex(`${ctx.member.id}-${cents}`).slice(0, 32),
+      signature_without_amount: sha256Hex(`${ctx.member.id}`).slice(0, 32),
+      ...extra,
+    },
+    message,
+  );
+}
+
+function credit(m: Member, cents: number, now: number): boolean {
+  const first = m.firstDepositAt === null;
+  m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
+  m.totalDepositCents += cents;
+  if (first) m.firstDepositAt = now;
+  return first;
+}
+
+function bankDeposit(ctx: MemberCtx) {
+  const m = ctx.member;
+  // The bank form names the bank in bank_id; the quick bank form carries its one account in bank_info.
+  const quick = ctx.body !== null && 'bank_info' in ctx.body;
+  const bankId = field(ctx, 'bank_id') || field(ctx, 'bank_info') || (quick ? '31' : null);
+  const bank = DEPOSIT_BANKS.find((b) => b.value === bankId);
+  const errors: FieldErrors = {};
+  if (!bank) errors.bank_id = ['Please choose a bank.'];
+  const cents = parseAmount(field(ctx, 'amount'));
+  if (cents === null) Object.assign(errors, amountError('amount'));
+  if (hasErrors(errors)) return invalid(errors);
+  if (cents! < bank!.min)
+    return invalid({ amount: [`The amount must be at least ${centsGrouped(bank!.min)}.`] });
+  if (cents! > bank!.max)
+    return invalid({ amount: [`The amount may not be more than ${centsGrouped(bank!.max)}.`] });
+  const first = credit(m, cents!, ctx.now);
+  const row = addHistory(ctx.world, m, {
+    type: 'deposit',
+    statusCode: 0,
+    status: 'Approved',
+    historyName: 'Deposit',
+    wallet: MAIN_WALLET,
+    amount: centsNumber(cents!),
+    createdAt: ctx.now,
+    fields: {
+      transaction_type: 'bank_transfer',
+      bank_name: bank!.label,
+      bank_holder_name: 'ORVANE SDN BHD',
+      bank_acc_no: bank!.account,
+    },
+  });
+  row.fields.transaction_id = transactionId('DP', ctx.now, row.id);
+  return depositResult(
+    ctx,
+    cents!,
+    { deposit_id: String(row.id) },
+    'Deposit submitted. It will be credited within 5 minutes.',
+    first,
+  );
+}
+
+function gatewayDeposit(ctx: MemberCtx) {
+  const m = ctx.member;
+  const code = field(ctx, 'payment_gateway_code');
+  const gateway = GATEWAYS.find((g) => g.value === code);
+  const errors: FieldErrors = {};
+  if (!gateway) errors.payment_gateway_code = ['Please choose a payment gateway.'];
+  const cents = parseAmount(field(ctx, 'amount'));
+  if (cents === null) Object.assign(errors, amountError('amount'));
+  if (hasErrors(errors)) return invalid(errors);
+  if (cents! < gateway!.min)
+    return invalid({ amount: [`The amount must be at least ${centsGrouped(gateway!.min)}.`] });
+  if (cents! > gateway!.max)
+    return invalid({ amount: [`The amount may not be more than ${centsGrouped(gateway!.max)}.`] });
+  const row = addHistory(ctx.world, m, {
+    type: 'deposit',
+    statusCode: 2,
+    status: 'Pending',
+    historyName: 'Deposit',
+    wallet: MAIN_WALLET,
+    amount: centsNumber(cents!),
+    createdAt: ctx.now,
+    fields: { transaction_type: 'payment_gateway', bank_name: gateway!.label },
+  });
+  row.fields.transaction_id = transactionId('PG', ctx.now, row.id);
+  const id = sha256Hex(`${row.id}-${ctx.now}`).slice(0, 12);
+  ctx.world.payments.set(id, { id, memberId: m.id, cents: cents!, historyId: row.id as number, done: false });
+  return depositResult(
+    ctx,
+    cents!,
+    { deposit_id: String(row.id), payment_gateway_redirect_link: `${ctx.origin}/pay/${id}` },
+    'Continue to the payment page to finish your deposit.',
+    m.firstDepositAt === null,
+  );
+}
+
+/** Settles a gateway payment from its payment page: credits it or marks it rejected, once. */
+export function creditPayment(w: World, p: PendingPayment, paid: boolean, now: number): void {
+  if (p.done) return;
+  const m = w.members.get(p.memberId);
+  if (!m) return;
+  p.done = true;
+  const row = m.history.find((r) => r.id === p.historyId);
+  if (paid) credit(m, p.cents, now);
+  if (row) {
+    row.statusCode = paid ? 0 : 1;
+    row.status = paid ? 'Approved' : 'Rejected';
+  }
+}
+
+function cryptoDeposit(ctx: MemberCtx) {
+  const m = ctx.member;
+  // crypto_type carries the coin ("USDT"), crypto_name the channel's label ("USDT-TRC20").
+  const cryptoType = field(ctx, 'crypto_type');
+  const network =
+    cryptoType === 'USDT'
+      ? (CRYPTO.find((c) => c.label === field(ctx, 'crypto_name')) ?? CRYPTO[0])
+      : undefined;
+  const errors: FieldErrors = {};
+  if (!network) errors.crypto_type = ['Please choose a network.'];
+  const units = parseAmount(field(ctx, 'amount'));
+  if (units === null) Object.assign(errors, amountError('amount'));
+  if (hasErrors(errors)) return invalid(errors);
+  if (units! < network!.min * 100) return invalid({ amount: [`The minimum is ${network!.min} USDT.`] });
+  const row = addHistory(ctx.world, m, {
+    type: 'crypto_transfer',
+    statusCode: 2,
+    status: 'Pending',
+    historyName: 'Crypto transfer',
+    wallet: MAIN_WALLET,
+    amount: Math.round(units! * 4.71) / 100,
+    createdAt: ctx.now,
+    fields: {
+      crypto_conversion_name: network!.label,
+      converted_amount: units! / 100,
+      crypto_conversion_rate: '4.71',
+      crypto_conversion_type: 'deposit',
+      address: network!.address,
+    },
+  });
+  const amount = units! / 100;
+  return ok(
+    {
+      payment_gateway_redirect_link: null,
+      crypto_type: 'USDT',
+      amount,
+      message: `Send exactly ${amount} USDT to the address.`,
+      toAddress: network!.address,
+      is_first_deposit: m.firstDepositAt === null,
+      deposit_id: String(row.id),
+      crypto_id: `C-${row.id}`,
+      signature_with_amount: sha256Hex(`${m.id}-${units!}`).slice(0, 32),
+      signature_without_amount: sha256Hex(`${m.id}`).slice(0, 32),
+    },
+    'Deposit request created.',
+  );
+}
+
+export const walletOps = [
+  op({
+    method: 'GET',
+    path: '/transfer-wallet',
+    access: 'member',
+    handle: (ctx) => {
+      const m = ctx.member;
+      return ok({
+        products: CATEGORIES.map((c) => ({
+          game_type: c.type,
+          list: VENDORS.filter((v) => v.type === c.type).map((v) => gameWalletJson(ctx, m, v)),
+        })).filter((g) => g.list.length > 0),
+        promos: [
+          {
+            id: 41,
+            promo_name: 'Slots Reload 30%',
+            bonus_type: 'percentage',
+            subject_type: 'product',
+            subject_ids: ['11', '13'],
+            display_type: 'transfer',
+            display_frequency: ['daily', 1],
+            user_rank_ids: ['1', '2', '3'],
+            recurring_type: 'daily',
+            max_per_member: 1,
+            daily_max: '300',
+            number_of_term: 10,
+            promo_content_id: 41,
+            name: 'Slots Reload 30%',
+            image: {
+              desktop: img(ctx, 'promo/41-d'),
+              mobile: img(ctx, 'promo/41-m'),
+              alt: 'Reload 30%',
+              image_url: img(ctx, 'promo/41'),
+            },
+            content: '<p>Get 30% up to MYR 300.</p>',
+            verification_type: 'none',
+            happyhour: 0,
+            happyhour_time: null,
+            campaign_id: null,
+            type: 'reload',
+            restriction_settings: '{"min_transfer":50}',
+            wallets: ['lumora_wallet', 'quill_wallet'],
+          },
+        ],
+        running_promotion: false,
+        active_manual_adjustment: false,
+        active_system_adjustment: 'false',
+        total_turnover: '120.00',
+        game_balance: [gameWalletJson(ctx, m, null), ...VENDORS.map((v) => gameWalletJson(ctx, m, v))],
+      });
+    },
+  }),
+  op({
+    method: 'POST',
+    path: '/transfer-wallet',
+    access: 'member',
+    signed: (ctx) => `${text(ctx, 'from_wallet') ?? ''}${text(ctx, 'to_wallet') ?? ''}`,
+    handle: transfer,
+  }),
+  op({
+    method: 'POST',
+    path: '/transfer-all-wallet',
+    access: 'member',
+    signed: (ctx) => ctx.member.username,
+    handle: transferAll,
+  }),
+  op({
+    method: 'GET',
+    path: '/auto-transfer',
+    access: 'member',
+    handle: (ctx) => ok(autoTransferJson(ctx.member)),
+  }),
+  op({
+    method: 'POST',
+    path: '/auto-transfer',
+    access: 'member',
+    handle: (ctx) => {
+      const v = ctx.body?.auto_transfer;
+      if (typeof v !== 'boolean')
+        return invalid({ auto_transfer: ['The auto transfer field must be true or false.'] });
+      ctx.member.autoTransfer = v;
+      return ok(autoTransferJson(ctx.member), v ? 'Auto transfer is on.' : 'Auto transfer is off.');
+    },
+  }),
+  op({ method: 'GET', path: '/history', access: 'member', handle: history }),
+  op({
+    method: 'GET',
+    path: '/latest-history',
+    access: 'member',
+    handle: (ctx) => ok(ctx.member.history.slice(0, 5).map((r) => historyJson(ctx.member, r))),
+  }),
+  op({ method: 'GET', path: '/saving-wallet-info', access: 'member', handle: (ctx) => ok(savingInfo(ctx)) }),
+  op({ method: 'GET', path: '/saving-wallet-record-list', access: 'member', handle: savingRecords }),
+  op({ method: 'POST', path: '/saving-wallet-deposit', access: 'member', handle: savingDeposit }),
+  op({ method: 'POST', path: '/saving-wallet-withdraw', access: 'member', handle: savingWithdraw }),
+  op({ method: 'POST', path: '/interest-claim', access: 'member', handle: interestClaim }),
+  op({
+    method: 'GET',
+    path: '/deposit-master-data',
+    access: 'member',
+    handle: (ctx) => ok(depositMasterData(ctx)),
+  }),
+  op({ method: 'GET', path: '/withdrawal', access: 'member', handle: (ctx) => ok(withdrawalInfo(ctx)) }),
+  op({
+    method: 'POST',
+    path: '/withdrawal',
+    access: 'member',
+    signed: (ctx) => `${text(ctx, 'user_bank_id') ?? ''}${text(ctx, 'amount') ?? ''}`,
+    handle: withdraw,
+  }),
+  // The deposit forms post to the address they name; these are the three we hand out.
+  op({
+    method: 'POST',
+    path: '/add-deposit',
+    access: 'member',
+    extra: true,
+    signed: (ctx) => field(ctx, 'bank_id') ?? '',
+    handle: bankDeposit,
+  }),
+  op({
+    method: 'POST',
+    path: '/add-payment-gateway-deposit',
+    access: 'member',
+    extra: true,
+    signed: (ctx) => {
+      const code = ctx.body && 'payment_gateway_code' in ctx.body ? field(ctx, 'payment_gateway_code') : null;
+      return `${code ?? field(ctx, 'method') ?? ''}${field(ctx, 'amount') ?? ''}`;
+    },
+    handle: gatewayDeposit,
+  }),
+  op({
+    method: 'POST',
+    path: '/add-crypto-deposit',
+    access: 'member',
+    extra: true,
+    signed: (ctx) => {
+      const type = field(ctx, 'crypto_type');
+      return type ? `${orNull(field(ctx, 'amount'))}${type}${orNull(field(ctx, 'crypto_name'))}` : '';
+    },
+    handle: cryptoDeposit,
+  }),
+];

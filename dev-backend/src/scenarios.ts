@@ -1,0 +1,71 @@
+import type { ScenarioFlags } from './world';
+
+export interface ScenarioInfo {
+  name: string;
+  description: string;
+  flags: ScenarioFlags;
+}
+
+const base: ScenarioFlags = {
+  maintenance: false,
+  appUpdate: 'none',
+  allowPush: true,
+  memberBanks: true,
+  inboxEmpty: false,
+  newMember: false,
+};
+
+export const DEFAULT_SCENARIO = 'member-with-balance';
+
+/** The named starting points a test or a developer can reset to. */
+export const SCENARIOS: readonly ScenarioInfo[] = [
+  {
+    name: 'member-with-balance',
+    description: 'The demo member with balances, bank accounts, history and an inbox; nobody signed in yet.',
+    flags: base,
+  },
+  {
+    name: 'visitor-first-launch',
+    description: 'Same data as member-with-balance; meant for a fresh app install browsing as a visitor.',
+    flags: base,
+  },
+  {
+    name: 'member-without-bank',
+    description: 'The demo member has no bank, crypto or PayNow account.',
+    flags: { ...base, memberBanks: false },
+  },
+  {
+    name: 'new-member',
+    description: 'The demo member has no money, no history, no favourites and no bank account.',
+    flags: { ...base, newMember: true, memberBanks: false },
+  },
+  {
+    name: 'empty-inbox',
+    description: 'The demo member has no inbox messages.',
+    flags: { ...base, inboxEmpty: true },
+  },
+  {
+    name: 'maintenance',
+    description: 'Every API call answers HTTP 503.',
+    flags: { ...base, maintenance: true },
+  },
+  {
+    name: 'forced-update',
+    description: 'GET /apk_version forces an update.',
+    flags: { ...base, appUpdate: 'forced' },
+  },
+  {
+    name: 'optional-update',
+    description: 'GET /apk_version offers an optional update.',
+    flags: { ...base, appUpdate: 'optional' },
+  },
+  {
+    name: 'push-disallowed',
+    description: 'GET /get-key does not allow push notifications.',
+    flags: { ...base, allowPush: false },
+  },
+];
+
+export function findScenario(name: string): ScenarioInfo | undefined {
+  return SCENARIOS.find((s) => s.name === name);
+}

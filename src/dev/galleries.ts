@@ -1,0 +1,9 @@
+import type { PageLoader } from '@/core/navigation/Navigator';
+
+/**
+ * Development-only pages that show shared views on their own, for the end-to-end tests. Only the
+ * end-to-end build (mode "e2e") includes them; open one with ?gallery=<name>.
+ */
+export const galleries: Record<string, PageLoader> = {
+  shell: () => import('@/dev/shell/ShellGallery').then((m) => m.default),
+};

@@ -1,0 +1,171 @@
+import {
+  LoginResult,
+  MobileVerifyInfo,
+  OtpSendResult,
+  PasswordCheckResult,
+  ResetOtpResult,
+} from '@/models/AuthModels';
+import { BlogData } from '@/models/BlogModels';
+import { LiveChatConfig, SubscriptionResult } from '@/models/ChatAndPushModels';
+import { DepositMasterData } from '@/models/DepositFormModels';
+import { FavouriteAddResult, FavouriteGameList, FavouriteRemoveResult } from '@/models/FavouriteGameModels';
+import { GameLaunch, ProductGameList } from '@/models/GameModels';
+import { HistoryData, HistoryRecord } from '@/models/HistoryModels';
+import { GiftClaimResult } from '@/models/HomeCatalogueModels';
+import { HomeData } from '@/models/HomeModels';
+import { InboxData } from '@/models/InboxModels';
+import { ProfileData } from '@/models/ProfileModels';
+import { EventItem, PromotionData } from '@/models/PromotionModels';
+import { ReferralBonusData, ReferralInfo, ReferralUserData } from '@/models/ReferralModels';
+import { SavingRecordList, SavingWalletInfo } from '@/models/SavingWalletModels';
+import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
+import { AutoTransferSetting, TransferWalletData, WalletBalance } from '@/models/WalletModels';
+import { BankAccountOptions, WithdrawalInfo } from '@/models/WithdrawalModels';
+import type {
+  ChangePasswordRequest,
+  ClaimVerificationRewardRequest,
+  ResetPasswordRequest,
+  SendOtpRequest,
+  ValidatePasswordRequest,
+  VerifyEmailRequest,
+  VerifyMobileRequest,
+  VerifyOtpRequest,
+} from '@/network/requests/accountRequests';
+import type {
+  LoginRequest,
+  RegisterOtpRequest,
+  RegisterRequest,
+  SocialRegisterRequest,
+} from '@/network/requests/authRequests';
+import type {
+  ApplyPromotionRequest,
+  DeleteAllMessagesRequest,
+  UpdateMessageStatusRequest,
+} from '@/network/requests/inboxRequests';
+import type {
+  BlogListRequest,
+  ChangeGamePasswordRequest,
+  FavouriteGameRequest,
+  HistoryRequest,
+  LoginGameRequest,
+  MessageListRequest,
+  ProductListRequest,
+  PromotionListRequest,
+  ReferralBonusRequest,
+} from '@/network/requests/listRequests';
+import type {
+  AddBankRequest,
+  AutoTransferRequest,
+  TransferAllWalletRequest,
+  TransferRequest,
+  WithdrawalRequest,
+} from '@/network/requests/moneyRequests';
+import type {
+  AppVersionRequest,
+  GetKeyRequest,
+  HomeRequest,
+  SubscribeRequest,
+} from '@/network/requests/startupRequests';
+
+import { get, nothing, page, payload, post, record, recordObject } from './operation';
+import { bare, list, object, raw } from './replyReaders';
+
+/**
+ * Every endpoint of the backend, one line each: method, path, what it takes, how its reply is read.
+ * `ApiService` gets one method per entry, named by its key.
+ */
+export const API_OPERATIONS = {
+  // Sign-in, registration and sign-out
+  registerSocial: post('/register-social', record<SocialRegisterRequest>(), object(LoginResult)),
+  login: post('/login', record<LoginRequest>(), object(LoginResult)),
+  register: post('/register', record<RegisterRequest>(), object(LoginResult)),
+  registerSendOtp: post('/register-send-otp', record<RegisterOtpRequest>(), object(OtpSendResult)),
+  logout: post('/logout', nothing, raw),
+
+  // Start-up
+  getKey: get('/get-key', record<GetKeyRequest>(), bare(KeyPartsResponse)),
+  getApkVersion: get('/apk_version', record<AppVersionRequest>(), object(AppVersionInfo)),
+  getMasterData: get('/master-data', nothing, object(MasterData)),
+  getMemberLiveChat: get('/get-member-live-chat', nothing, object(LiveChatConfig)),
+
+  // Push
+  updateUserSubscribed: post(
+    '/update-user-subscribed',
+    record<SubscribeRequest>(),
+    object(SubscriptionResult),
+  ),
+
+  // Home, promotions and events
+  getHome: get('/home', record<HomeRequest>(), object(HomeData)),
+  getEventList: get('/event-list', nothing, list(EventItem)),
+  getPromotion: get('/promotion', record<PromotionListRequest>(), object(PromotionData)),
+  applyPromotion: post('/apply-promotion', record<ApplyPromotionRequest>(), raw),
+  claimRandomBonusCampaignGift: post('/claim-random-bonus-campaign-gift', nothing, object(GiftClaimResult)),
+
+  // Blog
+  getAllBlog: get('/all-blog', record<BlogListRequest>(), object(BlogData)),
+
+  // Games
+  getProductList: get('/product-list', record<ProductListRequest>(), object(ProductGameList)),
+  loginGame: get('/login-game', record<LoginGameRequest>(), object(GameLaunch)),
+  getMemberFavouriteGame: get('/get-member-favourite-game', nothing, object(FavouriteGameList)),
+  addFavouriteGame: post('/add-favourite-game', record<FavouriteGameRequest>(), object(FavouriteAddResult)),
+  removeFavouriteGame: post(
+    '/remove-favourite-game',
+    record<FavouriteGameRequest>(),
+    object(FavouriteRemoveResult),
+  ),
+  changeGamePassword: post('/change_game_password', record<ChangeGamePasswordRequest>(), raw),
+
+  // Inbox
+  getMemberMessageList: get('/member-message-list', record<MessageListRequest>(), object(InboxData)),
+  deleteAllMessage: post('/delete-all-message', record<DeleteAllMessagesRequest>(), raw),
+  updateMemberMessageStatus: post('/update-member-message-status', record<UpdateMessageStatusRequest>(), raw),
+
+  // Profile, bank accounts and referral
+  getMyProfile: get('/my-profile', nothing, object(ProfileData)),
+  updateMyProfile: post('/my-profile', payload, raw),
+  updateRegisterInfo: post('/update-register-info', payload, raw),
+  changePassword: post('/change-password', record<ChangePasswordRequest>(), raw),
+  claimVerificationReward: post('/claim-verification-reward', record<ClaimVerificationRewardRequest>(), raw),
+  getAddBank: get('/add-bank', nothing, object(BankAccountOptions)),
+  addBank: post('/add-bank', recordObject<AddBankRequest>(), raw),
+  getReferral: get('/referral', nothing, object(ReferralInfo)),
+  getReferralBonus: get('/referral-bonus', record<ReferralBonusRequest>(), object(ReferralBonusData)),
+  getReferralUserList: get('/referral-user-list', page, object(ReferralUserData)),
+
+  // Password reset
+  sendOtp: post('/send-otp', record<SendOtpRequest>(), object(ResetOtpResult)),
+  verifyOtp: post('/verify-otp', record<VerifyOtpRequest>(), raw),
+  resetPassword: post('/reset-password', record<ResetPasswordRequest>(), raw),
+
+  // Verification
+  verifyEmail: get('/verify-email', record<VerifyEmailRequest>(), raw),
+  getVerifyMobile: get('/verify-mobile', nothing, object(MobileVerifyInfo)),
+  resendVerifyMobile: get('/resend-verify-mobile', nothing, object(MobileVerifyInfo)),
+  verifyMobile: post('/verify-mobile', record<VerifyMobileRequest>(), raw),
+  validateUsersPassword: post(
+    '/validate-users-password',
+    record<ValidatePasswordRequest>(),
+    object(PasswordCheckResult),
+  ),
+
+  // Wallets, transfers, saving wallet, deposit and withdrawal
+  getTransferWallet: get('/transfer-wallet', nothing, object(TransferWalletData)),
+  transferWallet: post('/transfer-wallet', record<TransferRequest>(), list(WalletBalance)),
+  transferAllWallet: post('/transfer-all-wallet', record<TransferAllWalletRequest>(), list(WalletBalance)),
+  getAutoTransfer: get('/auto-transfer', nothing, object(AutoTransferSetting)),
+  updateAutoTransfer: post('/auto-transfer', record<AutoTransferRequest>(), object(AutoTransferSetting)),
+  getHistory: get('/history', record<HistoryRequest>(), object(HistoryData)),
+  getLatestHistory: get('/latest-history', nothing, list(HistoryRecord)),
+  getSavingWalletInfo: get('/saving-wallet-info', nothing, object(SavingWalletInfo)),
+  getSavingWalletRecordList: get('/saving-wallet-record-list', payload, object(SavingRecordList)),
+  savingWalletDeposit: post('/saving-wallet-deposit', payload, raw),
+  savingWalletWithdraw: post('/saving-wallet-withdraw', payload, raw),
+  interestClaim: post('/interest-claim', payload, raw),
+  getDepositMasterData: get('/deposit-master-data', nothing, object(DepositMasterData)),
+  getWithdrawal: get('/withdrawal', nothing, object(WithdrawalInfo)),
+  withdrawal: post('/withdrawal', record<WithdrawalRequest>(), raw),
+} as const;
+
+export type ApiOperationName = keyof typeof API_OPERATIONS;

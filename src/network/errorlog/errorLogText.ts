@@ -1,0 +1,74 @@
+import { isJsonObject, type JsonObject, type JsonValue, textForm } from '@/models/json';
+import { isJsonWritable } from '@/network/http/HttpClient';
+import type { RequestBody } from '@/network/http/HttpTypes';
+
+export const MASK = '***';
+/** A longer text value (a Base64 image, say) is cut to a short prefix. */
+export const LONG_VALUE = 256;
+export const KEPT_PREFIX = 32;
+/** A reply that is no JSON (an error page) is kept only up to this length. */
+export const RAW_TEXT_LIMIT = 1000;
+
+const SECRET_PARTS = ['password', 'otp', 'token', 'signature', 'secret'];
+const SECRET_NAMES = new Set(['verification_code']);
+
+/** Keys whose values never reach the error log. */
+export function isSecretKey(key: string): boolean {
+  const name = key.toLowerCase();
+  return SECRET_NAMES.has(name) || SECRET_PARTS.some((part) => name.includes(part));
+}
+
+function cut(text: string, limit: number, keep: number): string {
+  return text.length > limit ? `${text.slice(0, keep)}…(${text.length} characters)` : text;
+}
+
+function masked(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return cut(value, LONG_VALUE, KEPT_PREFIX);
+  if (Array.isArray(value)) return value.map(masked);
+  if (isJsonObject(value)) {
+    const copy: JsonObject = {};
+    for (const key of Object.keys(value)) {
+      Object.defineProperty(copy, key, {
+        value: isSecretKey(key) ? MASK : masked(value[key] as JsonValue),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return copy;
+  }
+  return value;
+}
+
+/**
+ * The text form of a body or reply for the error log: a map as "{key: value, ...}", secrets written as
+ * "***" at any depth, long texts cut; none gives the empty text.
+ */
+export function maskedTextForm(value: JsonValue | RequestBody | undefined): string {
+  if (value === undefined) return '';
+  if (typeof value === 'string') return cut(value, RAW_TEXT_LIMIT, RAW_TEXT_LIMIT);
+  const json: JsonValue = isJsonWritable(value) ? value.toJson() : (value as JsonValue);
+  return textForm(masked(json));
+}
+
+/** The address for the error log, with the values of secret query parameters written as "***". */
+export function maskedUrl(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) return url;
+  const query = url
+    .slice(start + 1)
+    .split('&')
+    .map((entry) => {
+      const equals = entry.indexOf('=');
+      if (equals < 0) return entry;
+      let name = entry.slice(0, equals);
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        // A malformed name is judged as written.
+      }
+      return isSecretKey(name) ? `${entry.slice(0, equals)}=${MASK}` : entry;
+    })
+    .join('&');
+  return `${url.slice(0, start)}?${query}`;
+}
