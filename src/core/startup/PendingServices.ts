@@ -4,10 +4,12 @@
  * steps hold now; the change that lands the real service replaces its stand-in here and in
  * `registerServices`. They hold no behaviour beyond what start-up itself calls.
  */
-import type { AppController } from '@/core/app/AppController';
-import type { StorageService } from '@/core/services/StorageService';
+import { runInAction } from 'mobx';
 
-export class PendingKeyHolderService {}
+import type { AppController } from '@/core/app/AppController';
+import { PushNotificationService, type PushPermissionPrompt } from '@/core/push/PushNotificationService';
+import { NotificationSubscriptionEnum, type StorageService } from '@/core/services/StorageService';
+import type { KeyHolderService } from '@/network/KeyHolderService';
 
 export class PendingBiometricService {
   async detectBiometricType(): Promise<void> {}
@@ -29,15 +31,61 @@ export class PendingGoogleSignInService {}
 
 export class PendingLiveChatService {}
 
-export class PendingPushNotificationService {
+/**
+ * The push set-up without the push SDK: it decides from the server's allowance and the stored choice
+ * whether to ask, asks through the permission prompt, keeps a granted choice and ends the permission
+ * flow that the splash waits on.
+ */
+export class PendingPushNotificationService extends PushNotificationService {
   pushAllowedByServer = false;
   pushInitialised = false;
 
   constructor(
     readonly storage: StorageService,
     readonly appController: AppController,
-    readonly keyHolder: PendingKeyHolderService,
-  ) {}
+    readonly keyHolder: KeyHolderService,
+    private readonly prompt: PushPermissionPrompt,
+  ) {
+    super();
+  }
+
+  allowPush(): void {
+    this.pushAllowedByServer = true;
+  }
+
+  async setUp(_replyAllowsPush: boolean): Promise<void> {
+    // An earlier key reply of this run that allowed push keeps counting.
+    const stored = this.storage.getNotificationSubscription();
+    const ask = this.pushAllowedByServer
+      ? stored !== NotificationSubscriptionEnum.unsubscribed
+      : stored === NotificationSubscriptionEnum.subscribed;
+    if (!ask) {
+      this.endPermissionFlow();
+      return;
+    }
+    let granted: boolean;
+    try {
+      granted = await this.initialise();
+    } catch (error) {
+      this.endPermissionFlow();
+      throw error;
+    }
+    if (granted && this.pushAllowedByServer && stored === NotificationSubscriptionEnum.uninitialized) {
+      await this.storage.setNotificationSubscription(NotificationSubscriptionEnum.subscribed);
+    }
+  }
+
+  /** Asks for permission; the flow ends whatever the answer. */
+  async initialise(): Promise<boolean> {
+    const granted = await this.prompt.request();
+    this.pushInitialised = true;
+    this.endPermissionFlow();
+    return granted;
+  }
+
+  private endPermissionFlow(): void {
+    runInAction(() => (this.appController.pushPermissionDone = true));
+  }
 }
 
 export class PendingNotificationSubscriptionService {
@@ -52,9 +100,6 @@ export interface ApiClientStarter {
   init(): Promise<void>;
 }
 
-export class PendingApiClient implements ApiClientStarter {
-  async init(): Promise<void> {}
-}
 
 /** What the error-log reporter is started with. */
 export interface ErrorManagerConfig {
@@ -69,6 +114,3 @@ export interface ErrorLogStarter {
   init(config: ErrorManagerConfig): Promise<void>;
 }
 
-export class PendingErrorLogging implements ErrorLogStarter {
-  async init(): Promise<void> {}
-}

@@ -6,6 +6,7 @@ import { type Container, container } from '@/core/di/Container';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { type Navigator, navigator } from '@/core/navigation/Navigator';
 import type { AppRootProps } from '@/core/root/AppRoot';
+import { errorLoggingStarter } from '@/network/backendClientSetup';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
@@ -17,13 +18,9 @@ import {
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
 
+import { backendClientStarter } from './backendClientStarter';
 import type { ErrorEventTarget } from './FirebaseSetup';
-import {
-  type ApiClientStarter,
-  type ErrorLogStarter,
-  PendingApiClient,
-  PendingErrorLogging,
-} from './PendingServices';
+import type { ApiClientStarter, ErrorLogStarter } from './PendingServices';
 import { renderAppRoot } from './renderAppRoot';
 import { showStartupFailure } from './StartupFailureReport';
 import { ConsoleStartupTrace, type StartupTrace } from './StartupTrace';
@@ -81,8 +78,8 @@ export function createStartupDependencies(): StartupDependencies {
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),
     configHost: defaultConfigHost,
-    apiClient: new PendingApiClient(),
-    errorLogging: new PendingErrorLogging(),
+    apiClient: backendClientStarter(container),
+    errorLogging: errorLoggingStarter(container),
     errorTarget: window,
     rootElement: pageRootElement,
     navigator,

@@ -1,6 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { setTranslator } from '@/core/base/Translator';
+import { UiFeedback } from '@/core/base/UiFeedback';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container, Token } from '@/core/di/Container';
@@ -11,23 +12,26 @@ import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { UpdateService } from '@/core/update/UpdateService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
 import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
+import { KeyHolderService } from '@/network/KeyHolderService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import { AttributionService } from './AttributionService';
+import { InAppTutorialLauncher } from './InAppTutorialLauncher';
 import {
   PendingBiometricService,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
-  PendingKeyHolderService,
   PendingNotificationPopupService,
   PendingQuickActionService,
 } from './PendingServices';
@@ -110,7 +114,11 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
     ),
     entry('AppTranslations', AppTranslations, () => translations),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
-    entry('KeyHolderService', PendingKeyHolderService, () => new PendingKeyHolderService()),
+    entry(
+      'KeyHolderService',
+      KeyHolderService,
+      () => new KeyHolderService(container.find(EncryptionService)),
+    ),
     entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
     entry(
       'NotificationPopupService',
@@ -159,6 +167,11 @@ export function registerServices(ctx: ServicesContext): void {
   }
   const { container } = ctx;
   setTranslator(container.find(AppTranslations).translate);
+  // What code below the UI kit shows, and the tutorials until the lobby's own join.
+  container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
+  container.put(TutorialLauncher, new InAppTutorialLauncher(() => container.find(AppController)), {
+    permanent: true,
+  });
   // The sign-out clean-up's steps that belong to services created after the storage service.
   container.find(StorageService).setClearUserDataHooks({
     clearLocale: () => container.find(LocaleService).clear(),

@@ -4,8 +4,10 @@ import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
+import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
 import { StorageService } from '@/core/services/StorageService';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { KeyHolderService } from '@/network/KeyHolderService';
 import { BackKey } from '@/platform/BackKey';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { FilePicker } from '@/platform/FilePicker';
@@ -24,11 +26,11 @@ import { SecureStore } from '@/platform/SecureStore';
 import { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { WifiAddress } from '@/platform/WifiAddress';
 
+import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 import {
   type ErrorLogStarter,
   PendingBiometricService,
   PendingHiddenAnnouncementService,
-  PendingKeyHolderService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
@@ -58,13 +60,17 @@ export async function initPreferences(container: Container): Promise<void> {
 /** The push service (both flags off until the key reply) and the push subscription service. */
 export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
+  const prompt = container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt();
   const push = new PendingPushNotificationService(
     storage,
     container.find(AppController),
-    container.find(PendingKeyHolderService),
+    container.find(KeyHolderService),
+    prompt,
   );
   const subscriptions = new PendingNotificationSubscriptionService(storage, push);
   container.put(PendingPushNotificationService, push, { permanent: true });
+  // The splash finds the set-up by its interface.
+  container.put(PushNotificationService, push, { permanent: true });
   container.put(PendingNotificationSubscriptionService, subscriptions, { permanent: true });
 }
 
