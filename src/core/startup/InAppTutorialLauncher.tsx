@@ -77,7 +77,13 @@ export class InAppTutorialLauncher extends TutorialLauncher {
   async showTutorial(type: TutorialType, onClose?: () => void): Promise<void> {
     await showPopup(
       <TutorialDialog type={type} texts={this.appController().tutorialTexts} onClose={onClose} />,
-      { heightFactor: 0.9, widthFactor: 0.9, showDismiss: false, closableByBack: false, label: TutorialType.title(type) },
+      {
+        heightFactor: 0.9,
+        widthFactor: 0.9,
+        showDismiss: false,
+        closableByBack: false,
+        label: TutorialType.title(type),
+      },
     );
   }
 }

@@ -100,7 +100,6 @@ export interface ApiClientStarter {
   init(): Promise<void>;
 }
 
-
 /** What the error-log reporter is started with. */
 export interface ErrorManagerConfig {
   packageId: string;
@@ -113,4 +112,3 @@ export interface ErrorManagerConfig {
 export interface ErrorLogStarter {
   init(config: ErrorManagerConfig): Promise<void>;
 }
-
