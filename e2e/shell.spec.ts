@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
+
 test.describe('app shell', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/?gallery=shell');
@@ -10,10 +12,11 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'state skeletonLoading' }).click();
     await expect(page.getByText('Loading skeleton')).toBeVisible();
 
+    // The texts of the English language file, which the app shows until another language is chosen.
     const panels: [string, string, string, string][] = [
-      ['failed', 'error_title', 'error_des', 'refresh'],
-      ['empty', 'empty_list_title', 'empty_list_des', 'refresh'],
-      ['noConnection', 'no_connection_title', 'no_connection_des', 'try_again'],
+      ['failed', en.error_title, en.error_des, en.refresh],
+      ['empty', en.empty_list_title, en.empty_list_des, en.refresh],
+      ['noConnection', en.no_connection_title, en.no_connection_des, en.try_again],
     ];
     for (const [state, title, description, button] of panels) {
       await page.getByRole('button', { name: 'back to content' }).click();
@@ -24,12 +27,12 @@ test.describe('app shell', () => {
       await expect(panel.getByText(description)).toBeVisible();
       await expect(panel.getByRole('button')).toHaveText(button);
     }
-    await page.getByRole('button', { name: 'try_again' }).click();
+    await page.getByRole('button', { name: en.try_again }).click();
     await expect(page.getByRole('button', { name: 'Open confirm' })).toBeVisible();
 
     await page.getByRole('button', { name: 'drop retry' }).click();
     await page.getByRole('button', { name: 'fail page' }).click();
-    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText('error_title');
+    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText(en.error_title);
     await expect(page.getByTestId('state-panel').getByRole('button')).toHaveCount(0);
   });
 
@@ -41,7 +44,7 @@ test.describe('app shell', () => {
     await expect(dialog).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'COMMON_CANCEL' }).click();
+    await dialog.getByRole('button', { name: en.common_cancel.toUpperCase() }).click();
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'Open confirm' }).click();
@@ -72,7 +75,7 @@ test.describe('app shell', () => {
 
   test('switching the appearance keeps a failed state and recolours it', async ({ page }) => {
     await page.getByRole('button', { name: 'state failed' }).click();
-    const description = page.getByTestId('state-panel').getByText('error_des');
+    const description = page.getByTestId('state-panel').getByText(en.error_des);
     await expect(description).toHaveCSS('color', 'rgb(80, 80, 80)');
     await page.getByRole('button', { name: 'switch appearance' }).click();
     await expect(page.getByTestId('state-panel')).toHaveAttribute('data-state', 'failed');
