@@ -6,8 +6,10 @@
  */
 import type { AppController } from '@/core/app/AppController';
 import type { StorageService } from '@/core/services/StorageService';
-
-export class PendingKeyHolderService {}
+import type { ErrorManagerConfig } from '@/network/errorlog/ErrorManagerConfig';
+import type { KeyHolderService } from '@/network/KeyHolderService';
+import type { PushRepository } from '@/network/repositories/PushRepository';
+import type { StartupRepository } from '@/network/repositories/StartupRepository';
 
 export class PendingBiometricService {
   async detectBiometricType(): Promise<void> {}
@@ -27,7 +29,9 @@ export class PendingHiddenAnnouncementService {
 
 export class PendingGoogleSignInService {}
 
-export class PendingLiveChatService {}
+export class PendingLiveChatService {
+  constructor(readonly startupRepository: StartupRepository) {}
+}
 
 export class PendingPushNotificationService {
   pushAllowedByServer = false;
@@ -36,7 +40,8 @@ export class PendingPushNotificationService {
   constructor(
     readonly storage: StorageService,
     readonly appController: AppController,
-    readonly keyHolder: PendingKeyHolderService,
+    readonly pushRepository: PushRepository,
+    readonly keyHolder: KeyHolderService,
   ) {}
 }
 
@@ -44,31 +49,16 @@ export class PendingNotificationSubscriptionService {
   constructor(
     readonly storage: StorageService,
     readonly push: PendingPushNotificationService,
+    readonly pushRepository: PushRepository,
   ) {}
 }
 
-/** Builds the backend client. */
+/** Builds the backend client and registers the catalogue and the repositories. */
 export interface ApiClientStarter {
   init(): Promise<void>;
 }
 
-export class PendingApiClient implements ApiClientStarter {
-  async init(): Promise<void> {}
-}
-
-/** What the error-log reporter is started with. */
-export interface ErrorManagerConfig {
-  packageId: string;
-  appVersion: string;
-  apiEndpoint: string;
-  credential: string;
-  showLog: boolean;
-}
-
+/** Starts the error-log reporter. */
 export interface ErrorLogStarter {
   init(config: ErrorManagerConfig): Promise<void>;
-}
-
-export class PendingErrorLogging implements ErrorLogStarter {
-  async init(): Promise<void> {}
 }

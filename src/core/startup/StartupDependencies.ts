@@ -3,9 +3,12 @@ import type { RootOptions } from 'react-dom/client';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
+import { LocaleService } from '@/core/locale/LocaleService';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { type Navigator, navigator } from '@/core/navigation/Navigator';
 import type { AppRootProps } from '@/core/root/AppRoot';
+import { apiClientDependencies, apiClientStarter, errorLoggingStarter } from '@/network/backendClientSetup';
+import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
@@ -18,12 +21,7 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
 
 import type { ErrorEventTarget } from './FirebaseSetup';
-import {
-  type ApiClientStarter,
-  type ErrorLogStarter,
-  PendingApiClient,
-  PendingErrorLogging,
-} from './PendingServices';
+import type { ApiClientStarter, ErrorLogStarter } from './PendingServices';
 import { renderAppRoot } from './renderAppRoot';
 import { showStartupFailure } from './StartupFailureReport';
 import { ConsoleStartupTrace, type StartupTrace } from './StartupTrace';
@@ -68,6 +66,20 @@ function pageRootElement(): HTMLElement {
   return element;
 }
 
+/** The backend client's start-up step over the app's container: its base URL, session, region and device. */
+function backendClient(services: Container): ApiClientStarter {
+  return apiClientStarter(() =>
+    apiClientDependencies(services, {
+      locale: {
+        regionId: () => services.find(LocaleService).region?.id,
+        currency: () => services.find(LocaleService).region?.currency,
+        languageId: () => services.find(LocaleService).language?.id,
+      },
+      registerServices: registerApiOn(services),
+    }),
+  );
+}
+
 export function createStartupDependencies(): StartupDependencies {
   const firebase = createFirebasePlatform();
   exposeRecorders(firebase);
@@ -81,8 +93,8 @@ export function createStartupDependencies(): StartupDependencies {
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),
     configHost: defaultConfigHost,
-    apiClient: new PendingApiClient(),
-    errorLogging: new PendingErrorLogging(),
+    apiClient: backendClient(container),
+    errorLogging: errorLoggingStarter(container),
     errorTarget: window,
     rootElement: pageRootElement,
     navigator,

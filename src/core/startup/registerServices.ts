@@ -17,6 +17,7 @@ import { formatIsoDateTime } from '@/core/utils/formatDate';
 import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
+import { KeyHolderService } from '@/network/KeyHolderService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
@@ -27,7 +28,6 @@ import {
   PendingBiometricService,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
-  PendingKeyHolderService,
   PendingNotificationPopupService,
   PendingQuickActionService,
 } from './PendingServices';
@@ -110,7 +110,11 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
     ),
     entry('AppTranslations', AppTranslations, () => translations),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
-    entry('KeyHolderService', PendingKeyHolderService, () => new PendingKeyHolderService()),
+    entry(
+      'KeyHolderService',
+      KeyHolderService,
+      () => new KeyHolderService(container.find(EncryptionService)),
+    ),
     entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
     entry(
       'NotificationPopupService',

@@ -6,6 +6,9 @@ import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { StorageService } from '@/core/services/StorageService';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { KeyHolderService } from '@/network/KeyHolderService';
+import { PushRepository } from '@/network/repositories/PushRepository';
+import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { BackKey } from '@/platform/BackKey';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { FilePicker } from '@/platform/FilePicker';
@@ -28,7 +31,6 @@ import {
   type ErrorLogStarter,
   PendingBiometricService,
   PendingHiddenAnnouncementService,
-  PendingKeyHolderService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
@@ -37,7 +39,8 @@ import {
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
 export function registerLiveChatService(container: Container): void {
-  container.put(PendingLiveChatService, new PendingLiveChatService(), { permanent: true });
+  const live = new PendingLiveChatService(container.find(StartupRepository));
+  container.put(PendingLiveChatService, live, { permanent: true });
 }
 
 /**
@@ -58,12 +61,14 @@ export async function initPreferences(container: Container): Promise<void> {
 /** The push service (both flags off until the key reply) and the push subscription service. */
 export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
+  const pushRepository = container.find(PushRepository);
   const push = new PendingPushNotificationService(
     storage,
     container.find(AppController),
-    container.find(PendingKeyHolderService),
+    pushRepository,
+    container.find(KeyHolderService),
   );
-  const subscriptions = new PendingNotificationSubscriptionService(storage, push);
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push, pushRepository);
   container.put(PendingPushNotificationService, push, { permanent: true });
   container.put(PendingNotificationSubscriptionService, subscriptions, { permanent: true });
 }
