@@ -11,9 +11,9 @@ test.describe('app shell', () => {
     await expect(page.getByText('Loading skeleton')).toBeVisible();
 
     const panels: [string, string, string, string][] = [
-      ['failed', 'error_title', 'error_des', 'refresh'],
-      ['empty', 'empty_list_title', 'empty_list_des', 'refresh'],
-      ['noConnection', 'no_connection_title', 'no_connection_des', 'try_again'],
+      ['failed', 'Oops!', 'Something went wrong. Please try again later.', 'Refresh'],
+      ['empty', 'No Records', 'There is nothing here yet.', 'Refresh'],
+      ['noConnection', 'No Connection', 'Please check your internet connection and try again.', 'Try Again'],
     ];
     for (const [state, title, description, button] of panels) {
       await page.getByRole('button', { name: 'back to content' }).click();
@@ -24,12 +24,12 @@ test.describe('app shell', () => {
       await expect(panel.getByText(description)).toBeVisible();
       await expect(panel.getByRole('button')).toHaveText(button);
     }
-    await page.getByRole('button', { name: 'try_again' }).click();
+    await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByRole('button', { name: 'Open confirm' })).toBeVisible();
 
     await page.getByRole('button', { name: 'drop retry' }).click();
     await page.getByRole('button', { name: 'fail page' }).click();
-    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText('error_title');
+    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText('Oops!');
     await expect(page.getByTestId('state-panel').getByRole('button')).toHaveCount(0);
   });
 
@@ -41,7 +41,7 @@ test.describe('app shell', () => {
     await expect(dialog).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'COMMON_CANCEL' }).click();
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'Open confirm' }).click();
@@ -72,7 +72,9 @@ test.describe('app shell', () => {
 
   test('switching the appearance keeps a failed state and recolours it', async ({ page }) => {
     await page.getByRole('button', { name: 'state failed' }).click();
-    const description = page.getByTestId('state-panel').getByText('error_des');
+    const description = page
+      .getByTestId('state-panel')
+      .getByText('Something went wrong. Please try again later.');
     await expect(description).toHaveCSS('color', 'rgb(80, 80, 80)');
     await page.getByRole('button', { name: 'switch appearance' }).click();
     await expect(page.getByTestId('state-panel')).toHaveAttribute('data-state', 'failed');

@@ -1,12 +1,14 @@
 import type { RootOptions } from 'react-dom/client';
 
+import { galleryRoute } from '@/App';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
-import { type Navigator, navigator } from '@/core/navigation/Navigator';
+import { type Navigator, navigator, type PageSpec } from '@/core/navigation/Navigator';
 import type { AppRootProps } from '@/core/root/AppRoot';
+import { AppPages } from '@/core/routes/AppPages';
 import { apiClientDependencies, apiClientStarter, errorLoggingStarter } from '@/network/backendClientSetup';
 import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
@@ -45,6 +47,8 @@ export interface StartupDependencies {
   errorTarget: ErrorEventTarget;
   rootElement: () => HTMLElement;
   navigator: Navigator;
+  /** The route table and the first route (the splash, or a development gallery in the e2e build). */
+  appRoutes: () => { routes: readonly PageSpec[]; initialRoute?: string };
   renderAppRoot: (element: HTMLElement, options: RootOptions, props: AppRootProps) => void;
   showStartupFailure: (element: HTMLElement | undefined, error: unknown) => void;
   now: () => Date;
@@ -98,6 +102,7 @@ export function createStartupDependencies(): StartupDependencies {
     errorTarget: window,
     rootElement: pageRootElement,
     navigator,
+    appRoutes: () => galleryRoute() ?? { routes: AppPages.routes },
     renderAppRoot,
     showStartupFailure,
     now: () => new Date(),

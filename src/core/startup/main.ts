@@ -1,7 +1,6 @@
 import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
-import { AppPages } from '@/core/routes/AppPages';
 import { appBox, initStorage } from '@/core/services/StorageBoxHolder';
 
 import { FirebaseSetup } from './FirebaseSetup';
@@ -86,7 +85,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     trace.step('appRoot');
     deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
       navigator: deps.navigator,
-      routes: AppPages.routes,
+      ...deps.appRoutes(),
       backKey: deps.platform.backKey,
       onAppStart: () => onAppStart(container),
     });

@@ -7,6 +7,7 @@ import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { Container } from '@/core/di/Container';
 import { Navigator } from '@/core/navigation/Navigator';
 import type { AppRootProps } from '@/core/root/AppRoot';
+import { AppPages } from '@/core/routes/AppPages';
 import type { ErrorManagerConfig } from '@/network/errorlog/ErrorManagerConfig';
 import { registerApi } from '@/network/repositories/registerRepositories';
 import { RecordingCrashlytics } from '@/platform/firebase/CrashlyticsAdapter';
@@ -134,6 +135,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     errorTarget,
     rootElement: () => element,
     navigator: new Navigator(),
+    appRoutes: () => ({ routes: AppPages.routes }),
     renderAppRoot: (target, rootOptions, props) => {
       trace.note('root rendered');
       rootProps = props;
