@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
+
+// The app shows its English texts; the expectations read them from the language file.
+const text = (key: keyof typeof en) => en[key];
+
 test.describe('app shell', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/?gallery=shell');
@@ -11,9 +16,9 @@ test.describe('app shell', () => {
     await expect(page.getByText('Loading skeleton')).toBeVisible();
 
     const panels: [string, string, string, string][] = [
-      ['failed', 'Oops!', 'Something went wrong. Please try again later.', 'Refresh'],
-      ['empty', 'No Records', 'There is nothing here yet.', 'Refresh'],
-      ['noConnection', 'No Connection', 'Please check your internet connection and try again.', 'Try Again'],
+      ['failed', text('error_title'), text('error_des'), text('refresh')],
+      ['empty', text('empty_list_title'), text('empty_list_des'), text('refresh')],
+      ['noConnection', text('no_connection_title'), text('no_connection_des'), text('try_again')],
     ];
     for (const [state, title, description, button] of panels) {
       await page.getByRole('button', { name: 'back to content' }).click();
@@ -24,12 +29,12 @@ test.describe('app shell', () => {
       await expect(panel.getByText(description)).toBeVisible();
       await expect(panel.getByRole('button')).toHaveText(button);
     }
-    await page.getByRole('button', { name: 'Try Again' }).click();
+    await page.getByRole('button', { name: text('try_again') }).click();
     await expect(page.getByRole('button', { name: 'Open confirm' })).toBeVisible();
 
     await page.getByRole('button', { name: 'drop retry' }).click();
     await page.getByRole('button', { name: 'fail page' }).click();
-    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText('Oops!');
+    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText(text('error_title'));
     await expect(page.getByTestId('state-panel').getByRole('button')).toHaveCount(0);
   });
 
@@ -41,7 +46,7 @@ test.describe('app shell', () => {
     await expect(dialog).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await dialog.getByRole('button', { name: text('common_cancel').toUpperCase() }).click();
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'Open confirm' }).click();
@@ -72,9 +77,7 @@ test.describe('app shell', () => {
 
   test('switching the appearance keeps a failed state and recolours it', async ({ page }) => {
     await page.getByRole('button', { name: 'state failed' }).click();
-    const description = page
-      .getByTestId('state-panel')
-      .getByText('Something went wrong. Please try again later.');
+    const description = page.getByTestId('state-panel').getByText(text('error_des'));
     await expect(description).toHaveCSS('color', 'rgb(80, 80, 80)');
     await page.getByRole('button', { name: 'switch appearance' }).click();
     await expect(page.getByTestId('state-panel')).toHaveAttribute('data-state', 'failed');

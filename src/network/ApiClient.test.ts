@@ -19,48 +19,25 @@ interface Harness {
 let harness: Harness;
 
 async function start(overrides: Partial<ApiClientDependencies> = {}): Promise<Harness> {
-  const server = await new TestServer().start();
-  const session = {
-    token: null as string | null,
+  const session: Harness['session'] = {
+    token: null,
     clearUserData: vi.fn<() => Promise<void>>(async () => {
       await Promise.resolve();
       session.token = null;
     }),
   };
-  const locale: Harness['locale'] = {};
-  const routes: string[] = [];
-  const records: ErrorLogDetails[] = [];
-  const version = { value: 'v1' };
-  const client = new ApiClient();
-  await client.init({
-    baseUrl: () => `${server.origin}/api/${version.value}`,
-    session: {
-      isLoggedIn: () => session.token !== null && session.token !== '',
-      getToken: () => session.token,
-      clearUserData: session.clearUserData,
-    },
-    locale: {
-      regionId: () => locale.region?.id,
-      currency: () => locale.region?.currency,
-      languageId: () => locale.language?.id,
-    },
-    replaceAll: (route) => routes.push(route),
-    device: {
-      osVersion: () => Promise.resolve('14'),
-      deviceModel: () => Promise.resolve('Pixel 8'),
-      appVersion: () => Promise.resolve('1.2.3'),
-      wifiIp: () => Promise.resolve('192.168.1.20'),
-    },
-    errorLog: () => ({
-      log: (details) => {
-        records.push(details);
-        return Promise.resolve();
-      },
-    }),
-    ...overrides,
-  });
-  harness = { server, client, session, locale, routes, records, version };
-  return harness;
+  const h: Harness = {
+    server: await new TestServer().start(),
+    client: new ApiClient(),
+    session,
+    locale: {},
+    routes: [],
+    records: [],
+    version: { value: 'v1' },
+  };
+  harness = h;
+  await h.client.init({ ...dependenciesOf(h), ...overrides });
+  return h;
 }
 
 function selectMalaysia(h: Harness): void {
@@ -243,6 +220,9 @@ describe('ApiClient signs out on reply code 4001', () => {
   it('signed in: clears the sign-in once for two replies together and restarts at the splash', async () => {
     const h = await start();
     h.session.token = 'tok-123';
+    // The clean-up is still running when the second reply arrives.
+    let finishCleanUp: () => void = () => undefined;
+    h.session.clearUserData.mockImplementation(() => new Promise((resolve) => (finishCleanUp = resolve)));
     h.server.reply({ status: 401, body: { code: 4001, message: 'expired' } });
     h.server.reply({ status: 401, body: { code: 4001, message: 'expired' } });
     const [first, second] = await Promise.all([
@@ -254,6 +234,7 @@ describe('ApiClient signs out on reply code 4001', () => {
     expect(toApiError(second).code).toBe(401);
     expect(h.session.clearUserData).toHaveBeenCalledTimes(1);
     expect(h.routes).toEqual(['/splash_screen']);
+    finishCleanUp();
   });
 
   it('signed out, or on a 2xx reply, changes nothing', async () => {
@@ -378,17 +359,21 @@ function dependenciesOf(h: Harness): ApiClientDependencies {
   return {
     baseUrl: () => `${h.server.origin}/api/${h.version.value}`,
     session: {
-      isLoggedIn: () => h.session.token !== null,
+      isLoggedIn: () => h.session.token !== null && h.session.token !== '',
       getToken: () => h.session.token,
       clearUserData: h.session.clearUserData,
     },
-    locale: { regionId: () => undefined, currency: () => undefined, languageId: () => undefined },
+    locale: {
+      regionId: () => h.locale.region?.id,
+      currency: () => h.locale.region?.currency,
+      languageId: () => h.locale.language?.id,
+    },
     replaceAll: (route) => h.routes.push(route),
     device: {
       osVersion: () => Promise.resolve('14'),
       deviceModel: () => Promise.resolve('Pixel 8'),
       appVersion: () => Promise.resolve('1.2.3'),
-      wifiIp: () => Promise.resolve(null),
+      wifiIp: () => Promise.resolve('192.168.1.20'),
     },
     errorLog: () => ({
       log: (details) => {

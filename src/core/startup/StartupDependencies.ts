@@ -75,9 +75,9 @@ function backendClient(services: Container): ApiClientStarter {
   return apiClientStarter(() =>
     apiClientDependencies(services, {
       locale: {
-        regionId: () => services.find(LocaleService).region?.id,
-        currency: () => services.find(LocaleService).region?.currency,
-        languageId: () => services.find(LocaleService).language?.id,
+        regionId: () => services.find(LocaleService).regionId,
+        currency: () => services.find(LocaleService).currency,
+        languageId: () => services.find(LocaleService).languageId,
       },
       registerServices: registerApiOn(services),
     }),

@@ -1,6 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
-import { setTranslator } from '@/core/base/Translator';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container, Token } from '@/core/di/Container';
@@ -62,9 +61,6 @@ function entry<T>(name: string, token: Token<T>, create: () => T): Registration<
  */
 function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const { container, env, box, platform } = ctx;
-  // The region service takes the translations, registered two places later. Their constructor reads
-  // nothing, so making them first changes nothing that any service sees.
-  const translations = new AppTranslations(ctx.readAsset);
   return [
     entry('AppResources', AppResources, () => new AppResources()),
     entry(
@@ -81,8 +77,8 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           ctx.firebase.analytics,
           {
             // Looked up when an event is logged: both services are registered after this one.
-            currency: () => container.find(LocaleService).region?.currency ?? '',
-            language: () => container.find(LocaleService).language?.id ?? '',
+            currency: () => container.find(LocaleService).currency ?? '',
+            language: () => container.find(LocaleService).languageId ?? '',
             deviceId: () => container.find(StorageService).getDeviceId(),
             appVersion: () => getAppVersion(platform.packageFacts),
             date: () => formatIsoDateTime(ctx.now()),
@@ -101,14 +97,20 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
     entry(
       'LocaleService',
       LocaleService,
-      () => new LocaleService(translations, (json) => CurrencyRegion.fromJson(json as JsonObject), box),
+      () =>
+        new LocaleService(
+          // The translations are registered after this service; the locale switches only later.
+          (locale) => container.find(AppTranslations).updateLocale(locale),
+          (json) => CurrencyRegion.fromJson(json as JsonObject),
+          box,
+        ),
     ),
     entry(
       'StorageService',
       StorageService,
       () => new StorageService(platform.secureStore, platform.device, box),
     ),
-    entry('AppTranslations', AppTranslations, () => translations),
+    entry('AppTranslations', AppTranslations, () => new AppTranslations(ctx.readAsset)),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry(
       'KeyHolderService',
@@ -161,10 +163,4 @@ export function registerServices(ctx: ServicesContext): void {
     ctx.container.put(token, create(), { permanent: true });
     ctx.trace.service(name);
   }
-  const { container } = ctx;
-  setTranslator(container.find(AppTranslations).translate);
-  // The sign-out clean-up's steps that belong to services created after the storage service.
-  container.find(StorageService).setClearUserDataHooks({
-    clearLocale: () => container.find(LocaleService).clear(),
-  });
 }

@@ -1,10 +1,13 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { setTranslator } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { StorageService } from '@/core/services/StorageService';
+import { AppResources } from '@/core/theme/AppResources';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { PushRepository } from '@/network/repositories/PushRepository';
@@ -49,9 +52,14 @@ export function registerLiveChatService(container: Container): void {
  */
 export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
+  container.find(StorageService).setClearUserDataHooks({
+    clearLocale: () => container.find(LocaleService).clear(),
+  });
   container.find(ThemeService).loadStoredTheme();
+  AppTheme.install(container.find(AppResources));
   const translations = container.find(AppTranslations);
   await translations.load();
+  setTranslator(translations.translate);
   // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
