@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
 
+// The app shows its English texts; the expectations read them from the language file.
+const text = (key: keyof typeof en) => en[key];
+
 test.describe('app shell', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/?gallery=shell');
@@ -12,11 +15,10 @@ test.describe('app shell', () => {
     await page.getByRole('button', { name: 'state skeletonLoading' }).click();
     await expect(page.getByText('Loading skeleton')).toBeVisible();
 
-    // The texts of the English language file, which the app shows until another language is chosen.
     const panels: [string, string, string, string][] = [
-      ['failed', en.error_title, en.error_des, en.refresh],
-      ['empty', en.empty_list_title, en.empty_list_des, en.refresh],
-      ['noConnection', en.no_connection_title, en.no_connection_des, en.try_again],
+      ['failed', text('error_title'), text('error_des'), text('refresh')],
+      ['empty', text('empty_list_title'), text('empty_list_des'), text('refresh')],
+      ['noConnection', text('no_connection_title'), text('no_connection_des'), text('try_again')],
     ];
     for (const [state, title, description, button] of panels) {
       await page.getByRole('button', { name: 'back to content' }).click();
@@ -27,12 +29,12 @@ test.describe('app shell', () => {
       await expect(panel.getByText(description)).toBeVisible();
       await expect(panel.getByRole('button')).toHaveText(button);
     }
-    await page.getByRole('button', { name: en.try_again }).click();
+    await page.getByRole('button', { name: text('try_again') }).click();
     await expect(page.getByRole('button', { name: 'Open confirm' })).toBeVisible();
 
     await page.getByRole('button', { name: 'drop retry' }).click();
     await page.getByRole('button', { name: 'fail page' }).click();
-    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText(en.error_title);
+    await expect(page.getByTestId('state-panel').getByRole('heading')).toHaveText(text('error_title'));
     await expect(page.getByTestId('state-panel').getByRole('button')).toHaveCount(0);
   });
 
@@ -44,7 +46,7 @@ test.describe('app shell', () => {
     await expect(dialog).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: en.common_cancel.toUpperCase() }).click();
+    await dialog.getByRole('button', { name: text('common_cancel').toUpperCase() }).click();
     await expect(dialog).toBeHidden();
 
     await page.getByRole('button', { name: 'Open confirm' }).click();
@@ -75,7 +77,7 @@ test.describe('app shell', () => {
 
   test('switching the appearance keeps a failed state and recolours it', async ({ page }) => {
     await page.getByRole('button', { name: 'state failed' }).click();
-    const description = page.getByTestId('state-panel').getByText(en.error_des);
+    const description = page.getByTestId('state-panel').getByText(text('error_des'));
     await expect(description).toHaveCSS('color', 'rgb(80, 80, 80)');
     await page.getByRole('button', { name: 'switch appearance' }).click();
     await expect(page.getByTestId('state-panel')).toHaveAttribute('data-state', 'failed');

@@ -40,7 +40,7 @@ export class SavingWalletInfo extends defineModel('B', {
   is_claim: flag(),
   user_interest_id: integer(),
   to_wallet: text(),
-  claim_available: number({ style: 'A' }),
+  claim_available: number({ style: 'A', nullWhenNone: true }),
   pending_balance: text(),
   type: models(() => SavingTypeOption, { nullWhenNone: true }),
   withdraw_wallet: text(),

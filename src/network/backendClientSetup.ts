@@ -51,8 +51,8 @@ export function apiClientStarter(dependencies: () => ApiClientDependencies): { i
 }
 
 /**
- * Start-up's step for the error-log reporter: the queue in shared preferences (the registered adapter,
- * else Capacitor's) and the device facts of the registered adapter.
+ * Start-up's step for the error-log reporter: the queue in shared preferences (the adapter registered
+ * in this container, else Capacitor's) and the device facts registered there.
  */
 export function errorLoggingStarter(container: Container): typeof ErrorLogging {
   ErrorManager.setDefault(

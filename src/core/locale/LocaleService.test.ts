@@ -18,7 +18,7 @@ class Region implements LocaleRegion {
     readonly language?: Language[],
   ) {}
 
-  static fromJson(json: Record<string, unknown>): Region {
+  static fromJson(json: { [key: string]: unknown }): Region {
     return new Region(
       json.id as string | undefined,
       json.currency as string | undefined,
@@ -44,7 +44,7 @@ async function serviceWith(stored: Record<string, string | undefined>) {
   const box = new MemoryKeyValueBox(storage);
   await box.open();
   const translations = new AppTranslations(async () => '{}');
-  const service = new LocaleService(translations, Region.fromJson, box);
+  const service = new LocaleService((locale) => translations.updateLocale(locale), Region.fromJson, box);
   return { service, box, storage, translations };
 }
 
@@ -138,6 +138,8 @@ describe('LocaleService setters and clear', () => {
     expect(JSON.parse(box.readString('currencyKey')!)).toEqual(philippines.toJson());
     expect(box.readString('languageIdKey')).toBe('fil');
     expect(seen).toEqual(['en', 'fil']);
+    // Requests send the region id and currency and the server's language id, never the locale code.
+    expect([service.regionId, service.currency, service.languageId]).toEqual(['7', 'PHP', 'ph']);
     expect(translations.locale?.language).toBe('fil');
   });
 

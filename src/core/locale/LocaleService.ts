@@ -2,9 +2,8 @@ import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { appBox } from '@/core/services/StorageBoxHolder';
 import { BoxKeys } from '@/core/services/StorageService';
-import type { KeyValueBox } from '@/platform/KeyValueBox';
+import type { JsonValue, KeyValueBox } from '@/platform/KeyValueBox';
 
-import type { AppTranslations } from './AppTranslations';
 import { LanguageLocale, type RegionLanguageEntry } from './LanguageLocale';
 
 /** What this service needs of a master-data region: its id, currency, languages and written form. */
@@ -16,11 +15,14 @@ export interface LocaleRegion {
 }
 
 /** Reads a region back from its stored written form (the region model's fromJson). */
-export type RegionReader<R extends LocaleRegion> = (json: Record<string, unknown>) => R;
+export type RegionReader<R extends LocaleRegion> = (json: { [key: string]: JsonValue }) => R;
+
+/** The language entries of a region type. */
+export type LanguageOf<R extends LocaleRegion> = NonNullable<R['language']>[number];
 
 const english = new Intl.Locale('en');
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+function isPlainObject(value: unknown): value is { [key: string]: JsonValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -28,17 +30,18 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * The member's region and language: the master data's regions, the current choice, its stored form
  * and the app locale that follows it. Requests and analytics read the region and language from here.
  */
-export class LocaleService<
-  R extends LocaleRegion = LocaleRegion,
-  L extends RegionLanguageEntry = NonNullable<R['language']>[number],
-> {
+export class LocaleService<R extends LocaleRegion = LocaleRegion> {
   /** The master data's regions; none until the master data arrives. */
   regions: readonly R[] | undefined = undefined;
   private selectedRegion: R | undefined = undefined;
-  private selectedLanguage: L | undefined = undefined;
+  private selectedLanguage: LanguageOf<R> | undefined = undefined;
 
+  /**
+   * @param switchLocale switches the app's locale (the translations' current locale).
+   * @param readRegion the region model's fromJson.
+   */
   constructor(
-    private readonly translations: AppTranslations,
+    private readonly switchLocale: (locale: Intl.Locale) => void,
     private readonly readRegion: RegionReader<R>,
     private readonly box: KeyValueBox = appBox(),
   ) {
@@ -49,6 +52,9 @@ export class LocaleService<
       region: computed,
       language: computed,
       currentLocale: computed,
+      regionId: computed,
+      currency: computed,
+      languageId: computed,
     });
   }
 
@@ -62,7 +68,7 @@ export class LocaleService<
     this.storeInBackground(this.storeRegion(region));
   }
 
-  get language(): L | undefined {
+  get language(): LanguageOf<R> | undefined {
     return this.selectedLanguage;
   }
 
@@ -70,12 +76,27 @@ export class LocaleService<
    * Selects one of the region's languages, stores its locale code (not awaited) and switches the app
    * locale. An entry that names none of the app's languages changes nothing.
    */
-  set language(language: L) {
+  set language(language: LanguageOf<R>) {
     const member = LanguageLocale.fromLanguage(language);
     if (!member) return;
     this.selectedLanguage = language;
     this.storeInBackground(this.storeLanguageCode(member.code));
-    this.translations.updateLocale(member.locale);
+    this.switchLocale(member.locale);
+  }
+
+  /** The selected region's id, for the cur header; none without a region. */
+  get regionId(): string | undefined {
+    return this.selectedRegion?.id ?? undefined;
+  }
+
+  /** The selected region's currency, for the cur query and body and for analytics. */
+  get currency(): string | undefined {
+    return this.selectedRegion?.currency ?? undefined;
+  }
+
+  /** The selected language's server id ("cn", "ph"...), for the lang header and query and for analytics. */
+  get languageId(): string | undefined {
+    return this.selectedLanguage?.id ?? undefined;
   }
 
   /** The locale of the selected language; English when none is selected or it is unknown. */
@@ -96,7 +117,7 @@ export class LocaleService<
     const member = LanguageLocale.fromCode(this.getStoredLanguageCode());
     if (!restored || !member) return;
     const entry = (restored.language ?? []).find((language) => language.id === member.serverCode);
-    if (entry) runInAction(() => (this.language = entry as L));
+    if (entry) runInAction(() => (this.language = entry));
   }
 
   storeRegion(region: R): Promise<void> {

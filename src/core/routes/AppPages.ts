@@ -4,6 +4,8 @@ import { SplashBinding } from '@/core/splash/SplashBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
+const dropdownSelection: PageLoader = () =>
+  import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -16,7 +18,7 @@ export const AppPages = {
     { name: RouteNames.backbone, load: pending },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
-    { name: RouteNames.dropdownSelection, load: pending },
+    { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: pending },
     { name: RouteNames.registerLine, load: pending },
     { name: RouteNames.mainWallet, load: pending },

@@ -5,6 +5,7 @@ import { AppController } from '@/core/app/AppController';
 import { tr } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
+import { StorageService } from '@/core/services/StorageService';
 
 import { AttributionService } from './AttributionService';
 import { main } from './main';
@@ -104,6 +105,16 @@ describe('main', () => {
     await props?.onAppStart?.();
     expect(h.analytics.names()).toEqual(['install_event']);
     expect(h.platform.box.read('FIREBASE_FIRST_INSTALL')).toBe(true);
+  });
+
+  it('wires sign-out to forget the stored region and language', async () => {
+    const h = setUp();
+    await main(h.deps);
+    await h.platform.box.write('currencyKey', '{"id":"1","currency":"MYR"}');
+    await h.platform.box.write('languageIdKey', 'zh');
+    await h.container.find(StorageService).clearUserData();
+    expect(h.platform.box.has('currencyKey')).toBe(false);
+    expect(h.platform.box.has('languageIdKey')).toBe(false);
   });
 
   it('outside production fetches no remote configuration, logs no status event and starts no reporter', async () => {

@@ -1,6 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
-import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
@@ -66,9 +65,6 @@ function entry<T>(name: string, token: Token<T>, create: () => T): Registration<
  */
 function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const { container, env, box, platform } = ctx;
-  // The region service takes the translations, registered two places later. Their constructor reads
-  // nothing, so making them first changes nothing that any service sees.
-  const translations = new AppTranslations(ctx.readAsset);
   return [
     entry('AppResources', AppResources, () => new AppResources()),
     entry(
@@ -85,8 +81,8 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           ctx.firebase.analytics,
           {
             // Looked up when an event is logged: both services are registered after this one.
-            currency: () => container.find(LocaleService).region?.currency ?? '',
-            language: () => container.find(LocaleService).language?.id ?? '',
+            currency: () => container.find(LocaleService).currency ?? '',
+            language: () => container.find(LocaleService).languageId ?? '',
             deviceId: () => container.find(StorageService).getDeviceId(),
             appVersion: () => getAppVersion(platform.packageFacts),
             date: () => formatIsoDateTime(ctx.now()),
@@ -105,14 +101,20 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
     entry(
       'LocaleService',
       LocaleService,
-      () => new LocaleService(translations, (json) => CurrencyRegion.fromJson(json as JsonObject), box),
+      () =>
+        new LocaleService(
+          // The translations are registered after this service; the locale switches only later.
+          (locale) => container.find(AppTranslations).updateLocale(locale),
+          (json) => CurrencyRegion.fromJson(json as JsonObject),
+          box,
+        ),
     ),
     entry(
       'StorageService',
       StorageService,
       () => new StorageService(platform.secureStore, platform.device, box),
     ),
-    entry('AppTranslations', AppTranslations, () => translations),
+    entry('AppTranslations', AppTranslations, () => new AppTranslations(ctx.readAsset)),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry(
       'KeyHolderService',
@@ -166,14 +168,9 @@ export function registerServices(ctx: ServicesContext): void {
     ctx.trace.service(name);
   }
   const { container } = ctx;
-  setTranslator(container.find(AppTranslations).translate);
   // What code below the UI kit shows, and the tutorials until the lobby's own join.
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new InAppTutorialLauncher(() => container.find(AppController)), {
     permanent: true,
-  });
-  // The sign-out clean-up's steps that belong to services created after the storage service.
-  container.find(StorageService).setClearUserDataHooks({
-    clearLocale: () => container.find(LocaleService).clear(),
   });
 }

@@ -1,13 +1,18 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { setTranslator } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
 import { StorageService } from '@/core/services/StorageService';
+import { AppResources } from '@/core/theme/AppResources';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { PushRepository } from '@/network/repositories/PushRepository';
+import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { BackKey } from '@/platform/BackKey';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { FilePicker } from '@/platform/FilePicker';
@@ -39,7 +44,8 @@ import {
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
 export function registerLiveChatService(container: Container): void {
-  container.put(PendingLiveChatService, new PendingLiveChatService(), { permanent: true });
+  const live = new PendingLiveChatService(container.find(StartupRepository));
+  container.put(PendingLiveChatService, live, { permanent: true });
 }
 
 /**
@@ -48,9 +54,14 @@ export function registerLiveChatService(container: Container): void {
  */
 export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
+  container.find(StorageService).setClearUserDataHooks({
+    clearLocale: () => container.find(LocaleService).clear(),
+  });
   container.find(ThemeService).loadStoredTheme();
+  AppTheme.install(container.find(AppResources));
   const translations = container.find(AppTranslations);
   await translations.load();
+  setTranslator(translations.translate);
   // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
@@ -60,14 +71,15 @@ export async function initPreferences(container: Container): Promise<void> {
 /** The push service (both flags off until the key reply) and the push subscription service. */
 export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
-  const prompt = container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt();
+  const pushRepository = container.find(PushRepository);
   const push = new PendingPushNotificationService(
     storage,
     container.find(AppController),
+    pushRepository,
     container.find(KeyHolderService),
-    prompt,
+    container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt(),
   );
-  const subscriptions = new PendingNotificationSubscriptionService(storage, push);
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push, pushRepository);
   container.put(PendingPushNotificationService, push, { permanent: true });
   // The splash finds the set-up by its interface.
   container.put(PushNotificationService, push, { permanent: true });

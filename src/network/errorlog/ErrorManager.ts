@@ -1,4 +1,7 @@
-import type { SharedPreferences } from '@/platform/SharedPreferences';
+import { container } from '@/core/di/Container';
+import { DeviceFacts } from '@/platform/DeviceFacts';
+import { SharedPreferences } from '@/platform/SharedPreferences';
+import { SharedPreferencesCapacitor } from '@/platform/SharedPreferencesCapacitor';
 
 import { ErrorLog } from './ErrorLog';
 import type { ErrorLogDetails, ErrorLogSink } from './ErrorLogDetails';
@@ -45,12 +48,12 @@ export class ErrorManager implements ErrorLogSink {
     this.now = deps.now ?? Date.now;
   }
 
-  /** The one reporter; start-up sets how it is made. */
+  /**
+   * The one reporter, made on first use: by default over the registered shared preferences (else
+   * Capacitor's) and the registered device facts.
+   */
   static get instance(): ErrorManager {
-    if (!ErrorManager.current) {
-      if (!ErrorManager.makeDefault) throw new Error('ErrorManager has no dependencies yet.');
-      ErrorManager.current = ErrorManager.makeDefault();
-    }
+    ErrorManager.current ??= (ErrorManager.makeDefault ?? defaultErrorManager)();
     return ErrorManager.current;
   }
 
@@ -133,4 +136,11 @@ export class ErrorManager implements ErrorLogSink {
       // A damaged queue or a fault while sending: the records stay for the next start.
     });
   }
+}
+
+function defaultErrorManager(): ErrorManager {
+  return new ErrorManager({
+    preferences: () => container.peek(SharedPreferences) ?? new SharedPreferencesCapacitor(),
+    device: () => container.find(DeviceFacts),
+  });
 }

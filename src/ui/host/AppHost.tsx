@@ -1,16 +1,16 @@
 import { type Navigator } from '@/core/navigation/Navigator';
 import { ToastLayer } from '@/ui/toast/ToastChip';
 
-import { LoadingLayer } from './LoadingLayer';
+import { LoadingLayers } from './LoadingLayers';
 import { OverlayLayer, PageLayer } from './PageLayer';
 
-/** The app's screen: the page stack, the overlay stack, the loading layers, and toasts above everything. */
+/** The app's screen: the page stack, popups above it, the loading layers, and toasts above everything. */
 export function AppHost({ navigator }: { navigator: Navigator }) {
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <PageLayer navigator={navigator} />
       <OverlayLayer navigator={navigator} />
-      <LoadingLayer />
+      <LoadingLayers />
       <ToastLayer />
     </div>
   );

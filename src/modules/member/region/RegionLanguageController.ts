@@ -24,7 +24,7 @@ export interface RegionLanguageSelection {
 export interface RegionLanguageDependencies {
   /** Given when the splash opened the sheet: the first choice continues its start-up. */
   splash?: Pick<SplashController, 'finishStartUp'>;
-  localeService?: LocaleService<CurrencyRegion, RegionLanguage>;
+  localeService?: LocaleService<CurrencyRegion>;
   storage?: Pick<StorageService, 'isLoggedIn' | 'clearUserData'>;
   authRepository?: Pick<AuthRepository, 'logout'>;
   analytics?: Pick<AnalyticsService, 'logEvent'>;
@@ -40,7 +40,7 @@ export interface RegionLanguageDependencies {
 export class RegionLanguageController extends BaseController {
   selection: RegionLanguageSelection | undefined = undefined;
   readonly splash: RegionLanguageDependencies['splash'];
-  readonly localeService: LocaleService<CurrencyRegion, RegionLanguage>;
+  readonly localeService: LocaleService<CurrencyRegion>;
   private readonly storage: Pick<StorageService, 'isLoggedIn' | 'clearUserData'>;
   private readonly authRepository: () => Pick<AuthRepository, 'logout'>;
   private readonly analytics: Pick<AnalyticsService, 'logEvent'>;
@@ -53,7 +53,7 @@ export class RegionLanguageController extends BaseController {
     super();
     this.splash = deps.splash;
     this.localeService =
-      deps.localeService ?? (container.find(LocaleService) as LocaleService<CurrencyRegion, RegionLanguage>);
+      deps.localeService ?? (container.find(LocaleService) as LocaleService<CurrencyRegion>);
     this.storage = deps.storage ?? container.find(StorageService);
     this.authRepository = () => deps.authRepository ?? container.find(AuthRepository);
     this.analytics = deps.analytics ?? container.find(AnalyticsService);
