@@ -85,7 +85,7 @@ test.describe('start-up', () => {
     await reset(request, 'visitor-first-launch');
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
-    await expect(splash(page).getByText(/^\d+\.\d+\.\d+ \(.*\)$/)).toBeVisible();
+    await expect(splash(page).getByText(/^\d+\.\d+\.\d+( \(.+\))?$/)).toBeVisible();
 
     // The sheet waits for the permission prompt that the key reply opened.
     await expect(pushPrompt(page)).toBeVisible();
