@@ -6,12 +6,12 @@ import { AppController } from '@/core/app/AppController';
 import { container } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { navigator } from '@/core/navigation/Navigator';
+import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import type { GameItem } from '@/models/GameModels';
 import type { GameCategory } from '@/models/HomeCatalogueModels';
 import { HomeData } from '@/models/HomeModels';
-import { showFavourites } from '@/modules/games/favourite/showFavourites';
 import { applyFavouriteChange, GameFavouriteSync } from '@/modules/games/GameFavouriteSync';
 import { GameGrid } from '@/modules/games/GameGrid';
 import { ApiClient } from '@/network/ApiClient';
@@ -153,7 +153,7 @@ const GamesGallery = observer(function GamesGallery() {
             {category.type_name}
           </button>
         ))}
-        <button type="button" onClick={() => showFavourites()}>
+        <button type="button" onClick={() => PopupNavigator.showFavourites()}>
           favourites
         </button>
       </div>
