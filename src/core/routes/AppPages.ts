@@ -1,9 +1,12 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { BiometricSetupBinding } from '@/modules/auth/biometric/BiometricSetupBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
+const biometricSetup: PageLoader = () =>
+  import('@/modules/auth/biometric/BiometricSetupView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -28,7 +31,7 @@ export const AppPages = {
     { name: RouteNames.theme, load: pending },
     { name: RouteNames.viewAllQuickActions, load: pending },
     { name: RouteNames.tutorial, load: pending },
-    { name: RouteNames.biometry, load: pending },
+    { name: RouteNames.biometry, load: biometricSetup, binding: BiometricSetupBinding },
     { name: RouteNames.aboutUs, load: pending },
     { name: RouteNames.contactUs, load: pending },
     { name: RouteNames.inbox, load: pending },

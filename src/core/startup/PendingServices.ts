@@ -18,8 +18,6 @@ export class PendingAppController {
 
 export class PendingKeyHolderService {}
 
-export class PendingBiometricService {}
-
 export class PendingNotificationPopupService {
   hasPendingPopup = false;
 }

@@ -9,16 +9,19 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { CurrencyRegion } from '@/models/StartupModels';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
+import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
+import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { closeTopPopup } from '@/ui/popup/dialogs';
 
 import { AttributionService } from './AttributionService';
 import {
   PendingAppController,
-  PendingBiometricService,
   pendingFormatIsoDateTime,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
@@ -104,7 +107,19 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
     entry('AppTranslations', AppTranslations, () => new AppTranslations()),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry('KeyHolderService', PendingKeyHolderService, () => new PendingKeyHolderService()),
-    entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
+    entry(
+      'BiometricService',
+      BiometricService,
+      () =>
+        new BiometricService({
+          biometrics: createBiometrics(),
+          secureStore: platform.secureStore,
+          box,
+          showErrorDialog: showBiometricErrorDialog,
+          // The settings pages open through the device-settings helper once the app has it.
+          openSettings: () => closeTopPopup(),
+        }),
+    ),
     entry(
       'NotificationPopupService',
       PendingNotificationPopupService,
