@@ -330,13 +330,26 @@ test.describe('biometric sign-in', () => {
   });
 });
 
-test('the login popup at phone size', async ({ page, request }) => {
+test('the login popup and the set-up screen at phone size', async ({ page, request }) => {
   await request.post(`${backend}/__dev/reset/member-with-balance`);
   await openGallery(page, pretendFingerprint);
   await openLogin(page);
-  await loginPopup(page)
-    .getByRole('button', { name: text('common_login').toUpperCase() })
-    .click();
+  await submit(page);
   await expect(loginPopup(page).getByRole('alert')).toHaveCount(2);
   await page.screenshot({ path: 'test-results/login-popup.png' });
+
+  await typeCredentials(page, DEMO.username, DEMO.password);
+  await submit(page);
+  await expect(setUpScreen(page)).toBeVisible();
+  await page.screenshot({ path: 'test-results/biometric-setup.png' });
+  await setUpScreen(page)
+    .getByRole('button', { name: text('biometric_enable') })
+    .click();
+  await expect(splash(page)).toBeVisible();
+
+  await restart(page);
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await openLogin(page);
+  await expect(loginPopup(page).getByTestId('biometric-login')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login-popup-biometric.png' });
 });
