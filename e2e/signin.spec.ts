@@ -45,6 +45,31 @@ async function registerMember(request: APIRequestContext, username: string, pass
   expect(((await reply.json()) as { code: number }).code).toBe(1000);
 }
 
+/** The secure store's raw records in the browser: the keys, and every stored byte as text. */
+async function secureStoreDump(page: Page): Promise<{ keys: string[]; bytes: string }> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('orvane-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('entries').objectStore('entries');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const text = (v: unknown): string =>
+              v instanceof ArrayBuffer || ArrayBuffer.isView(v)
+                ? String.fromCharCode(...new Uint8Array(v instanceof ArrayBuffer ? v : v.buffer))
+                : typeof v === 'object' && v !== null
+                  ? Object.values(v).map(text).join('|')
+                  : String(v);
+            resolve({ keys: keys.result.map(String), bytes: values.result.map(text).join('|') });
+          };
+        };
+      }),
+  );
+}
+
 const pretendFingerprint = {
   hardware: true,
   screenLock: true,
@@ -124,6 +149,9 @@ test.describe('sign-in', () => {
     const profile = await journal(request, '/my-profile');
     const token = profile.at(-1)?.headers.authorization?.replace(/^Bearer /, '') ?? '';
     expect(token.length).toBeGreaterThan(10);
+    const signedIn = await secureStoreDump(page);
+    expect(signedIn.keys).toContain('token');
+    expect(signedIn.bytes).not.toContain(token);
 
     await page.getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByTestId('sign-in-state')).toHaveText('Signed out');
@@ -137,7 +165,12 @@ test.describe('sign-in', () => {
     const secrets = [DEMO.password, token, enciphered(DEMO.username), enciphered(DEMO.password)];
     const box = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     const errorLog = JSON.stringify(await (await request.get(`${backend}/__dev/error-log`)).json());
+    // The secure store keeps the remembered pair, sealed; the sign-out took the token.
+    const secure = await secureStoreDump(page);
+    expect(secure.keys).toEqual(expect.arrayContaining(['rememberMeCredential', 'rememberMePassword']));
+    expect(secure.keys).not.toContain('token');
     for (const secret of secrets) {
+      expect(secure.bytes).not.toContain(secret);
       expect(box).not.toContain(secret);
       expect(events).not.toContain(secret);
       expect(errorLog).not.toContain(secret);
