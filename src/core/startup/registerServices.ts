@@ -17,7 +17,7 @@ import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
-import { closeTopPopup } from '@/ui/popup/dialogs';
+import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
 
 import { AttributionService } from './AttributionService';
 import {
@@ -116,8 +116,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           secureStore: platform.secureStore,
           box,
           showErrorDialog: showBiometricErrorDialog,
-          // The settings pages open through the device-settings helper once the app has it.
-          openSettings: () => closeTopPopup(),
+          openSettings: openDeviceSettings,
         }),
     ),
     entry(
