@@ -11,6 +11,7 @@ import { ThemeService } from '@/core/theme/ThemeService';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
+import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
@@ -18,6 +19,7 @@ import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
+import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 
 import { AttributionService } from './AttributionService';
 import {
@@ -155,4 +157,6 @@ export function registerServices(ctx: ServicesContext): void {
     ctx.container.put(token, create(), { permanent: true });
     ctx.trace.service(name);
   }
+  // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
+  setUiOpeners({ showLoginSheet: openLoginSheet });
 }

@@ -7,7 +7,6 @@ import { LocaleService } from '@/core/locale/LocaleService';
 import type { PageProps } from '@/core/navigation/Navigator';
 import { StorageService } from '@/core/services/StorageService';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
-import { showLoginPopup } from '@/modules/auth/login/LoginPopup';
 import { ApiClient } from '@/network/ApiClient';
 import { apiClientDependencies } from '@/network/backendClientSetup';
 import { handleApiCall } from '@/network/handleApiCall';
@@ -17,6 +16,7 @@ import { RequestContext, SourcedRequestContext } from '@/network/requests/Reques
 import { FirebaseAnalyticsAdapter } from '@/platform/firebase/FirebaseAnalyticsAdapter';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { requireLogin } from '@/ui/helpers/requireLogin';
 
 /**
  * Where start-up does not reach the backend yet, the gallery builds the client itself, as start-up
@@ -103,7 +103,11 @@ const Content = observer(function Content({ c }: { c: LoginGalleryController }) 
       <p data-testid="sign-in-state" data-ready={c.ready ? 'yes' : 'no'} style={{ margin: 0 }}>
         {c.signedIn ? `Signed in${c.member ? ` as ${c.member}` : ''}` : 'Signed out'}
       </p>
-      <AppButton style={ButtonStyleEnum.primary} label="Open login" onTap={() => showLoginPopup()} />
+      <AppButton
+        style={ButtonStyleEnum.primary}
+        label="Open login"
+        onTap={() => requireLogin(() => undefined)}
+      />
       <AppButton style={ButtonStyleEnum.border} label="Sign out" onTap={() => void c.signOut()} />
     </div>
   );
