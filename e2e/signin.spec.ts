@@ -103,7 +103,8 @@ async function submit(page: Page) {
     .click();
 }
 
-const splash = (page: Page) => page.getByRole('main', { name: '/splash_screen' });
+// The app starts again at the splash (its own view, or the stand-in of a build without it).
+const splash = (page: Page) => page.getByRole('main', { name: /^(\/splash_screen|splash)$/ });
 const setUpScreen = (page: Page) => page.getByRole('main', { name: text('biometric_enable') });
 
 /** Restarts the app and waits until it has asked the backend for the member. */
