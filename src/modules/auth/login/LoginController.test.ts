@@ -178,6 +178,19 @@ describe('a successful sign-in', () => {
     expect(navigation.openBiometrySetup).not.toHaveBeenCalled();
   });
 
+  it('is signed in for the splash before the secure store has finished writing the token', async () => {
+    const { controller: c, storage, secure, navigation } = await setUp();
+    await open(c);
+    // A keystore that takes its time: the token write never completes within the test.
+    vi.spyOn(secure, 'write').mockImplementation(() => new Promise(() => {}));
+    let signedInAtRestart: boolean | undefined;
+    navigation.restartSignedIn.mockImplementation(() => {
+      signedInAtRestart = storage.isLoggedIn();
+    });
+    await signIn(c);
+    expect(signedInAtRestart).toBe(true);
+  });
+
   it('without remember me deletes a pair remembered before; the next opening is empty', async () => {
     const first = await setUp();
     await first.storage.setRememberMe({
