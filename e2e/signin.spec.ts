@@ -337,9 +337,7 @@ test.describe('biometric sign-in', () => {
     await expect(splash(page)).toBeVisible();
   });
 
-  test('a locked-out prompt shows its dialog, and a device without biometrics never offers them', async ({
-    page,
-  }) => {
+  test('a locked-out prompt shows the dialog that leads to the settings', async ({ page }) => {
     await openGallery(page, { ...pretendFingerprint, outcome: 'lockout' });
     await openLogin(page);
     await typeCredentials(page, DEMO.username, DEMO.password);
