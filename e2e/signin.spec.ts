@@ -145,6 +145,11 @@ test.describe('sign-in', () => {
     );
     expect(events).toContain('login_status_login_done');
 
+    // The splash that follows already speaks for the member.
+    await expect
+      .poll(async () => (await journal(request, '/get-key')).at(-1)?.headers.authorization ?? '')
+      .toMatch(/^Bearer .{10,}/);
+
     await restart(page);
     await expect(page.getByTestId('sign-in-state')).toHaveText('Signed in as ahmad88');
     const profile = await journal(request, '/my-profile');
