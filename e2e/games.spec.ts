@@ -70,7 +70,7 @@ test("a visitor's tap on a game opens the login popup and asks for no game sessi
   await openVendor(page, 'Slots', 'Lumora Gaming');
   await loadedGrid(page);
   await gameCells(page).first().getByRole('button').first().click();
-  await expect(page.getByRole('dialog', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Log In' })).toBeVisible();
   expect(await journal(request, '/login-game')).toHaveLength(0);
 });
 

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { SplashController } from '@/core/splash/SplashController';
+import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { requireLogin } from '@/ui/helpers/requireLogin';
 import { showPopup } from '@/ui/popup/showPopup';
 
@@ -14,6 +15,14 @@ export interface RegionLanguageOptions {
 
 /** The shared popup openers. Feature views load on first use, each in its own bundle. */
 export const PopupNavigator = {
+  /**
+   * The login popup (height factor 0.8, width factor 0.9, with its dismiss button); not awaited and
+   * without a result.
+   */
+  showLoginSheet(): void {
+    openLoginSheet();
+  },
+
   /** The region and language sheet; not awaited. */
   showRegionLanguage({ splash, dismissible = true }: RegionLanguageOptions = {}): void {
     void import('@/modules/member/region/RegionLanguageSheet').then(({ RegionLanguageSheet }) =>

@@ -1,6 +1,7 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { SplashBinding } from '@/core/splash/SplashBinding';
+import { BiometricSetupBinding } from '@/modules/auth/biometric/BiometricSetupBinding';
 import { GameBinding } from '@/modules/games/GameBinding';
 import { GameVendorBinding } from '@/modules/games/vendor/GameVendorBinding';
 
@@ -10,6 +11,8 @@ const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
 const gameVendor: PageLoader = () => import('@/modules/games/vendor/GameVendorView').then((m) => m.default);
 const game: PageLoader = () => import('@/modules/games/GameView').then((m) => m.default);
+const biometricSetup: PageLoader = () =>
+  import('@/modules/auth/biometric/BiometricSetupView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -34,7 +37,7 @@ export const AppPages = {
     { name: RouteNames.theme, load: pending },
     { name: RouteNames.viewAllQuickActions, load: pending },
     { name: RouteNames.tutorial, load: pending },
-    { name: RouteNames.biometry, load: pending },
+    { name: RouteNames.biometry, load: biometricSetup, binding: BiometricSetupBinding },
     { name: RouteNames.aboutUs, load: pending },
     { name: RouteNames.contactUs, load: pending },
     { name: RouteNames.inbox, load: pending },

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AppController } from '@/core/app/AppController';
 import { container } from '@/core/di/Container';
@@ -21,13 +21,11 @@ import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { RequestContext, SourcedRequestContext } from '@/network/requests/RequestContext';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { KeyValueBox } from '@/platform/KeyValueBox';
-import { setUiOpeners } from '@/ui/helpers/uiOpeners';
-import { showPopup } from '@/ui/popup/showPopup';
 
 /**
- * Until the start-up wiring and the home land, this page stands in for them: it starts the backend
- * client, loads the home data once, shows the popular games' hearts as the home will, and reloads
- * the home silently when a game page closes.
+ * Until the home lands, this page stands in for it: it loads the home data once, shows the popular
+ * games' hearts as the home will, and reloads the home silently when a game page closes. It starts
+ * the backend client itself where start-up has not.
  */
 class GamesWorld {
   categories: readonly GameCategory[] = [];
@@ -82,14 +80,6 @@ class GamesWorld {
     }
     const app = container.find(AppController);
     this.stops.push(
-      setUiOpeners({
-        showLoginSheet: () =>
-          void showPopup(createElement('p', null, 'The login popup opens here.'), {
-            heightFactor: 0.8,
-            widthFactor: 0.9,
-            label: 'Login',
-          }),
-      }),
       GameFavouriteSync.instance.subscribe((change) => {
         runInAction(() => (this.popular = applyFavouriteChange(this.popular, change)));
       }),
