@@ -2,6 +2,8 @@ import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
+const dropdownSelection: PageLoader = () =>
+  import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -14,7 +16,7 @@ export const AppPages = {
     { name: RouteNames.backbone, load: pending },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
-    { name: RouteNames.dropdownSelection, load: pending },
+    { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: pending },
     { name: RouteNames.registerLine, load: pending },
     { name: RouteNames.mainWallet, load: pending },

@@ -1,0 +1,20 @@
+/**
+ * The amount typed from the right: keeps the decimal digits, reads them as cents and writes them with
+ * two decimals ("123" is "1.23"). Worked on the digit string, so long amounts keep every digit. Nothing
+ * (or only zeros) gives the empty text.
+ */
+export function formatAmountText(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  if (digits.length === 0) return '';
+  const padded = digits.padStart(3, '0');
+  return `${padded.slice(0, -2)}.${padded.slice(-2)}`;
+}
+
+/** Keeps at most n characters (counted as the member sees them). */
+export function maxLengthRule(n: number) {
+  return (next: string, previous: string): string => {
+    const chars = Array.from(next);
+    if (chars.length <= n) return next;
+    return Array.from(previous).length === n ? previous : chars.slice(0, n).join('');
+  };
+}
