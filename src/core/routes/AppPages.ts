@@ -1,9 +1,11 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
+const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -13,7 +15,7 @@ const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView
 export const AppPages = {
   routes: [
     { name: RouteNames.splash, load: pending },
-    { name: RouteNames.backbone, load: pending },
+    { name: RouteNames.backbone, load: backbone, binding: BackboneBinding },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },

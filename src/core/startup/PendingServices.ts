@@ -28,10 +28,6 @@ export class PendingQuickActionService {
   load(): void {}
 }
 
-export class PendingHiddenAnnouncementService {
-  load(): void {}
-}
-
 export class PendingUpdateService {}
 
 export class PendingGoogleSignInService {}

@@ -9,6 +9,7 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { CurrencyRegion } from '@/models/StartupModels';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -21,7 +22,6 @@ import {
   PendingBiometricService,
   pendingFormatIsoDateTime,
   PendingGoogleSignInService,
-  PendingHiddenAnnouncementService,
   PendingKeyHolderService,
   PendingNotificationPopupService,
   PendingQuickActionService,
@@ -111,11 +111,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       () => new PendingNotificationPopupService(),
     ),
     entry('QuickActionService', PendingQuickActionService, () => new PendingQuickActionService()),
-    entry(
-      'HiddenAnnouncementService',
-      PendingHiddenAnnouncementService,
-      () => new PendingHiddenAnnouncementService(),
-    ),
+    entry('HiddenAnnouncementService', HiddenAnnouncementService, () => new HiddenAnnouncementService(box)),
     entry('StorageBoxHolder', StorageBoxHolder, () => new StorageBoxHolder(box)),
     entry(
       'RemoteConfigService',

@@ -7,6 +7,7 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { DeviceSettings } from '@/platform/DeviceSettings';
@@ -31,7 +32,6 @@ import { WifiAddress } from '@/platform/WifiAddress';
 import {
   type ErrorLogStarter,
   PendingAppController,
-  PendingHiddenAnnouncementService,
   PendingKeyHolderService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
@@ -52,6 +52,8 @@ export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
   container.find(StorageService).setClearUserDataHooks({
     clearLocale: () => container.find(LocaleService).clear(),
+    clearHiddenAnnouncements: () => container.find(HiddenAnnouncementService).clear(),
+    resetTopAnnouncement: () => container.find(HiddenAnnouncementService).setTopAnnouncementShown(false),
   });
   container.find(ThemeService).loadStoredTheme();
   AppTheme.install(container.find(AppResources));
@@ -60,7 +62,9 @@ export async function initPreferences(container: Container): Promise<void> {
   setTranslator(translations.translate);
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
-  container.find(PendingHiddenAnnouncementService).load();
+  // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the
+  // list starts empty.
+  void container.find(HiddenAnnouncementService).load();
 }
 
 /** The push service (both flags off until the key reply) and the push subscription service. */

@@ -27,8 +27,7 @@ export class AnnouncementPopupController extends BaseController {
   currentPage = 0;
   announcements: Announcement[];
   ticked: Announcement[] = [];
-  /** The view gives the popup's close. */
-  closePopup: () => void = () => undefined;
+  private closePopup: () => void = () => undefined;
 
   constructor(
     announcements: readonly Announcement[],
@@ -53,6 +52,11 @@ export class AnnouncementPopupController extends BaseController {
   get isCurrentTicked(): boolean {
     const current = this.current;
     return !!current && this.ticked.some((item) => item.equals(current));
+  }
+
+  /** The view gives the popup's close. */
+  setClosePopup(close: () => void): void {
+    this.closePopup = close;
   }
 
   override onReady(): void {

@@ -6,8 +6,8 @@ import type { Announcement } from '@/models/HomeBannerModels';
 import { YouTubePlayer } from '@/ui/content/YouTubePlayer';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
-import { PopupLayout } from '@/ui/popup/PopupLayout';
 import { usePopup } from '@/ui/popup/PopupContext';
+import { PopupLayout } from '@/ui/popup/PopupLayout';
 import { icon, image } from '@/ui/theme/assets';
 
 import { usePopupController } from '../popups/usePopupController';
@@ -201,7 +201,7 @@ export function AnnouncementPopupView({ announcements }: { announcements: readon
   const controller = usePopupController(() => new AnnouncementPopupController(announcements));
   const popup = usePopup();
   useEffect(() => {
-    controller.closePopup = () => popup.close();
+    controller.setClosePopup(() => popup.close());
   }, [controller, popup]);
   return <AnnouncementPopupBody controller={controller} />;
 }

@@ -14,7 +14,7 @@ export const TOP_ANNOUNCEMENT_DISPLAY_MS = 2000;
 export class TopAnnouncementController extends BaseController {
   announcement: Announcement;
   autoClose: boolean;
-  closePopup: () => void = () => undefined;
+  private closePopup: () => void = () => undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closing = false;
 
@@ -27,6 +27,11 @@ export class TopAnnouncementController extends BaseController {
     this.announcement = announcement;
     this.autoClose = autoClose;
     makeObservable(this, { announcement: observableRef, autoClose: observable });
+  }
+
+  /** The view gives the popup's close. */
+  setClosePopup(close: () => void): void {
+    this.closePopup = close;
   }
 
   override onReady(): void {

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import type { Announcement } from '@/models/HomeBannerModels';
 import { HtmlText } from '@/ui/display/HtmlText';
-import { PopupLayout } from '@/ui/popup/PopupLayout';
 import { usePopup } from '@/ui/popup/PopupContext';
+import { PopupLayout } from '@/ui/popup/PopupLayout';
 
 import { usePopupController } from '../popups/usePopupController';
 import { announcementBox } from './AnnouncementPopupView';
@@ -17,7 +17,7 @@ const TopAnnouncementBody = observer(function TopAnnouncementBody({
 }) {
   const popup = usePopup();
   useEffect(() => {
-    controller.closePopup = () => popup.close();
+    controller.setClosePopup(() => popup.close());
   }, [controller, popup]);
   const showDismiss = !controller.autoClose;
   const m = showDismiss ? 2 : 1;

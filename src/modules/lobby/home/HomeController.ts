@@ -16,8 +16,8 @@ import { LocaleService } from '@/core/locale/LocaleService';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import type { StorageService } from '@/core/services/StorageService';
-import { PendingNotificationPopupService } from '@/core/startup/PendingServices';
 import { AttributionService } from '@/core/startup/AttributionService';
+import { PendingNotificationPopupService } from '@/core/startup/PendingServices';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
 import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
@@ -242,23 +242,25 @@ export class HomeController extends BaseController {
     this.addWorker(
       reaction(
         () => app.refreshAfterGame,
-        async (refresh) => {
-          if (!refresh) return;
-          await this.loadHome({ silent: true });
-          runInAction(() => (app.refreshAfterGame = false));
+        (refresh) => {
+          if (refresh) void this.reloadSilently(() => (app.refreshAfterGame = false));
         },
       ),
     );
     this.addWorker(
       reaction(
         () => app.refreshAfterWithdrawal,
-        async (refresh) => {
-          if (!refresh) return;
-          await this.loadHome({ silent: true });
-          runInAction(() => (app.refreshAfterWithdrawal = false));
+        (refresh) => {
+          if (refresh) void this.reloadSilently(() => (app.refreshAfterWithdrawal = false));
         },
       ),
     );
+  }
+
+  /** A silent reload for a trigger, which is set back once the reload has ended. */
+  private async reloadSilently(clearTrigger: () => void): Promise<void> {
+    await this.loadHome({ silent: true });
+    runInAction(clearTrigger);
   }
 
   override onReady(): void {
