@@ -116,26 +116,32 @@ function placeholderGames(hot: boolean): GameItem[] {
   );
 }
 
-function defaultDependencies(): HomeDependencies {
+/** The given dependencies, the others found in the container (only those not given are looked up). */
+function resolveDependencies(given: Partial<HomeDependencies>): HomeDependencies {
   const find = <T>(token: Token<T>) => container.find(token);
-  const pushed = container.isRegistered(PendingNotificationPopupService)
-    ? (find(PendingNotificationPopupService) as PushedMessagePopups)
-    : {};
-  return {
-    appController: find(AppController),
-    promotionRepository: find(PromotionRepository),
-    walletRepository: find(WalletRepository),
-    gameRepository: find(GameRepository),
-    attribution: find(AttributionService),
-    analytics: find(AnalyticsService),
-    hiddenAnnouncements: find(HiddenAnnouncementService),
-    languageId: () => find(LocaleService).languageId,
-    showScrollingMessage: readScrollingMessageSwitch(),
-    popups: PopupNavigator,
-    pushedMessages: pushed,
-    resubscribe: () => undefined,
-    openGame: (title, url) => PageNavigator.openGameWebPage(title, url),
+  const defaults: { [K in keyof HomeDependencies]: () => HomeDependencies[K] } = {
+    appController: () => find(AppController),
+    promotionRepository: () => find(PromotionRepository),
+    walletRepository: () => find(WalletRepository),
+    gameRepository: () => find(GameRepository),
+    attribution: () => find(AttributionService),
+    analytics: () => find(AnalyticsService),
+    hiddenAnnouncements: () => find(HiddenAnnouncementService),
+    languageId: () => () => find(LocaleService).languageId,
+    showScrollingMessage: () => readScrollingMessageSwitch(),
+    popups: () => PopupNavigator,
+    pushedMessages: () =>
+      container.isRegistered(PendingNotificationPopupService)
+        ? (find(PendingNotificationPopupService) as PushedMessagePopups)
+        : {},
+    resubscribe: () => () => undefined,
+    openGame: () => (title, url) => PageNavigator.openGameWebPage(title, url),
   };
+  const resolved = {} as Record<string, unknown>;
+  for (const key of Object.keys(defaults) as (keyof HomeDependencies)[]) {
+    resolved[key] = given[key] ?? defaults[key]();
+  }
+  return resolved as unknown as HomeDependencies;
 }
 
 /** The scrolling message of the language: the first message set's text for its id, else empty. */
@@ -182,7 +188,7 @@ export class HomeController extends BaseController {
     deps: Partial<HomeDependencies> = {},
   ) {
     super();
-    this.deps = { ...defaultDependencies(), ...deps };
+    this.deps = resolveDependencies(deps);
     this.showBalance = storage.getShowBalance();
     this.showScrollingMessage = this.deps.showScrollingMessage;
     this.retry = () => {
