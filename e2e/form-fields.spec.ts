@@ -30,7 +30,7 @@ test('a refused form puts each field message under its field and the general one
   await expect(page.getByLabel('Amount')).toHaveAccessibleDescription('The amount must be at least 10.00.');
   await expect(page.getByLabel('Password')).not.toHaveAttribute('aria-invalid');
   await expect(page.getByText('A second message that is not shown.')).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'COMMON_OK' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 });
 
@@ -44,14 +44,14 @@ test('the dropdown opens the selection page and writes the chosen label', async 
 test("sending a code locks the button while the server's seconds count down", async ({ page }) => {
   await openSection(page, 'otp');
   const send = page.getByTestId('otp-send');
-  await expect(send).toHaveText('reset_ps_send_otp');
+  await expect(send).toHaveText('Send Code');
   await send.click();
   await expect(send).toHaveText('(3s)');
   await expect(send).toBeDisabled();
   await expect(page.getByTestId('otp-prefix')).toHaveText('AB');
   await expect(send).toHaveText('(2s)');
   await expect(send).toHaveText('(1s)');
-  await expect(send).toHaveText('reset_ps_send_otp');
+  await expect(send).toHaveText('Send Code');
   await expect(send).toBeEnabled();
   await expect(page.getByTestId('otp-sends')).toHaveText('sends 1');
   await page.getByLabel('Code').pressSequentially('1234567');
@@ -62,34 +62,34 @@ async function pickDay(page: Page, field: string, day: RegExp) {
   await page.getByRole('button', { name: field, exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'date picker' });
   await picker.getByRole('button', { name: day }).click();
-  await picker.getByRole('button', { name: 'COMMON_OK' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
 
 test('a date range is picked start first, can be confirmed and cleared', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+08:00'));
   await openSection(page, 'dates');
-  const from = page.getByRole('textbox', { name: 'date_range_from' });
-  const to = page.getByRole('textbox', { name: 'date_range_to' });
+  const from = page.getByRole('textbox', { name: 'From' });
+  const to = page.getByRole('textbox', { name: 'To' });
 
-  await pickDay(page, 'date_range_from', /March 7th, 2024/);
+  await pickDay(page, 'From', /March 7th, 2024/);
   await expect(from).toHaveValue('2024-03-07');
-  await page.getByRole('button', { name: 'date_range_to', exact: true }).click();
+  await page.getByRole('button', { name: 'To', exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'date picker' });
   await expect(picker.getByRole('button', { name: /March 6th, 2024/ })).toBeDisabled();
   await picker.getByRole('button', { name: /March 10th, 2024/ }).click();
-  await picker.getByRole('button', { name: 'COMMON_OK' }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
   await expect(to).toHaveValue('2024-03-10');
 
   // A new start empties the end.
-  await pickDay(page, 'date_range_from', /March 8th, 2024/);
+  await pickDay(page, 'From', /March 8th, 2024/);
   await expect(from).toHaveValue('2024-03-08');
   await expect(to).toHaveValue('');
-  await pickDay(page, 'date_range_to', /March 12th, 2024/);
-  await page.getByRole('button', { name: 'COMMON_CONFIRM' }).click();
+  await pickDay(page, 'To', /March 12th, 2024/);
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByTestId('range-result')).toHaveText('2024-03-08 to 2024-03-12');
 
-  await page.getByRole('button', { name: 'COMMON_CLEAR' }).click();
+  await page.getByRole('button', { name: 'CLEAR' }).click();
   await expect(from).toHaveValue('');
   await expect(to).toHaveValue('');
   await expect(page.getByTestId('range-result')).toHaveText('none to none');

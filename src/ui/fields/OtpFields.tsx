@@ -5,8 +5,8 @@ import { tr } from '@/core/base/Translator';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 
-import { maxLengthRule } from './amountFormat';
 import { AppFormField, type AppFormFieldProps } from './AppFormField';
+import { maxLengthRule } from './inputRules';
 
 export const OTP_MAX_LENGTH = 6;
 

@@ -1,4 +1,4 @@
-import { formatAmountText, maxLengthRule } from './amountFormat';
+import { formatAmountText } from './amountFormat';
 
 /** Types keys one after another into the field as the amount field does; "⌫" deletes the last character. */
 function type(keys: string[], start = ''): string[] {
@@ -50,16 +50,5 @@ describe('amount typing', () => {
     ['٣٤', ''],
   ])('pasting %j gives %j', (pasted, shown) => {
     expect(formatAmountText(pasted)).toBe(shown);
-  });
-});
-
-describe('length limit', () => {
-  const limit = maxLengthRule(6);
-  it.each([
-    ['12345', '1234', '12345'],
-    ['1234567', '123456', '123456'],
-    ['1234567', '', '123456'],
-  ])('typing %j after %j keeps %j', (next, previous, kept) => {
-    expect(limit(next, previous)).toBe(kept);
   });
 });

@@ -9,12 +9,3 @@ export function formatAmountText(text: string): string {
   const padded = digits.padStart(3, '0');
   return `${padded.slice(0, -2)}.${padded.slice(-2)}`;
 }
-
-/** Keeps at most n characters (counted as the member sees them). */
-export function maxLengthRule(n: number) {
-  return (next: string, previous: string): string => {
-    const chars = Array.from(next);
-    if (chars.length <= n) return next;
-    return Array.from(previous).length === n ? previous : chars.slice(0, n).join('');
-  };
-}

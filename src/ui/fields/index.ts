@@ -1,4 +1,4 @@
-export { formatAmountText, maxLengthRule } from './amountFormat';
+export { formatAmountText } from './amountFormat';
 export {
   AppFormField,
   type AppFormFieldProps,
@@ -28,6 +28,7 @@ export {
   requiredFieldMessage,
   runWith,
 } from './fieldHelpers';
+export { maxLengthRule } from './inputRules';
 export { type CountdownTimer, nowInSeconds, startOtpCountdown } from './otpCountdown';
 export { ContactVerifyField, OtpField } from './OtpFields';
 export { TextController } from './TextController';

@@ -3,7 +3,6 @@ import {
   createContext,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
-  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -35,11 +34,14 @@ export interface RefreshListViewProps {
 }
 
 /** The list's scroll element, for views inside it that follow its scrolling (virtual rows). */
-export const RefreshListScrollContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+// Given as state, not a ref: views inside mount before the list's own element is attached, and must
+// hear when it is.
+export const RefreshListScrollContext = createContext<HTMLDivElement | null | undefined>(undefined);
 
-export function useRefreshListScroll(): RefObject<HTMLDivElement | null> {
+/** The list's scroll element; none until it is attached. */
+export function useRefreshListScroll(): HTMLDivElement | null {
   const scroll = useContext(RefreshListScrollContext);
-  if (!scroll) throw new Error('useRefreshListScroll is used outside a RefreshListView.');
+  if (scroll === undefined) throw new Error('useRefreshListScroll is used outside a RefreshListView.');
   return scroll;
 }
 
@@ -149,6 +151,7 @@ const Moving = observer(function Moving({ pull, children }: { pull: PullModel; c
  */
 export function RefreshListView(props: RefreshListViewProps) {
   const scroll = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const fingerDown = useRef(false);
   const gesture = useRef<{ lastY: number; pullStartY: number } | null>(null);
 
@@ -235,10 +238,13 @@ export function RefreshListView(props: RefreshListViewProps) {
   };
 
   return (
-    <RefreshListScrollContext.Provider value={scroll}>
+    <RefreshListScrollContext.Provider value={scrollElement}>
       <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         <div
-          ref={scroll}
+          ref={(element) => {
+            scroll.current = element;
+            setScrollElement(element);
+          }}
           role="list"
           aria-label={props.label}
           data-testid="refresh-list"

@@ -21,8 +21,6 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
           flexDirection: 'column',
           alignItems: 'center',
           color: 'var(--orv-text)',
-          '--rdp-accent-color': '#51ACDA',
-          '--rdp-accent-background-color': '#E3F3FA',
         } as React.CSSProperties
       }
     >
@@ -39,6 +37,13 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
         disabled={[{ before: dates.first }, { after: dates.last }]}
         captionLayout="dropdown"
         weekStartsOn={0}
+        // The calendar's own variables live on its root, so the app's colours go there.
+        style={
+          {
+            '--rdp-accent-color': '#51ACDA',
+            '--rdp-accent-background-color': 'rgba(81, 172, 218, 0.15)',
+          } as React.CSSProperties
+        }
       />
       <div style={{ display: 'flex', gap: 16, width: '100%', marginTop: 8 }}>
         <div style={{ flex: 1 }}>

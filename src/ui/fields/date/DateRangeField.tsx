@@ -40,6 +40,23 @@ export const DateRangeField = observer(function DateRangeField(props: DateRangeF
   const popup = useContext(PopupContext);
   const vertical = props.layout === DateRangePickerLayout.vertical;
   const fieldBox = vertical ? undefined : buttonBox;
+  // The end picker starts at the chosen start; a new start empties the end.
+  const ends = [
+    {
+      name: 'date_from',
+      label: 'date_range_from',
+      controller: state.startText,
+      firstDate: undefined,
+      onChanged: (date: Date) => state.pickStart(date),
+    },
+    {
+      name: 'date_to',
+      label: 'date_range_to',
+      controller: state.endText,
+      firstDate: state.endFirstDate,
+      onChanged: (date: Date) => void state.pickEnd(date),
+    },
+  ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {props.showTitle ? (
@@ -48,31 +65,21 @@ export const DateRangeField = observer(function DateRangeField(props: DateRangeF
         </h2>
       ) : null}
       <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', gap: 12 }}>
-        <div style={fieldBox}>
-          <DateField
-            style={FieldStyleEnum.basic}
-            label={tr('date_range_from')}
-            hint={tr('date_range_hint')}
-            controller={state.startText}
-            suffix={calendarSuffix}
-            picker={props.picker}
-            name="date_from"
-            onChanged={(date) => state.pickStart(date)}
-          />
-        </div>
-        <div style={fieldBox}>
-          <DateField
-            style={FieldStyleEnum.basic}
-            label={tr('date_range_to')}
-            hint={tr('date_range_hint')}
-            controller={state.endText}
-            suffix={calendarSuffix}
-            firstDate={state.endFirstDate}
-            picker={props.picker}
-            name="date_to"
-            onChanged={(date) => state.pickEnd(date)}
-          />
-        </div>
+        {ends.map((end) => (
+          <div style={fieldBox} key={end.name}>
+            <DateField
+              style={FieldStyleEnum.basic}
+              label={tr(end.label)}
+              hint={tr('date_range_hint')}
+              controller={end.controller}
+              suffix={calendarSuffix}
+              firstDate={end.firstDate}
+              picker={props.picker}
+              name={end.name}
+              onChanged={end.onChanged}
+            />
+          </div>
+        ))}
       </div>
       <div style={{ display: 'flex', gap: 16, marginTop: 12 }}>
         <div style={buttonBox}>
