@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { tr } from '@/core/base/Translator';
+import type { SplashController } from '@/core/splash/SplashController';
 import type { Announcement } from '@/models/HomeBannerModels';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
@@ -8,8 +10,29 @@ import { showPopup } from '@/ui/popup/showPopup';
 const placeholderView = () =>
   import('@/modules/lobby/popups/PlaceholderPopup').then((m) => m.PlaceholderPopup);
 
+export interface RegionLanguageOptions {
+  /** Given when the splash opens the sheet on a first launch: the choice continues its start-up. */
+  splash?: SplashController;
+  /** With the dismiss button (and the back key); the first-launch sheet has neither. */
+  dismissible?: boolean;
+}
+
 /** The shared popup openers. Feature views load on first use, each in its own bundle. */
 export const PopupNavigator = {
+  /** The region and language sheet; not awaited. */
+  showRegionLanguage({ splash, dismissible = true }: RegionLanguageOptions = {}): void {
+    void import('@/modules/member/region/RegionLanguageSheet').then(({ RegionLanguageSheet }) =>
+      showPopup(createElement(RegionLanguageSheet, { splash }), {
+        heightFactor: 0.8,
+        widthFactor: 0.9,
+        showDismiss: dismissible,
+        closableByBack: dismissible,
+        kind: 'sheet',
+        label: tr('region_language_title'),
+      }),
+    );
+  },
+
   /** The login popup; not awaited. */
   showLoginSheet(): void {
     uiOpeners().showLoginSheet();

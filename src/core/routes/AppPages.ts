@@ -1,8 +1,10 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { SplashBinding } from '@/core/splash/SplashBinding';
 import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
+const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
 const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView').then((m) => m.default);
@@ -14,7 +16,7 @@ const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView
  */
 export const AppPages = {
   routes: [
-    { name: RouteNames.splash, load: pending },
+    { name: RouteNames.splash, load: splash, binding: SplashBinding },
     { name: RouteNames.backbone, load: backbone, binding: BackboneBinding },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
