@@ -107,7 +107,9 @@ test.describe('lobby home', () => {
       await expect(home(page).getByTestId(section)).toBeVisible();
     }
     await expect(home(page).getByTestId('quick-action-tile').last()).toHaveAttribute('data-type', 'all');
+    await announcements(page).getByTestId('popup-dismiss').click();
     // A visitor never gets the top announcement at start.
+    await page.waitForTimeout(300);
     await expect(topAnnouncement(page)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('visitor-home.png'), fullPage: true });
   });
