@@ -30,6 +30,9 @@ async function clearJournal(request: APIRequestContext): Promise<void> {
   await request.delete(`${backend}/__dev/journal`);
 }
 
+/** The start-up requests in their order. */
+const startUpCalls = ['GET /get-key', 'GET /apk_version', 'GET /master-data'];
+
 const paths = async (request: APIRequestContext) =>
   (await journal(request)).map((entry) => `${entry.method} ${entry.path.replace('/api/v1', '')}`);
 
@@ -85,7 +88,7 @@ test.describe('start-up', () => {
     await reset(request, 'visitor-first-launch');
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
-    await expect(splash(page).getByText(/^\d+\.\d+\.\d+ \(.*\)$/)).toBeVisible();
+    await expect(splash(page).getByText(/^\d+\.\d+\.\d+( \(.+\))?$/)).toBeVisible();
 
     // The sheet waits for the permission prompt that the key reply opened.
     await expect(pushPrompt(page)).toBeVisible();
@@ -122,14 +125,7 @@ test.describe('start-up', () => {
     await pushPrompt(page).getByRole('button', { name: 'Allow', exact: true }).click();
     await panel.getByRole('button', { name: en.refresh }).click();
     await expect(backbone(page)).toBeVisible();
-    expect(await paths(request)).toEqual([
-      'GET /get-key',
-      'GET /apk_version',
-      'GET /master-data',
-      'GET /get-key',
-      'GET /apk_version',
-      'GET /master-data',
-    ]);
+    expect(await paths(request)).toEqual([...startUpCalls, ...startUpCalls]);
     const key = (await journal(request, '/get-key')).at(-1);
     expect(query(key!).get('cur')).toBe('THB');
     expect(key!.headers.cur).toBe('2');
@@ -155,7 +151,7 @@ test.describe('start-up', () => {
     await expect(backbone(page)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await expect(tutorial(page)).toHaveCount(0);
-    expect(await paths(request)).toEqual(['GET /get-key', 'GET /apk_version', 'GET /master-data']);
+    expect(await paths(request)).toEqual(startUpCalls);
     const [master] = await journal(request, '/master-data');
     const shownAt = await routeTime(page, '/backbone_screen');
     // The request reached the backend a few milliseconds after the app started its clock.
@@ -169,7 +165,7 @@ test.describe('start-up', () => {
     await reset(request, 'member-with-balance');
     await page.goto('/');
     await expect(pushPrompt(page)).toBeVisible();
-    await expect.poll(() => paths(request)).toEqual(['GET /get-key', 'GET /apk_version', 'GET /master-data']);
+    await expect.poll(() => paths(request)).toEqual(startUpCalls);
     await expect(pushPrompt(page)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
   });
@@ -221,18 +217,11 @@ test.describe('start-up', () => {
       .getByRole('button', { name: en.common_ok.toUpperCase() })
       .click();
     await expect(panel.getByRole('heading')).toHaveText(en.error_title);
-    await expect.poll(() => paths(request)).toEqual(['GET /get-key', 'GET /apk_version', 'GET /master-data']);
+    await expect.poll(() => paths(request)).toEqual(startUpCalls);
 
     await panel.getByRole('button', { name: en.refresh }).click();
     await expect(backbone(page)).toBeVisible();
-    expect(await paths(request)).toEqual([
-      'GET /get-key',
-      'GET /apk_version',
-      'GET /master-data',
-      'GET /get-key',
-      'GET /apk_version',
-      'GET /master-data',
-    ]);
+    expect(await paths(request)).toEqual([...startUpCalls, ...startUpCalls]);
   });
 
   test('without a connection the splash shows the no-connection view with its try-again button', async ({

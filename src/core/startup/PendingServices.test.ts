@@ -45,6 +45,7 @@ describe('PendingPushNotificationService', () => {
       const push = new PendingPushNotificationService(
         storage,
         app,
+        {} as never,
         new KeyHolderService(new EncryptionService('OrvaneDevKey-0123456789abcdefXYZ')),
         prompt,
       );

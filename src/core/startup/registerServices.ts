@@ -1,6 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
-import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
@@ -16,6 +15,7 @@ import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { UpdateService } from '@/core/update/UpdateService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
+import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
@@ -65,9 +65,6 @@ function entry<T>(name: string, token: Token<T>, create: () => T): Registration<
  */
 function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const { container, env, box, platform } = ctx;
-  // The region service takes the translations, registered two places later. Their constructor reads
-  // nothing, so making them first changes nothing that any service sees.
-  const translations = new AppTranslations(ctx.readAsset);
   return [
     entry('AppResources', AppResources, () => new AppResources()),
     entry(
@@ -106,8 +103,9 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       LocaleService,
       () =>
         new LocaleService(
-          (locale) => translations.updateLocale(locale),
-          (json) => CurrencyRegion.fromJson(json),
+          // The translations are registered after this service; the locale switches only later.
+          (locale) => container.find(AppTranslations).updateLocale(locale),
+          (json) => CurrencyRegion.fromJson(json as JsonObject),
           box,
         ),
     ),
@@ -116,7 +114,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       StorageService,
       () => new StorageService(platform.secureStore, platform.device, box),
     ),
-    entry('AppTranslations', AppTranslations, () => translations),
+    entry('AppTranslations', AppTranslations, () => new AppTranslations(ctx.readAsset)),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry(
       'KeyHolderService',
@@ -166,16 +164,9 @@ export function registerServices(ctx: ServicesContext): void {
     ctx.trace.service(name);
   }
   const { container } = ctx;
-  setTranslator(container.find(AppTranslations).translate);
   // What code below the UI kit shows, and the tutorials until the lobby's own join.
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new InAppTutorialLauncher(() => container.find(AppController)), {
     permanent: true,
-  });
-  // The sign-out clean-up's steps that belong to services created after the storage service.
-  container.find(StorageService).setClearUserDataHooks({
-    clearLocale: () => container.find(LocaleService).clear(),
-    clearHiddenAnnouncements: () => container.find(HiddenAnnouncementService).clear(),
-    resetTopAnnouncement: () => container.find(HiddenAnnouncementService).setTopAnnouncementShown(false),
   });
 }

@@ -12,6 +12,8 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { PushRepository } from '@/network/repositories/PushRepository';
+import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { BackKey } from '@/platform/BackKey';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
@@ -46,7 +48,8 @@ import {
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
 export function registerLiveChatService(container: Container): void {
-  container.put(PendingLiveChatService, new PendingLiveChatService(), { permanent: true });
+  const live = new PendingLiveChatService(container.find(StartupRepository));
+  container.put(PendingLiveChatService, live, { permanent: true });
 }
 
 /**
@@ -65,6 +68,7 @@ export async function initPreferences(container: Container): Promise<void> {
   const translations = container.find(AppTranslations);
   await translations.load();
   setTranslator(translations.translate);
+  // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
   // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the
@@ -75,14 +79,15 @@ export async function initPreferences(container: Container): Promise<void> {
 /** The push service (both flags off until the key reply) and the push subscription service. */
 export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
-  const prompt = container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt();
+  const pushRepository = container.find(PushRepository);
   const push = new PendingPushNotificationService(
     storage,
     container.find(AppController),
+    pushRepository,
     container.find(KeyHolderService),
-    prompt,
+    container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt(),
   );
-  const subscriptions = new PendingNotificationSubscriptionService(storage, push);
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push, pushRepository);
   container.put(PendingPushNotificationService, push, { permanent: true });
   // The splash finds the set-up by its interface.
   container.put(PushNotificationService, push, { permanent: true });
@@ -131,11 +136,11 @@ export function registerPlatformAdapters(
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
   container.put(FilePicker, platform.filePicker, permanent);
+  container.put(BackKey, platform.backKey, permanent);
   container.put(UrlLauncher, platform.urlLauncher, permanent);
   container.put(ShareSheet, platform.share, permanent);
   container.put(ClipboardWriter, platform.clipboard, permanent);
   container.put(DeviceSettings, platform.deviceSettings, permanent);
-  container.put(BackKey, platform.backKey, permanent);
   container.put(FirebaseAppAdapter, firebase.app, permanent);
   container.put(FirebaseAnalyticsAdapter, firebase.analytics, permanent);
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
