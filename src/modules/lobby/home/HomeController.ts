@@ -17,7 +17,10 @@ import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import type { StorageService } from '@/core/services/StorageService';
 import { AttributionService } from '@/core/startup/AttributionService';
-import { PendingNotificationPopupService } from '@/core/startup/PendingServices';
+import {
+  PendingNotificationPopupService,
+  PendingNotificationSubscriptionService,
+} from '@/core/startup/PendingServices';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
 import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
@@ -134,7 +137,12 @@ function resolveDependencies(given: Partial<HomeDependencies>): HomeDependencies
       container.isRegistered(PendingNotificationPopupService)
         ? (find(PendingNotificationPopupService) as PushedMessagePopups)
         : {},
-    resubscribe: () => () => undefined,
+    resubscribe: () => () => {
+      // The push subscription service renews the subscription once it offers to; until then nothing.
+      const service = container.peek(PendingNotificationSubscriptionService) as
+        { resubscribeIfSubscribed?: () => Promise<void> } | undefined;
+      void service?.resubscribeIfSubscribed?.();
+    },
     openGame: () => (title, url) => PageNavigator.openGameWebPage(title, url),
   };
   const resolved = {} as Record<string, unknown>;
