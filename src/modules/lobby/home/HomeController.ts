@@ -189,6 +189,7 @@ export class HomeController extends BaseController {
   private readonly deps: HomeDependencies;
   private latestLoad = 0;
   private startPopupsRunning = false;
+  private restoring = false;
 
   constructor(
     private readonly shell: HomeShellCallbacks,
@@ -449,6 +450,17 @@ export class HomeController extends BaseController {
 
   /** Moves every game wallet's balance to the main wallet (signed) and shows the new balance at once. */
   async restoreAllToMainWallet(): Promise<void> {
+    // A money request runs once at a time: a second tap while it runs sends nothing.
+    if (this.restoring) return;
+    this.restoring = true;
+    try {
+      await this.sendRestoreAll();
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  private async sendRestoreAll(): Promise<void> {
     const request = new TransferAllWalletRequest();
     await handleApiCall(
       showLoadingOverlay(this.deps.walletRepository.transferAllWallet(request, AnalyticModule.home)),
