@@ -4,7 +4,7 @@ import { tr } from '@/core/base/Translator';
 import type { SplashController } from '@/core/splash/SplashController';
 import type { Announcement } from '@/models/HomeBannerModels';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
-import { uiOpeners } from '@/ui/helpers/uiOpeners';
+import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { showPopup } from '@/ui/popup/showPopup';
 
 const placeholderView = () =>
@@ -19,6 +19,14 @@ export interface RegionLanguageOptions {
 
 /** The shared popup openers. Feature views load on first use, each in its own bundle. */
 export const PopupNavigator = {
+  /**
+   * The login popup (height factor 0.8, width factor 0.9, with its dismiss button); not awaited and
+   * without a result.
+   */
+  showLoginSheet(): void {
+    openLoginSheet();
+  },
+
   /** The region and language sheet; not awaited. */
   showRegionLanguage({ splash, dismissible = true }: RegionLanguageOptions = {}): void {
     void import('@/modules/member/region/RegionLanguageSheet').then(({ RegionLanguageSheet }) =>
@@ -31,11 +39,6 @@ export const PopupNavigator = {
         label: tr('region_language_title'),
       }),
     );
-  },
-
-  /** The login popup; not awaited. */
-  showLoginSheet(): void {
-    uiOpeners().showLoginSheet();
   },
 
   /**

@@ -14,10 +14,6 @@ import type { KeyHolderService } from '@/network/KeyHolderService';
 import type { PushRepository } from '@/network/repositories/PushRepository';
 import type { StartupRepository } from '@/network/repositories/StartupRepository';
 
-export class PendingBiometricService {
-  async detectBiometricType(): Promise<void> {}
-}
-
 export class PendingNotificationPopupService {
   hasPendingPopup = false;
 }

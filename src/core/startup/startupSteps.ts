@@ -10,6 +10,7 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { PushRepository } from '@/network/repositories/PushRepository';
@@ -39,7 +40,6 @@ import { WifiAddress } from '@/platform/WifiAddress';
 import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 import {
   type ErrorLogStarter,
-  PendingBiometricService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
@@ -150,6 +150,6 @@ export function registerPlatformAdapters(
 
 /** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
 export async function onAppStart(container: Container): Promise<void> {
-  await container.find(PendingBiometricService).detectBiometricType();
+  await container.find(BiometricService).detectBiometricType();
   await container.find(AnalyticsService).logInstallOrUpdate();
 }
