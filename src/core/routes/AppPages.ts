@@ -4,6 +4,7 @@ import { SplashBinding } from '@/core/splash/SplashBinding';
 import { BiometricSetupBinding } from '@/modules/auth/biometric/BiometricSetupBinding';
 import { GameBinding } from '@/modules/games/GameBinding';
 import { GameVendorBinding } from '@/modules/games/vendor/GameVendorBinding';
+import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
@@ -13,6 +14,7 @@ const gameVendor: PageLoader = () => import('@/modules/games/vendor/GameVendorVi
 const game: PageLoader = () => import('@/modules/games/GameView').then((m) => m.default);
 const biometricSetup: PageLoader = () =>
   import('@/modules/auth/biometric/BiometricSetupView').then((m) => m.default);
+const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -22,7 +24,7 @@ const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView
 export const AppPages = {
   routes: [
     { name: RouteNames.splash, load: splash, binding: SplashBinding },
-    { name: RouteNames.backbone, load: pending },
+    { name: RouteNames.backbone, load: backbone, binding: BackboneBinding },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },

@@ -22,10 +22,6 @@ export class PendingQuickActionService {
   load(): void {}
 }
 
-export class PendingHiddenAnnouncementService {
-  load(): void {}
-}
-
 export class PendingGoogleSignInService {}
 
 export class PendingLiveChatService {

@@ -20,6 +20,7 @@ import { CurrencyRegion } from '@/models/StartupModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
 import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
@@ -35,7 +36,6 @@ import { AttributionService } from './AttributionService';
 import { InAppTutorialLauncher } from './InAppTutorialLauncher';
 import {
   PendingGoogleSignInService,
-  PendingHiddenAnnouncementService,
   PendingNotificationPopupService,
   PendingQuickActionService,
 } from './PendingServices';
@@ -144,11 +144,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       () => new PendingNotificationPopupService(),
     ),
     entry('QuickActionService', PendingQuickActionService, () => new PendingQuickActionService()),
-    entry(
-      'HiddenAnnouncementService',
-      PendingHiddenAnnouncementService,
-      () => new PendingHiddenAnnouncementService(),
-    ),
+    entry('HiddenAnnouncementService', HiddenAnnouncementService, () => new HiddenAnnouncementService(box)),
     entry('StorageBoxHolder', StorageBoxHolder, () => new StorageBoxHolder(box)),
     entry(
       'RemoteConfigService',
