@@ -1,0 +1,28 @@
+import { AppBarActions } from '@/ui/appbar/AppBarActions';
+import { TitleAppBar } from '@/ui/appbar/AppBars';
+
+import { ContentColumn } from './ContentColumn';
+import type { PopupContent } from './PopupContent';
+
+/** The full page for the rich content of a notification or message; it does not scroll. */
+export function PopupContentDialog({ content }: { content: PopupContent }) {
+  return (
+    <div
+      role="main"
+      aria-label={content.title || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--orv-page-bg)',
+        color: 'var(--orv-text)',
+      }}
+    >
+      <TitleAppBar leading={<AppBarActions.backButton />} title={content.title} centerTitle={false} />
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <ContentColumn content={content} imageFit="contain" />
+      </div>
+    </div>
+  );
+}
