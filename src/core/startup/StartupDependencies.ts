@@ -3,23 +3,24 @@ import type { RootOptions } from 'react-dom/client';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
+import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
+import { type Navigator, navigator } from '@/core/navigation/Navigator';
+import type { AppRootProps } from '@/core/root/AppRoot';
+import { errorLoggingStarter } from '@/network/backendClientSetup';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
   builtInFirebaseOptions,
   createFirebasePlatform,
+  exposeRecorders,
   type FirebasePlatform,
 } from '@/platform/firebase/firebasePlatform';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
 
+import { backendClientStarter } from './backendClientStarter';
 import type { ErrorEventTarget } from './FirebaseSetup';
-import {
-  type ApiClientStarter,
-  type ErrorLogStarter,
-  PendingApiClient,
-  PendingErrorLogging,
-} from './PendingServices';
+import type { ApiClientStarter, ErrorLogStarter } from './PendingServices';
 import { renderAppRoot } from './renderAppRoot';
 import { showStartupFailure } from './StartupFailureReport';
 import { ConsoleStartupTrace, type StartupTrace } from './StartupTrace';
@@ -30,6 +31,8 @@ export interface StartupDependencies {
   trace: StartupTrace;
   envSource: EnvSource;
   platform: PlatformAdapters;
+  /** Reads the app's shipped assets (the language files). */
+  readAsset: AssetReader;
   firebase: FirebasePlatform;
   firebaseOptions: FirebaseOptions;
   staticConfig: StaticConfigClient;
@@ -40,7 +43,8 @@ export interface StartupDependencies {
   /** Where uncaught errors and rejections arrive. */
   errorTarget: ErrorEventTarget;
   rootElement: () => HTMLElement;
-  renderAppRoot: (element: HTMLElement, options: RootOptions) => void;
+  navigator: Navigator;
+  renderAppRoot: (element: HTMLElement, options: RootOptions, props: AppRootProps) => void;
   showStartupFailure: (element: HTMLElement | undefined, error: unknown) => void;
   now: () => Date;
 }
@@ -62,19 +66,23 @@ function pageRootElement(): HTMLElement {
 }
 
 export function createStartupDependencies(): StartupDependencies {
+  const firebase = createFirebasePlatform();
+  exposeRecorders(firebase);
   return {
     container,
     trace: new ConsoleStartupTrace(),
     envSource: bundledEnvText,
     platform: createPlatformAdapters(),
-    firebase: createFirebasePlatform(),
+    readAsset: readAssetText,
+    firebase,
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),
     configHost: defaultConfigHost,
-    apiClient: new PendingApiClient(),
-    errorLogging: new PendingErrorLogging(),
+    apiClient: backendClientStarter(container),
+    errorLogging: errorLoggingStarter(container),
     errorTarget: window,
     rootElement: pageRootElement,
+    navigator,
     renderAppRoot,
     showStartupFailure,
     now: () => new Date(),

@@ -1,6 +1,8 @@
 import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { AppPages } from '@/core/routes/AppPages';
+import { galleryRoute } from '@/core/routes/galleryRoute';
 import { appBox, initStorage } from '@/core/services/StorageBoxHolder';
 
 import { FirebaseSetup } from './FirebaseSetup';
@@ -8,6 +10,7 @@ import { registerServices } from './registerServices';
 import { createStartupDependencies, type StartupDependencies } from './StartupDependencies';
 import {
   initPreferences,
+  onAppStart,
   registerLiveChatService,
   registerPlatformAdapters,
   registerPushServices,
@@ -45,6 +48,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
       staticConfig: deps.staticConfig,
       configHost: deps.configHost,
       platform: deps.platform,
+      readAsset: deps.readAsset,
       now: deps.now,
     });
 
@@ -81,7 +85,14 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     await deps.platform.orientation.lockPortrait();
 
     trace.step('appRoot');
-    deps.renderAppRoot(element, firebaseSetup.rootErrorOptions());
+    const gallery = galleryRoute();
+    deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
+      navigator: deps.navigator,
+      routes: gallery?.routes ?? AppPages.routes,
+      ...(gallery ? { initialRoute: gallery.initialRoute } : {}),
+      backKey: deps.platform.backKey,
+      onAppStart: () => onAppStart(container),
+    });
   } catch (error) {
     firebaseSetup?.reportStartupFailure(error);
     deps.showStartupFailure(element, error);

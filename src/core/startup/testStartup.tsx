@@ -5,6 +5,8 @@ import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { Container } from '@/core/di/Container';
+import { Navigator } from '@/core/navigation/Navigator';
+import type { AppRootProps } from '@/core/root/AppRoot';
 import { RecordingCrashlytics } from '@/platform/firebase/CrashlyticsAdapter';
 import { RecordingAnalytics } from '@/platform/firebase/FirebaseAnalyticsAdapter';
 import { RecordingFirebaseApp } from '@/platform/firebase/FirebaseAppAdapter';
@@ -79,6 +81,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
   const element = document.body.appendChild(document.createElement('div'));
   const roots: Root[] = [];
   let clientBaseUrl: string | undefined;
+  let rootProps: AppRootProps | undefined;
   const platform = createMemoryPlatformAdapters();
   const openBox = platform.box.open.bind(platform.box);
   platform.box.open = async () => {
@@ -96,6 +99,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     trace,
     envSource: () => ('envText' in options ? options.envText : devEnvText),
     platform,
+    readAsset: async (path) => (path.endsWith('lang_en.json') ? '{"common_ok":"OK"}' : '{}'),
     firebase: {
       app: {
         initialize: async (firebaseOptions) => {
@@ -124,8 +128,10 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     },
     errorTarget,
     rootElement: () => element,
-    renderAppRoot: (target, rootOptions) => {
+    navigator: new Navigator(),
+    renderAppRoot: (target, rootOptions, props) => {
       trace.note('root rendered');
+      rootProps = props;
       const root = createRoot(target, rootOptions);
       roots.push(root);
       root.render(options.appRoot ?? <h1>Orvane</h1>);
@@ -150,6 +156,8 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     errorTarget,
     element,
     clientBaseUrl: () => clientBaseUrl,
+    /** What start-up handed the app root. */
+    rootProps: () => rootProps,
     /** Status events the remote configuration logged. */
     statusEvents: () => analytics.names().filter((name) => name.startsWith('splash_status_')),
     dispose: () => {
