@@ -16,7 +16,6 @@ import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { UpdateService } from '@/core/update/UpdateService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
-import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
