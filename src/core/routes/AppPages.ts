@@ -1,9 +1,14 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { SplashBinding } from '@/core/splash/SplashBinding';
+import { ViewAllQuickActionsBinding } from '@/modules/lobby/quickactions/ViewAllQuickActionsBinding';
+import { TutorialBinding } from '@/modules/lobby/tutorial/TutorialBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
+const viewAllQuickActions: PageLoader = () =>
+  import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
+const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -26,8 +31,8 @@ export const AppPages = {
     { name: RouteNames.game, load: pending },
     { name: RouteNames.setting, load: pending },
     { name: RouteNames.theme, load: pending },
-    { name: RouteNames.viewAllQuickActions, load: pending },
-    { name: RouteNames.tutorial, load: pending },
+    { name: RouteNames.viewAllQuickActions, load: viewAllQuickActions, binding: ViewAllQuickActionsBinding },
+    { name: RouteNames.tutorial, load: tutorial, binding: TutorialBinding },
     { name: RouteNames.biometry, load: pending },
     { name: RouteNames.aboutUs, load: pending },
     { name: RouteNames.contactUs, load: pending },

@@ -19,10 +19,6 @@ export class PendingNotificationPopupService {
   hasPendingPopup = false;
 }
 
-export class PendingQuickActionService {
-  load(): void {}
-}
-
 export class PendingHiddenAnnouncementService {
   load(): void {}
 }
@@ -100,7 +96,6 @@ export interface ApiClientStarter {
   init(): Promise<void>;
 }
 
-
 /** What the error-log reporter is started with. */
 export interface ErrorManagerConfig {
   packageId: string;
@@ -113,4 +108,3 @@ export interface ErrorManagerConfig {
 export interface ErrorLogStarter {
   init(config: ErrorManagerConfig): Promise<void>;
 }
-

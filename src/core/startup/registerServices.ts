@@ -17,6 +17,8 @@ import { UpdateService } from '@/core/update/UpdateService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
 import { CurrencyRegion } from '@/models/StartupModels';
+import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
+import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
@@ -26,13 +28,11 @@ import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import { AttributionService } from './AttributionService';
-import { InAppTutorialLauncher } from './InAppTutorialLauncher';
 import {
   PendingBiometricService,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
   PendingNotificationPopupService,
-  PendingQuickActionService,
 } from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
 
@@ -130,7 +130,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       PendingNotificationPopupService,
       () => new PendingNotificationPopupService(),
     ),
-    entry('QuickActionService', PendingQuickActionService, () => new PendingQuickActionService()),
+    entry('QuickActionService', QuickActionService, () => new QuickActionService(() => box)),
     entry(
       'HiddenAnnouncementService',
       PendingHiddenAnnouncementService,
@@ -174,9 +174,7 @@ export function registerServices(ctx: ServicesContext): void {
   setTranslator(container.find(AppTranslations).translate);
   // What code below the UI kit shows, and the tutorials until the lobby's own join.
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
-  container.put(TutorialLauncher, new InAppTutorialLauncher(() => container.find(AppController)), {
-    permanent: true,
-  });
+  container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
   // The sign-out clean-up's steps that belong to services created after the storage service.
   container.find(StorageService).setClearUserDataHooks({
     clearLocale: () => container.find(LocaleService).clear(),

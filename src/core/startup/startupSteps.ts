@@ -10,6 +10,7 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { BackKey } from '@/platform/BackKey';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
@@ -41,7 +42,6 @@ import {
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
-  PendingQuickActionService,
 } from './PendingServices';
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
@@ -65,7 +65,7 @@ export async function initPreferences(container: Container): Promise<void> {
   setTranslator(translations.translate);
   // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
-  container.find(PendingQuickActionService).load();
+  container.find(QuickActionService).load();
   container.find(PendingHiddenAnnouncementService).load();
 }
 
