@@ -10,7 +10,7 @@ import { usePopup } from '@/ui/popup/PopupContext';
 import { image } from '@/ui/theme/assets';
 
 import { ShrinkToFitText } from './ShrinkToFitText';
-import { type TutorialController,tutorialImages } from './TutorialController';
+import { type TutorialController, tutorialImages } from './TutorialController';
 import { tutorialDescription } from './tutorialDescription';
 
 const textColour = 'var(--orv-text)';
