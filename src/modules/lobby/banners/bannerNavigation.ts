@@ -1,6 +1,6 @@
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { homeBannerNavTypeFromKey } from '@/core/enums/HomeBannerNavType';
-import { type QuickActionEnum,quickActionFromKey } from '@/core/enums/QuickActionEnum';
+import { type QuickActionEnum, quickActionFromKey } from '@/core/enums/QuickActionEnum';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import type { BannerAction } from '@/models/HomeBannerModels';
