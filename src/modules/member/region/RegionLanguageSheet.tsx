@@ -21,7 +21,9 @@ export function RegionSwitchConfirmDialog() {
 }
 
 async function confirmRegionSwitch(): Promise<boolean> {
-  return (await showPopup<boolean>(<RegionSwitchConfirmDialog />, { label: tr('region_switch_region') })) === true;
+  return (
+    (await showPopup<boolean>(<RegionSwitchConfirmDialog />, { label: tr('region_switch_region') })) === true
+  );
 }
 
 const RegionRow = observer(function RegionRow({
