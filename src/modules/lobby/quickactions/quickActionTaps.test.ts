@@ -71,7 +71,7 @@ describe('a quick-action tap, by key', () => {
       expected.target === 'context'
         ? ctx[expected.name as keyof Ctx]
         : vi
-            .spyOn(expected.target as Record<string, () => unknown>, expected.name)
+            .spyOn(expected.target as unknown as Record<string, () => unknown>, expected.name)
             .mockImplementation(() => undefined);
     quickActionTaps[quickActionFromKey(key).name](
       new QuickAction({ type: key, game_type: 'slot', title: key }),
