@@ -124,3 +124,39 @@ test('a script slipped into server HTML never runs', async ({ page }) => {
   await expect(html.locator('[onerror]')).toHaveCount(0);
   await expect(html.locator('a[href^="javascript"]')).toHaveCount(0);
 });
+
+test('masonry tiles go to the shortest column and the marquee scrolls only a text that overflows', async ({
+  page,
+}) => {
+  const tiles = page.getByRole('list', { name: 'Tiles' }).getByRole('listitem');
+  await expect(tiles).toHaveCount(6);
+  // Heights 100, 50, 80, 120, 60, 90 in two columns 16 apart, 300 wide: stride 158, tiles 142 wide.
+  const expected = [
+    [0, 0],
+    [158, 0],
+    [158, 66],
+    [0, 116],
+    [158, 162],
+    [158, 238],
+  ];
+  const origin = (await tiles.nth(0).boundingBox())!;
+  for (const [index, [x, y]] of expected.entries()) {
+    const box = (await tiles.nth(index).boundingBox())!;
+    expect([Math.round(box.x - origin.x), Math.round(box.y - origin.y), Math.round(box.width)]).toEqual([
+      x,
+      y,
+      142,
+    ]);
+  }
+
+  const marquees = page.getByRole('marquee');
+  await expect(marquees.nth(0).locator('[data-scrolling]')).toHaveAttribute('data-scrolling', 'false');
+  await expect(marquees.nth(1).locator('[data-scrolling]')).toHaveAttribute('data-scrolling', 'true');
+  const running = await marquees
+    .nth(1)
+    .locator('[data-scrolling]')
+    .evaluate((track) =>
+      track.getAnimations().map((a) => (a.effect?.getTiming().iterations ?? 0) === Infinity),
+    );
+  expect(running).toEqual([true]);
+});

@@ -6,6 +6,7 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { WalletType } from '@/core/enums/WalletType';
 import { navigator } from '@/core/navigation/Navigator';
+import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
@@ -41,9 +42,25 @@ export abstract class LiveChatOpener {
 
 /** The shared page openers: what each opens, and whether a member must be signed in first. */
 export const PageNavigator = {
+  /** Live chat opens outside the pages; until its service is registered this is a named placeholder. */
   async openLiveChat(): Promise<void> {
     if (container.isRegistered(LiveChatOpener)) await container.find(LiveChatOpener).openLiveChat();
-    else console.warn('Live chat is not part of this build yet.');
+    else await PopupNavigator.showPlaceholder('LiveChatService.openLiveChat');
+  },
+  openHistory(): void {
+    void push(RouteNames.history);
+  },
+  /** The wallets screen on one of its tabs ("deposit", "transfer", "withdraw"). */
+  openWallets(tab: string): void {
+    void push(RouteNames.wallets, { tab });
+  },
+  openRegister(): void {
+    void push(RouteNames.registerContainer);
+  },
+  /** The in-app game page (landscape allowed); once it closes the home reloads silently. */
+  async openGameWebPage(title: string, url: string | null | undefined): Promise<void> {
+    await openAppWebPage({ title, url: url || 'about:blank', allowLandscape: true });
+    container.find(AppController).refreshAfterGame = true;
   },
   openInbox(): void {
     requireLogin(() => void push(RouteNames.inbox));
@@ -95,8 +112,9 @@ export const PageNavigator = {
    * Before the wallets screen opens on a tab: the auto-transfer tutorial for the transfer tab, once,
    * until its close stores "transfer_launched". Completes at once in every other case.
    */
-  async showFirstTransferTutorial(tab: WalletType): Promise<void> {
-    if (tab !== WalletType.transfer) return;
+  async showFirstTransferTutorial(tab: WalletType | string): Promise<void> {
+    const value = typeof tab === 'string' ? tab : tab.value;
+    if (value !== WalletType.transfer.value) return;
     const storage = container.find(StorageService);
     if (storage.isTransferLaunched()) return;
     await container.find(TutorialLauncher).showTutorial(TutorialType.autoTransfer, (close) => {

@@ -10,8 +10,12 @@ import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import type { SplashController } from '@/core/splash/SplashController';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
+import type { Announcement } from '@/models/HomeBannerModels';
+import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
 import { handleApiCall } from '@/network/handleApiCall';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
@@ -19,6 +23,9 @@ import { requireLogin } from '@/ui/helpers/requireLogin';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { showPopup } from '@/ui/popup/showPopup';
+
+const placeholderView = () =>
+  import('@/modules/lobby/popups/PlaceholderPopup').then((m) => m.PlaceholderPopup);
 
 let favouritesOpener: (() => Promise<unknown>) | undefined;
 
@@ -58,11 +65,65 @@ export const PopupNavigator = {
     uiOpeners().showLoginSheet();
   },
 
+  /**
+   * Stands for a popup of a feature this build does not have yet: a small popup naming it, closed
+   * by its button, so flows that wait for the popup go on and tests can see it was opened.
+   */
+  async showPlaceholder<T = unknown>(name: string, result?: T): Promise<T | undefined> {
+    const PlaceholderPopup = await placeholderView();
+    await showPopup(createElement(PlaceholderPopup, { name }), { bare: true, label: name });
+    return result;
+  },
+
+  /** The forced add-account popup; the callback runs once an account was added. */
+  async showAddBank(onAdded: () => void): Promise<void> {
+    void onAdded;
+    await PopupNavigator.showPlaceholder('AddBankPopup');
+  },
+
+  /** The registration-completion popup. */
+  async showSocialRegister(): Promise<void> {
+    await PopupNavigator.showPlaceholder('SocialRegisterPopup');
+  },
+
+  /** The random bonus gift popup; true after a claim that succeeded. */
+  async showRandomBonusGift(gifts: RandomBonusGifts): Promise<boolean | undefined> {
+    void gifts;
+    return PopupNavigator.showPlaceholder<boolean>('RandomBonusGiftPopup');
+  },
+
+  /**
+   * A tutorial by its value ("auto_transfer", "enhance_privacy", ...) on a new tutorial controller;
+   * its close closes it. Completes when it is closed.
+   */
+  async showTutorial(type: string): Promise<void> {
+    const tutorial = TutorialType.values.find((member) => member.value === type);
+    if (tutorial) await container.find(TutorialLauncher).showTutorial(tutorial);
+  },
+
+  /** The announcement popup, shown bare; completes when it closes. */
+  async showAnnouncements(announcements: readonly Announcement[]): Promise<void> {
+    const { AnnouncementPopupView } = await import('@/modules/lobby/announcement/AnnouncementPopupView');
+    await showPopup(createElement(AnnouncementPopupView, { announcements }), {
+      bare: true,
+      label: 'Announcements',
+    });
+  },
+
+  /** The top announcement, shown bare; with auto-close it closes itself after 2 s. */
+  async showTopAnnouncement(announcement: Announcement, autoClose: boolean): Promise<void> {
+    const { TopAnnouncementDialog } = await import('@/modules/lobby/announcement/TopAnnouncementDialog');
+    await showPopup(createElement(TopAnnouncementDialog, { announcement, autoClose }), {
+      bare: true,
+      label: 'Top announcement',
+    });
+  },
+
   /** The member's favourite games; a visitor gets the login popup. */
   showFavourites(): void {
     requireLogin(() => {
       if (favouritesOpener) void favouritesOpener();
-      else console.warn('The favourite games sheet is not part of this build yet.');
+      else void PopupNavigator.showPlaceholder('FavouriteGamesView');
     });
   },
 

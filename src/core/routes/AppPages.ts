@@ -1,11 +1,15 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { SplashBinding } from '@/core/splash/SplashBinding';
+import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 import { ViewAllQuickActionsBinding } from '@/modules/lobby/quickactions/ViewAllQuickActionsBinding';
 import { TutorialBinding } from '@/modules/lobby/tutorial/TutorialBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
+const dropdownSelection: PageLoader = () =>
+  import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
+const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView').then((m) => m.default);
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
@@ -18,10 +22,10 @@ const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView
 export const AppPages = {
   routes: [
     { name: RouteNames.splash, load: splash, binding: SplashBinding },
-    { name: RouteNames.backbone, load: pending },
+    { name: RouteNames.backbone, load: backbone, binding: BackboneBinding },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
-    { name: RouteNames.dropdownSelection, load: pending },
+    { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: pending },
     { name: RouteNames.registerLine, load: pending },
     { name: RouteNames.mainWallet, load: pending },

@@ -1,3 +1,4 @@
+import { NotificationSubscriptionEnum } from '@/core/enums/NotificationSubscriptionEnum';
 import {
   type CredentialPair,
   CredentialPairStore,
@@ -10,25 +11,13 @@ import type { SecureStore } from '@/platform/SecureStore';
 
 export type { CredentialPair } from '@/core/services/CredentialPairStore';
 
-/** The member's own push choice, stored by its number. */
-export enum NotificationSubscriptionEnum {
-  uninitialized = 0,
-  subscribed = 1,
-  unsubscribed = 2,
-}
+export { NotificationSubscriptionEnum };
 
 /** The choice with that number; uninitialized when absent or when no choice has it. */
 export function notificationSubscriptionFromValue(
   value: number | null | undefined,
 ): NotificationSubscriptionEnum {
-  switch (value) {
-    case NotificationSubscriptionEnum.subscribed:
-      return NotificationSubscriptionEnum.subscribed;
-    case NotificationSubscriptionEnum.unsubscribed:
-      return NotificationSubscriptionEnum.unsubscribed;
-    default:
-      return NotificationSubscriptionEnum.uninitialized;
-  }
+  return NotificationSubscriptionEnum.fromValue(value) ?? NotificationSubscriptionEnum.uninitialized;
 }
 
 /** Every key of the key-value box, so that no two services use one key differently. */
@@ -215,7 +204,7 @@ export class StorageService {
   }
 
   setNotificationSubscription(choice: NotificationSubscriptionEnum): Promise<void> {
-    return this.box.write(BoxKeys.notificationSubscription, choice);
+    return this.box.write(BoxKeys.notificationSubscription, choice.value);
   }
 
   /** The id made once per installation and kept in the secure store. */

@@ -19,10 +19,6 @@ export class PendingNotificationPopupService {
   hasPendingPopup = false;
 }
 
-export class PendingHiddenAnnouncementService {
-  load(): void {}
-}
-
 export class PendingGoogleSignInService {}
 
 export class PendingLiveChatService {}

@@ -17,6 +17,7 @@ import { UpdateService } from '@/core/update/UpdateService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
 import { CurrencyRegion } from '@/models/StartupModels';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
@@ -31,7 +32,6 @@ import { AttributionService } from './AttributionService';
 import {
   PendingBiometricService,
   PendingGoogleSignInService,
-  PendingHiddenAnnouncementService,
   PendingNotificationPopupService,
 } from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
@@ -131,11 +131,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       () => new PendingNotificationPopupService(),
     ),
     entry('QuickActionService', QuickActionService, () => new QuickActionService(() => box)),
-    entry(
-      'HiddenAnnouncementService',
-      PendingHiddenAnnouncementService,
-      () => new PendingHiddenAnnouncementService(),
-    ),
+    entry('HiddenAnnouncementService', HiddenAnnouncementService, () => new HiddenAnnouncementService(box)),
     entry('StorageBoxHolder', StorageBoxHolder, () => new StorageBoxHolder(box)),
     entry(
       'RemoteConfigService',

@@ -10,6 +10,7 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { BackKey } from '@/platform/BackKey';
@@ -38,7 +39,6 @@ import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 import {
   type ErrorLogStarter,
   PendingBiometricService,
-  PendingHiddenAnnouncementService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
@@ -57,6 +57,8 @@ export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
   container.find(StorageService).setClearUserDataHooks({
     clearLocale: () => container.find(LocaleService).clear(),
+    clearHiddenAnnouncements: () => container.find(HiddenAnnouncementService).clear(),
+    resetTopAnnouncement: () => container.find(HiddenAnnouncementService).setTopAnnouncementShown(false),
   });
   container.find(ThemeService).loadStoredTheme();
   AppTheme.install(container.find(AppResources));
@@ -66,7 +68,9 @@ export async function initPreferences(container: Container): Promise<void> {
   // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(QuickActionService).load();
-  container.find(PendingHiddenAnnouncementService).load();
+  // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the
+  // list starts empty.
+  void container.find(HiddenAnnouncementService).load();
 }
 
 /** The push service (both flags off until the key reply) and the push subscription service. */

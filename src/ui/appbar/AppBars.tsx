@@ -39,7 +39,7 @@ function AppBarBase({ leading, leadingWidth, title, centerTitle, actions, label 
             minWidth: 0,
             display: 'flex',
             justifyContent: centerTitle ? 'center' : 'flex-start',
-            padding: '0 16px',
+            padding: title === null ? 0 : '0 16px',
           }}
         >
           {title}

@@ -56,7 +56,9 @@ export class HomeQuickActions {
       StorageService,
       'isLoggedIn' | 'getUserEncryptionId' | 'isQuickActionLaunched' | 'setQuickActionLaunched'
     > = container.find(StorageService),
-    private readonly service: QuickActionService = container.find(QuickActionService),
+    private readonly service: Pick<QuickActionService, 'actionsFor'> | undefined = container.peek(
+      QuickActionService,
+    ) ?? (container.isRegistered(QuickActionService) ? container.find(QuickActionService) : undefined),
     private readonly analytics: Pick<AnalyticsService, 'logEvent'> = container.find(AnalyticsService),
   ) {
     makeObservable(this, {
@@ -73,7 +75,8 @@ export class HomeQuickActions {
     const groups = groupsOf(this.host.homeData()?.quick_actions);
     this.editableActions = groups.editable;
     this.lockedActions = groups.locked;
-    const stored = this.service.actionsFor(this.storage.getUserEncryptionId());
+    // Without the service (a home on its own in a test) nobody has a stored choice.
+    const stored = this.service?.actionsFor(this.storage.getUserEncryptionId()) ?? [];
     this.homeActions = buildHomeActions(groups, stored, this.storage.isLoggedIn());
   }
 

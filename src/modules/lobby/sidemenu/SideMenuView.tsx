@@ -290,19 +290,25 @@ const Drawer = observer(function Drawer({
 }: {
   c: SideMenuController;
   homeState: AppState;
-  homeData: HomeData | undefined;
+  homeData: HomeData | null | undefined;
 }) {
   const screen = useScreenWidth();
   const menuWidth = screen * 0.85;
   const loading = homeState === AppState.skeletonLoading;
   useEffect(() => {
     // While the home loads the menu keeps what it has (at first the placeholders).
-    if (!loading) c.setHomeData(homeData);
+    if (!loading) c.setHomeData(homeData ?? undefined);
   }, [c, loading, homeData]);
   const loggedIn = c.storage.isLoggedIn();
   return (
-    <div data-testid="side-menu" style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      <div style={{ flex: 1, paddingTop: 'env(safe-area-inset-top)' }}>
+    <div data-testid="side-menu" style={{ position: 'fixed', inset: 0, display: 'flex', zIndex: 11 }}>
+      <div
+        style={{ flex: 1, paddingTop: 'env(safe-area-inset-top)' }}
+        onClick={(event) => {
+          // The strip is the drawer's barrier.
+          if (event.target === event.currentTarget) c.closeDrawer();
+        }}
+      >
         <button
           type="button"
           aria-label={tr('common_close')}
@@ -375,7 +381,7 @@ export function SideMenuView({
   selectTab,
 }: {
   homeState: AppState;
-  homeData: HomeData | undefined;
+  homeData: HomeData | null | undefined;
   closeDrawer: () => void;
   selectTab: (page: BackbonePage) => void;
 }) {

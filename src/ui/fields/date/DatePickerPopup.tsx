@@ -1,0 +1,71 @@
+import 'react-day-picker/style.css';
+
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+
+import { tr } from '@/core/base/Translator';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { usePopup } from '@/ui/popup/PopupContext';
+
+import type { PickerDates } from './dateRules';
+
+/** The calendar dialog: opens on the given day; OK gives the day shown selected, cancel gives none. */
+export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
+  const popup = usePopup();
+  const [selected, setSelected] = useState<Date>(dates.opening);
+  return (
+    <div
+      style={
+        {
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: 'var(--orv-text)',
+        } as React.CSSProperties
+      }
+    >
+      <DayPicker
+        mode="single"
+        required
+        selected={selected}
+        onSelect={(date: Date | undefined) => {
+          if (date) setSelected(date);
+        }}
+        defaultMonth={dates.opening}
+        startMonth={dates.first}
+        endMonth={dates.last}
+        disabled={[{ before: dates.first }, { after: dates.last }]}
+        captionLayout="dropdown"
+        weekStartsOn={0}
+        // The calendar's own variables live on its root, so the app's colours go there.
+        style={
+          {
+            '--rdp-accent-color': '#51ACDA',
+            '--rdp-accent-background-color': 'rgba(81, 172, 218, 0.15)',
+          } as React.CSSProperties
+        }
+      />
+      <div style={{ display: 'flex', gap: 16, width: '100%', marginTop: 8 }}>
+        <div style={{ flex: 1 }}>
+          <AppButton
+            style={ButtonStyleEnum.staticColor}
+            color="#9E9E9E"
+            label={tr('common_cancel').toUpperCase()}
+            width="100%"
+            labelStyle={{ fontSize: 14 }}
+            onTap={() => popup.close(undefined)}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <AppButton
+            style={ButtonStyleEnum.primary}
+            label={tr('common_ok').toUpperCase()}
+            width="100%"
+            labelStyle={{ fontSize: 14 }}
+            onTap={() => popup.close(selected)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

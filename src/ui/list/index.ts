@@ -1,0 +1,3 @@
+export { LoadState } from './LoadState';
+export { RefreshListView, type RefreshListViewProps, useRefreshListScroll } from './RefreshListView';
+export { VirtualList, type VirtualListProps } from './VirtualList';
