@@ -35,6 +35,7 @@ test("a visitor's home bar shows only the region flag and the menu; a member's a
 test('a game page closes on its own "backToApp" message, and the same message from another origin does nothing', async ({
   page,
 }) => {
+  await page.evaluate(() => localStorage.setItem('orvane-e2e-marker', 'kept'));
   await page.getByRole('button', { name: 'open game page' }).click();
   const game = page.getByTitle('Game');
   await expect(game).toBeVisible();
@@ -77,6 +78,8 @@ test('a game page closes on its own "backToApp" message, and the same message fr
   await expect(game).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'UI kit gallery' })).toBeVisible();
   await expect(page.getByLabel('opened')).toHaveText('Game closed');
+  // Closing the page leaves the app's own storage alone.
+  expect(await page.evaluate(() => localStorage.getItem('orvane-e2e-marker'))).toBe('kept');
 });
 
 test('the content panel of a link page is dragged open and closed again', async ({ page }) => {
@@ -152,11 +155,47 @@ test('masonry tiles go to the shortest column and the marquee scrolls only a tex
   const marquees = page.getByRole('marquee');
   await expect(marquees.nth(0).locator('[data-scrolling]')).toHaveAttribute('data-scrolling', 'false');
   await expect(marquees.nth(1).locator('[data-scrolling]')).toHaveAttribute('data-scrolling', 'true');
-  const running = await marquees
+  // One endless animation: a 2 s pause, then one copy and the six spaces at 12 pixels a second.
+  const loop = await marquees
     .nth(1)
     .locator('[data-scrolling]')
-    .evaluate((track) =>
-      track.getAnimations().map((a) => (a.effect?.getTiming().iterations ?? 0) === Infinity),
-    );
-  expect(running).toEqual([true]);
+    .evaluate((track) => {
+      const spans = track.querySelectorAll('span');
+      const distance = spans[0]!.getBoundingClientRect().width + spans[1]!.getBoundingClientRect().width;
+      return track.getAnimations().map((animation) => {
+        const timing = animation.effect!.getComputedTiming();
+        return {
+          iterations: timing.iterations,
+          duration: timing.duration,
+          expected: 2000 + Math.round((distance * 1000) / 12),
+        };
+      });
+    });
+  expect(loop).toHaveLength(1);
+  expect(loop[0]!.iterations).toBe(Infinity);
+  expect(Math.abs(Number(loop[0]!.duration) - loop[0]!.expected)).toBeLessThanOrEqual(1);
+});
+
+test("the back key walks the web page's own history first, then closes the page", async ({ page }) => {
+  await page.getByRole('button', { name: 'open terms page' }).click();
+  const terms = page.getByTitle('TERMS & CONDITIONS');
+  await expect(terms).toBeVisible();
+  const frame = page.frame({ url: /\/pages\/tnc/ })!;
+  await expect(page.frameLocator('iframe[title="TERMS & CONDITIONS"]').getByRole('heading')).toHaveText(
+    'Terms and conditions',
+  );
+
+  // The page follows a link of its own; back returns to the terms inside the page.
+  await frame.evaluate(() => (window.location.href = '/pages/sponsor'));
+  const inner = page.frameLocator('iframe[title="TERMS & CONDITIONS"]').getByRole('heading');
+  await expect(inner).toHaveText('Our sponsorships');
+  // The browser's back button (history.back: the page itself does not navigate, so goBack would wait).
+  const back = () => page.evaluate(() => window.history.back());
+  await back();
+  await expect(inner).toHaveText('Terms and conditions');
+  await expect(terms).toBeVisible();
+
+  await back();
+  await expect(terms).toHaveCount(0);
+  await expect(page.getByRole('main', { name: 'UI kit gallery' })).toBeVisible();
 });

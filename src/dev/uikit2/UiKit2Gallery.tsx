@@ -47,10 +47,7 @@ const AppBarSection = observer(function AppBarSection({ world }: { world: Galler
         <button type="button" onClick={() => world.setMember(true)}>
           as member
         </button>
-        <button
-          type="button"
-          onClick={() => (world.tabs.currentIndex = world.tabs.currentIndex === 0 ? 1 : 0)}
-        >
+        <button type="button" onClick={() => world.switchTab()}>
           switch tab
         </button>
       </Row>

@@ -55,6 +55,7 @@ export class GalleryWorld {
       installed: observable,
       opened: observable,
       setMember: action,
+      switchTab: action,
       note: action,
       install: action,
       dispose: action,
@@ -102,6 +103,10 @@ export class GalleryWorld {
   setMember(member: boolean): void {
     this.member = member;
     this.storage.member = member;
+  }
+
+  switchTab(): void {
+    this.tabs.currentIndex = this.tabs.currentIndex === 0 ? 1 : 0;
   }
 
   note(text: string): void {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppController } from '@/core/app/AppController';
 import { setTranslator } from '@/core/base/Translator';
@@ -83,11 +83,11 @@ describe('HomeAppBar', () => {
     token = 'member-token';
     homeBar();
     expect(screen.getByRole('button', { name: 'Announcement' })).toBeInTheDocument();
-    act(() => void (tabs.currentIndex = 1));
+    act(() => void runInAction(() => (tabs.currentIndex = 1)));
     expect(screen.queryByRole('button', { name: 'Announcement' })).toBeNull();
-    act(() => void (tabs.currentIndex = 0));
+    act(() => void runInAction(() => (tabs.currentIndex = 0)));
     expect(screen.getByRole('button', { name: 'Announcement' })).toBeInTheDocument();
-    act(() => void (tabs.homeData = {}));
+    act(() => void runInAction(() => (tabs.homeData = {})));
     expect(screen.queryByRole('button', { name: 'Announcement' })).toBeNull();
   });
 
@@ -107,7 +107,7 @@ describe('HomeAppBar', () => {
     token = 'member-token';
     homeBar();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
-    act(() => void (member.unreadCount = 3));
+    act(() => void runInAction(() => (member.unreadCount = 3)));
     const badge = screen.getByTestId('unread-badge');
     expect(badge).toHaveTextContent('3');
     expect(badge.parentElement).toHaveStyle({ opacity: '1', transition: 'opacity 800ms linear' });
@@ -136,7 +136,12 @@ describe('HomeAppBar', () => {
     homeBar();
     const flag = () => screen.getByRole('button', { name: 'Region & Language' }).querySelector('img');
     expect(flag()?.getAttribute('src')).toContain('img_empty_placeholder.png');
-    act(() => void (locale.region = { flag: 'https://cdn.example/flags/my.png', mobile_code: '+60' }));
+    act(
+      () =>
+        void runInAction(
+          () => (locale.region = { flag: 'https://cdn.example/flags/my.png', mobile_code: '+60' }),
+        ),
+    );
     expect(flag()?.getAttribute('src')).toBe('https://cdn.example/flags/my.png');
   });
 });

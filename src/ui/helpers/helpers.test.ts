@@ -11,9 +11,9 @@ import { UrlLauncher } from '@/platform/UrlLauncher';
 import { toastQueue } from '@/ui/toast/ToastQueue';
 
 import { copyToClipboard } from './copyToClipboard';
-import { type HighlightSpan,highlightSpans } from './highlightSpans';
+import { type HighlightSpan, highlightSpans } from './highlightSpans';
 import { openDeviceSettings, settingsActionFor } from './openDeviceSettings';
-import { openableAddress, openUrl } from './openUrl';
+import { OPENABLE_SCHEMES, openableAddress, openUrl } from './openUrl';
 import { requireLogin } from './requireLogin';
 import { setUiOpeners } from './uiOpeners';
 
@@ -27,17 +27,7 @@ beforeEach(() => {
   container.reset();
   for (const overlay of [...navigator.overlays]) navigator.closeOverlay(overlay.key);
   launcher = new MemoryUrlLauncher();
-  launcher.installedSchemes = new Set([
-    'https',
-    'http',
-    'tel',
-    'mailto',
-    'sms',
-    'whatsapp',
-    'line',
-    'tg',
-    'market',
-  ]);
+  launcher.installedSchemes = new Set(OPENABLE_SCHEMES);
   container.put(UrlLauncher, launcher);
   setTranslator((key, params) => (key === 'common_copied' ? `Copied${params?.['0'] ?? '@0'}` : key));
 });

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
-import { MARQUEE_GAP_SPACES, MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueePlan } from './marquee';
+import { MARQUEE_GAP_SPACES, MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueePlan, TextScrollMode } from './marquee';
 
 const GAP = '\u00a0'.repeat(MARQUEE_GAP_SPACES);
 
@@ -14,50 +14,59 @@ export function MarqueeText({
   style,
   speed = MARQUEE_SPEED,
   pauseMs = MARQUEE_PAUSE_MS,
+  mode = TextScrollMode.endless,
 }: {
   text: string;
   style?: CSSProperties;
   speed?: number;
   pauseMs?: number;
+  mode?: TextScrollMode;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLSpanElement>(null);
   const second = useRef<HTMLSpanElement>(null);
-  // The text the doubled copy was set up for; a new text starts again from its single copy.
-  const [doubledFor, setDoubledFor] = useState<string | null>(null);
-  const doubled = doubledFor === text;
   const [boxWidth, setBoxWidth] = useState(0);
+  // The text's own width also changes after the first measure (a web font arriving late).
+  const [textWidth, setTextWidth] = useState(0);
 
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
-    setBoxWidth(element.clientWidth);
+    const copy = first.current;
+    if (!element || !copy) return;
+    const measure = () => {
+      setBoxWidth(element.clientWidth);
+      setTextWidth(copy.getBoundingClientRect().width);
+    };
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setBoxWidth(element.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
+    observer.observe(copy);
     return () => observer.disconnect();
-  }, []);
+  }, [text]);
+
+  const endless = mode === TextScrollMode.endless;
+  const overflows = boxWidth > 0 && textWidth > boxWidth;
+  // The loop shows the text twice with the spaces between; a text that fits shows once and stays still.
+  const doubled = endless && overflows;
 
   useLayoutEffect(() => {
-    const textWidth = first.current?.getBoundingClientRect().width ?? 0;
-    if (!doubled) {
-      if (textWidth > boxWidth && boxWidth > 0) setDoubledFor(text);
-      return;
-    }
-    const distance = second.current?.offsetLeft ?? 0;
-    const plan = marqueePlan(textWidth, boxWidth, distance, speed, pauseMs);
-    if (!plan.scrolls) {
-      setDoubledFor(null);
-      return;
-    }
+    if (!overflows) return;
+    // One copy and the spaces: where the second copy starts, measured from the first.
+    const distance = endless
+      ? (second.current?.getBoundingClientRect().left ?? 0) -
+        (first.current?.getBoundingClientRect().left ?? 0)
+      : 0;
+    const plan = marqueePlan(textWidth, boxWidth, distance, speed, pauseMs, mode);
+    if (!plan.scrolls) return;
     const animation = track.current?.animate?.(plan.keyframes, {
       duration: plan.cycleMs,
       iterations: Infinity,
       easing: 'linear',
     });
     return () => animation?.cancel();
-  }, [doubled, boxWidth, text, speed, pauseMs]);
+  }, [overflows, endless, mode, boxWidth, textWidth, text, speed, pauseMs]);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { marqueePlan, scrollDurationMs } from './marquee';
+import { marqueePlan, scrollDurationMs, TextScrollMode } from './marquee';
 import { columnGeometry, placeTiles } from './masonryLayout';
 
 describe('placeTiles', () => {
@@ -129,5 +129,18 @@ describe('marquee', () => {
       { transform: 'translateX(0)', offset: 2_000 / 43_667 },
       { transform: 'translateX(-500px)', offset: 1 },
     ]);
+  });
+
+  it('back and forth: to the end of the text and back over the same time, then the pause', () => {
+    const plan = marqueePlan(360, 300, 0, 12, 2_000, TextScrollMode.backAndForth);
+    expect(plan.distance).toBe(60);
+    expect(plan.cycleMs).toBe(5_000 + 5_000 + 2_000);
+    expect(plan.keyframes.map((k) => k.transform)).toEqual([
+      'translateX(0)',
+      'translateX(-60px)',
+      'translateX(0)',
+      'translateX(0)',
+    ]);
+    expect(marqueePlan(300, 300, 0, 12, 2_000, TextScrollMode.backAndForth).scrolls).toBe(false);
   });
 });

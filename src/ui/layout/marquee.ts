@@ -3,6 +3,12 @@ export const MARQUEE_SPEED = 12;
 export const MARQUEE_PAUSE_MS = 2000;
 export const MARQUEE_GAP_SPACES = 6;
 
+/** How an overflowing text moves: an endless loop of two copies (every use), or to its end and back. */
+export enum TextScrollMode {
+  endless = 'endless',
+  backAndForth = 'backAndForth',
+}
+
 /** Milliseconds to scroll a distance at a speed (pixels a second), rounded; 0 when the speed is 0. */
 export function scrollDurationMs(distance: number, speed: number = MARQUEE_SPEED): number {
   if (!(speed > 0) || !(distance > 0)) return 0;
@@ -30,7 +36,9 @@ export function marqueePlan(
   loopDistance: number,
   speed: number = MARQUEE_SPEED,
   pauseMs: number = MARQUEE_PAUSE_MS,
+  mode: TextScrollMode = TextScrollMode.endless,
 ): MarqueePlan {
+  if (mode === TextScrollMode.backAndForth) return backAndForthPlan(textWidth, boxWidth, speed, pauseMs);
   const runMs = scrollDurationMs(loopDistance, speed);
   if (textWidth <= boxWidth || runMs === 0) return { scrolls: false, distance: 0, cycleMs: 0, keyframes: [] };
   const cycleMs = pauseMs + runMs;
@@ -43,6 +51,25 @@ export function marqueePlan(
       { transform: 'translateX(0)', offset: 0 },
       { transform: 'translateX(0)', offset: still },
       { transform: `translateX(${-loopDistance}px)`, offset: 1 },
+    ],
+  };
+}
+
+/** To the end of the text and back over the same time, then the pause; the text is shown once. */
+function backAndForthPlan(textWidth: number, boxWidth: number, speed: number, pauseMs: number): MarqueePlan {
+  const distance = Math.max(0, textWidth - boxWidth);
+  const runMs = scrollDurationMs(distance, speed);
+  if (runMs === 0) return { scrolls: false, distance: 0, cycleMs: 0, keyframes: [] };
+  const cycleMs = 2 * runMs + pauseMs;
+  return {
+    scrolls: true,
+    distance,
+    cycleMs,
+    keyframes: [
+      { transform: 'translateX(0)', offset: 0 },
+      { transform: `translateX(${-distance}px)`, offset: runMs / cycleMs },
+      { transform: 'translateX(0)', offset: (2 * runMs) / cycleMs },
+      { transform: 'translateX(0)', offset: 1 },
     ],
   };
 }

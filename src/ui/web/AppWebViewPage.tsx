@@ -4,6 +4,7 @@ import { tr } from '@/core/base/Translator';
 import { navigator, type PageEntry, type PageProps } from '@/core/navigation/Navigator';
 import { TitleAppBar } from '@/ui/appbar/AppBars';
 import { MaterialIcon } from '@/ui/appbar/icons';
+import { FullPage } from '@/ui/layout/FullPage';
 
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
@@ -49,17 +50,7 @@ export const AppWebView = observer(function AppWebView({
   );
   if (embedded) return host;
   return (
-    <div
-      role="main"
-      aria-label={args.title || 'Web page'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--orv-page-bg)',
-      }}
-    >
+    <FullPage label={args.title || 'Web page'}>
       {showBar && (
         <TitleAppBar
           leading={<BackArrow onTap={() => (entry ? navigator.close(entry) : navigator.pop())} />}
@@ -68,7 +59,7 @@ export const AppWebView = observer(function AppWebView({
         />
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{host}</div>
-    </div>
+    </FullPage>
   );
 });
 

@@ -7,6 +7,7 @@ import { TitleAppBar } from '@/ui/appbar/AppBars';
 import { PanelController } from '@/ui/content/PanelController';
 import { PopupContent } from '@/ui/content/PopupContent';
 import { PopupContentSheet } from '@/ui/content/PopupContentSheet';
+import { FullPage } from '@/ui/layout/FullPage';
 
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
@@ -33,17 +34,7 @@ export const LinkWebViewPage = observer(function LinkWebViewPage({ args, entry }
     </div>
   );
   return (
-    <div
-      role="main"
-      aria-label={title || 'Web page'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'var(--orv-page-bg)',
-      }}
-    >
+    <FullPage label={title || 'Web page'}>
       {!landscape && (
         <TitleAppBar
           leading={<AppBarActions.backButton />}
@@ -59,7 +50,7 @@ export const LinkWebViewPage = observer(function LinkWebViewPage({ args, entry }
           stack
         )}
       </div>
-    </div>
+    </FullPage>
   );
 });
 

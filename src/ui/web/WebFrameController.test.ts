@@ -74,6 +74,19 @@ describe('WebFrameController', () => {
     expect(history.backs).toBe(2);
   });
 
+  it('reloads its page, measuring the embedded height afresh', () => {
+    const { controller } = setup();
+    const frame = { contentWindow: {}, src: 'http://127.0.0.1:8080/pages/vip' } as HTMLIFrameElement;
+    controller.attach(frame);
+    controller.onFrameLoad();
+    controller.measureContent(320);
+    expect(controller.contentHeight).toBe(320);
+    controller.reload();
+    expect(controller.contentHeight).toBeUndefined();
+    expect(controller.progress).toBe(10);
+    expect(frame.src).toBe('http://127.0.0.1:8080/pages/vip');
+  });
+
   it('never steps back further than the frame went (a replaced page or the browser back button)', () => {
     const { controller, history } = setup();
     controller.onFrameLoad();

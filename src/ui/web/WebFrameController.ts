@@ -46,6 +46,7 @@ export class WebFrameController {
       depth: observable,
       contentHeight: observable,
       measureContent: action,
+      reload: action,
       canClose: computed,
       attach: action,
       onFrameLoad: action,
@@ -103,6 +104,17 @@ export class WebFrameController {
     }
     this.contentHeight =
       typeof measured === 'number' && Number.isFinite(measured) && measured > 0 ? measured : fallback;
+  }
+
+  /** Loads the page again (the embedded page's pull-to-refresh); its height is measured afresh. */
+  reload(): void {
+    if (!this.frame) return;
+    this.contentHeight = undefined;
+    this.progress = 10;
+    this.pendingBack = false;
+    // Setting the address again reloads a frame of any origin.
+    const address = this.frame.src;
+    this.frame.src = address;
   }
 
   /** Only the frame's own window may close the page, and only on the channel. */

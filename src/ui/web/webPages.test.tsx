@@ -46,6 +46,7 @@ describe('AppWebViewPage', () => {
   it('registers its message listener once, removes it on close, and closes on its frame\'s "backToApp"', async () => {
     const added = vi.spyOn(window, 'addEventListener');
     const removed = vi.spyOn(window, 'removeEventListener');
+    localStorage.setItem('THEMESTATUS_KEY', 'customDark');
     render(<AppHost navigator={navigator} />);
     let closed = false;
     act(
@@ -82,6 +83,8 @@ describe('AppWebViewPage', () => {
     expect(screen.queryByTitle('Slot')).toBeNull();
     expect(messageListeners()).toBe(0);
     expect(orientation.state).toBe('portrait');
+    // The app's own storage outlives the page.
+    expect(localStorage.getItem('THEMESTATUS_KEY')).toBe('customDark');
   });
 
   it('shows a bar with only the back arrow for an empty title, none without a title, and loads only http(s)', async () => {
