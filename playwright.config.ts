@@ -39,6 +39,8 @@ export default defineConfig({
     {
       // The development backend the app talks to (dev-backend/).
       command: 'npm run dev:backend',
+      // The app may be previewed on another port than the backend knows by default.
+      env: { DEV_BACKEND_EXTRA_ORIGINS: `http://127.0.0.1:${appPort}` },
       url: `http://127.0.0.1:${backendPort}/__dev/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

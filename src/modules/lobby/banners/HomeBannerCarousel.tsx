@@ -87,17 +87,19 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({
     ) : (
       <div
         style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
-        onPointerDown={(event) => {
-          start.current = { x: event.clientX, w: event.currentTarget.clientWidth || 1 };
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          if (!touch) return;
+          start.current = { x: touch.clientX, w: event.currentTarget.clientWidth || 1 };
           setDrag(0);
           carousel.startDrag();
         }}
-        onPointerMove={(event) => {
-          if (start.current) setDrag(event.clientX - start.current.x);
+        onTouchMove={(event) => {
+          const touch = event.touches[0];
+          if (start.current && touch) setDrag(touch.clientX - start.current.x);
         }}
-        onPointerUp={endDrag}
-        onPointerCancel={endDrag}
-        onPointerLeave={endDrag}
+        onTouchEnd={endDrag}
+        onTouchCancel={endDrag}
       >
         <div
           data-testid="banner-track"

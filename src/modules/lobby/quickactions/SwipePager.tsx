@@ -36,17 +36,19 @@ export function SwipePager({
     <div aria-label={label} role="region">
       <div
         style={{ overflow: 'hidden', height, touchAction: 'pan-y' }}
-        onPointerDown={(event) => {
-          start.current = { x: event.clientX, y: event.clientY };
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          if (!touch) return;
+          start.current = { x: touch.clientX, y: touch.clientY };
           width.current = event.currentTarget.clientWidth || 1;
           setDrag(0);
         }}
-        onPointerMove={(event) => {
-          if (start.current) setDrag(event.clientX - start.current.x);
+        onTouchMove={(event) => {
+          const touch = event.touches[0];
+          if (start.current && touch) setDrag(touch.clientX - start.current.x);
         }}
-        onPointerUp={end}
-        onPointerCancel={end}
-        onPointerLeave={end}
+        onTouchEnd={end}
+        onTouchCancel={end}
       >
         <div
           style={{
