@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? 8080}`;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__dev/reset/visitor-first-launch`);
+});
+
 interface Recorders {
   analytics: { events: { name: string; params: Record<string, string | number> }[] };
   crashlytics: { reports: { fatal: boolean; message: string }[] };
@@ -17,7 +23,7 @@ test('an uncaught error after start-up is one fatal report and the app keeps run
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'splash' })).toBeVisible();
   expect(await crashReports(page)).toEqual([]);
 
   await page.evaluate(() => {
@@ -28,7 +34,7 @@ test('an uncaught error after start-up is one fatal report and the app keeps run
     .toEqual([expect.objectContaining({ fatal: true, message: 'Error: late failure' })]);
   // Marked handled: the browser does not see it as an uncaught page error.
   expect(pageErrors).toEqual([]);
-  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'splash' })).toBeVisible();
 });
 
 test('the install event is sent once per installation, not again after a reload', async ({ page }) => {
@@ -41,7 +47,7 @@ test('the install event is sent once per installation, not again after a reload'
   expect(install?.params.provider).toBe('AWS');
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Orvane' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'splash' })).toBeVisible();
   const names = (await analyticsEvents(page)).map((event) => event.name);
   expect(names).not.toContain('install_event');
   expect(names).not.toContain('update_event');

@@ -10,8 +10,7 @@ import { container } from '@/core/di/Container';
  * models keep them in a Map; a plain record reads the same.
  */
 export type FieldErrors =
-  | Readonly<Record<string, readonly string[] | undefined>>
-  | ReadonlyMap<string, readonly string[]>;
+  Readonly<Record<string, readonly string[] | undefined>> | ReadonlyMap<string, readonly string[]>;
 
 /** What the handlers read of a backend reply. */
 export interface ReplyLike {

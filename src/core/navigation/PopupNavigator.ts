@@ -16,11 +16,11 @@ import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import type { Announcement } from '@/models/HomeBannerModels';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
+import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { handleApiCall } from '@/network/handleApiCall';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { requireLogin } from '@/ui/helpers/requireLogin';
-import { uiOpeners } from '@/ui/helpers/uiOpeners';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { showPopup } from '@/ui/popup/showPopup';
 
@@ -62,7 +62,7 @@ async function signOutHere(): Promise<void> {
 export const PopupNavigator = {
   /** The login popup; not awaited. */
   showLoginSheet(): void {
-    uiOpeners().showLoginSheet();
+    openLoginSheet();
   },
 
   /**

@@ -1,6 +1,7 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { SplashBinding } from '@/core/splash/SplashBinding';
+import { BiometricSetupBinding } from '@/modules/auth/biometric/BiometricSetupBinding';
 import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 import { ViewAllQuickActionsBinding } from '@/modules/lobby/quickactions/ViewAllQuickActionsBinding';
 import { TutorialBinding } from '@/modules/lobby/tutorial/TutorialBinding';
@@ -9,6 +10,8 @@ const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) =
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
+const biometricSetup: PageLoader = () =>
+  import('@/modules/auth/biometric/BiometricSetupView').then((m) => m.default);
 const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView').then((m) => m.default);
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
@@ -37,7 +40,7 @@ export const AppPages = {
     { name: RouteNames.theme, load: pending },
     { name: RouteNames.viewAllQuickActions, load: viewAllQuickActions, binding: ViewAllQuickActionsBinding },
     { name: RouteNames.tutorial, load: tutorial, binding: TutorialBinding },
-    { name: RouteNames.biometry, load: pending },
+    { name: RouteNames.biometry, load: biometricSetup, binding: BiometricSetupBinding },
     { name: RouteNames.aboutUs, load: pending },
     { name: RouteNames.contactUs, load: pending },
     { name: RouteNames.inbox, load: pending },

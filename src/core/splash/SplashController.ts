@@ -126,7 +126,9 @@ export class SplashController extends BaseController {
   async loadVersionText(): Promise<void> {
     try {
       const { version, buildNumber } = await this.deps.packageFacts.info();
-      runInAction(() => (this.versionText = `${version} (${buildNumber})`));
+      // A build without a build number (the browser's) shows the version alone, not "1.0.0 ()".
+      const text = buildNumber ? `${version} (${buildNumber})` : version;
+      runInAction(() => (this.versionText = text));
     } catch {
       // Without package facts the splash shows no version; start-up goes on.
     }

@@ -9,11 +9,10 @@ import { runInAction } from 'mobx';
 import type { AppController } from '@/core/app/AppController';
 import { PushNotificationService, type PushPermissionPrompt } from '@/core/push/PushNotificationService';
 import { NotificationSubscriptionEnum, type StorageService } from '@/core/services/StorageService';
+import type { ErrorManagerConfig } from '@/network/errorlog/ErrorManagerConfig';
 import type { KeyHolderService } from '@/network/KeyHolderService';
-
-export class PendingBiometricService {
-  async detectBiometricType(): Promise<void> {}
-}
+import type { PushRepository } from '@/network/repositories/PushRepository';
+import type { StartupRepository } from '@/network/repositories/StartupRepository';
 
 export class PendingNotificationPopupService {
   hasPendingPopup = false;
@@ -21,7 +20,9 @@ export class PendingNotificationPopupService {
 
 export class PendingGoogleSignInService {}
 
-export class PendingLiveChatService {}
+export class PendingLiveChatService {
+  constructor(readonly startupRepository: StartupRepository) {}
+}
 
 /**
  * The push set-up without the push SDK: it decides from the server's allowance and the stored choice
@@ -35,6 +36,7 @@ export class PendingPushNotificationService extends PushNotificationService {
   constructor(
     readonly storage: StorageService,
     readonly appController: AppController,
+    readonly pushRepository: PushRepository,
     readonly keyHolder: KeyHolderService,
     private readonly prompt: PushPermissionPrompt,
   ) {
@@ -84,23 +86,16 @@ export class PendingNotificationSubscriptionService {
   constructor(
     readonly storage: StorageService,
     readonly push: PendingPushNotificationService,
+    readonly pushRepository: PushRepository,
   ) {}
 }
 
-/** Builds the backend client. */
+/** Builds the backend client and registers the catalogue and the repositories. */
 export interface ApiClientStarter {
   init(): Promise<void>;
 }
 
-/** What the error-log reporter is started with. */
-export interface ErrorManagerConfig {
-  packageId: string;
-  appVersion: string;
-  apiEndpoint: string;
-  credential: string;
-  showLog: boolean;
-}
-
+/** Starts the error-log reporter. */
 export interface ErrorLogStarter {
   init(config: ErrorManagerConfig): Promise<void>;
 }

@@ -1,12 +1,16 @@
 import type { RootOptions } from 'react-dom/client';
 
+import { galleryRoute } from '@/App';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
+import { LocaleService } from '@/core/locale/LocaleService';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
-import { type Navigator, navigator } from '@/core/navigation/Navigator';
+import { type Navigator, navigator, type PageSpec } from '@/core/navigation/Navigator';
 import type { AppRootProps } from '@/core/root/AppRoot';
-import { errorLoggingStarter } from '@/network/backendClientSetup';
+import { AppPages } from '@/core/routes/AppPages';
+import { apiClientDependencies, apiClientStarter, errorLoggingStarter } from '@/network/backendClientSetup';
+import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
@@ -18,9 +22,9 @@ import {
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
 
-import { backendClientStarter } from './backendClientStarter';
 import type { ErrorEventTarget } from './FirebaseSetup';
 import type { ApiClientStarter, ErrorLogStarter } from './PendingServices';
+import { registerRequestContext } from './registerRequestContext';
 import { renderAppRoot } from './renderAppRoot';
 import { showStartupFailure } from './StartupFailureReport';
 import { ConsoleStartupTrace, type StartupTrace } from './StartupTrace';
@@ -44,6 +48,8 @@ export interface StartupDependencies {
   errorTarget: ErrorEventTarget;
   rootElement: () => HTMLElement;
   navigator: Navigator;
+  /** The route table and the first route (the splash, or a development gallery in the e2e build). */
+  appRoutes: () => { routes: readonly PageSpec[]; initialRoute?: string };
   renderAppRoot: (element: HTMLElement, options: RootOptions, props: AppRootProps) => void;
   showStartupFailure: (element: HTMLElement | undefined, error: unknown) => void;
   now: () => Date;
@@ -65,6 +71,26 @@ function pageRootElement(): HTMLElement {
   return element;
 }
 
+/** The backend client's start-up step over the app's container: its base URL, session, region and device. */
+function backendClient(services: Container): ApiClientStarter {
+  const client = apiClientStarter(() =>
+    apiClientDependencies(services, {
+      locale: {
+        regionId: () => services.find(LocaleService).regionId,
+        currency: () => services.find(LocaleService).currency,
+        languageId: () => services.find(LocaleService).languageId,
+      },
+      registerServices: registerApiOn(services),
+    }),
+  );
+  return {
+    init: async () => {
+      await client.init();
+      registerRequestContext(services);
+    },
+  };
+}
+
 export function createStartupDependencies(): StartupDependencies {
   const firebase = createFirebasePlatform();
   exposeRecorders(firebase);
@@ -78,11 +104,12 @@ export function createStartupDependencies(): StartupDependencies {
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),
     configHost: defaultConfigHost,
-    apiClient: backendClientStarter(container),
+    apiClient: backendClient(container),
     errorLogging: errorLoggingStarter(container),
     errorTarget: window,
     rootElement: pageRootElement,
     navigator,
+    appRoutes: () => galleryRoute() ?? { routes: AppPages.routes },
     renderAppRoot,
     showStartupFailure,
     now: () => new Date(),

@@ -95,16 +95,6 @@ describe('main', () => {
     expect(await within(h.element).findByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
   });
 
-  it('wires sign-out to forget the stored region and language', async () => {
-    const h = setUp();
-    await main(h.deps);
-    await h.platform.box.write('currencyKey', '{"id":"1","currency":"MYR"}');
-    await h.platform.box.write('languageIdKey', 'zh');
-    await h.container.find(StorageService).clearUserData();
-    expect(h.platform.box.has('currencyKey')).toBe(false);
-    expect(h.platform.box.has('languageIdKey')).toBe(false);
-  });
-
   it('hands the app root the platform back key, and a start hook that logs the install once', async () => {
     const h = setUp();
     await main(h.deps);
@@ -115,6 +105,16 @@ describe('main', () => {
     await props?.onAppStart?.();
     expect(h.analytics.names()).toEqual(['install_event']);
     expect(h.platform.box.read('FIREBASE_FIRST_INSTALL')).toBe(true);
+  });
+
+  it('wires sign-out to forget the stored region and language', async () => {
+    const h = setUp();
+    await main(h.deps);
+    await h.platform.box.write('currencyKey', '{"id":"1","currency":"MYR"}');
+    await h.platform.box.write('languageIdKey', 'zh');
+    await h.container.find(StorageService).clearUserData();
+    expect(h.platform.box.has('currencyKey')).toBe(false);
+    expect(h.platform.box.has('languageIdKey')).toBe(false);
   });
 
   it('outside production fetches no remote configuration, logs no status event and starts no reporter', async () => {

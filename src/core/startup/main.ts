@@ -1,8 +1,6 @@
 import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
-import { AppPages } from '@/core/routes/AppPages';
-import { galleryRoute } from '@/core/routes/galleryRoute';
 import { appBox, initStorage } from '@/core/services/StorageBoxHolder';
 
 import { FirebaseSetup } from './FirebaseSetup';
@@ -85,11 +83,9 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     await deps.platform.orientation.lockPortrait();
 
     trace.step('appRoot');
-    const gallery = galleryRoute();
     deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
       navigator: deps.navigator,
-      routes: gallery?.routes ?? AppPages.routes,
-      ...(gallery ? { initialRoute: gallery.initialRoute } : {}),
+      ...deps.appRoutes(),
       backKey: deps.platform.backKey,
       onAppStart: () => onAppStart(container),
     });

@@ -1,6 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
-import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
@@ -16,21 +15,27 @@ import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { UpdateService } from '@/core/update/UpdateService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
+import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
+import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
+import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
+import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import { AttributionService } from './AttributionService';
 import {
-  PendingBiometricService,
   PendingGoogleSignInService,
   PendingNotificationPopupService,
 } from './PendingServices';
@@ -65,9 +70,6 @@ function entry<T>(name: string, token: Token<T>, create: () => T): Registration<
  */
 function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const { container, env, box, platform } = ctx;
-  // The region service takes the translations, registered two places later. Their constructor reads
-  // nothing, so making them first changes nothing that any service sees.
-  const translations = new AppTranslations(ctx.readAsset);
   return [
     entry('AppResources', AppResources, () => new AppResources()),
     entry(
@@ -108,7 +110,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
         new LocaleService(
           // The translations are registered after this service; the locale switches only later.
           (locale) => container.find(AppTranslations).updateLocale(locale),
-          (json) => CurrencyRegion.fromJson(json),
+          (json) => CurrencyRegion.fromJson(json as JsonObject),
           box,
         ),
     ),
@@ -117,14 +119,25 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       StorageService,
       () => new StorageService(platform.secureStore, platform.device, box),
     ),
-    entry('AppTranslations', AppTranslations, () => translations),
+    entry('AppTranslations', AppTranslations, () => new AppTranslations(ctx.readAsset)),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
     entry(
       'KeyHolderService',
       KeyHolderService,
       () => new KeyHolderService(container.find(EncryptionService)),
     ),
-    entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
+    entry(
+      'BiometricService',
+      BiometricService,
+      () =>
+        new BiometricService({
+          biometrics: createBiometrics(),
+          secureStore: platform.secureStore,
+          box,
+          showErrorDialog: showBiometricErrorDialog,
+          openSettings: openDeviceSettings,
+        }),
+    ),
     entry(
       'NotificationPopupService',
       PendingNotificationPopupService,
@@ -167,12 +180,9 @@ export function registerServices(ctx: ServicesContext): void {
     ctx.trace.service(name);
   }
   const { container } = ctx;
-  setTranslator(container.find(AppTranslations).translate);
   // What code below the UI kit shows, and the tutorials until the lobby's own join.
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
-  // The sign-out clean-up's steps that belong to services created after the storage service.
-  container.find(StorageService).setClearUserDataHooks({
-    clearLocale: () => container.find(LocaleService).clear(),
-  });
+  // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
+  setUiOpeners({ showLoginSheet: openLoginSheet });
 }

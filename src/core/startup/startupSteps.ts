@@ -10,9 +10,12 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { PushRepository } from '@/network/repositories/PushRepository';
+import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { BackKey } from '@/platform/BackKey';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
@@ -38,7 +41,6 @@ import { WifiAddress } from '@/platform/WifiAddress';
 import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 import {
   type ErrorLogStarter,
-  PendingBiometricService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
@@ -46,7 +48,8 @@ import {
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
 export function registerLiveChatService(container: Container): void {
-  container.put(PendingLiveChatService, new PendingLiveChatService(), { permanent: true });
+  const live = new PendingLiveChatService(container.find(StartupRepository));
+  container.put(PendingLiveChatService, live, { permanent: true });
 }
 
 /**
@@ -76,14 +79,15 @@ export async function initPreferences(container: Container): Promise<void> {
 /** The push service (both flags off until the key reply) and the push subscription service. */
 export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
-  const prompt = container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt();
+  const pushRepository = container.find(PushRepository);
   const push = new PendingPushNotificationService(
     storage,
     container.find(AppController),
+    pushRepository,
     container.find(KeyHolderService),
-    prompt,
+    container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt(),
   );
-  const subscriptions = new PendingNotificationSubscriptionService(storage, push);
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push, pushRepository);
   container.put(PendingPushNotificationService, push, { permanent: true });
   // The splash finds the set-up by its interface.
   container.put(PushNotificationService, push, { permanent: true });
@@ -132,11 +136,11 @@ export function registerPlatformAdapters(
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
   container.put(FilePicker, platform.filePicker, permanent);
+  container.put(BackKey, platform.backKey, permanent);
   container.put(UrlLauncher, platform.urlLauncher, permanent);
   container.put(ShareSheet, platform.share, permanent);
   container.put(ClipboardWriter, platform.clipboard, permanent);
   container.put(DeviceSettings, platform.deviceSettings, permanent);
-  container.put(BackKey, platform.backKey, permanent);
   container.put(FirebaseAppAdapter, firebase.app, permanent);
   container.put(FirebaseAnalyticsAdapter, firebase.analytics, permanent);
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
@@ -146,6 +150,6 @@ export function registerPlatformAdapters(
 
 /** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
 export async function onAppStart(container: Container): Promise<void> {
-  await container.find(PendingBiometricService).detectBiometricType();
+  await container.find(BiometricService).detectBiometricType();
   await container.find(AnalyticsService).logInstallOrUpdate();
 }

@@ -7,6 +7,9 @@ import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { Container } from '@/core/di/Container';
 import { Navigator } from '@/core/navigation/Navigator';
 import type { AppRootProps } from '@/core/root/AppRoot';
+import { AppPages } from '@/core/routes/AppPages';
+import type { ErrorManagerConfig } from '@/network/errorlog/ErrorManagerConfig';
+import { registerApi } from '@/network/repositories/registerRepositories';
 import { RecordingCrashlytics } from '@/platform/firebase/CrashlyticsAdapter';
 import { RecordingAnalytics } from '@/platform/firebase/FirebaseAnalyticsAdapter';
 import { RecordingFirebaseApp } from '@/platform/firebase/FirebaseAppAdapter';
@@ -14,7 +17,6 @@ import { InMemoryRemoteConfig } from '@/platform/firebase/RemoteConfigAdapter';
 import { createMemoryPlatformAdapters } from '@/platform/memory/createMemoryPlatformAdapters';
 import { StaticConfigClient, type StaticConfigReply } from '@/platform/StaticConfigClient';
 
-import type { ErrorManagerConfig } from './PendingServices';
 import type { StartupDependencies } from './StartupDependencies';
 import { showStartupFailure } from './StartupFailureReport';
 import { RecordingStartupTrace } from './StartupTrace';
@@ -118,6 +120,10 @@ export function createTestStartup(options: TestStartupOptions = {}) {
       init: async () => {
         // What a client built now would take as its base URL.
         clientBaseUrl = apiBaseUrl(Env.instance, container.find(RemoteConfigService).config);
+        // The catalogue and the repositories, over a client that reaches no backend.
+        registerApi(container, {
+          send: () => Promise.reject(new Error('This test has no backend.')),
+        });
         trace.note('client built');
       },
     },
@@ -129,6 +135,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     errorTarget,
     rootElement: () => element,
     navigator: new Navigator(),
+    appRoutes: () => ({ routes: AppPages.routes }),
     renderAppRoot: (target, rootOptions, props) => {
       trace.note('root rendered');
       rootProps = props;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { Announcement } from '@/models/HomeBannerModels';
@@ -16,10 +16,41 @@ import { AnnouncementPopupController } from './AnnouncementPopupController';
 const PRIMARY = '#51ACDA';
 
 /** The centred box both announcement dialogs use: 94 % of the width less the margins, at most 75 % high. */
-export const announcementBox = {
-  width: 'calc(94vw - env(safe-area-inset-left) - env(safe-area-inset-right) - 32px)',
-  maxHeight: '75vh',
-} as const;
+export function AnnouncementFrame({
+  label,
+  children,
+  autoClose,
+}: {
+  label: string;
+  children: ReactNode;
+  autoClose?: boolean;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      data-auto-close={autoClose}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: 'calc(94vw - env(safe-area-inset-left) - env(safe-area-inset-right) - 32px)',
+          maxHeight: '75vh',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 function AnnouncementTab({ index, controller }: { index: number; controller: AnnouncementPopupController }) {
   const selected = index === controller.currentPage;
@@ -94,105 +125,94 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
   const count = controller.announcements.length;
   const n = count > 1 ? 2 : 1;
   const ticked = controller.isCurrentTicked;
+  const bodyHeight = `calc(75vh - (env(safe-area-inset-top) + env(safe-area-inset-bottom) + 32px) - ${n * 12 + 106}px)`;
   return (
-    <div
-      role="dialog"
-      aria-label="Announcements"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ ...announcementBox, display: 'flex', flexDirection: 'column' }}>
-        {PopupLayout.header({ showDismiss: true, onDismiss: () => void controller.close() })}
-        {PopupLayout.body({
-          scrollable: false,
-          maxHeight: `calc(75vh - (env(safe-area-inset-top) + env(safe-area-inset-bottom) + 32px) - ${n * 12 + 106}px)`,
-          children: (
-            <div style={{ display: 'flex', flexDirection: 'column', height: '60vh', maxHeight: 'inherit' }}>
-              <div
-                role="tablist"
-                style={{ display: 'flex', overflowX: 'auto', padding: '8px 0', flex: 'none' }}
-              >
-                {controller.announcements.map((_, index) => (
-                  <AnnouncementTab key={index} index={index} controller={controller} />
-                ))}
-              </div>
-              <div style={{ height: 4, flex: 'none' }} />
-              <AppDivider />
-              <AnnouncementContent
-                announcement={controller.current}
-                onLinkTap={(href) => controller.openLink(href)}
-              />
+    <AnnouncementFrame label="Announcements">
+      {PopupLayout.header({ showDismiss: true, onDismiss: () => void controller.close() })}
+      {PopupLayout.body({
+        scrollable: false,
+        maxHeight: bodyHeight,
+        children: (
+          <div style={{ display: 'flex', flexDirection: 'column', height: bodyHeight }}>
+            <div
+              role="tablist"
+              style={{ display: 'flex', overflowX: 'auto', padding: '8px 0', flex: 'none' }}
+            >
+              {controller.announcements.map((_, index) => (
+                <AnnouncementTab key={index} index={index} controller={controller} />
+              ))}
             </div>
-          ),
-        })}
-        {count < 2 ? (
-          <div style={{ height: 12 }} />
-        ) : (
-          <div style={{ height: 16, margin: '12px 0', display: 'flex', justifyContent: 'center' }}>
-            {controller.announcements.map((_, index) => (
-              <span
-                key={index}
-                data-testid="announcement-dot"
-                style={{
-                  width: 8,
-                  height: 8,
-                  margin: '4px 8px 4px 0',
-                  borderRadius: 4,
-                  background: index === controller.currentPage ? PRIMARY : '#DADADA',
-                }}
-              />
-            ))}
+            <div style={{ height: 4, flex: 'none' }} />
+            <AppDivider />
+            <AnnouncementContent
+              announcement={controller.current}
+              onLinkTap={(href) => controller.openLink(href)}
+            />
           </div>
-        )}
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={ticked}
-          onClick={() => controller.toggleHideToday()}
+        ),
+      })}
+      {count < 2 ? (
+        <div style={{ height: 12 }} />
+      ) : (
+        <div style={{ height: 16, margin: '12px 0', display: 'flex', justifyContent: 'center' }}>
+          {controller.announcements.map((_, index) => (
+            <span
+              key={index}
+              data-testid="announcement-dot"
+              style={{
+                width: 8,
+                height: 8,
+                margin: '4px 8px 4px 0',
+                borderRadius: 4,
+                background: index === controller.currentPage ? PRIMARY : '#DADADA',
+              }}
+            />
+          ))}
+        </div>
+      )}
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ticked}
+        onClick={() => controller.toggleHideToday()}
+        style={{
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <span
           style={{
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
+            width: 22,
+            height: 22,
+            boxSizing: 'border-box',
+            padding: 4,
+            borderRadius: 6,
+            background: ticked ? PRIMARY : '#DADADA',
+            display: 'inline-flex',
           }}
         >
-          <span
-            style={{
-              width: 22,
-              height: 22,
-              boxSizing: 'border-box',
-              padding: 4,
-              borderRadius: 6,
-              background: ticked ? PRIMARY : '#DADADA',
-              display: 'inline-flex',
-            }}
-          >
-            {ticked && <img src={icon('ic_tick.png')} alt="" style={{ width: '100%', height: '100%' }} />}
-          </span>
-          <span
-            style={{
-              color: '#FFFFFF',
-              fontWeight: 700,
-              fontSize: 16,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {tr('home_announcement_dont_show_me_again_today')}
-          </span>
-        </button>
-      </div>
-    </div>
+          {ticked && <img src={icon('ic_tick.png')} alt="" style={{ width: '100%', height: '100%' }} />}
+        </span>
+        <span
+          style={{
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 16,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {tr('home_announcement_dont_show_me_again_today')}
+        </span>
+      </button>
+    </AnnouncementFrame>
   );
 });
 

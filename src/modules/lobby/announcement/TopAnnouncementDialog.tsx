@@ -7,7 +7,7 @@ import { usePopup } from '@/ui/popup/PopupContext';
 import { PopupLayout } from '@/ui/popup/PopupLayout';
 
 import { usePopupController } from '../popups/usePopupController';
-import { announcementBox } from './AnnouncementPopupView';
+import { AnnouncementFrame } from './AnnouncementPopupView';
 import { TopAnnouncementController } from './TopAnnouncementController';
 
 const TopAnnouncementBody = observer(function TopAnnouncementBody({
@@ -23,38 +23,25 @@ const TopAnnouncementBody = observer(function TopAnnouncementBody({
   const m = showDismiss ? 2 : 1;
   const header = PopupLayout.headerHeight(showDismiss);
   return (
-    <div
-      role="dialog"
-      aria-label="Top announcement"
-      data-auto-close={controller.autoClose}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ ...announcementBox, display: 'flex', flexDirection: 'column' }}>
-        {PopupLayout.header({ showDismiss, onDismiss: () => void controller.markShownAndClose() })}
-        {PopupLayout.body({
-          scrollable: false,
-          maxHeight: `calc(75vh - (${m * 16}px + env(safe-area-inset-top) + env(safe-area-inset-bottom)) - ${header + 72}px)`,
-          children: (
-            <div
-              data-testid="top-announcement-content"
-              style={{ background: '#FFFFFF', padding: 8, overflowY: 'auto', maxHeight: 'inherit' }}
-            >
-              <HtmlText
-                html={controller.announcement.content ?? ''}
-                onLinkTap={(href) => controller.openLink(href)}
-                textStyle={{ fontSize: 14, color: '#505050' }}
-              />
-            </div>
-          ),
-        })}
-      </div>
-    </div>
+    <AnnouncementFrame label="Top announcement" autoClose={controller.autoClose}>
+      {PopupLayout.header({ showDismiss, onDismiss: () => void controller.markShownAndClose() })}
+      {PopupLayout.body({
+        scrollable: false,
+        maxHeight: `calc(75vh - (${m * 16}px + env(safe-area-inset-top) + env(safe-area-inset-bottom)) - ${header + 72}px)`,
+        children: (
+          <div
+            data-testid="top-announcement-content"
+            style={{ background: '#FFFFFF', padding: 8, overflowY: 'auto', maxHeight: 'inherit' }}
+          >
+            <HtmlText
+              html={controller.announcement.content ?? ''}
+              onLinkTap={(href) => controller.openLink(href)}
+              textStyle={{ fontSize: 14, color: '#505050' }}
+            />
+          </div>
+        ),
+      })}
+    </AnnouncementFrame>
   );
 });
 

@@ -13,7 +13,8 @@ export interface BottomTabItem {
 }
 
 const SELECTED = '#51ACDA';
-const UNSELECTED = '#FFFFFF';
+// White entries would vanish on the light appearance's pale bar; there they take the text colour.
+const unselected = (dark: boolean) => (dark ? '#FFFFFF' : 'var(--orv-text)');
 
 /** The five entries in tab order; the event entry is a raised button without a label. */
 export function bottomTabItems(switchTab: (index: number) => void): BottomTabItem[] {
@@ -122,7 +123,7 @@ export function BottomTabBar({
               </button>
             );
           }
-          const tint = selected ? SELECTED : UNSELECTED;
+          const tint = selected ? SELECTED : unselected(dark);
           return (
             <button
               key={index}

@@ -364,7 +364,7 @@ describe('HomeController start popups', () => {
 });
 
 describe('HomeController restore all', () => {
-  it('posts a signed request and shows the returned main balance at once', async () => {
+  it('posts one signed request however often it is tapped, and shows the returned main balance at once', async () => {
     const { controller, app, transferAll, feedback } = await setUp();
     await controller.loadHome({ silent: true });
     transferAll.mockResolvedValue(
@@ -377,7 +377,8 @@ describe('HomeController restore all', () => {
         ],
       }),
     );
-    await controller.restoreAllToMainWallet();
+    await Promise.all([controller.restoreAllToMainWallet(), controller.restoreAllToMainWallet()]);
+    expect(transferAll).toHaveBeenCalledTimes(1);
     const request = transferAll.mock.calls[0]?.[0] as { toJson(): JsonObject };
     expect(request.toJson()).toEqual({ signature: 'signed(ahmad88)' });
     expect(app.balance).toBe(1500.75);

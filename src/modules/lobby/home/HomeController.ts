@@ -17,7 +17,10 @@ import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import type { StorageService } from '@/core/services/StorageService';
 import { AttributionService } from '@/core/startup/AttributionService';
-import { PendingNotificationPopupService } from '@/core/startup/PendingServices';
+import {
+  PendingNotificationPopupService,
+  PendingNotificationSubscriptionService,
+} from '@/core/startup/PendingServices';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
 import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
@@ -140,7 +143,12 @@ function resolveDependencies(given: Partial<HomeDependencies>): HomeDependencies
       container.isRegistered(PendingNotificationPopupService)
         ? (find(PendingNotificationPopupService) as PushedMessagePopups)
         : {},
-    resubscribe: () => () => undefined,
+    resubscribe: () => () => {
+      // The push subscription service renews the subscription once it offers to; until then nothing.
+      const service = container.peek(PendingNotificationSubscriptionService) as
+        { resubscribeIfSubscribed?: () => Promise<void> } | undefined;
+      void service?.resubscribeIfSubscribed?.();
+    },
     openGame: () => (title, url) => PageNavigator.openGameWebPage(title, url),
   };
   const resolved = {} as Record<string, unknown>;
@@ -186,6 +194,7 @@ export class HomeController extends BaseController {
   private readonly deps: HomeDependencies;
   private latestLoad = 0;
   private startPopupsRunning = false;
+  private restoring = false;
 
   constructor(
     private readonly shell: HomeShellCallbacks,
@@ -449,6 +458,17 @@ export class HomeController extends BaseController {
 
   /** Moves every game wallet's balance to the main wallet (signed) and shows the new balance at once. */
   async restoreAllToMainWallet(): Promise<void> {
+    // A money request runs once at a time: a second tap while it runs sends nothing.
+    if (this.restoring) return;
+    this.restoring = true;
+    try {
+      await this.sendRestoreAll();
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  private async sendRestoreAll(): Promise<void> {
     const request = new TransferAllWalletRequest();
     await handleApiCall(
       showLoadingOverlay(this.deps.walletRepository.transferAllWallet(request, AnalyticModule.home)),

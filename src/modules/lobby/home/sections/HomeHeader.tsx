@@ -44,7 +44,9 @@ export function WelcomeLine({ userName }: { userName: string }) {
     <p data-testid="welcome-line" style={{ margin: 0, fontSize: 14 }}>
       {parts.map((part, index) => (
         <Fragment key={index}>
-          {index > 0 && <b style={{ color: PRIMARY }}>{userName}</b>}
+          {index > 0 && (
+            <b style={{ color: PRIMARY, textShadow: '0 1px 2px rgb(0 0 0 / 0.3)' }}>{userName}</b>
+          )}
           {part}
         </Fragment>
       ))}

@@ -10,6 +10,23 @@ import { icon, image } from '@/ui/theme/assets';
 import { type HomeController, POPULAR_PAGE_SIZE } from '../HomeController';
 import { HomeGameType } from '../HomeGameType';
 
+function PageButton({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
+  return (
+    <RoundedIconButton
+      label={label}
+      asset={icon(asset)}
+      width={28}
+      height={28}
+      radius={8}
+      color="#9E9E9E"
+      inset={8}
+      iconWidth={12}
+      iconHeight={12}
+      onTap={onTap}
+    />
+  );
+}
+
 function GameTile({ game, controller }: { game: GameItem; controller: HomeController }) {
   return (
     <div style={{ position: 'relative', minWidth: 0 }} data-testid="popular-game">
@@ -108,30 +125,12 @@ export const HomePopularGames = observer(function HomePopularGames({
           {hotGames.length > 0 && tab(HomeGameType.hot, tr('common_hot'), true)}
           {recommendedGames.length > 0 && tab(HomeGameType.recommended, tr('common_recommended'), false)}
           <span style={{ flex: 1 }} />
-          <RoundedIconButton
+          <PageButton
             label="Previous page"
-            asset={icon('ic_previous_page.png')}
-            width={28}
-            height={28}
-            radius={8}
-            color="#9E9E9E"
-            inset={8}
-            iconWidth={12}
-            iconHeight={12}
+            asset="ic_previous_page.png"
             onTap={() => controller.previousPopularPage()}
           />
-          <RoundedIconButton
-            label="Next page"
-            asset={icon('ic_next_page.png')}
-            width={28}
-            height={28}
-            radius={8}
-            color="#9E9E9E"
-            inset={8}
-            iconWidth={12}
-            iconHeight={12}
-            onTap={() => controller.nextPopularPage()}
-          />
+          <PageButton label="Next page" asset="ic_next_page.png" onTap={() => controller.nextPopularPage()} />
         </div>
         <div
           data-testid="popular-page"
