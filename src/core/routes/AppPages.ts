@@ -5,6 +5,8 @@ import { BiometricSetupBinding } from '@/modules/auth/biometric/BiometricSetupBi
 import { GameBinding } from '@/modules/games/GameBinding';
 import { GameVendorBinding } from '@/modules/games/vendor/GameVendorBinding';
 import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
+import { ViewAllQuickActionsBinding } from '@/modules/lobby/quickactions/ViewAllQuickActionsBinding';
+import { TutorialBinding } from '@/modules/lobby/tutorial/TutorialBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
@@ -15,6 +17,9 @@ const game: PageLoader = () => import('@/modules/games/GameView').then((m) => m.
 const biometricSetup: PageLoader = () =>
   import('@/modules/auth/biometric/BiometricSetupView').then((m) => m.default);
 const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView').then((m) => m.default);
+const viewAllQuickActions: PageLoader = () =>
+  import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
+const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -37,8 +42,8 @@ export const AppPages = {
     { name: RouteNames.game, load: game, binding: GameBinding },
     { name: RouteNames.setting, load: pending },
     { name: RouteNames.theme, load: pending },
-    { name: RouteNames.viewAllQuickActions, load: pending },
-    { name: RouteNames.tutorial, load: pending },
+    { name: RouteNames.viewAllQuickActions, load: viewAllQuickActions, binding: ViewAllQuickActionsBinding },
+    { name: RouteNames.tutorial, load: tutorial, binding: TutorialBinding },
     { name: RouteNames.biometry, load: biometricSetup, binding: BiometricSetupBinding },
     { name: RouteNames.aboutUs, load: pending },
     { name: RouteNames.contactUs, load: pending },
