@@ -29,6 +29,7 @@ import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
 import { isJsonObject } from '@/models/json';
 import type { Promotion } from '@/models/PromotionModels';
 import type { WalletBalance } from '@/models/WalletModels';
+import { applyFavouriteChange, GameFavouriteSync } from '@/modules/games/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
@@ -280,6 +281,15 @@ export class HomeController extends BaseController {
         (refresh) => {
           if (refresh) void this.reloadSilently(() => (app.refreshAfterGame = false));
         },
+      ),
+    );
+    // Hearts changed on the game page or in the favourites sheet show here without a home reload.
+    this.addWorker(
+      GameFavouriteSync.instance.subscribe((change) =>
+        runInAction(() => {
+          this.hotGames = applyFavouriteChange(this.hotGames, change);
+          this.recommendedGames = applyFavouriteChange(this.recommendedGames, change);
+        }),
       ),
     );
     this.addWorker(
