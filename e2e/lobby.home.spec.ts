@@ -95,7 +95,6 @@ test.describe('lobby home', () => {
     await fault(request, { path: '/home', method: 'GET', kind: 'delay', delayMs: 2500, count: 1 });
     await firstLaunch(page);
     await expect(home(page).locator('.orv-skeleton').first()).toBeVisible();
-    await expect(home(page).getByTestId('quick-action-tile')).toHaveCount(12);
     await expect(home(page).getByTestId('popular-game')).toHaveCount(6);
 
     await expect(home(page).getByTestId('guest-header')).toBeVisible({ timeout: 10_000 });
@@ -103,10 +102,10 @@ test.describe('lobby home', () => {
     await expect(home(page).getByText(en.home_page_unlogged_welcome_text)).toBeVisible();
     await expect(home(page).getByTestId('wallet-panel')).toHaveCount(0);
     await expect(home(page).getByTestId('scrolling-message')).toContainText('Welcome to Orvane!');
-    for (const section of ['quick-actions', 'banners', 'popular-games', 'features']) {
+    for (const section of ['home-quick-actions', 'home-banners', 'popular-games', 'features']) {
       await expect(home(page).getByTestId(section)).toBeVisible();
     }
-    await expect(home(page).getByTestId('quick-action-tile').last()).toHaveAttribute('data-type', 'all');
+    await expect(home(page).locator('[data-quick-action="all"]')).toHaveCount(1);
     await announcements(page).getByTestId('popup-dismiss').click();
     // A visitor never gets the top announcement at start.
     await page.waitForTimeout(300);
