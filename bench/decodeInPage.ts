@@ -1,9 +1,12 @@
 // Bundled on its own and run in the page: the app's reading of a reply against a plain JSON.parse.
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { HomeData } from '@/models/HomeModels';
+import { decodeJson } from '@/models/json';
 
 export interface DecodeRound {
   jsonParseMs: number;
+  /** Decoding alone, without reading into models. */
+  decodeMs: number;
   decodeAndReadMs: number;
   ratio: number;
 }
@@ -25,16 +28,20 @@ export function decodeRound(text: string, runs: number): DecodeRound {
     readHome(text);
   }
   const plain: number[] = [];
+  const decode: number[] = [];
   const app: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     let start = performance.now();
     JSON.parse(text);
     plain.push(performance.now() - start);
     start = performance.now();
+    decodeJson(text);
+    decode.push(performance.now() - start);
+    start = performance.now();
     readHome(text);
     app.push(performance.now() - start);
   }
   const jsonParseMs = median(plain);
   const decodeAndReadMs = median(app);
-  return { jsonParseMs, decodeAndReadMs, ratio: decodeAndReadMs / jsonParseMs };
+  return { jsonParseMs, decodeMs: median(decode), decodeAndReadMs, ratio: decodeAndReadMs / jsonParseMs };
 }

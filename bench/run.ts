@@ -23,7 +23,7 @@ interface Budgets {
 const budgets = JSON.parse(readFileSync(join(import.meta.dirname, 'budgets.json'), 'utf8')) as Budgets;
 const RUNS = Number(process.env.ORVANE_BENCH_RUNS ?? 5);
 
-type Verdict = 'ok' | 'over budget' | 'not measured';
+type Verdict = 'ok' | 'over budget' | 'not measured' | '';
 
 interface Figure {
   measure: string;
@@ -60,7 +60,7 @@ function add(
     value: round(value),
     unit,
     budget: limit ? `${limit.below ? '<' : '<='} ${limit.max}` : '',
-    verdict: within ? 'ok' : 'over budget',
+    verdict: limit === undefined ? '' : within ? 'ok' : 'over budget',
   });
 }
 

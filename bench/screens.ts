@@ -82,6 +82,9 @@ export interface HomeRun {
   fetched: string[];
 }
 
+// Once home has failed to come up, later measures that start from it say so without waiting again.
+let homeMissing: Missing | undefined;
+
 /** Opens the app in a fresh phone and waits for the home screen's content; the time from navigation. */
 async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number> {
   const { page } = slow;
@@ -89,6 +92,7 @@ async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number>
     const url = new URL(response.url());
     if (url.origin === APP_ORIGIN) fetched.push(url.pathname);
   });
+  if (homeMissing) throw homeMissing;
   await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
   try {
     // Polled on every frame, so the time is that of the first frame showing the content.
@@ -99,7 +103,8 @@ async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number>
     );
     return (await handle.jsonValue()) as number;
   } catch {
-    throw new Missing(`no home content within ${WAIT_MS / 1000} s (${await describeScreen(page)})`);
+    homeMissing = new Missing(`no home content within ${WAIT_MS / 1000} s (${await describeScreen(page)})`);
+    throw homeMissing;
   }
 }
 
@@ -127,7 +132,9 @@ export async function startFiles(browser: Browser): Promise<{ fetched: string[];
       return { fetched, loadedTo: 'home' };
     } catch (error) {
       if (!(error instanceof Missing)) throw error;
+      if (slow.page.url() === 'about:blank') await slow.page.goto(`${APP_ORIGIN}/`);
       await slow.page.waitForLoadState('networkidle');
+      await slow.page.waitForTimeout(2000);
       return { fetched, loadedTo: `where the app stopped, not home: ${error.message}` };
     }
   } finally {
