@@ -7,4 +7,5 @@ import type { PageLoader } from '@/core/navigation/Navigator';
 export const galleries: Record<string, PageLoader> = {
   shell: () => import('@/dev/shell/ShellGallery').then((m) => m.default),
   fields: () => import('@/dev/fields/FieldsGallery').then((m) => m.default),
+  uikit2: () => import('@/dev/uikit2/UiKit2Gallery').then((m) => m.default),
 };

@@ -64,6 +64,24 @@ describe('Navigator', () => {
     expect(nav.pages).toHaveLength(2);
   });
 
+  it('lets the top page take the back key until it lets go, and forgets its handler with the page', () => {
+    const { nav } = setup();
+    void nav.push('/about_us_screen');
+    void nav.push('/home_screen');
+    const entry = nav.top!;
+    let historySteps = 2;
+    nav.interceptBack(entry, () => historySteps-- > 0);
+    nav.interceptBack(nav.pages[0]!, () => true);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.top).toBe(entry);
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.pages).toHaveLength(1);
+    void nav.push('/home_screen');
+    expect(nav.handleBack()).toBe(true);
+    expect(nav.pages).toHaveLength(1);
+  });
+
   it('replaces every page and popup, closing their controllers', async () => {
     const { container, nav } = setup();
     const home = nav.push('/home_screen');

@@ -59,6 +59,7 @@ export class Navigator {
   private routes = new Map<string, PageSpec>();
   private nextKey = 1;
   private readonly onExitListeners = new Set<() => void>();
+  private readonly backHandlers = new Map<PageEntry, () => boolean>();
 
   constructor(private readonly container: Container = appContainer) {
     makeObservable<Navigator, 'removePage'>(this, {
@@ -164,9 +165,23 @@ export class Navigator {
       if (topOverlay.closableByBack) this.closeOverlay(topOverlay.key);
       return true;
     }
+    const top = this.top;
+    const handler = top ? this.backHandlers.get(top) : undefined;
+    if (handler?.()) return true;
     if (this.pop()) return true;
     for (const listener of this.onExitListeners) listener();
     return false;
+  }
+
+  /**
+   * Lets a page take the back key while it is on top: the handler gives true when it used the press
+   * (a web page stepping back in its own history), false to let the page close as usual.
+   */
+  interceptBack(entry: PageEntry, handler: () => boolean): () => void {
+    this.backHandlers.set(entry, handler);
+    return () => {
+      if (this.backHandlers.get(entry) === handler) this.backHandlers.delete(entry);
+    };
   }
 
   onExit(listener: () => void): () => void {
@@ -176,6 +191,7 @@ export class Navigator {
 
   private removePage(entry: PageEntry, value: unknown): void {
     this.pages = this.pages.filter((page) => page !== entry);
+    this.backHandlers.delete(entry);
     // Controllers of the page go with it; their onClose disposes their workers.
     this.container.deleteScope(entry.scope);
     entry.settle(value);

@@ -7,7 +7,9 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
+import { DeviceSettings } from '@/platform/DeviceSettings';
 import { FilePicker } from '@/platform/FilePicker';
 import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 import { FirebaseAnalyticsAdapter } from '@/platform/firebase/FirebaseAnalyticsAdapter';
@@ -21,7 +23,9 @@ import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { PlatformBrightness } from '@/platform/PlatformBrightness';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { SecureStore } from '@/platform/SecureStore';
+import { ShareSheet } from '@/platform/ShareSheet';
 import { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { UrlLauncher } from '@/platform/UrlLauncher';
 import { WifiAddress } from '@/platform/WifiAddress';
 
 import {
@@ -118,6 +122,10 @@ export function registerPlatformAdapters(
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
   container.put(FilePicker, platform.filePicker, permanent);
+  container.put(UrlLauncher, platform.urlLauncher, permanent);
+  container.put(ShareSheet, platform.share, permanent);
+  container.put(ClipboardWriter, platform.clipboard, permanent);
+  container.put(DeviceSettings, platform.deviceSettings, permanent);
   container.put(FirebaseAppAdapter, firebase.app, permanent);
   container.put(FirebaseAnalyticsAdapter, firebase.analytics, permanent);
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);

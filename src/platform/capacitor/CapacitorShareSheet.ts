@@ -1,0 +1,14 @@
+import { Share } from '@capacitor/share';
+
+import { ShareSheet } from '@/platform/ShareSheet';
+
+export class CapacitorShareSheet extends ShareSheet {
+  async share(text: string): Promise<boolean> {
+    try {
+      await Share.share({ text });
+    } catch {
+      // Closing the sheet without choosing an app also lands here; the sheet was shown.
+    }
+    return true;
+  }
+}

@@ -1,0 +1,155 @@
+import './appbar.css';
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
+import { AppBarActions } from './AppBarActions';
+import { appBarSources } from './appBarSources';
+
+interface AppBarParts {
+  leading: ReactNode;
+  /** Null leaves the leading item its own width. */
+  leadingWidth: number | null;
+  title: ReactNode;
+  centerTitle: boolean;
+  actions: ReactNode;
+  label: string;
+}
+
+/** The one bar all three kinds build: leading item, title, actions, and an empty 8-high strip below. */
+function AppBarBase({ leading, leadingWidth, title, centerTitle, actions, label }: AppBarParts) {
+  return (
+    <header className="orv-appbar" aria-label={label} role="banner">
+      <div className="orv-appbar-toolbar">
+        <div
+          style={{
+            flex: 'none',
+            width: leadingWidth ?? undefined,
+            minWidth: leadingWidth === null ? 56 : undefined,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: leadingWidth === null ? 'center' : 'flex-start',
+          }}
+        >
+          {leading}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: centerTitle ? 'center' : 'flex-start',
+            padding: title === null ? 0 : '0 16px',
+          }}
+        >
+          {title}
+        </div>
+        <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{actions}</div>
+      </div>
+      <div style={{ height: 8 }} />
+    </header>
+  );
+}
+
+function Spaced({ children }: { children: ReactNode }) {
+  return <span style={{ marginLeft: 12, display: 'inline-flex' }}>{children}</span>;
+}
+
+/** The tab shell's bar: the member's shortcuts and the menu. The signed-in test is made as it builds. */
+export const HomeAppBar = observer(function HomeAppBar({
+  onInboxTap,
+  onMenuTap,
+}: {
+  onInboxTap: () => void;
+  onMenuTap: () => void;
+}) {
+  const member = appBarSources.isLoggedIn();
+  return (
+    <AppBarBase
+      label="Home"
+      leading={<AppBarActions.appLogo />}
+      leadingWidth={100}
+      title={null}
+      centerTitle
+      actions={
+        <>
+          <Spaced>
+            <AppBarActions.announcementBell />
+          </Spaced>
+          {member && (
+            <Spaced>
+              <AppBarActions.verificationGiftBox />
+            </Spaced>
+          )}
+          {member && (
+            <Spaced>
+              <AppBarActions.inboxButton onTap={onInboxTap} />
+            </Spaced>
+          )}
+          <Spaced>
+            <AppBarActions.regionFlagButton />
+          </Spaced>
+          <Spaced>
+            <AppBarActions.menuButton onTap={onMenuTap} />
+          </Spaced>
+          <span style={{ width: 8 }} />
+        </>
+      }
+    />
+  );
+});
+
+/** The logo and the region flag only. */
+export function LogoAppBar() {
+  return (
+    <AppBarBase
+      label="Orvane"
+      leading={<AppBarActions.appLogo />}
+      leadingWidth={100}
+      title={<span />}
+      centerTitle
+      actions={
+        <>
+          <AppBarActions.regionFlagButton />
+          <span style={{ width: 8 }} />
+        </>
+      }
+    />
+  );
+}
+
+/** A page over the app: its leading item, an optional title and optional actions. */
+export function TitleAppBar({
+  leading,
+  title,
+  centerTitle,
+  actions,
+}: {
+  leading: ReactNode;
+  title?: string | null;
+  centerTitle: boolean;
+  actions?: readonly ReactNode[] | null;
+}) {
+  const hasActions = !!actions && actions.length > 0;
+  return (
+    <AppBarBase
+      label={title || 'Page'}
+      leading={leading}
+      leadingWidth={null}
+      title={title ? <h1 className="orv-appbar-title">{title}</h1> : <span />}
+      centerTitle={centerTitle}
+      actions={
+        hasActions ? (
+          <>
+            {actions.map((action, index) => (
+              <span key={index} style={{ display: 'inline-flex' }}>
+                {action}
+              </span>
+            ))}
+            <span data-testid="appbar-end-gap" style={{ width: 8 }} />
+          </>
+        ) : null
+      }
+    />
+  );
+}

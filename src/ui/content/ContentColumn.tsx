@@ -1,0 +1,74 @@
+import { Fragment, type ReactNode } from 'react';
+
+import { AppDivider, NetworkImageView } from '@/ui/display/views';
+import { image } from '@/ui/theme/assets';
+
+import type { PopupContent } from './PopupContent';
+import { youTubeVideoId } from './youtube';
+import { YouTubePlayer } from './YouTubePlayer';
+
+function Divided({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <div style={{ margin: '16px 0' }}>
+        <AppDivider />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The text, the image and the video of the content, each only when present, with 16 free on every
+ * side. The dialog fits the image inside its 3:2 box; the sheet lets it cover the box.
+ */
+export function ContentColumn({
+  content,
+  imageFit,
+}: {
+  content: PopupContent;
+  imageFit: 'contain' | 'cover';
+}) {
+  const parts: ReactNode[] = [];
+  if (content.textContent)
+    parts.push(
+      <Divided key="text">
+        <p
+          style={{
+            margin: 0,
+            fontSize: 14,
+            color: 'var(--orv-text)',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {content.textContent}
+        </p>
+      </Divided>,
+    );
+  if (content.imageContent)
+    parts.push(
+      <Divided key="image">
+        <div style={{ width: '100%', aspectRatio: '1.5' }}>
+          <NetworkImageView
+            url={content.imageContent}
+            width="100%"
+            height="100%"
+            fit={imageFit}
+            placeholder={image('img_empty_placeholder.png')}
+          />
+        </div>
+      </Divided>,
+    );
+  if (youTubeVideoId(content.videoContent))
+    parts.push(
+      <Fragment key="video">
+        <YouTubePlayer video={content.videoContent} title={content.title} />
+      </Fragment>,
+    );
+  return (
+    <div data-testid="content-column" style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
+      {parts}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import type { PageProps } from '@/core/navigation/Navigator';
+import { AppBarActions } from '@/ui/appbar/AppBarActions';
+import { TitleAppBar } from '@/ui/appbar/AppBars';
+import { PanelController } from '@/ui/content/PanelController';
+import { PopupContent } from '@/ui/content/PopupContent';
+import { PopupContentSheet } from '@/ui/content/PopupContentSheet';
+import { FullPage } from '@/ui/layout/FullPage';
+
+import { useIsLandscape, useWebPage } from './useWebPage';
+import { WebViewHost } from './WebViewHost';
+
+export interface LinkWebViewArgs {
+  title?: string | null;
+  /** The link of the notification or message (the empty text when it has none). */
+  url: string | null | undefined;
+  popupContent: PopupContent;
+}
+
+/**
+ * A notification's or message's link in the web view, under its title bar with a share button, with
+ * its rich content in a sliding panel when it has a text, an image or a video. Portrait only.
+ */
+export const LinkWebViewPage = observer(function LinkWebViewPage({ args, entry }: PageProps) {
+  const { title, url, popupContent } = args as LinkWebViewArgs;
+  const controller = useWebPage(url, { entry, allowLandscape: false });
+  const [panel] = useState(() => new PanelController());
+  const landscape = useIsLandscape();
+  const stack = (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: '10vh' }}>
+      <WebViewHost controller={controller} title={title || 'Web page'} />
+    </div>
+  );
+  return (
+    <FullPage label={title || 'Web page'}>
+      {!landscape && (
+        <TitleAppBar
+          leading={<AppBarActions.backButton />}
+          title={title}
+          centerTitle={false}
+          actions={[<AppBarActions.shareButton key="share" text={url ?? ''} />]}
+        />
+      )}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {PopupContent.hasBody(popupContent ?? {}) ? (
+          <PopupContentSheet controller={panel} background={stack} content={popupContent} />
+        ) : (
+          stack
+        )}
+      </div>
+    </FullPage>
+  );
+});
+
+export default LinkWebViewPage;
