@@ -61,6 +61,46 @@ function readFields(fields: FieldTable): [string, FieldDef<unknown>][] {
   return list;
 }
 
+const itemReaders = new WeakMap<FieldDef<unknown>, (json: JsonObject) => unknown>();
+
+/** How a nested model of the field is read: its own reader, or its model's table. Made once per field. */
+function itemReader(
+  def: FieldDef<unknown>,
+  options: ItemOptions<unknown>,
+): ((json: JsonObject) => unknown) | undefined {
+  if (options.readItem) return options.readItem;
+  if (!def.of) return undefined;
+  let read = itemReaders.get(def);
+  if (!read) {
+    read = (object: JsonObject) => (def.of?.() as ModelStatics).fromJson(object);
+    itemReaders.set(def, read);
+  }
+  return read;
+}
+
+type ResolvedShape = [jsonKey: string, field: string, def: FieldDef<unknown>][];
+
+// Each model's shapes with the field definitions they name, resolved once.
+const resolvedShapes = new WeakMap<object, WeakMap<readonly ShapeEntry[], ResolvedShape>>();
+
+function resolveShape(statics: ModelStatics, shape: readonly ShapeEntry[]): ResolvedShape {
+  let shapes = resolvedShapes.get(statics);
+  if (!shapes) {
+    shapes = new WeakMap();
+    resolvedShapes.set(statics, shapes);
+  }
+  let resolved = shapes.get(shape);
+  if (!resolved) {
+    resolved = shape.map(([jsonKey, field]) => {
+      const def = statics.fields[field];
+      if (!def) throw new Error(`${statics.name} has no field ${field}`);
+      return [jsonKey, field, def];
+    });
+    shapes.set(shape, resolved);
+  }
+  return resolved;
+}
+
 /** One key of the object read into its field's kind; a failure names the key. */
 function readKey(
   def: FieldDef<unknown>,
@@ -75,9 +115,7 @@ function readKey(
       if (options.required) throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
       return noneValue(def.kind);
     }
-    const readItem =
-      options.readItem ?? ((object: JsonObject) => (def.of?.() as ModelStatics).fromJson(object));
-    return readPresent(def.kind, style, present, readItem);
+    return readPresent(def.kind, style, present, itemReader(def, options));
   } catch (error) {
     throw error instanceof JsonReadError ? error.within(key) : error;
   }
@@ -106,8 +144,8 @@ export abstract class JsonModel {
     shape: readonly ShapeEntry[],
   ): T {
     return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
-      for (const [jsonKey, field] of shape) {
-        model.readField(statics, statics.fieldDef(field), object, jsonKey, field);
+      for (const [jsonKey, field, def] of resolveShape(statics, shape)) {
+        model.readField(statics, def, object, jsonKey, field);
       }
     }) as T;
   }
