@@ -39,6 +39,8 @@ export default defineConfig({
     {
       // The development backend the app talks to (dev-backend/).
       command: 'npm run dev:backend',
+      // The app may be previewed on another port than the backend knows by default.
+      env: { DEV_BACKEND_EXTRA_ORIGINS: `http://127.0.0.1:${appPort}` },
       url: `http://127.0.0.1:${backendPort}/__dev/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
@@ -47,6 +49,8 @@ export default defineConfig({
       // The end-to-end build is the release build plus the development galleries.
       command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
+      // The app talks to the backend started above, on whichever port it was given.
+      env: { ORVANE_E2E_API_URL: `127.0.0.1:${backendPort}/` },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -45,16 +45,17 @@ test('a game page closes on its own "backToApp" message, and the same message fr
 
   // Another origin's page, inside the app's window, posts the same message; then a marker, so the test
   // knows the app has had both (messages from one sender arrive in order).
-  await page.evaluate(() => {
+  const backendPort = process.env.DEV_BACKEND_PORT ?? '8080';
+  await page.evaluate((port) => {
     const seen: unknown[] = [];
     (window as unknown as { __seen: unknown[] }).__seen = seen;
     window.addEventListener('message', (event) => seen.push(event.data));
     const foreign = document.createElement('iframe');
     foreign.title = 'Foreign';
-    foreign.src = 'http://localhost:8080/pages/foreign';
+    foreign.src = `http://localhost:${port}/pages/foreign`;
     document.body.appendChild(foreign);
-  });
-  const foreignUrl = /localhost:8080\/pages\/foreign/;
+  }, backendPort);
+  const foreignUrl = new RegExp(`localhost:${backendPort}/pages/foreign`);
   await expect.poll(() => page.frame({ url: foreignUrl }) !== null).toBe(true);
   const foreignFrame = page.frame({ url: foreignUrl })!;
   await foreignFrame.waitForLoadState();

@@ -1,15 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { navigator } from '@/core/navigation/Navigator';
+import { navigator, type PageSpec } from '@/core/navigation/Navigator';
 import { AppRoot } from '@/core/root/AppRoot';
 import { AppPages } from '@/core/routes/AppPages';
 import { MemoryBackKey } from '@/platform/memory/MemoryBackKey';
 import { showPopup } from '@/ui/popup/showPopup';
 
+// The shell on its own: the splash route stands in with a plain page instead of starting up.
+const routes: PageSpec[] = AppPages.routes.map((route) =>
+  route.name === '/splash_screen'
+    ? { name: route.name, load: () => import('@/core/routes/PendingPage').then((m) => m.default) }
+    : route,
+);
+
 describe('AppRoot', () => {
   it('opens the splash first, then closes a popup before a page on the back key, and leaves at the root', async () => {
     const backKey = new MemoryBackKey();
-    render(<AppRoot navigator={navigator} routes={AppPages.routes} backKey={backKey} />);
+    render(<AppRoot navigator={navigator} routes={routes} backKey={backKey} />);
     expect(await screen.findByRole('main', { name: '/splash_screen' })).toBeInTheDocument();
     expect(document.title).toBe('Orvane');
 

@@ -5,7 +5,7 @@ import { HistoryBackKey } from '@/platform/web/HistoryBackKey';
 
 const backKey = new HistoryBackKey();
 
-function galleryRoute(): { routes: PageSpec[]; initialRoute: string } | undefined {
+export function galleryRoute(): { routes: PageSpec[]; initialRoute: string } | undefined {
   // Only the end-to-end build has the galleries; the release build drops this branch and their code.
   if (import.meta.env.VITE_ORVANE_GALLERY !== '1') return undefined;
   const name = new URLSearchParams(window.location.search).get('gallery');

@@ -23,6 +23,14 @@ export const ALLOWED_ORIGINS = [
   'capacitor://localhost',
 ];
 
+/** Further origins from DEV_BACKEND_EXTRA_ORIGINS (comma-separated), e.g. an app preview on another port. */
+export function extraOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  return (env.DEV_BACKEND_EXTRA_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+}
+
 /** The app's own request headers. */
 export const ALLOWED_HEADERS = [
   'Content-Type',
@@ -72,7 +80,7 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
   };
 
   await app.register(cors, {
-    origin: ALLOWED_ORIGINS,
+    origin: [...ALLOWED_ORIGINS, ...extraOrigins()],
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,

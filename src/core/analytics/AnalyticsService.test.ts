@@ -125,6 +125,13 @@ describe('AnalyticsService.logInstallOrUpdate', () => {
     expect(flags.values.get('FIREBASE_VERSION_INSTALL1.0.0')).toBe(true);
   });
 
+  it('sends install_event once when two starts overlap', async () => {
+    const { service, recorder } = createTestAnalytics();
+    await Promise.all([service.logInstallOrUpdate(), service.logInstallOrUpdate()]);
+    await service.logInstallOrUpdate();
+    expect(recorder.names()).toEqual(['install_event']);
+  });
+
   it('sends update_event once per new version', async () => {
     const { service, recorder, flags, facts } = createTestAnalytics();
     await service.logInstallOrUpdate();

@@ -44,6 +44,8 @@ export function analyticsEventName(action: AnalyticAction, module: AnalyticModul
  * reject, so a failing analytics call cannot reach the crash handler for unhandled errors.
  */
 export class AnalyticsService {
+  private installCheck: Promise<void> | undefined;
+
   constructor(
     private readonly analytics: FirebaseAnalyticsAdapter,
     private readonly facts: AnalyticsFacts,
@@ -84,8 +86,18 @@ export class AnalyticsService {
     }
   }
 
-  /** "install_event" once per installation; "update_event" once for every later version. */
-  async logInstallOrUpdate(): Promise<void> {
+  /**
+   * "install_event" once per installation; "update_event" once for every later version. A call while
+   * one is running joins it, so two overlapping calls cannot both find the flags unset.
+   */
+  logInstallOrUpdate(): Promise<void> {
+    this.installCheck ??= this.sendInstallOrUpdate().finally(() => {
+      this.installCheck = undefined;
+    });
+    return this.installCheck;
+  }
+
+  private async sendInstallOrUpdate(): Promise<void> {
     let event = INSTALL_EVENT;
     try {
       const version = await this.facts.appVersion();

@@ -50,6 +50,13 @@ describe('BaseController.handleResponse', () => {
       false,
       ['dialog:First'],
     ],
+    [
+      "a reply envelope's field errors (a Map under error)",
+      { code: 4002, message: 'x', error: new Map([['general', ['From the map']]]) },
+      false,
+      false,
+      ['dialog:From the map'],
+    ],
   ])('%s', (_name, reply, showSuccessToast, result, shown) => {
     const controller = new PageController();
     controller.setPageState(AppState.skeletonLoading);

@@ -5,14 +5,20 @@ import { tr } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 
-/** Field messages of a reply or failure: field name to its messages ("general" is form-wide). */
-export type FieldErrors = Readonly<Record<string, readonly string[] | undefined>>;
+/**
+ * Field messages of a reply or failure: field name to its messages ("general" is form-wide). The reply
+ * models keep them in a Map; a plain record reads the same.
+ */
+export type FieldErrors =
+  Readonly<Record<string, readonly string[] | undefined>> | ReadonlyMap<string, readonly string[]>;
 
 /** What the handlers read of a backend reply. */
 export interface ReplyLike {
   readonly code?: number | null;
   readonly message?: string | null;
   readonly fieldErrors?: FieldErrors | null;
+  /** The reply envelope's name for the field messages. */
+  readonly error?: FieldErrors | null;
 }
 
 /** What the handlers read of a failed call. */
@@ -26,11 +32,17 @@ export const SUCCESS_CODE = 1000;
 export const NO_CONNECTION_CODE = -100;
 
 function hasFieldErrors(errors: FieldErrors | null | undefined): errors is FieldErrors {
-  return !!errors && Object.keys(errors).length > 0;
+  if (!errors) return false;
+  return isFieldMap(errors) ? errors.size > 0 : Object.keys(errors).length > 0;
+}
+
+function isFieldMap(errors: FieldErrors): errors is ReadonlyMap<string, readonly string[]> {
+  return errors instanceof Map;
 }
 
 export function firstGeneralMessage(errors: FieldErrors | null | undefined): string | undefined {
-  const general = errors?.general;
+  if (!errors) return undefined;
+  const general = isFieldMap(errors) ? errors.get('general') : errors.general;
   return general && general.length > 0 ? general[0] : undefined;
 }
 
@@ -104,11 +116,12 @@ export abstract class BaseController {
       if (options.showSuccessToast) feedback.showToast(reply.message ?? '');
       return true;
     }
-    if (!hasFieldErrors(reply.fieldErrors)) {
+    const fieldErrors = reply.fieldErrors ?? reply.error;
+    if (!hasFieldErrors(fieldErrors)) {
       feedback.showMessageDialog(reply.message ?? '');
       return false;
     }
-    const general = firstGeneralMessage(reply.fieldErrors);
+    const general = firstGeneralMessage(fieldErrors);
     if (general !== undefined) feedback.showMessageDialog(general);
     return false;
   }

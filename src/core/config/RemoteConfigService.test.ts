@@ -102,3 +102,13 @@ describe('RemoteConfigService', () => {
     expect(await events()).toEqual(['splash_status_remote_config_fail', 'splash_status_aws_config_fail']);
   });
 });
+
+describe('RemoteConfigService.init', () => {
+  it('still loads when the fetch settings cannot be applied', async () => {
+    const { service, remoteConfig, events } = setUp('prod', goodJson, { status: 200, body: staticJson });
+    vi.spyOn(remoteConfig, 'setSettings').mockRejectedValue(new Error('not configured'));
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(service.config?.domain?.normal).toBe('remote.example.com/');
+    expect(await events()).toEqual(['splash_status_remote_config_done']);
+  });
+});

@@ -1,7 +1,9 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { SplashBinding } from '@/core/splash/SplashBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
+const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
@@ -12,7 +14,7 @@ const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView
  */
 export const AppPages = {
   routes: [
-    { name: RouteNames.splash, load: pending },
+    { name: RouteNames.splash, load: splash, binding: SplashBinding },
     { name: RouteNames.backbone, load: pending },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },

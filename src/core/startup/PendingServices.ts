@@ -4,21 +4,19 @@
  * steps hold now; the change that lands the real service replaces its stand-in here and in
  * `registerServices`. They hold no behaviour beyond what start-up itself calls.
  */
-import type { StorageService } from '@/core/services/StorageService';
-import { readShowBalance } from '@/core/services/StorageService';
-import type { KeyValueBox } from '@/platform/KeyValueBox';
+import { runInAction } from 'mobx';
 
-export class PendingAppController {
-  readonly showBalance: boolean;
+import type { AppController } from '@/core/app/AppController';
+import { PushNotificationService, type PushPermissionPrompt } from '@/core/push/PushNotificationService';
+import { NotificationSubscriptionEnum, type StorageService } from '@/core/services/StorageService';
+import type { ErrorManagerConfig } from '@/network/errorlog/ErrorManagerConfig';
+import type { KeyHolderService } from '@/network/KeyHolderService';
+import type { PushRepository } from '@/network/repositories/PushRepository';
+import type { StartupRepository } from '@/network/repositories/StartupRepository';
 
-  constructor(box: KeyValueBox) {
-    this.showBalance = readShowBalance(box);
-  }
+export class PendingBiometricService {
+  async detectBiometricType(): Promise<void> {}
 }
-
-export class PendingKeyHolderService {}
-
-export class PendingBiometricService {}
 
 export class PendingNotificationPopupService {
   hasPendingPopup = false;
@@ -32,65 +30,84 @@ export class PendingHiddenAnnouncementService {
   load(): void {}
 }
 
-export class PendingUpdateService {}
-
 export class PendingGoogleSignInService {}
 
-export class PendingLiveChatService {}
+export class PendingLiveChatService {
+  constructor(readonly startupRepository: StartupRepository) {}
+}
 
-export class PendingPushNotificationService {
+/**
+ * The push set-up without the push SDK: it decides from the server's allowance and the stored choice
+ * whether to ask, asks through the permission prompt, keeps a granted choice and ends the permission
+ * flow that the splash waits on.
+ */
+export class PendingPushNotificationService extends PushNotificationService {
   pushAllowedByServer = false;
   pushInitialised = false;
 
   constructor(
     readonly storage: StorageService,
-    readonly appController: PendingAppController,
-    readonly keyHolder: PendingKeyHolderService,
-  ) {}
+    readonly appController: AppController,
+    readonly pushRepository: PushRepository,
+    readonly keyHolder: KeyHolderService,
+    private readonly prompt: PushPermissionPrompt,
+  ) {
+    super();
+  }
+
+  allowPush(): void {
+    this.pushAllowedByServer = true;
+  }
+
+  async setUp(_replyAllowsPush: boolean): Promise<void> {
+    // An earlier key reply of this run that allowed push keeps counting.
+    const stored = this.storage.getNotificationSubscription();
+    const ask = this.pushAllowedByServer
+      ? stored !== NotificationSubscriptionEnum.unsubscribed
+      : stored === NotificationSubscriptionEnum.subscribed;
+    if (!ask) {
+      this.endPermissionFlow();
+      return;
+    }
+    let granted: boolean;
+    try {
+      granted = await this.initialise();
+    } catch (error) {
+      this.endPermissionFlow();
+      throw error;
+    }
+    if (granted && this.pushAllowedByServer && stored === NotificationSubscriptionEnum.uninitialized) {
+      await this.storage.setNotificationSubscription(NotificationSubscriptionEnum.subscribed);
+    }
+  }
+
+  /** Asks for permission; the flow ends whatever the answer. */
+  async initialise(): Promise<boolean> {
+    const granted = await this.prompt.request();
+    this.pushInitialised = true;
+    this.endPermissionFlow();
+    return granted;
+  }
+
+  private endPermissionFlow(): void {
+    runInAction(() => (this.appController.pushPermissionDone = true));
+  }
 }
 
 export class PendingNotificationSubscriptionService {
   constructor(
     readonly storage: StorageService,
     readonly push: PendingPushNotificationService,
+    readonly pushRepository: PushRepository,
   ) {}
 }
 
-/** Builds the backend client. */
+/** Builds the backend client and registers the catalogue and the repositories. */
 export interface ApiClientStarter {
   init(): Promise<void>;
 }
 
-export class PendingApiClient implements ApiClientStarter {
-  async init(): Promise<void> {}
-}
-
-/** What the error-log reporter is started with. */
-export interface ErrorManagerConfig {
-  packageId: string;
-  appVersion: string;
-  apiEndpoint: string;
-  credential: string;
-  showLog: boolean;
-}
-
+/** Starts the error-log reporter. */
 export interface ErrorLogStarter {
   init(config: ErrorManagerConfig): Promise<void>;
-}
-
-export class PendingErrorLogging implements ErrorLogStarter {
-  async init(): Promise<void> {}
-}
-
-/** The analytics date: local time, then the offset as sign, hours and minutes (2026-12-16T19:50:39+0800). */
-export function pendingFormatIsoDateTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const absolute = Math.abs(offset);
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `${sign}${two(Math.floor(absolute / 60))}${two(absolute % 60)}`
-  );
 }

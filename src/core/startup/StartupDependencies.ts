@@ -1,25 +1,30 @@
 import type { RootOptions } from 'react-dom/client';
 
+import { galleryRoute } from '@/App';
 import { bundledEnvText } from '@/core/config/bundledEnvText';
 import type { Env, EnvSource } from '@/core/config/Env';
 import { type Container, container } from '@/core/di/Container';
+import { LocaleService } from '@/core/locale/LocaleService';
+import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
+import { type Navigator, navigator, type PageSpec } from '@/core/navigation/Navigator';
+import type { AppRootProps } from '@/core/root/AppRoot';
+import { AppPages } from '@/core/routes/AppPages';
+import { apiClientDependencies, apiClientStarter, errorLoggingStarter } from '@/network/backendClientSetup';
+import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {
   builtInFirebaseOptions,
   createFirebasePlatform,
+  exposeRecorders,
   type FirebasePlatform,
 } from '@/platform/firebase/firebasePlatform';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
 
 import type { ErrorEventTarget } from './FirebaseSetup';
-import {
-  type ApiClientStarter,
-  type ErrorLogStarter,
-  PendingApiClient,
-  PendingErrorLogging,
-} from './PendingServices';
+import type { ApiClientStarter, ErrorLogStarter } from './PendingServices';
+import { registerRequestContext } from './registerRequestContext';
 import { renderAppRoot } from './renderAppRoot';
 import { showStartupFailure } from './StartupFailureReport';
 import { ConsoleStartupTrace, type StartupTrace } from './StartupTrace';
@@ -30,6 +35,8 @@ export interface StartupDependencies {
   trace: StartupTrace;
   envSource: EnvSource;
   platform: PlatformAdapters;
+  /** Reads the app's shipped assets (the language files). */
+  readAsset: AssetReader;
   firebase: FirebasePlatform;
   firebaseOptions: FirebaseOptions;
   staticConfig: StaticConfigClient;
@@ -40,7 +47,10 @@ export interface StartupDependencies {
   /** Where uncaught errors and rejections arrive. */
   errorTarget: ErrorEventTarget;
   rootElement: () => HTMLElement;
-  renderAppRoot: (element: HTMLElement, options: RootOptions) => void;
+  navigator: Navigator;
+  /** The route table and the first route (the splash, or a development gallery in the e2e build). */
+  appRoutes: () => { routes: readonly PageSpec[]; initialRoute?: string };
+  renderAppRoot: (element: HTMLElement, options: RootOptions, props: AppRootProps) => void;
   showStartupFailure: (element: HTMLElement | undefined, error: unknown) => void;
   now: () => Date;
 }
@@ -61,20 +71,45 @@ function pageRootElement(): HTMLElement {
   return element;
 }
 
+/** The backend client's start-up step over the app's container: its base URL, session, region and device. */
+function backendClient(services: Container): ApiClientStarter {
+  const client = apiClientStarter(() =>
+    apiClientDependencies(services, {
+      locale: {
+        regionId: () => services.find(LocaleService).regionId,
+        currency: () => services.find(LocaleService).currency,
+        languageId: () => services.find(LocaleService).languageId,
+      },
+      registerServices: registerApiOn(services),
+    }),
+  );
+  return {
+    init: async () => {
+      await client.init();
+      registerRequestContext(services);
+    },
+  };
+}
+
 export function createStartupDependencies(): StartupDependencies {
+  const firebase = createFirebasePlatform();
+  exposeRecorders(firebase);
   return {
     container,
     trace: new ConsoleStartupTrace(),
     envSource: bundledEnvText,
     platform: createPlatformAdapters(),
-    firebase: createFirebasePlatform(),
+    readAsset: readAssetText,
+    firebase,
     firebaseOptions: builtInFirebaseOptions(),
     staticConfig: new FetchStaticConfigClient(),
     configHost: defaultConfigHost,
-    apiClient: new PendingApiClient(),
-    errorLogging: new PendingErrorLogging(),
+    apiClient: backendClient(container),
+    errorLogging: errorLoggingStarter(container),
     errorTarget: window,
     rootElement: pageRootElement,
+    navigator,
+    appRoutes: () => galleryRoute() ?? { routes: AppPages.routes },
     renderAppRoot,
     showStartupFailure,
     now: () => new Date(),

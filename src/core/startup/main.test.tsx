@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { tr } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
@@ -30,6 +32,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('main', () => {
   it('runs the twelve steps in order and registers the eighteen services in order', async () => {
     const h = setUp();
+    // Stored by an earlier run: the app controller reads it at creation, so the box is open by then.
+    h.platform.box.storage.set('show_balance', 'false');
     await main(h.deps);
 
     expect(h.trace.steps).toEqual([
@@ -81,11 +85,26 @@ describe('main', () => {
     expect(h.firebaseApp.options?.projectId).toBe('p');
     expect(h.crashlytics.collectionEnabled).toBe(true);
     expect(h.container.find(StorageBoxHolder).box).toBe(h.platform.box);
+    expect(h.container.find(AppController).showBalance).toBe(false);
+    // The translations are loaded and answer the app-wide lookup, in English until a language is chosen.
+    expect(tr('common_ok')).toBe('OK');
     expect(h.container.find(AttributionService).isReady).toBe(false);
     await expect(h.container.find(AttributionService).getAttributionId()).resolves.toBeUndefined();
     // Permanent: a plain delete leaves the service in place.
     expect(h.container.delete(AnalyticsService)).toBe(false);
     expect(await within(h.element).findByRole('heading', { name: 'Orvane' })).toBeInTheDocument();
+  });
+
+  it('hands the app root the platform back key, and a start hook that logs the install once', async () => {
+    const h = setUp();
+    await main(h.deps);
+    const props = h.rootProps();
+    expect(props?.backKey).toBe(h.platform.backKey);
+    expect(props?.navigator).toBe(h.deps.navigator);
+    await props?.onAppStart?.();
+    await props?.onAppStart?.();
+    expect(h.analytics.names()).toEqual(['install_event']);
+    expect(h.platform.box.read('FIREBASE_FIRST_INSTALL')).toBe(true);
   });
 
   it('wires sign-out to forget the stored region and language', async () => {

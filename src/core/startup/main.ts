@@ -8,6 +8,7 @@ import { registerServices } from './registerServices';
 import { createStartupDependencies, type StartupDependencies } from './StartupDependencies';
 import {
   initPreferences,
+  onAppStart,
   registerLiveChatService,
   registerPlatformAdapters,
   registerPushServices,
@@ -45,6 +46,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
       staticConfig: deps.staticConfig,
       configHost: deps.configHost,
       platform: deps.platform,
+      readAsset: deps.readAsset,
       now: deps.now,
     });
 
@@ -81,7 +83,12 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     await deps.platform.orientation.lockPortrait();
 
     trace.step('appRoot');
-    deps.renderAppRoot(element, firebaseSetup.rootErrorOptions());
+    deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
+      navigator: deps.navigator,
+      ...deps.appRoutes(),
+      backKey: deps.platform.backKey,
+      onAppStart: () => onAppStart(container),
+    });
   } catch (error) {
     firebaseSetup?.reportStartupFailure(error);
     deps.showStartupFailure(element, error);

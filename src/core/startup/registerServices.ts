@@ -1,31 +1,38 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { UiFeedback } from '@/core/base/UiFeedback';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container, Token } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
+import type { AssetReader } from '@/core/locale/readAssetText';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { UpdateService } from '@/core/update/UpdateService';
+import { getAppVersion } from '@/core/utils/appFacts';
+import { formatIsoDateTime } from '@/core/utils/formatDate';
+import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
+import { KeyHolderService } from '@/network/KeyHolderService';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import { AttributionService } from './AttributionService';
+import { InAppTutorialLauncher } from './InAppTutorialLauncher';
 import {
-  PendingAppController,
   PendingBiometricService,
-  pendingFormatIsoDateTime,
   PendingGoogleSignInService,
   PendingHiddenAnnouncementService,
-  PendingKeyHolderService,
   PendingNotificationPopupService,
   PendingQuickActionService,
-  PendingUpdateService,
 } from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
 
@@ -38,6 +45,7 @@ export interface ServicesContext {
   staticConfig: StaticConfigClient;
   configHost: (env: Env) => string;
   platform: PlatformAdapters;
+  readAsset: AssetReader;
   now: () => Date;
 }
 
@@ -59,7 +67,12 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
   const { container, env, box, platform } = ctx;
   return [
     entry('AppResources', AppResources, () => new AppResources()),
-    entry('AppController', PendingAppController, () => new PendingAppController(box)),
+    entry(
+      'AppController',
+      AppController,
+      // The region service is registered after this one; the controller asks for it when master data arrives.
+      () => new AppController(box, () => container.find(LocaleService)),
+    ),
     entry(
       'AnalyticsService',
       AnalyticsService,
@@ -71,8 +84,8 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
             currency: () => container.find(LocaleService).currency ?? '',
             language: () => container.find(LocaleService).languageId ?? '',
             deviceId: () => container.find(StorageService).getDeviceId(),
-            appVersion: async () => (await platform.packageFacts.info()).version,
-            date: () => pendingFormatIsoDateTime(ctx.now()),
+            appVersion: () => getAppVersion(platform.packageFacts),
+            date: () => formatIsoDateTime(ctx.now()),
           },
           {
             readFlag: (key) => box.readBool(key, false),
@@ -92,7 +105,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
         new LocaleService(
           // The translations are registered after this service; the locale switches only later.
           (locale) => container.find(AppTranslations).updateLocale(locale),
-          (json) => CurrencyRegion.fromJson(json),
+          (json) => CurrencyRegion.fromJson(json as JsonObject),
           box,
         ),
     ),
@@ -101,9 +114,13 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       StorageService,
       () => new StorageService(platform.secureStore, platform.device, box),
     ),
-    entry('AppTranslations', AppTranslations, () => new AppTranslations()),
+    entry('AppTranslations', AppTranslations, () => new AppTranslations(ctx.readAsset)),
     entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
-    entry('KeyHolderService', PendingKeyHolderService, () => new PendingKeyHolderService()),
+    entry(
+      'KeyHolderService',
+      KeyHolderService,
+      () => new KeyHolderService(container.find(EncryptionService)),
+    ),
     entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
     entry(
       'NotificationPopupService',
@@ -129,7 +146,16 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           configHost: () => ctx.configHost(env),
         }),
     ),
-    entry('UpdateService', PendingUpdateService, () => new PendingUpdateService()),
+    entry(
+      'UpdateService',
+      UpdateService,
+      () =>
+        new UpdateService({
+          analytics: container.find(AnalyticsService),
+          appVersion: () => getAppVersion(platform.packageFacts),
+          channel: platform.versionUpdate,
+        }),
+    ),
     entry('GoogleSignInService', PendingGoogleSignInService, () => new PendingGoogleSignInService()),
     entry('AttributionService', AttributionService, () => new AttributionService()),
   ];
@@ -141,4 +167,10 @@ export function registerServices(ctx: ServicesContext): void {
     ctx.container.put(token, create(), { permanent: true });
     ctx.trace.service(name);
   }
+  const { container } = ctx;
+  // What code below the UI kit shows, and the tutorials until the lobby's own join.
+  container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
+  container.put(TutorialLauncher, new InAppTutorialLauncher(() => container.find(AppController)), {
+    permanent: true,
+  });
 }

@@ -1,13 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
-import { App } from '@/App';
+import { AppRoot, type AppRootProps } from '@/core/root/AppRoot';
 
 /** Runs the root of the user interface in the page's root element, with the crash reporter's error callbacks. */
-export function renderAppRoot(element: HTMLElement, options: RootOptions): void {
+export function renderAppRoot(element: HTMLElement, options: RootOptions, props: AppRootProps): void {
   createRoot(element, options).render(
     <StrictMode>
-      <App />
+      <AppRoot {...props} />
     </StrictMode>,
   );
 }

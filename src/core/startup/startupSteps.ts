@@ -1,12 +1,19 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
 import { setTranslator } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
+import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { KeyHolderService } from '@/network/KeyHolderService';
+import { PushRepository } from '@/network/repositories/PushRepository';
+import { StartupRepository } from '@/network/repositories/StartupRepository';
+import { BackKey } from '@/platform/BackKey';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { DeviceSettings } from '@/platform/DeviceSettings';
@@ -28,11 +35,11 @@ import { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { UrlLauncher } from '@/platform/UrlLauncher';
 import { WifiAddress } from '@/platform/WifiAddress';
 
+import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 import {
   type ErrorLogStarter,
-  PendingAppController,
+  PendingBiometricService,
   PendingHiddenAnnouncementService,
-  PendingKeyHolderService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
@@ -41,7 +48,8 @@ import {
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
 export function registerLiveChatService(container: Container): void {
-  container.put(PendingLiveChatService, new PendingLiveChatService(), { permanent: true });
+  const live = new PendingLiveChatService(container.find(StartupRepository));
+  container.put(PendingLiveChatService, live, { permanent: true });
 }
 
 /**
@@ -58,6 +66,7 @@ export async function initPreferences(container: Container): Promise<void> {
   const translations = container.find(AppTranslations);
   await translations.load();
   setTranslator(translations.translate);
+  // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
   container.find(PendingHiddenAnnouncementService).load();
@@ -66,19 +75,19 @@ export async function initPreferences(container: Container): Promise<void> {
 /** The push service (both flags off until the key reply) and the push subscription service. */
 export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
+  const pushRepository = container.find(PushRepository);
   const push = new PendingPushNotificationService(
     storage,
-    container.find(PendingAppController),
-    container.find(PendingKeyHolderService),
+    container.find(AppController),
+    pushRepository,
+    container.find(KeyHolderService),
+    container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt(),
   );
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push, pushRepository);
   container.put(PendingPushNotificationService, push, { permanent: true });
-  container.put(
-    PendingNotificationSubscriptionService,
-    new PendingNotificationSubscriptionService(storage, push),
-    {
-      permanent: true,
-    },
-  );
+  // The splash finds the set-up by its interface.
+  container.put(PushNotificationService, push, { permanent: true });
+  container.put(PendingNotificationSubscriptionService, subscriptions, { permanent: true });
 }
 
 /**
@@ -94,6 +103,7 @@ export async function startErrorLog(
   const endpoint = errorLog?.endpoint;
   const credential = errorLog?.credential;
   if (!endpoint || !credential) return false;
+  // The package name and the version text (getAppVersion) come from the same package facts.
   const { packageName, version } = await packageFacts.info();
   await errorLogging.init({
     packageId: packageName,
@@ -122,6 +132,7 @@ export function registerPlatformAdapters(
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
   container.put(FilePicker, platform.filePicker, permanent);
+  container.put(BackKey, platform.backKey, permanent);
   container.put(UrlLauncher, platform.urlLauncher, permanent);
   container.put(ShareSheet, platform.share, permanent);
   container.put(ClipboardWriter, platform.clipboard, permanent);
@@ -131,4 +142,10 @@ export function registerPlatformAdapters(
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
   container.put(RemoteConfigAdapter, firebase.remoteConfig, permanent);
   container.put(StaticConfigClient, staticConfig, permanent);
+}
+
+/** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
+export async function onAppStart(container: Container): Promise<void> {
+  await container.find(PendingBiometricService).detectBiometricType();
+  await container.find(AnalyticsService).logInstallOrUpdate();
 }

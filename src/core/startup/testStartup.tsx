@@ -5,6 +5,11 @@ import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { Container } from '@/core/di/Container';
+import { Navigator } from '@/core/navigation/Navigator';
+import type { AppRootProps } from '@/core/root/AppRoot';
+import { AppPages } from '@/core/routes/AppPages';
+import type { ErrorManagerConfig } from '@/network/errorlog/ErrorManagerConfig';
+import { registerApi } from '@/network/repositories/registerRepositories';
 import { RecordingCrashlytics } from '@/platform/firebase/CrashlyticsAdapter';
 import { RecordingAnalytics } from '@/platform/firebase/FirebaseAnalyticsAdapter';
 import { RecordingFirebaseApp } from '@/platform/firebase/FirebaseAppAdapter';
@@ -12,7 +17,6 @@ import { InMemoryRemoteConfig } from '@/platform/firebase/RemoteConfigAdapter';
 import { createMemoryPlatformAdapters } from '@/platform/memory/createMemoryPlatformAdapters';
 import { StaticConfigClient, type StaticConfigReply } from '@/platform/StaticConfigClient';
 
-import type { ErrorManagerConfig } from './PendingServices';
 import type { StartupDependencies } from './StartupDependencies';
 import { showStartupFailure } from './StartupFailureReport';
 import { RecordingStartupTrace } from './StartupTrace';
@@ -79,6 +83,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
   const element = document.body.appendChild(document.createElement('div'));
   const roots: Root[] = [];
   let clientBaseUrl: string | undefined;
+  let rootProps: AppRootProps | undefined;
   const platform = createMemoryPlatformAdapters();
   const openBox = platform.box.open.bind(platform.box);
   platform.box.open = async () => {
@@ -96,6 +101,7 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     trace,
     envSource: () => ('envText' in options ? options.envText : devEnvText),
     platform,
+    readAsset: async (path) => (path.endsWith('lang_en.json') ? '{"common_ok":"OK"}' : '{}'),
     firebase: {
       app: {
         initialize: async (firebaseOptions) => {
@@ -114,6 +120,10 @@ export function createTestStartup(options: TestStartupOptions = {}) {
       init: async () => {
         // What a client built now would take as its base URL.
         clientBaseUrl = apiBaseUrl(Env.instance, container.find(RemoteConfigService).config);
+        // The catalogue and the repositories, over a client that reaches no backend.
+        registerApi(container, {
+          send: () => Promise.reject(new Error('This test has no backend.')),
+        });
         trace.note('client built');
       },
     },
@@ -124,8 +134,11 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     },
     errorTarget,
     rootElement: () => element,
-    renderAppRoot: (target, rootOptions) => {
+    navigator: new Navigator(),
+    appRoutes: () => ({ routes: AppPages.routes }),
+    renderAppRoot: (target, rootOptions, props) => {
       trace.note('root rendered');
+      rootProps = props;
       const root = createRoot(target, rootOptions);
       roots.push(root);
       root.render(options.appRoot ?? <h1>Orvane</h1>);
@@ -150,6 +163,8 @@ export function createTestStartup(options: TestStartupOptions = {}) {
     errorTarget,
     element,
     clientBaseUrl: () => clientBaseUrl,
+    /** What start-up handed the app root. */
+    rootProps: () => rootProps,
     /** Status events the remote configuration logged. */
     statusEvents: () => analytics.names().filter((name) => name.startsWith('splash_status_')),
     dispose: () => {

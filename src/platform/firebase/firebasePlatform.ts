@@ -37,8 +37,16 @@ export function builtInFirebaseOptions(): FirebaseOptions {
   };
 }
 
-/** The Capacitor plugins on the device; recording stand-ins in the browser, whose events can be read back. */
-export function createFirebasePlatform(native = Capacitor.isNativePlatform()): FirebasePlatform {
+const NATIVE_PLUGINS = ['FirebaseAnalytics', 'FirebaseCrashlytics', 'FirebaseRemoteConfig'];
+
+/**
+ * The Capacitor plugins on the device; recording stand-ins in the browser, whose events can be read back.
+ * A device build whose Android project does not carry the Firebase plugins (they need the Firebase
+ * project's google-services.json) uses the stand-ins too, rather than failing at start-up.
+ */
+export function createFirebasePlatform(
+  native = Capacitor.isNativePlatform() && NATIVE_PLUGINS.every((name) => Capacitor.isPluginAvailable(name)),
+): FirebasePlatform {
   if (native) {
     return {
       app: new NativeFirebaseApp(),
@@ -50,10 +58,18 @@ export function createFirebasePlatform(native = Capacitor.isNativePlatform()): F
   const remoteConfig = new InMemoryRemoteConfig();
   // The browser has no Remote Config project: a production web build falls back to the static file.
   remoteConfig.fetchFailure = new Error('Remote Config is not available in the browser.');
-  return {
+  const platform = {
     app: new RecordingFirebaseApp(),
     analytics: new RecordingAnalytics(),
     crashlytics: new RecordingCrashlytics(),
     remoteConfig,
   };
+  return platform;
+}
+
+/** Where browser tests read the recorders back: `window.orvaneFirebase.analytics.events`. */
+export function exposeRecorders(platform: FirebasePlatform, scope: object = globalThis): void {
+  if (platform.analytics instanceof RecordingAnalytics) {
+    Object.assign(scope, { orvaneFirebase: platform });
+  }
 }
