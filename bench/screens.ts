@@ -19,7 +19,7 @@ const WAIT_MS = 20_000;
 /** A figure that could not be measured: the screen is not in the app yet, or did not come up. */
 export class Missing extends Error {}
 
-/** The stored region and language of a member who has chosen before: the first region, English. */
+/** What a returning member has stored: the first region, English, notifications allowed. */
 function storedChoice(): Record<string, string> {
   const first = REGIONS[0]!;
   const region = readModel(
@@ -39,6 +39,8 @@ function storedChoice(): Record<string, string> {
   return {
     'orvane.currencyKey': JSON.stringify(JSON.stringify(region.toJson())),
     'orvane.languageIdKey': JSON.stringify('en'),
+    // A member who has allowed notifications is not asked again, as on the phone.
+    'orvane.pushPermission': 'granted',
   };
 }
 
