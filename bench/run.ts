@@ -9,7 +9,14 @@ import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { buildRelease, OUT_DIR } from './build';
 import { type BundleFigures, bundleFigures } from './bundle';
 import { measureDecoding } from './decode';
-import { lobbyScrolling, memoryAfterPages, Missing, startFiles, startToHome } from './screens';
+import {
+  lobbyScrolling,
+  memoryAfterPages,
+  Missing,
+  startFiles,
+  startToBackbone,
+  startToHome,
+} from './screens';
 import { APP_PORT, BACKEND_PORT, requireFreePorts, type Server, startBackend, startPreview } from './servers';
 
 interface Budgets {
@@ -83,7 +90,7 @@ async function measureAll(browser: Browser) {
   try {
     const runs = await repeat(RUNS, () => startToHome(browser));
     const ms = median(runs.map((run) => run.ms));
-    details.startToHome = runs.map((run) => round(run.ms, 1));
+    details.startToHome = runs.map((run) => ({ ms: round(run.ms, 1), backboneMs: run.backboneMs }));
     add('Start to home', 'time', ms, 'ms');
     add('Start to home', `ratio to the ${floor} ms floor`, ms / floor, 'x', {
       max: budgets.startToHome.maxRatioToFloor,
@@ -91,6 +98,12 @@ async function measureAll(browser: Browser) {
   } catch (error) {
     if (!(error instanceof Missing)) throw error;
     missing('Start to home', error);
+    // The splash's own part can still be timed: start to the tab shell's route, without budget.
+    const times = (await repeat(RUNS, () => startToBackbone(browser))).filter((t) => t !== undefined);
+    if (times.length > 0) {
+      details.startToBackbone = times;
+      add('Start to home', 'start to the tab shell route only (no home screen yet)', median(times), 'ms');
+    }
   }
 
   console.log('Bundle...');

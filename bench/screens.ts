@@ -11,6 +11,7 @@ import { APP_ORIGIN, BACKEND_ORIGIN } from './servers';
 /** The first thing the home screen draws from its reply. */
 const HOME_CONTENT = '[data-testid="home-page"] [data-testid="popular-game"]';
 const GAME_ROUTE = '/game_screen';
+const BACKBONE_ROUTE = '/backbone_screen';
 /** The development backend's category of 2,000 games. */
 const BIG_VENDOR = 'Arcadium';
 const BIG_CATEGORY = /arcade/i;
@@ -57,6 +58,14 @@ async function seededContext(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    // The moment each route first shows, on the page's clock (from navigation).
+    const seen: Record<string, number> = {};
+    (window as unknown as { benchRouteTimes: Record<string, number> }).benchRouteTimes = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-route]')) {
+        seen[node.getAttribute('data-route') ?? ''] ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
   }, storedChoice());
   return context;
 }
@@ -80,12 +89,38 @@ async function describeScreen(page: Page): Promise<string> {
 
 export interface HomeRun {
   ms: number;
+  /** When the tab shell's route first showed. */
+  backboneMs: number | undefined;
   /** URL paths the page fetched from the app's server on the way. */
   fetched: string[];
 }
 
 // Once home has failed to come up, later measures that start from it say so without waiting again.
 let homeMissing: Missing | undefined;
+
+function routeTime(page: Page, route: string): Promise<number | undefined> {
+  return page.evaluate(
+    (name) => (window as unknown as { benchRouteTimes?: Record<string, number> }).benchRouteTimes?.[name],
+    route,
+  );
+}
+
+/** How long the tab shell's route takes to show, for a build that has the route but not the home screen yet. */
+export async function startToBackbone(browser: Browser): Promise<number | undefined> {
+  await resetBackend();
+  const context = await seededContext(browser);
+  try {
+    const { page } = await slowPage(context);
+    await page.goto(`${APP_ORIGIN}/`);
+    await page
+      .locator(`[data-route="${BACKBONE_ROUTE}"]`)
+      .waitFor({ state: 'attached', timeout: WAIT_MS })
+      .catch(() => undefined);
+    return await routeTime(page, BACKBONE_ROUTE);
+  } finally {
+    await context.close();
+  }
+}
 
 /** Opens the app in a fresh phone and waits for the home screen's content; the time from navigation. */
 async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number> {
@@ -115,8 +150,9 @@ export async function startToHome(browser: Browser): Promise<HomeRun> {
   const context = await seededContext(browser);
   try {
     const fetched: string[] = [];
-    const ms = await openHome(await slowPage(context), fetched);
-    return { ms, fetched };
+    const slow = await slowPage(context);
+    const ms = await openHome(slow, fetched);
+    return { ms, backboneMs: await routeTime(slow.page, BACKBONE_ROUTE), fetched };
   } finally {
     await context.close();
   }
