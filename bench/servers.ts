@@ -51,6 +51,13 @@ async function waitForUrl(url: string, child: ChildProcess, timeoutMs: number): 
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s.`);
 }
 
+// The servers still running, stopped also when the benchmark itself is stopped or fails.
+const running = new Set<(signal: NodeJS.Signals) => void>();
+process.once('exit', () => running.forEach((kill) => kill('SIGTERM')));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGPIPE'] as const) {
+  process.once(signal, () => process.exit(130));
+}
+
 export interface Server {
   url: string;
   stop(): Promise<void>;
@@ -67,7 +74,17 @@ function startProcess(
     cwd: ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, so that stopping it stops what it started too.
+    detached: true,
   });
+  const killGroup = (signal: NodeJS.Signals) => {
+    try {
+      process.kill(-child.pid!, signal);
+    } catch {
+      // already gone
+    }
+  };
+  running.add(killGroup);
   let output = '';
   const keep = (chunk: Buffer) => {
     output = (output + chunk.toString()).slice(-4000);
@@ -78,9 +95,9 @@ function startProcess(
     new Promise<void>((done) => {
       if (child.exitCode !== null || child.signalCode !== null) return done();
       child.once('exit', () => done());
-      child.kill('SIGTERM');
-      setTimeout(() => child.kill('SIGKILL'), 5000).unref();
-    });
+      killGroup('SIGTERM');
+      setTimeout(() => killGroup('SIGKILL'), 5000).unref();
+    }).finally(() => running.delete(killGroup));
   return waitForUrl(readyUrl, child, 60_000).then(
     () => ({ url: readyUrl, stop }),
     async (error: unknown) => {
