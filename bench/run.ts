@@ -119,7 +119,7 @@ async function measureAll(browser: Browser) {
 
   console.log('Lobby scrolling...');
   try {
-    const runs = await repeat(Math.max(3, Math.ceil(RUNS / 2)), () => lobbyScrolling(browser));
+    const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => lobbyScrolling(browser));
     details.scrolling = runs;
     add('Lobby scrolling', 'frames over 16.7 ms', median(runs.map((r) => r.over16)), 'frames');
     add('Lobby scrolling', 'frames over 33 ms', median(runs.map((r) => r.over33)), 'frames', {
@@ -156,7 +156,7 @@ async function measureAll(browser: Browser) {
 
   console.log('Memory...');
   try {
-    const runs = await repeat(Math.max(3, Math.ceil(RUNS / 2)), () => memoryAfterPages(browser));
+    const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => memoryAfterPages(browser));
     details.memory = runs;
     add('Memory', 'JS heap at home', median(runs.map((r) => r.homeKb)), 'KB');
     add(

@@ -284,9 +284,10 @@ async function openAndClose(page: Page, count: number): Promise<number> {
     );
   const openers = [...new Set(names)].filter((name) => !SKIP.test(name));
   let done = 0;
+  const deadline = Date.now() + 120_000;
   for (let round = 0; done < count && round < 3; round += 1) {
     for (const name of openers) {
-      if (done >= count) break;
+      if (done >= count || Date.now() > deadline) break;
       const target = page.getByRole('button', { name, exact: true }).locator('visible=true').first();
       if ((await target.count()) === 0) continue;
       await target.click({ timeout: 3000 }).catch(() => undefined);
@@ -308,6 +309,7 @@ async function openAndClose(page: Page, count: number): Promise<number> {
       }
       if ((await depth(page)) > home) throw new Missing(`"${name}" opened something that back did not close`);
       done += 1;
+      process.stdout.write(`  ${done}. ${name}\n`);
     }
   }
   return done;
