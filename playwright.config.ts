@@ -34,7 +34,15 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone' }],
+  projects: [
+    { name: 'phone' },
+    {
+      // A 10-inch tablet held upright: 2560 physical pixels at ratio 2 make it a tablet for the app.
+      name: 'tablet',
+      testMatch: /lobby\..*spec\.ts/,
+      use: { viewport: { width: 800, height: 1280 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    },
+  ],
   webServer: [
     {
       // The development backend the app talks to (dev-backend/).

@@ -33,8 +33,11 @@ async function clearJournal(request: APIRequestContext): Promise<void> {
 /** The start-up requests in their order. */
 const startUpCalls = ['GET /get-key', 'GET /apk_version', 'GET /master-data'];
 
+/** The start-up sequence's requests (the home screen's own load and its images left out). */
 const paths = async (request: APIRequestContext) =>
-  (await journal(request)).map((entry) => `${entry.method} ${entry.path.replace('/api/v1', '')}`);
+  (await journal(request))
+    .filter((entry) => !entry.path.startsWith('/img/') && entry.path !== '/api/v1/home')
+    .map((entry) => `${entry.method} ${entry.path.replace('/api/v1', '')}`);
 
 function query(entry: JournalEntry): URLSearchParams {
   return new URL(entry.url, backend).searchParams;

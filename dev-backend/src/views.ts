@@ -124,7 +124,7 @@ export function isKnownWallet(wallet: unknown): wallet is string {
 /** The data of a transfer reply: every wallet with its balance. */
 export function walletBalances(m: Member) {
   return [
-    { wallet: MAIN_WALLET, wallet_id: '0', balance: centsText(m.wallets.get(MAIN_WALLET) ?? 0) },
+    { wallet: MAIN_WALLET, wallet_id: MAIN_WALLET, balance: centsText(m.wallets.get(MAIN_WALLET) ?? 0) },
     ...VENDORS.map((v) => ({
       wallet: v.wallet,
       wallet_id: String(v.productId),

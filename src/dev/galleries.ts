@@ -5,6 +5,7 @@ import type { PageLoader } from '@/core/navigation/Navigator';
  * end-to-end build (mode "e2e") includes them; open one with ?gallery=<name>.
  */
 export const galleries: Record<string, PageLoader> = {
+  login: () => import('@/dev/login/LoginGallery').then((m) => m.default),
   shell: () => import('@/dev/shell/ShellGallery').then((m) => m.default),
   fields: () => import('@/dev/fields/FieldsGallery').then((m) => m.default),
   uikit2: () => import('@/dev/uikit2/UiKit2Gallery').then((m) => m.default),

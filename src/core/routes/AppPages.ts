@@ -1,11 +1,16 @@
 import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { SplashBinding } from '@/core/splash/SplashBinding';
+import { BiometricSetupBinding } from '@/modules/auth/biometric/BiometricSetupBinding';
+import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
+const biometricSetup: PageLoader = () =>
+  import('@/modules/auth/biometric/BiometricSetupView').then((m) => m.default);
+const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 /**
@@ -15,7 +20,7 @@ const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView
 export const AppPages = {
   routes: [
     { name: RouteNames.splash, load: splash, binding: SplashBinding },
-    { name: RouteNames.backbone, load: pending },
+    { name: RouteNames.backbone, load: backbone, binding: BackboneBinding },
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
@@ -30,7 +35,7 @@ export const AppPages = {
     { name: RouteNames.theme, load: pending },
     { name: RouteNames.viewAllQuickActions, load: pending },
     { name: RouteNames.tutorial, load: pending },
-    { name: RouteNames.biometry, load: pending },
+    { name: RouteNames.biometry, load: biometricSetup, binding: BiometricSetupBinding },
     { name: RouteNames.aboutUs, load: pending },
     { name: RouteNames.contactUs, load: pending },
     { name: RouteNames.inbox, load: pending },

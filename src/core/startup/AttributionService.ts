@@ -19,6 +19,9 @@ export class AttributionService {
     return undefined;
   }
 
+  /** The attribution event after a sign-in, a registration or a deposit; without a provider it does nothing. */
+  async trackEvent(_values: Readonly<Record<string, string>>): Promise<void> {}
+
   private setReady(): void {
     this.isReady = true;
   }

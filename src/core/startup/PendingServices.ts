@@ -14,19 +14,11 @@ import type { KeyHolderService } from '@/network/KeyHolderService';
 import type { PushRepository } from '@/network/repositories/PushRepository';
 import type { StartupRepository } from '@/network/repositories/StartupRepository';
 
-export class PendingBiometricService {
-  async detectBiometricType(): Promise<void> {}
-}
-
 export class PendingNotificationPopupService {
   hasPendingPopup = false;
 }
 
 export class PendingQuickActionService {
-  load(): void {}
-}
-
-export class PendingHiddenAnnouncementService {
   load(): void {}
 }
 

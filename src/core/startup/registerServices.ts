@@ -17,20 +17,25 @@ import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
 import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
+import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
+import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
+import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import { AttributionService } from './AttributionService';
 import { InAppTutorialLauncher } from './InAppTutorialLauncher';
 import {
-  PendingBiometricService,
   PendingGoogleSignInService,
-  PendingHiddenAnnouncementService,
   PendingNotificationPopupService,
   PendingQuickActionService,
 } from './PendingServices';
@@ -121,18 +126,25 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       KeyHolderService,
       () => new KeyHolderService(container.find(EncryptionService)),
     ),
-    entry('BiometricService', PendingBiometricService, () => new PendingBiometricService()),
+    entry(
+      'BiometricService',
+      BiometricService,
+      () =>
+        new BiometricService({
+          biometrics: createBiometrics(),
+          secureStore: platform.secureStore,
+          box,
+          showErrorDialog: showBiometricErrorDialog,
+          openSettings: openDeviceSettings,
+        }),
+    ),
     entry(
       'NotificationPopupService',
       PendingNotificationPopupService,
       () => new PendingNotificationPopupService(),
     ),
     entry('QuickActionService', PendingQuickActionService, () => new PendingQuickActionService()),
-    entry(
-      'HiddenAnnouncementService',
-      PendingHiddenAnnouncementService,
-      () => new PendingHiddenAnnouncementService(),
-    ),
+    entry('HiddenAnnouncementService', HiddenAnnouncementService, () => new HiddenAnnouncementService(box)),
     entry('StorageBoxHolder', StorageBoxHolder, () => new StorageBoxHolder(box)),
     entry(
       'RemoteConfigService',
@@ -173,4 +185,6 @@ export function registerServices(ctx: ServicesContext): void {
   container.put(TutorialLauncher, new InAppTutorialLauncher(() => container.find(AppController)), {
     permanent: true,
   });
+  // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
+  setUiOpeners({ showLoginSheet: openLoginSheet });
 }

@@ -10,6 +10,8 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
@@ -38,8 +40,6 @@ import { WifiAddress } from '@/platform/WifiAddress';
 import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 import {
   type ErrorLogStarter,
-  PendingBiometricService,
-  PendingHiddenAnnouncementService,
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
@@ -60,6 +60,8 @@ export async function initPreferences(container: Container): Promise<void> {
   await container.find(StorageService).init();
   container.find(StorageService).setClearUserDataHooks({
     clearLocale: () => container.find(LocaleService).clear(),
+    clearHiddenAnnouncements: () => container.find(HiddenAnnouncementService).clear(),
+    resetTopAnnouncement: () => container.find(HiddenAnnouncementService).setTopAnnouncementShown(false),
   });
   container.find(ThemeService).loadStoredTheme();
   AppTheme.install(container.find(AppResources));
@@ -69,7 +71,9 @@ export async function initPreferences(container: Container): Promise<void> {
   // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(PendingQuickActionService).load();
-  container.find(PendingHiddenAnnouncementService).load();
+  // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the
+  // list starts empty.
+  void container.find(HiddenAnnouncementService).load();
 }
 
 /** The push service (both flags off until the key reply) and the push subscription service. */
@@ -146,6 +150,6 @@ export function registerPlatformAdapters(
 
 /** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
 export async function onAppStart(container: Container): Promise<void> {
-  await container.find(PendingBiometricService).detectBiometricType();
+  await container.find(BiometricService).detectBiometricType();
   await container.find(AnalyticsService).logInstallOrUpdate();
 }

@@ -3,6 +3,8 @@ import { type ComponentType, lazy, Suspense, useMemo } from 'react';
 
 import { type Navigator, type PageEntry, type PageProps } from '@/core/navigation/Navigator';
 
+import { PageErrorBoundary } from './PageErrorBoundary';
+
 const PageSlot = observer(function PageSlot({ entry, visible }: { entry: PageEntry; visible: boolean }) {
   // One lazy component per entry: the page keeps its state while pages open above it.
   const Page = useMemo(
@@ -21,9 +23,11 @@ const PageSlot = observer(function PageSlot({ entry, visible }: { entry: PageEnt
         overflow: 'hidden',
       }}
     >
-      <Suspense fallback={null}>
-        <Page args={entry.args} entry={entry} />
-      </Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <Page args={entry.args} entry={entry} />
+        </Suspense>
+      </PageErrorBoundary>
     </section>
   );
 });

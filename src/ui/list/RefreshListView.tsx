@@ -200,7 +200,6 @@ export function RefreshListView(props: RefreshListViewProps) {
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     fingerDown.current = true;
     gesture.current = { lastY: event.clientY, pullStartY: event.clientY };
-    if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
     pull.setExtent(event.currentTarget.clientHeight, factor);
   };
 
@@ -220,6 +219,8 @@ export function RefreshListView(props: RefreshListViewProps) {
     const atBottom = element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
     const edge = dy > 0 && atTop ? 'top' : dy < 0 && atBottom ? 'bottom' : null;
     if (edge && pull.start(edge)) {
+      // Capture a mouse only once it pulls, so a plain click still reaches the button under it.
+      if (event.pointerType === 'mouse') event.currentTarget.setPointerCapture?.(event.pointerId);
       current.pullStartY = y - dy;
       pull.drag(Math.abs(dy));
     }

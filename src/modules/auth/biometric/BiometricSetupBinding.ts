@@ -1,0 +1,25 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { bindController } from '@/core/base/bindController';
+import type { Binding } from '@/core/navigation/Navigator';
+import { navigator } from '@/core/navigation/Navigator';
+import { RouteNames } from '@/core/routes/RouteNames';
+
+import { BiometricService } from './BiometricService';
+import { BiometricSetupController } from './BiometricSetupController';
+
+/** "/biometry_screen": its controller with the biometric service, made on first lookup. */
+export const BiometricSetupBinding: Binding = (args, scope, container) =>
+  bindController(
+    container,
+    scope,
+    BiometricSetupController,
+    () =>
+      new BiometricSetupController(
+        {
+          biometric: container.find(BiometricService),
+          analytics: container.find(AnalyticsService),
+          goToSplash: () => void navigator.replaceAll(RouteNames.splash),
+        },
+        args,
+      ),
+  );

@@ -1,0 +1,65 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BaseController } from '@/core/base/BaseController';
+import type { CredentialPair } from '@/core/services/CredentialPairStore';
+
+import type { BiometricDisplay, BiometricService } from './BiometricService';
+import { type BiometrySetupArgs, readBiometrySetupArgs } from './biometrySetupArgs';
+
+export interface BiometricSetupDependencies {
+  biometric: BiometricService;
+  analytics: AnalyticsService;
+  /** Replaces every page with the splash. */
+  goToSplash: () => void;
+}
+
+/** The offer to sign in by biometrics with the account just used. */
+export class BiometricSetupController extends BaseController {
+  username = '';
+  credentials: CredentialPair | null = null;
+  display: BiometricDisplay | undefined = undefined;
+
+  constructor(
+    private readonly deps: BiometricSetupDependencies,
+    private readonly args: BiometrySetupArgs | unknown,
+  ) {
+    super();
+    makeObservable(this, { username: observable, display: observableRef });
+  }
+
+  override onInit(): void {
+    const { username, credentials } = readBiometrySetupArgs(this.args);
+    this.username = username;
+    this.credentials = credentials;
+  }
+
+  override onReady(): void {
+    this.log(AnalyticAction.view);
+    this.display = this.deps.biometric.display;
+  }
+
+  skip(): void {
+    this.log(AnalyticAction.click, 'skip_btn');
+    this.goToSplash();
+  }
+
+  async enable(): Promise<void> {
+    this.log(AnalyticAction.click, 'enable_btn');
+    const passed = await this.deps.biometric.authenticate();
+    if (!passed || this.isClosed) return;
+    // The save runs on while the app starts again.
+    void this.deps.biometric.saveCredential(this.credentials).catch(() => undefined);
+    this.goToSplash();
+  }
+
+  goToSplash(): void {
+    this.deps.goToSplash();
+  }
+
+  private log(action: AnalyticAction, detail?: string): void {
+    void this.deps.analytics.logEvent(action, AnalyticModule.biometric, detail);
+  }
+}

@@ -1,0 +1,45 @@
+import { navigator } from '@/core/navigation/Navigator';
+import { RouteNames } from '@/core/routes/RouteNames';
+import { showMessageDialog } from '@/ui/popup/dialogs';
+import { showPopup } from '@/ui/popup/showPopup';
+
+import { biometrySetupArgs } from '../biometric/biometrySetupArgs';
+import type { CredentialPair } from '../CredentialPair';
+
+/** Stands for a sign-in feature that this build does not have yet. */
+function PendingFeature({ name }: { name: string }) {
+  return (
+    <div style={{ padding: 24, textAlign: 'center', color: 'var(--orv-text)' }}>
+      <p style={{ margin: 0 }}>{name} is not available in this build yet.</p>
+    </div>
+  );
+}
+
+/** Where the login popup leads, other than back to its page. */
+export const loginOpeners = {
+  openBiometrySetup(username: string, credentials: CredentialPair): void {
+    void navigator.push(RouteNames.biometry, biometrySetupArgs(username, credentials));
+  },
+
+  restartSignedIn(): void {
+    void navigator.replaceAll(RouteNames.splash);
+  },
+
+  /** The password reset popup comes with its own change; until then a notice in its place. */
+  openForgotPassword(): void {
+    void showPopup(<PendingFeature name="Password reset" />, {
+      heightFactor: 0.8,
+      showDismiss: true,
+      label: 'Password reset',
+    });
+  },
+
+  openSignUp(): void {
+    void navigator.push(RouteNames.registerContainer);
+  },
+
+  /** Google sign-in comes with its own change. */
+  loginWithGoogle(): void {
+    void showMessageDialog('Google sign-in is not available in this build yet.');
+  },
+};

@@ -1,0 +1,227 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import type { Announcement } from '@/models/HomeBannerModels';
+import { YouTubePlayer } from '@/ui/content/YouTubePlayer';
+import { HtmlText } from '@/ui/display/HtmlText';
+import { AppDivider, NetworkImageView } from '@/ui/display/views';
+import { usePopup } from '@/ui/popup/PopupContext';
+import { PopupLayout } from '@/ui/popup/PopupLayout';
+import { icon, image } from '@/ui/theme/assets';
+
+import { usePopupController } from '../popups/usePopupController';
+import { AnnouncementPopupController } from './AnnouncementPopupController';
+
+const PRIMARY = '#51ACDA';
+
+/** The centred box both announcement dialogs use: 94 % of the width less the margins, at most 75 % high. */
+export function AnnouncementFrame({
+  label,
+  children,
+  autoClose,
+}: {
+  label: string;
+  children: ReactNode;
+  autoClose?: boolean;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      data-auto-close={autoClose}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: 'calc(94vw - env(safe-area-inset-left) - env(safe-area-inset-right) - 32px)',
+          maxHeight: '75vh',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function AnnouncementTab({ index, controller }: { index: number; controller: AnnouncementPopupController }) {
+  const selected = index === controller.currentPage;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      onClick={() => controller.selectPage(index)}
+      style={{
+        flex: 'none',
+        border: 0,
+        cursor: 'pointer',
+        marginRight: 8,
+        padding: '8px 16px',
+        borderRadius: 8,
+        background: selected ? PRIMARY : '#9E9E9E',
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: 14,
+      }}
+    >
+      {index + 1}
+    </button>
+  );
+}
+
+/** The body of one announcement by its type: an image, a checked video id, or sanitised HTML. */
+export function AnnouncementContent({
+  announcement,
+  onLinkTap,
+}: {
+  announcement: Announcement | undefined;
+  onLinkTap: (href: string) => void;
+}) {
+  let body;
+  if (announcement?.type === 'image') {
+    body = (
+      <NetworkImageView
+        url={announcement.image?.mobile ?? ''}
+        width="100%"
+        fit="fill"
+        placeholder={image('img_empty_game.png')}
+      />
+    );
+  } else if (announcement?.type === 'video') {
+    body = <YouTubePlayer video={announcement.video} />;
+  } else {
+    body = (
+      <HtmlText
+        html={announcement?.content ?? ''}
+        onLinkTap={onLinkTap}
+        textStyle={{ fontSize: 14, color: '#505050' }}
+      />
+    );
+  }
+  return (
+    <div
+      data-testid="announcement-content"
+      style={{ background: '#FFFFFF', padding: 8, overflowY: 'auto', flex: 1, minHeight: 0 }}
+    >
+      {body}
+    </div>
+  );
+}
+
+const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
+  controller,
+}: {
+  controller: AnnouncementPopupController;
+}) {
+  const count = controller.announcements.length;
+  const n = count > 1 ? 2 : 1;
+  const ticked = controller.isCurrentTicked;
+  const bodyHeight = `calc(75vh - (env(safe-area-inset-top) + env(safe-area-inset-bottom) + 32px) - ${n * 12 + 106}px)`;
+  return (
+    <AnnouncementFrame label="Announcements">
+      {PopupLayout.header({ showDismiss: true, onDismiss: () => void controller.close() })}
+      {PopupLayout.body({
+        scrollable: false,
+        maxHeight: bodyHeight,
+        children: (
+          <div style={{ display: 'flex', flexDirection: 'column', height: bodyHeight }}>
+            <div
+              role="tablist"
+              style={{ display: 'flex', overflowX: 'auto', padding: '8px 0', flex: 'none' }}
+            >
+              {controller.announcements.map((_, index) => (
+                <AnnouncementTab key={index} index={index} controller={controller} />
+              ))}
+            </div>
+            <div style={{ height: 4, flex: 'none' }} />
+            <AppDivider />
+            <AnnouncementContent
+              announcement={controller.current}
+              onLinkTap={(href) => controller.openLink(href)}
+            />
+          </div>
+        ),
+      })}
+      {count < 2 ? (
+        <div style={{ height: 12 }} />
+      ) : (
+        <div style={{ height: 16, margin: '12px 0', display: 'flex', justifyContent: 'center' }}>
+          {controller.announcements.map((_, index) => (
+            <span
+              key={index}
+              data-testid="announcement-dot"
+              style={{
+                width: 8,
+                height: 8,
+                margin: '4px 8px 4px 0',
+                borderRadius: 4,
+                background: index === controller.currentPage ? PRIMARY : '#DADADA',
+              }}
+            />
+          ))}
+        </div>
+      )}
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ticked}
+        onClick={() => controller.toggleHideToday()}
+        style={{
+          border: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+        }}
+      >
+        <span
+          style={{
+            width: 22,
+            height: 22,
+            boxSizing: 'border-box',
+            padding: 4,
+            borderRadius: 6,
+            background: ticked ? PRIMARY : '#DADADA',
+            display: 'inline-flex',
+          }}
+        >
+          {ticked && <img src={icon('ic_tick.png')} alt="" style={{ width: '100%', height: '100%' }} />}
+        </span>
+        <span
+          style={{
+            color: '#FFFFFF',
+            fontWeight: 700,
+            fontSize: 16,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {tr('home_announcement_dont_show_me_again_today')}
+        </span>
+      </button>
+    </AnnouncementFrame>
+  );
+});
+
+/** The start-up announcement popup: numbered tabs, the content, page dots and the tick for today. */
+export function AnnouncementPopupView({ announcements }: { announcements: readonly Announcement[] }) {
+  const controller = usePopupController(() => new AnnouncementPopupController(announcements));
+  const popup = usePopup();
+  useEffect(() => {
+    controller.setClosePopup(() => popup.close());
+  }, [controller, popup]);
+  return <AnnouncementPopupBody controller={controller} />;
+}

@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import type { Announcement } from '@/models/HomeBannerModels';
+import { HtmlText } from '@/ui/display/HtmlText';
+import { usePopup } from '@/ui/popup/PopupContext';
+import { PopupLayout } from '@/ui/popup/PopupLayout';
+
+import { usePopupController } from '../popups/usePopupController';
+import { AnnouncementFrame } from './AnnouncementPopupView';
+import { TopAnnouncementController } from './TopAnnouncementController';
+
+const TopAnnouncementBody = observer(function TopAnnouncementBody({
+  controller,
+}: {
+  controller: TopAnnouncementController;
+}) {
+  const popup = usePopup();
+  useEffect(() => {
+    controller.setClosePopup(() => popup.close());
+  }, [controller, popup]);
+  const showDismiss = !controller.autoClose;
+  const m = showDismiss ? 2 : 1;
+  const header = PopupLayout.headerHeight(showDismiss);
+  return (
+    <AnnouncementFrame label="Top announcement" autoClose={controller.autoClose}>
+      {PopupLayout.header({ showDismiss, onDismiss: () => void controller.markShownAndClose() })}
+      {PopupLayout.body({
+        scrollable: false,
+        maxHeight: `calc(75vh - (${m * 16}px + env(safe-area-inset-top) + env(safe-area-inset-bottom)) - ${header + 72}px)`,
+        children: (
+          <div
+            data-testid="top-announcement-content"
+            style={{ background: '#FFFFFF', padding: 8, overflowY: 'auto', maxHeight: 'inherit' }}
+          >
+            <HtmlText
+              html={controller.announcement.content ?? ''}
+              onLinkTap={(href) => controller.openLink(href)}
+              textStyle={{ fontSize: 14, color: '#505050' }}
+            />
+          </div>
+        ),
+      })}
+    </AnnouncementFrame>
+  );
+});
+
+/** The top announcement; with auto-close it goes by itself after 2 s, else by its dismiss button. */
+export function TopAnnouncementDialog({
+  announcement,
+  autoClose,
+}: {
+  announcement: Announcement;
+  autoClose: boolean;
+}) {
+  const controller = usePopupController(() => new TopAnnouncementController(announcement, autoClose));
+  return <TopAnnouncementBody controller={controller} />;
+}

@@ -1,0 +1,33 @@
+import { bindController } from '@/core/base/bindController';
+import type { Binding } from '@/core/navigation/Navigator';
+import { PopupNavigator } from '@/core/navigation/PopupNavigator';
+import type { Announcement } from '@/models/HomeBannerModels';
+import { HomeTabState } from '@/ui/appbar/HomeTabState';
+import { setUiOpeners } from '@/ui/helpers/uiOpeners';
+
+import { BackboneController } from './BackboneController';
+
+/** Registers the tab shell's controller with the route, and lets the app bar's bell read it. */
+export const BackboneBinding: Binding = (_args, scope, container) => {
+  bindController(container, scope, BackboneController, () => new BackboneController());
+  container.lazyPut(
+    HomeTabState,
+    () => {
+      const shell = container.find(BackboneController);
+      return {
+        get currentIndex() {
+          return shell.currentIndex;
+        },
+        get homeData() {
+          return shell.homeData;
+        },
+      };
+    },
+    { scope },
+  );
+  // The bell opens the top announcement without its automatic closing.
+  setUiOpeners({
+    showTopAnnouncement: (announcement) =>
+      PopupNavigator.showTopAnnouncement(announcement as Announcement, false),
+  });
+};

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { AppState } from '@/core/base/AppState';
+import { BaseController } from '@/core/base/BaseController';
+import { container } from '@/core/di/Container';
+import { BackbonePage } from '@/core/enums/BackbonePage';
+import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { StorageService } from '@/core/services/StorageService';
+import type { HomeData } from '@/models/HomeModels';
+import type { Promotion } from '@/models/PromotionModels';
+import { HomeTabState } from '@/ui/appbar/HomeTabState';
+
+export interface BackboneDependencies {
+  storage: Pick<StorageService, 'isFirstLaunched' | 'setFirstLaunched'>;
+  openLiveChat: () => Promise<void>;
+  /** The first-launch report of install attribution (nothing to report in this build). */
+  reportFirstLaunch: () => void;
+}
+
+/**
+ * The tab shell: the selected tab, the last home reply and page state the home page reported, and a
+ * promotion a home banner left for the promotion tab. The app bar's bell reads it as `HomeTabState`.
+ */
+export class BackboneController extends BaseController implements HomeTabState {
+  currentIndex: number = BackbonePage.home.value;
+  homeState: AppState = AppState.success;
+  homeData: HomeData | null = null;
+  pendingPromotion: Promotion | null = null;
+  private readonly deps: BackboneDependencies;
+
+  constructor(deps: Partial<BackboneDependencies> = {}) {
+    super();
+    this.deps = {
+      storage: deps.storage ?? container.find(StorageService),
+      openLiveChat: deps.openLiveChat ?? (() => PageNavigator.openLiveChat()),
+      reportFirstLaunch: deps.reportFirstLaunch ?? (() => undefined),
+    };
+    makeObservable(this, {
+      currentIndex: observable,
+      homeState: observable,
+      homeData: observableRef,
+      pendingPromotion: observableRef,
+      switchTab: action,
+      setHomeData: action,
+      reportHomeState: action,
+      setPendingPromotion: action,
+    });
+  }
+
+  /** Stores "first_launch" the first time the shell opens on this installation. */
+  override onReady(): void {
+    if (this.deps.storage.isFirstLaunched()) return;
+    void this.deps.storage.setFirstLaunched();
+    this.deps.reportFirstLaunch();
+  }
+
+  /** Live chat opens outside the tabs and changes nothing here; any other tab is shown at once. */
+  switchTab(index: number): void {
+    if (index === BackbonePage.livechat.value) {
+      void this.deps.openLiveChat();
+      return;
+    }
+    this.currentIndex = index;
+  }
+
+  selectTab(page: BackbonePage): void {
+    this.switchTab(page.value);
+  }
+
+  /**
+   * Keeps the reply. A reply equal to the one held (they may differ only in the top announcement,
+   * which equality leaves out) keeps the one held.
+   */
+  setHomeData(data: HomeData): HomeData {
+    if (!this.homeData || !this.homeData.equals(data)) this.homeData = data;
+    return this.homeData;
+  }
+
+  reportHomeState(state: AppState): void {
+    this.homeState = state;
+    this.pageState = state === AppState.skeletonLoading ? AppState.success : state;
+  }
+
+  setPendingPromotion(promotion: Promotion | null): void {
+    this.pendingPromotion = promotion;
+  }
+}

@@ -1,0 +1,648 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { AppState } from '@/core/base/AppState';
+import { BaseController } from '@/core/base/BaseController';
+import { tr } from '@/core/base/Translator';
+import { Env } from '@/core/config/Env';
+import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { container, type Token } from '@/core/di/Container';
+import { BackbonePage } from '@/core/enums/BackbonePage';
+import { PopOutOrders } from '@/core/enums/PopOutOrders';
+import { LocaleService } from '@/core/locale/LocaleService';
+import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { PopupNavigator } from '@/core/navigation/PopupNavigator';
+import type { StorageService } from '@/core/services/StorageService';
+import { AttributionService } from '@/core/startup/AttributionService';
+import {
+  PendingNotificationPopupService,
+  PendingNotificationSubscriptionService,
+} from '@/core/startup/PendingServices';
+import { GameItem } from '@/models/GameModels';
+import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
+import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
+import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
+import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
+import { isJsonObject } from '@/models/json';
+import type { WalletBalance } from '@/models/WalletModels';
+import { handleApiCall } from '@/network/handleApiCall';
+import { GameRepository } from '@/network/repositories/GameRepository';
+import { PromotionRepository } from '@/network/repositories/PromotionRepository';
+import { WalletRepository } from '@/network/repositories/WalletRepository';
+import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listRequests';
+import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
+import { HomeRequest } from '@/network/requests/startupRequests';
+import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
+import { showToast } from '@/ui/toast/ToastQueue';
+
+import { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
+import { HomeGameType } from './HomeGameType';
+import { failureOf, replyOf } from './replyFeedback';
+
+/** What the tab shell gives the home page. */
+export interface HomeShellCallbacks {
+  /** The page state at the start of each load and after each accepted one. */
+  reportState(state: AppState): void;
+  setHomeData(data: HomeData): HomeData;
+  selectTab(page: BackbonePage): void;
+}
+
+/** The popups the home screen opens; the start popups run through them. */
+export interface HomePopups {
+  showAddBank(onAdded: () => void): Promise<unknown>;
+  showSocialRegister(): Promise<unknown>;
+  showAnnouncements(announcements: readonly Announcement[]): Promise<unknown>;
+  showRandomBonusGift(gifts: RandomBonusGifts): Promise<boolean | undefined>;
+  showTopAnnouncement(announcement: Announcement, autoClose: boolean): Promise<unknown>;
+  showTutorial(type: string): Promise<unknown>;
+}
+
+/** What the home reads of the pushed-message service: its ready flag and the waiting popup. */
+export interface PushedMessagePopups {
+  ready?: boolean;
+  showPendingPopup?: () => Promise<void>;
+}
+
+export interface HomeDependencies {
+  appController: AppController;
+  promotionRepository: Pick<PromotionRepository, 'getHome'>;
+  walletRepository: Pick<WalletRepository, 'transferAllWallet'>;
+  gameRepository: Pick<GameRepository, 'loginGame' | 'addFavouriteGame' | 'removeFavouriteGame'>;
+  attribution: Pick<AttributionService, 'getAttributionId'>;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  hiddenAnnouncements: HiddenAnnouncementService;
+  languageId: () => string | undefined;
+  showScrollingMessage: boolean;
+  popups: HomePopups;
+  pushedMessages: PushedMessagePopups;
+  /** Renews the member's push subscription; started, not awaited. */
+  resubscribe: () => void;
+  openGame: (title: string, url: string | null | undefined) => Promise<void>;
+}
+
+export const MARQUEE_PLACEHOLDER =
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et ' +
+  'dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ' +
+  'ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu ' +
+  'fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia ' +
+  'deserunt mollit anim id est laborum.';
+
+/** The page size of the popular games pager. */
+export const POPULAR_PAGE_SIZE = 6;
+
+/**
+ * Whether the scrolling message is on: the remote configuration's switch. Outside production, where no
+ * remote configuration is loaded, the environment file's DEV_SHOW_SCROLLING_MESSAGE=true turns it on.
+ */
+export function readScrollingMessageSwitch(): boolean {
+  const remote = container.isRegistered(RemoteConfigService)
+    ? container.find(RemoteConfigService).config?.appSettings?.showScrollingMessage
+    : undefined;
+  if (remote !== undefined) return remote;
+  const env = Env.instance;
+  return !env.isProduction && env.value('DEV_SHOW_SCROLLING_MESSAGE') === 'true';
+}
+
+function placeholderGames(hot: boolean): GameItem[] {
+  return Array.from(
+    { length: 6 },
+    () =>
+      new GameItem(
+        hot
+          ? { name: 'game name', game_code: 'game code', isHotGame: true }
+          : { name: 'game name', game_code: 'game code' },
+      ),
+  );
+}
+
+/** The given dependencies, the others found in the container (only those not given are looked up). */
+function resolveDependencies(given: Partial<HomeDependencies>): HomeDependencies {
+  const find = <T>(token: Token<T>) => container.find(token);
+  const defaults: { [K in keyof HomeDependencies]: () => HomeDependencies[K] } = {
+    appController: () => find(AppController),
+    promotionRepository: () => find(PromotionRepository),
+    walletRepository: () => find(WalletRepository),
+    gameRepository: () => find(GameRepository),
+    attribution: () => find(AttributionService),
+    analytics: () => find(AnalyticsService),
+    hiddenAnnouncements: () => find(HiddenAnnouncementService),
+    languageId: () => () => find(LocaleService).languageId,
+    showScrollingMessage: () => readScrollingMessageSwitch(),
+    popups: () => PopupNavigator,
+    pushedMessages: () =>
+      container.isRegistered(PendingNotificationPopupService)
+        ? (find(PendingNotificationPopupService) as PushedMessagePopups)
+        : {},
+    resubscribe: () => () => {
+      // The push subscription service renews the subscription once it offers to; until then nothing.
+      const service = container.peek(PendingNotificationSubscriptionService) as
+        { resubscribeIfSubscribed?: () => Promise<void> } | undefined;
+      void service?.resubscribeIfSubscribed?.();
+    },
+    openGame: () => (title, url) => PageNavigator.openGameWebPage(title, url),
+  };
+  const resolved = {} as Record<string, unknown>;
+  for (const key of Object.keys(defaults) as (keyof HomeDependencies)[]) {
+    resolved[key] = given[key] ?? defaults[key]();
+  }
+  return resolved as unknown as HomeDependencies;
+}
+
+/** The scrolling message of the language: the first message set's text for its id, else empty. */
+export function scrollingMessageFor(data: HomeData, languageId: string | undefined): string {
+  const messages = data.cms?.cms_scrolling_message;
+  const first = messages ? Object.values(messages)[0] : undefined;
+  if (!first || !isJsonObject(first) || languageId === undefined) return '';
+  const text = first[languageId];
+  return typeof text === 'string' ? text : '';
+}
+
+/**
+ * The home tab: loads the home reply on opening, on pull-to-refresh, on retry and (silently) after a
+ * game or a withdrawal; copies the member summary into the app controller; runs the start popups
+ * after each normal load. Of overlapping loads only the latest started one applies.
+ */
+export class HomeController extends BaseController {
+  homeData: HomeData | undefined = undefined;
+  homeRequest = new HomeRequest();
+  userName = '';
+  currency = '';
+  achievementUrl = '';
+  balance = 0;
+  showBalance: boolean;
+  marqueeText = MARQUEE_PLACEHOLDER;
+  readonly showScrollingMessage: boolean;
+  banners: HomeBanner[] = [new HomeBannerModel()];
+  bannerIndex = 0;
+  homeActions: QuickAction[] = Array.from({ length: 12 }, () => new QuickAction());
+  editableActions: QuickAction[] = [];
+  lockedActions: QuickAction[] = [];
+  popularType = HomeGameType.hot;
+  popularPage = 0;
+  hotGames: GameItem[] = placeholderGames(true);
+  recommendedGames: GameItem[] = placeholderGames(false);
+
+  private readonly deps: HomeDependencies;
+  private latestLoad = 0;
+  private startPopupsRunning = false;
+  private restoring = false;
+
+  constructor(
+    private readonly shell: HomeShellCallbacks,
+    private readonly storage: StorageService,
+    deps: Partial<HomeDependencies> = {},
+  ) {
+    super();
+    this.deps = resolveDependencies(deps);
+    this.showBalance = storage.getShowBalance();
+    this.showScrollingMessage = this.deps.showScrollingMessage;
+    this.retry = () => {
+      this.setPageState(AppState.success);
+      void this.loadHome();
+    };
+    makeObservable(this, {
+      homeData: observableRef,
+      userName: observable,
+      currency: observable,
+      achievementUrl: observable,
+      balance: observable,
+      showBalance: observable,
+      marqueeText: observable,
+      banners: observableRef,
+      bannerIndex: observable,
+      homeActions: observableRef,
+      editableActions: observableRef,
+      lockedActions: observableRef,
+      popularType: observable,
+      popularPage: observable,
+      hotGames: observableRef,
+      recommendedGames: observableRef,
+    });
+  }
+
+  get appController(): AppController {
+    return this.deps.appController;
+  }
+
+  /** The popular list of the selected tab. */
+  get popularGames(): GameItem[] {
+    return this.popularType === HomeGameType.hot ? this.hotGames : this.recommendedGames;
+  }
+
+  get popularPageCount(): number {
+    return Math.ceil(this.popularGames.length / POPULAR_PAGE_SIZE);
+  }
+
+  override onInit(): void {
+    const app = this.deps.appController;
+    this.addWorker(
+      reaction(
+        () => app.balance,
+        (balance) => runInAction(() => (this.balance = balance)),
+      ),
+    );
+    this.addWorker(
+      reaction(
+        () => app.showBalance,
+        (show) => {
+          runInAction(() => (this.showBalance = show));
+          void this.storage.setShowBalance(show);
+        },
+      ),
+    );
+    this.addWorker(
+      reaction(
+        () => app.refreshAfterGame,
+        (refresh) => {
+          if (refresh) void this.reloadSilently(() => (app.refreshAfterGame = false));
+        },
+      ),
+    );
+    this.addWorker(
+      reaction(
+        () => app.refreshAfterWithdrawal,
+        (refresh) => {
+          if (refresh) void this.reloadSilently(() => (app.refreshAfterWithdrawal = false));
+        },
+      ),
+    );
+  }
+
+  /** A silent reload for a trigger, which is set back once the reload has ended. */
+  private async reloadSilently(clearTrigger: () => void): Promise<void> {
+    await this.loadHome({ silent: true });
+    runInAction(clearTrigger);
+  }
+
+  override onReady(): void {
+    this.log(AnalyticAction.view);
+    void this.loadHome();
+  }
+
+  private log(action: AnalyticAction, detail?: string, extras?: Record<string, string>): void {
+    void this.deps.analytics.logEvent(action, AnalyticModule.home, detail, extras);
+  }
+
+  private setState(state: AppState): void {
+    this.setPageState(state);
+    this.shell.reportState(state);
+  }
+
+  /** Loads the home reply; a silent load shows no start popups. */
+  async loadHome({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    const load = ++this.latestLoad;
+    this.setState(AppState.skeletonLoading);
+    const attributionId = await this.deps.attribution.getAttributionId();
+    if (attributionId) this.homeRequest = new HomeRequest(attributionId);
+    await handleApiCall(
+      this.deps.promotionRepository.getHome(this.homeRequest),
+      (reply) => {
+        // A load started later owns the page: this reply is stale.
+        if (load !== this.latestLoad || this.isClosed) return;
+        runInAction(() => {
+          if (!this.handleResponse(replyOf(reply))) return;
+          const data = reply.data;
+          if (data) {
+            this.homeData = data;
+            this.shell.setHomeData(data);
+            this.applyHomeData();
+            this.buildQuickActions();
+            if (!silent) void this.showStartPopups();
+          }
+          this.setState(AppState.success);
+        });
+      },
+      (error) => {
+        if (load !== this.latestLoad || this.isClosed) return;
+        runInAction(() => this.handleError(failureOf(error)));
+      },
+    );
+  }
+
+  /** Copies the reply into the app controller and this controller's values. */
+  applyHomeData(): void {
+    const data = this.homeData;
+    if (!data) return;
+    const app = this.deps.appController;
+    app.promotionTransfer = data.promotion_transfer ?? false;
+    app.savingWallet = data.interest ?? false;
+    app.setUser(data.user);
+    app.unreadCount = data.get_msg_count ?? 0;
+    app.vipUrl = data.vip_url;
+    if (this.storage.isLoggedIn()) {
+      this.userName = data.user?.username ?? '';
+      this.currency = data.user?.currency ?? '';
+      this.balance = data.user?.balance ?? 0;
+      this.achievementUrl = data.personal_achievement_url ?? '';
+      app.referralPageUrl = data.referral_page_url;
+    }
+    this.marqueeText = scrollingMessageFor(data, this.deps.languageId());
+    this.banners = data.banners ?? [];
+    this.hotGames = data.game_list?.hot_game ?? [];
+    this.recommendedGames = data.game_list?.popular_game ?? [];
+    this.popularType = this.hotGames.length > 0 ? HomeGameType.hot : HomeGameType.recommended;
+    if (this.popularPage >= this.popularPageCount) this.popularPage = 0;
+    if ((data.subscribed ?? []).length > 0) this.deps.resubscribe();
+    app.verification = data.verify_reward;
+  }
+
+  /** The tiles: the locked actions, the editable ones chosen by default, then view-all. */
+  buildQuickActions(): void {
+    const [editable, locked] = this.homeData?.quick_actions?.groups() ?? [[], []];
+    this.editableActions = editable;
+    this.lockedActions = locked;
+    let actions = [...locked, ...editable.filter((action) => action.isSelected === true)];
+    if (!this.storage.isLoggedIn()) actions = actions.filter((action) => action.type !== 'logout');
+    const all = new QuickAction({
+      type: 'all',
+      game_type: 'all',
+      title: tr('manage_quick_action_view_all_title'),
+      default: true,
+      isLocked: true,
+      isSelected: true,
+    });
+    this.homeActions = [...actions, all];
+  }
+
+  /** Pull-to-refresh: back to the first banner and popular page, then a normal load. */
+  async refreshHome(): Promise<void> {
+    runInAction(() => {
+      this.bannerIndex = 0;
+      this.popularPage = 0;
+      this.popularType = this.hotGames.length > 0 ? HomeGameType.hot : HomeGameType.recommended;
+    });
+    await this.loadHome();
+  }
+
+  /**
+   * The start popups, one at a time, each after the previous one closed. Runs once at a time: a load
+   * that ends while they show does not start a second run; the running one reads the newest reply.
+   */
+  async showStartPopups(): Promise<void> {
+    if (this.startPopupsRunning) return;
+    this.startPopupsRunning = true;
+    try {
+      // Let the load set the success state first, so the content shows under the first popup.
+      await Promise.resolve();
+      const { popups, pushedMessages } = this.deps;
+      if (this.homeData?.restrict_access === true) {
+        await popups.showAddBank(() => void this.loadHome());
+      }
+      if (this.isClosed) return;
+      if (this.homeData?.update_register_info === true) await popups.showSocialRegister();
+      if (this.isClosed) return;
+      pushedMessages.ready = true;
+      await pushedMessages.showPendingPopup?.();
+      for (const entry of this.homeData?.popOutOrder ?? []) {
+        if (this.isClosed) return;
+        const order = PopOutOrders.fromValue(entry.key);
+        if (order === PopOutOrders.announcement) await this.showAnnouncements();
+        else if (order === PopOutOrders.randomBonusGifts) await this.showRandomBonusGifts();
+      }
+      if (this.isClosed) return;
+      await this.showTopAnnouncement();
+    } finally {
+      this.startPopupsRunning = false;
+    }
+  }
+
+  async showAnnouncements(): Promise<void> {
+    const announcements = this.homeData?.announcements ?? [];
+    if (announcements.length === 0) return;
+    const hidden = this.deps.hiddenAnnouncements.hiddenAnnouncements();
+    const shown = announcements.filter((item) => !hidden.some((other) => other.equals(item)));
+    if (shown.length > 0) await this.deps.popups.showAnnouncements(shown);
+  }
+
+  async showRandomBonusGifts(): Promise<void> {
+    const gifts = this.homeData?.random_bonus_gifts;
+    if (!gifts) return;
+    const claimed = await this.deps.popups.showRandomBonusGift(gifts);
+    if (claimed === true) await this.loadHome();
+  }
+
+  async showTopAnnouncement(): Promise<void> {
+    const top = this.homeData?.top_announcement;
+    const shown = this.deps.hiddenAnnouncements.isTopAnnouncementShown();
+    if (this.storage.isLoggedIn() && top && !shown) {
+      await this.deps.popups.showTopAnnouncement(top, true);
+    }
+  }
+
+  openLogin(): void {
+    this.log(AnalyticAction.click, 'login_btn');
+    PopupNavigator.showLoginSheet();
+  }
+
+  openRegister(): void {
+    this.log(AnalyticAction.click, 'signup_btn');
+    PageNavigator.openRegister();
+  }
+
+  toggleBalance(): void {
+    const app = this.deps.appController;
+    runInAction(() => (app.showBalance = !app.showBalance));
+  }
+
+  /** Moves every game wallet's balance to the main wallet (signed) and shows the new balance at once. */
+  async restoreAllToMainWallet(): Promise<void> {
+    // A money request runs once at a time: a second tap while it runs sends nothing.
+    if (this.restoring) return;
+    this.restoring = true;
+    try {
+      await this.sendRestoreAll();
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  private async sendRestoreAll(): Promise<void> {
+    const request = new TransferAllWalletRequest();
+    await handleApiCall(
+      showLoadingOverlay(this.deps.walletRepository.transferAllWallet(request, AnalyticModule.home)),
+      (reply) =>
+        runInAction(() => {
+          this.setPageState(AppState.success);
+          if (!this.handleResponse(replyOf(reply))) return;
+          const main = (reply.data ?? []).find((entry: WalletBalance) => entry.wallet_id === 'main_wallet');
+          if (main) {
+            const app = this.deps.appController;
+            const user = app.user as HomeUser | undefined;
+            const updated = user
+              ? HomeUser.fromJson({ ...user.toJson(), balance: main.balance ?? null })
+              : undefined;
+            app.setUser(updated);
+            this.balance = updated ? (main.balance ?? 0) : 0;
+          }
+          if (reply.message) showToast(reply.message);
+        }),
+      (error) => runInAction(() => this.handleError(failureOf(error), { keepState: true })),
+    );
+  }
+
+  /** A wallet panel button: history, reward, or the wallets screen on its tab. */
+  async openWalletPage(type: { value: string }): Promise<void> {
+    this.log(AnalyticAction.click, `${type.value}_btn`);
+    if (type.value === 'history') {
+      PageNavigator.openHistory();
+      return;
+    }
+    if (type.value === 'reward') {
+      this.openPersonalAchievement();
+      return;
+    }
+    await PageNavigator.showFirstTransferTutorial(type.value);
+    PageNavigator.openWallets(type.value);
+  }
+
+  openPersonalAchievement(title?: string): void {
+    const url = this.homeData?.personal_achievement_url;
+    if (!url) return;
+    void import('@/ui/web/webPages').then(({ openAppWebPage }) =>
+      openAppWebPage({ title: title ?? tr('home_page_reward'), url }),
+    );
+  }
+
+  onQuickActionTap(action: QuickAction): void {
+    this.log(AnalyticAction.click, 'quick_action', { click: action.type ?? '' });
+    switch (action.type) {
+      case 'event':
+        this.shell.selectTab(BackbonePage.event);
+        break;
+      case 'vip':
+        this.shell.selectTab(BackbonePage.vip);
+        break;
+      case 'promotion':
+        this.shell.selectTab(BackbonePage.promo);
+        break;
+      case 'livechat':
+        void PageNavigator.openLiveChat();
+        break;
+      default:
+        break;
+    }
+  }
+
+  openManageQuickActions(): void {
+    this.log(AnalyticAction.click, 'manage_quick_action_btn');
+  }
+
+  onBannerTap(): void {
+    this.log(AnalyticAction.click, 'home_banner');
+  }
+
+  setBannerIndex(index: number): void {
+    runInAction(() => (this.bannerIndex = index));
+  }
+
+  selectPopularTab(type: HomeGameType): void {
+    this.log(AnalyticAction.click, `popular_game_${type}_btn`);
+    runInAction(() => (this.popularType = type));
+  }
+
+  previousPopularPage(): void {
+    this.log(AnalyticAction.click, 'popular_game_prev_btn');
+    if (this.popularPage > 0) runInAction(() => (this.popularPage -= 1));
+  }
+
+  nextPopularPage(): void {
+    this.log(AnalyticAction.click, 'popular_game_next_btn');
+    if (this.popularPage < this.popularPageCount - 1) runInAction(() => (this.popularPage += 1));
+  }
+
+  /** Launches a popular game in the in-app game page. */
+  async launchPopularGame(game: GameItem): Promise<void> {
+    const params = {
+      wallet: game.wallet ?? '',
+      game_name: game.name ?? '',
+      game_code: game.game_code ?? '',
+      game_type: game.type ?? '',
+    };
+    this.log(AnalyticAction.click, 'popular_game', params);
+    const request = new LoginGameRequest({ product: game.product, gameCode: game.game_code });
+    await handleApiCall(
+      showLoadingOverlay(this.deps.gameRepository.loginGame(request, AnalyticModule.home)),
+      (reply) => {
+        if (!this.handleResponse(replyOf(reply))) return;
+        this.log(AnalyticAction.status, 'login_game_done');
+        if (!reply.data) return;
+        void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.gameWebview, undefined, params);
+        void this.deps.openGame(game.name ?? '', reply.data.game_session);
+        this.setPageState(AppState.success);
+      },
+      (error) => {
+        this.log(AnalyticAction.status, 'login_game_fail');
+        this.handleError(failureOf(error), { keepState: true });
+      },
+    );
+  }
+
+  /** The heart of a popular game: adds it, or removes it after a confirmation. */
+  async toggleFavourite(game: GameItem): Promise<void> {
+    this.log(AnalyticAction.click, 'update_favourite_btn');
+    const request = FavouriteGameRequest.forGame({
+      productGameId: game.product_game_id === undefined ? undefined : Math.trunc(game.product_game_id),
+      wallet: game.wallet,
+      gameCode: game.game_code,
+    });
+    const fail = (error: Parameters<typeof failureOf>[0]) => {
+      this.log(AnalyticAction.status, 'update_favourite_fail');
+      this.handleError(failureOf(error), { keepState: true });
+    };
+    if (game.isFavourite !== true) {
+      await handleApiCall(
+        showLoadingOverlay(this.deps.gameRepository.addFavouriteGame(request, AnalyticModule.home)),
+        (reply) => {
+          if (!this.handleResponse(replyOf(reply))) return;
+          this.log(AnalyticAction.status, 'update_favourite_done');
+          const data = reply.data;
+          if (data?.status === 'success' && data.game_code === game.game_code) {
+            if (reply.message) showToast(reply.message);
+            this.markFavourite(game, true);
+          }
+          this.setPageState(AppState.success);
+        },
+        fail,
+      );
+      return;
+    }
+    const confirmed = await showConfirmDialog(tr('favourite_games_remove_title'), () => closeTopPopup(true), {
+      title: tr('favourite_games_title').toUpperCase(),
+    });
+    if (!confirmed) return;
+    await handleApiCall(
+      showLoadingOverlay(this.deps.gameRepository.removeFavouriteGame(request, AnalyticModule.home)),
+      (reply) => {
+        if (!this.handleResponse(replyOf(reply))) return;
+        this.log(AnalyticAction.status, 'update_favourite_done');
+        if (reply.data?.status === 'success') this.markFavourite(game, false);
+        this.setPageState(AppState.success);
+      },
+      fail,
+    );
+  }
+
+  /** Sets the favourite flag of the same game in both popular lists. */
+  markFavourite(game: GameItem, favourite: boolean): void {
+    const mark = (list: GameItem[]) =>
+      list.map((item) =>
+        item.game_code === game.game_code && item.product_game_id === game.product_game_id
+          ? item.copyWith({ isFavourite: favourite })
+          : item,
+      );
+    runInAction(() => {
+      this.hotGames = mark(this.hotGames);
+      this.recommendedGames = mark(this.recommendedGames);
+    });
+  }
+
+  /** A feature card's tutorial. */
+  showFeatureTutorial(type: { value: string }): void {
+    this.log(AnalyticAction.click, `feature_${type.value}`);
+    void this.deps.popups.showTutorial(type.value);
+  }
+}

@@ -1,0 +1,41 @@
+import { container } from '@/core/di/Container';
+import { StorageService } from '@/core/services/StorageService';
+import { BaseView } from '@/ui/base/BaseView';
+import { RefreshListView } from '@/ui/list/RefreshListView';
+
+import { HomeController, type HomeShellCallbacks } from './HomeController';
+import { HomeBannerCarousel } from './sections/HomeBannerCarousel';
+import { HomeFeatures } from './sections/HomeFeatures';
+import { HomeHeader } from './sections/HomeHeader';
+import { HomePopularGames } from './sections/HomePopularGames';
+import { HomeQuickActionSection } from './sections/HomeQuickActionSection';
+
+/** The home tab's body: every section in one list with pull-to-refresh. */
+export function HomeView(props: HomeShellCallbacks) {
+  return (
+    <BaseView
+      bare
+      controller={HomeController}
+      controllerFactory={() => new HomeController(props, container.find(StorageService))}
+      content={(controller) => (
+        <RefreshListView label="Home" onRefresh={() => void controller.refreshHome()}>
+          <HomeHeader controller={controller} />
+          <HomeQuickActionSection controller={controller} />
+          <HomeBannerCarousel controller={controller} />
+          <HomePopularGames controller={controller} />
+          <HomeFeatures controller={controller} />
+          <div style={{ height: 160 }} />
+        </RefreshListView>
+      )}
+    />
+  );
+}
+
+/** Tab 0 of the shell; it stays mounted while other tabs show, so it keeps its state. */
+export function HomePage(props: HomeShellCallbacks) {
+  return (
+    <div style={{ position: 'relative', height: '100%' }} data-testid="home-page">
+      <HomeView {...props} />
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import { TutorialType } from '@/core/tutorial/TutorialType';
+import { deviceKind, DeviceType } from '@/core/utils/deviceKind';
+import { image } from '@/ui/theme/assets';
+
+import type { HomeController } from '../HomeController';
+
+function lines(count: number): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+}
+
+function FeatureCard({
+  background,
+  inset,
+  onTap,
+  label,
+  style,
+  children,
+}: {
+  background: string;
+  inset: number;
+  onTap?: () => void;
+  label: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const box: CSSProperties = {
+    position: 'relative',
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundImage: `url("${image(background)}")`,
+    backgroundSize: 'cover',
+    backgroundPosition: 'center',
+    padding: inset,
+    boxSizing: 'border-box',
+    color: '#FFFFFF',
+    border: 0,
+    textAlign: 'left',
+    display: 'flex',
+    ...style,
+  };
+  return onTap ? (
+    <button type="button" aria-label={label} onClick={onTap} style={{ ...box, cursor: 'pointer' }}>
+      {children}
+    </button>
+  ) : (
+    <div aria-label={label} style={box}>
+      {children}
+    </div>
+  );
+}
+
+function tabletKind(): boolean {
+  try {
+    return deviceKind() === DeviceType.tablet;
+  } catch {
+    return false;
+  }
+}
+
+/** The four feature cards: privacy (tall), quick actions (wide), the wallet and quick join (small). */
+export function HomeFeatures({ controller }: { controller: HomeController }) {
+  const tablet = tabletKind();
+  const big = tablet ? 16 : 8;
+  const small = tablet ? 16 : 4;
+  const titleStyle: CSSProperties = { fontWeight: 700, fontSize: tablet ? 18 : 13, margin: 0 };
+  const description: CSSProperties = { fontSize: tablet ? 14 : 10, margin: 0 };
+  return (
+    <section aria-label={tr('home_page_features')} data-testid="features">
+      <h2 style={{ margin: 16, fontSize: 14 }}>{tr('home_page_features')}</h2>
+      <div
+        style={{
+          margin: '0 16px',
+          height: 'calc(0.5 * (100vw - env(safe-area-inset-left) - env(safe-area-inset-right)))',
+          display: 'grid',
+          gridTemplateColumns: '1fr 1fr',
+          gap: 8,
+        }}
+      >
+        <FeatureCard
+          label={tr('home_page_feature_privacy_title')}
+          background="img_android_feature_privacy.png"
+          inset={big}
+          onTap={() => controller.showFeatureTutorial(TutorialType.enhancedPrivacy)}
+          style={{ flexDirection: 'column', justifyContent: 'flex-end' }}
+        >
+          <p style={{ ...titleStyle, ...lines(1) }}>{tr('home_page_feature_privacy_title')}</p>
+          <p style={{ ...description, ...lines(1) }}>{tr('home_page_feature_privacy_des')}</p>
+        </FeatureCard>
+        <div style={{ display: 'grid', gridTemplateRows: '1fr 1fr', gap: 8, minHeight: 0 }}>
+          <FeatureCard
+            label={tr('home_page_feature_quick_actions_title')}
+            background="img_android_feature_quick_actions_background.png"
+            inset={small}
+            onTap={() => controller.showFeatureTutorial(TutorialType.quickAction)}
+            style={{ alignItems: 'center', gap: 4 }}
+          >
+            <img
+              src={image('img_android_feature_quick_actions_foreground.png')}
+              alt=""
+              style={{ flex: 2, minWidth: 0, height: '100%', objectFit: 'contain' }}
+            />
+            <span style={{ flex: 3, minWidth: 0 }}>
+              <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_quick_actions_title')}</p>
+              <p style={{ ...description, ...lines(3) }}>{tr('home_page_feature_quick_actions_des')}</p>
+            </span>
+          </FeatureCard>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, minHeight: 0 }}>
+            <FeatureCard
+              label={tr('home_page_feature_wallet_title')}
+              background="img_android_feature_wallet.png"
+              inset={small}
+              style={{ flexDirection: 'column', justifyContent: 'flex-end', textAlign: 'center' }}
+            >
+              <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_wallet_title')}</p>
+            </FeatureCard>
+            <FeatureCard
+              label={tr('home_page_feature_quick_join_title')}
+              background="img_android_feature_quick_join_background.png"
+              inset={small}
+              onTap={() => controller.showFeatureTutorial(TutorialType.quickJoin)}
+              style={{
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                alignItems: 'center',
+                textAlign: 'center',
+              }}
+            >
+              <img
+                src={image('img_android_feature_quick_join_foreground.png')}
+                alt=""
+                style={{
+                  flex: 1,
+                  minHeight: 0,
+                  width: '100%',
+                  objectFit: 'contain',
+                  objectPosition: 'bottom',
+                }}
+              />
+              <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_quick_join_title')}</p>
+            </FeatureCard>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}

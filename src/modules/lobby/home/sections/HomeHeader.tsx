@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, useState } from 'react';
+
+import { AppState } from '@/core/base/AppState';
+import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
+import { WalletType } from '@/core/enums/WalletType';
+import { StorageService } from '@/core/services/StorageService';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { formatNumber } from '@/core/utils/formatNumber';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { RoundedIconButton, SkeletonLoader, TintedImage } from '@/ui/display/views';
+import { MarqueeText } from '@/ui/layout/MarqueeText';
+import { icon, image } from '@/ui/theme/assets';
+
+import type { HomeController } from '../HomeController';
+
+const PRIMARY = '#51ACDA';
+
+/** The balance line: the currency, then the amount or a space and nine asterisks when hidden. */
+export function balanceText(currency: string, balance: number, show: boolean): string {
+  return `${currency.toUpperCase()} ${show ? formatNumber(balance) : ' *********'}`;
+}
+
+/** The three wallet buttons: with an achievement page, or with promotion transfer, or neither. */
+export function walletButtons(achievementUrl: string, promotionTransfer: boolean): WalletType[] {
+  if (achievementUrl !== '') return [WalletType.deposit, WalletType.withdraw, WalletType.reward];
+  if (promotionTransfer) return [WalletType.deposit, WalletType.transfer, WalletType.withdraw];
+  return [WalletType.deposit, WalletType.withdraw, WalletType.history];
+}
+
+const buttonLook: Record<string, { icon: string; label: string }> = {
+  deposit: { icon: 'ic_gradient_deposit.png', label: 'home_page_deposit' },
+  transfer: { icon: 'ic_gradient_transfer.png', label: 'home_page_transfer' },
+  withdraw: { icon: 'ic_gradient_withdraw.png', label: 'home_page_withdraw' },
+  history: { icon: 'ic_gradient_history.png', label: 'home_page_history' },
+  reward: { icon: 'ic_gradient_reward.png', label: 'home_page_reward' },
+};
+
+/** "Welcome back, @0" with the member's name in the primary colour, built as text, never as HTML. */
+export function WelcomeLine({ userName }: { userName: string }) {
+  const parts = tr('home_page_logged_welcome_text').split('@0');
+  return (
+    <p data-testid="welcome-line" style={{ margin: 0, fontSize: 14 }}>
+      {parts.map((part, index) => (
+        <Fragment key={index}>
+          {index > 0 && (
+            <b style={{ color: PRIMARY, textShadow: '0 1px 2px rgb(0 0 0 / 0.3)' }}>{userName}</b>
+          )}
+          {part}
+        </Fragment>
+      ))}
+    </p>
+  );
+}
+
+const HomeGuestHeader = observer(function HomeGuestHeader({ controller }: { controller: HomeController }) {
+  return (
+    <div data-testid="guest-header">
+      <p style={{ margin: '0 0 12px', fontSize: 14 }}>{tr('home_page_unlogged_welcome_text')}</p>
+      <div style={{ display: 'flex', gap: 8 }}>
+        <AppButton
+          style={ButtonStyleEnum.staticColor}
+          color="#9E9E9E"
+          label={tr('common_login').toUpperCase()}
+          width="50%"
+          inset={{ top: 10, bottom: 10 }}
+          onTap={() => controller.openLogin()}
+        />
+        <AppButton
+          style={ButtonStyleEnum.primary}
+          label={tr('home_page_join_now').toUpperCase()}
+          width="50%"
+          inset={{ top: 10, bottom: 10 }}
+          onTap={() => controller.openRegister()}
+        />
+      </div>
+    </div>
+  );
+});
+
+const HomeWalletPanel = observer(function HomeWalletPanel({ controller }: { controller: HomeController }) {
+  const app = controller.appController;
+  const buttons = walletButtons(controller.achievementUrl, app.promotionTransfer);
+  return (
+    <div data-testid="wallet-panel" style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: '50%', minWidth: 0 }}>
+        <WelcomeLine userName={controller.userName} />
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 }}>
+          <strong
+            data-testid="balance-text"
+            style={{
+              fontSize: 16,
+              whiteSpace: 'pre',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              maxWidth: '100%',
+            }}
+          >
+            {balanceText(controller.currency, controller.balance, controller.showBalance)}
+          </strong>
+          <RoundedIconButton
+            label={controller.showBalance ? 'Hide balance' : 'Show balance'}
+            asset={icon(controller.showBalance ? 'ic_show.png' : 'ic_hide.png')}
+            iconWidth={24}
+            iconHeight={24}
+            margin={4}
+            onTap={() => controller.toggleBalance()}
+          />
+          {app.promotionTransfer && (
+            <RoundedIconButton
+              label="Restore all to main wallet"
+              asset={icon('ic_transfer_all_to_main_wallet.png')}
+              iconWidth={20}
+              iconHeight={20}
+              margin={4}
+              onTap={() => void controller.restoreAllToMainWallet()}
+            />
+          )}
+        </div>
+      </div>
+      <div style={{ width: '50%', display: 'flex', justifyContent: 'flex-end' }}>
+        {buttons.map((type) => {
+          const look = buttonLook[type.value] ?? { icon: '', label: '' };
+          return (
+            <button
+              key={type.value}
+              type="button"
+              data-testid={`wallet-button-${type.value}`}
+              onClick={() => void controller.openWalletPage(type)}
+              style={{
+                width: '33.33%',
+                border: 0,
+                background: 'transparent',
+                color: 'var(--orv-text)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 4,
+                cursor: 'pointer',
+                fontSize: 11,
+                padding: 0,
+              }}
+            >
+              <span
+                style={{
+                  width: '60%',
+                  aspectRatio: '1',
+                  borderRadius: 8,
+                  background: 'var(--orv-static)',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <img
+                  src={icon(look.icon)}
+                  alt=""
+                  style={{ width: '70%', height: '70%', objectFit: 'contain' }}
+                />
+              </span>
+              <span style={{ textAlign: 'center' }}>{tr(look.label)}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+const ScrollingMessageBar = observer(function ScrollingMessageBar({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const loading = controller.pageState === AppState.skeletonLoading;
+  return (
+    <SkeletonLoader loading={loading}>
+      <div
+        data-testid="scrolling-message"
+        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px', minHeight: 20 }}
+      >
+        <TintedImage src={icon('ic_announcement.png')} width={20} height={20} color={PRIMARY} />
+        {controller.marqueeText !== '' && (
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <MarqueeText text={controller.marqueeText} style={{ fontSize: 13 }} />
+          </div>
+        )}
+      </div>
+    </SkeletonLoader>
+  );
+});
+
+/** The header: wallet panel for a member, guest header otherwise, over the top picture. */
+export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeController }) {
+  // Which header shows is decided when the home screen is built (signing in or out restarts the app).
+  const [member] = useState(() => container.find(StorageService).isLoggedIn());
+  const dark = container.isRegistered(ThemeService) && container.find(ThemeService).isDark;
+  const loading = controller.pageState === AppState.skeletonLoading;
+  return (
+    <section
+      aria-label="Header"
+      style={{
+        backgroundImage: `url("${image(dark ? 'img_home_top_container_dark.png' : 'img_home_top_container_light.png')}")`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <div style={{ padding: '20px 16px 16px' }}>
+        <SkeletonLoader loading={loading}>
+          {member ? <HomeWalletPanel controller={controller} /> : <HomeGuestHeader controller={controller} />}
+        </SkeletonLoader>
+      </div>
+      {controller.showScrollingMessage && <ScrollingMessageBar controller={controller} />}
+    </section>
+  );
+});

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+
+import { AppState } from '@/core/base/AppState';
+import { tr } from '@/core/base/Translator';
+import type { GameItem } from '@/models/GameModels';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { NetworkImageView, RoundedIconButton, SkeletonLoader } from '@/ui/display/views';
+import { icon, image } from '@/ui/theme/assets';
+
+import { type HomeController, POPULAR_PAGE_SIZE } from '../HomeController';
+import { HomeGameType } from '../HomeGameType';
+
+function PageButton({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
+  return (
+    <RoundedIconButton
+      label={label}
+      asset={icon(asset)}
+      width={28}
+      height={28}
+      radius={8}
+      color="#9E9E9E"
+      inset={8}
+      iconWidth={12}
+      iconHeight={12}
+      onTap={onTap}
+    />
+  );
+}
+
+function GameTile({ game, controller }: { game: GameItem; controller: HomeController }) {
+  return (
+    <div style={{ position: 'relative', minWidth: 0 }} data-testid="popular-game">
+      <button
+        type="button"
+        onClick={() => void controller.launchPopularGame(game)}
+        style={{
+          width: '100%',
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          color: 'var(--orv-text)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 4,
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{ width: '100%', aspectRatio: '1', borderRadius: 8, overflow: 'hidden', display: 'block' }}
+        >
+          <NetworkImageView
+            url={game.image}
+            width="100%"
+            height="100%"
+            placeholder={image('img_empty_game.png')}
+          />
+        </span>
+        <span
+          style={{
+            fontSize: 11,
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {game.name}
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label={game.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
+        aria-pressed={game.isFavourite === true}
+        onClick={() => void controller.toggleFavourite(game)}
+        style={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          width: 24,
+          height: 24,
+          borderRadius: 12,
+          border: 0,
+          background: 'rgb(0 0 0 / 0.4)',
+          color: game.isFavourite ? '#FF4D6D' : '#FFFFFF',
+          fontSize: 14,
+          lineHeight: '24px',
+          padding: 0,
+        }}
+      >
+        {game.isFavourite ? '♥' : '♡'}
+      </button>
+    </div>
+  );
+}
+
+/** Hot and recommended games in pages of six (two rows of three), with previous and next. */
+export const HomePopularGames = observer(function HomePopularGames({
+  controller,
+}: {
+  controller: HomeController;
+}) {
+  const loading = controller.pageState === AppState.skeletonLoading;
+  const { hotGames, recommendedGames } = controller;
+  if (hotGames.length === 0 && recommendedGames.length === 0) return null;
+  const start = controller.popularPage * POPULAR_PAGE_SIZE;
+  const games = controller.popularGames.slice(start, start + POPULAR_PAGE_SIZE);
+  const tab = (type: HomeGameType, label: string, withIcon: boolean) => (
+    <AppButton
+      key={type}
+      testId={`popular-tab-${type}`}
+      style={controller.popularType === type ? ButtonStyleEnum.primary : ButtonStyleEnum.staticColor}
+      color={controller.popularType === type ? undefined : '#9E9E9E'}
+      label={label}
+      labelStyle={{ fontWeight: 700, fontSize: 12 }}
+      inset={{ top: 6, bottom: 6, left: 12, right: 12 }}
+      icon={withIcon ? <img src={icon('ic_hot_fire.png')} alt="" width={13} height={13} /> : undefined}
+      onTap={() => controller.selectPopularTab(type)}
+    />
+  );
+  return (
+    <section aria-label="Popular games" data-testid="popular-games">
+      <SkeletonLoader loading={loading}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: 16, gap: 12 }}>
+          {hotGames.length > 0 && tab(HomeGameType.hot, tr('common_hot'), true)}
+          {recommendedGames.length > 0 && tab(HomeGameType.recommended, tr('common_recommended'), false)}
+          <span style={{ flex: 1 }} />
+          <PageButton
+            label="Previous page"
+            asset="ic_previous_page.png"
+            onTap={() => controller.previousPopularPage()}
+          />
+          <PageButton label="Next page" asset="ic_next_page.png" onTap={() => controller.nextPopularPage()} />
+        </div>
+        <div
+          data-testid="popular-page"
+          data-page={controller.popularPage}
+          style={{
+            minHeight: 'calc(0.6 * (100vw - env(safe-area-inset-left) - env(safe-area-inset-right)))',
+            padding: '0 16px',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gap: 8,
+            alignContent: 'start',
+          }}
+        >
+          {games.map((game, index) => (
+            <GameTile key={`${game.game_code ?? ''}-${index}`} game={game} controller={controller} />
+          ))}
+        </div>
+      </SkeletonLoader>
+    </section>
+  );
+});

@@ -1,0 +1,29 @@
+import { Component, type ReactNode } from 'react';
+
+import { AppState } from '@/core/base/AppState';
+import { StatePanel } from '@/ui/base/StatePanel';
+
+interface State {
+  failed: boolean;
+}
+
+/**
+ * A page that fails to build shows the failed panel in its place, with a retry that builds it again;
+ * the other pages and the popups keep working. React reports the error to the root's error callbacks.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={{ position: 'absolute', inset: 0, background: 'var(--orv-page-bg)' }}>
+        <StatePanel state={AppState.failed} retry={() => this.setState({ failed: false })} fixed={false} />
+      </div>
+    );
+  }
+}
