@@ -227,6 +227,8 @@ export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
   try {
     const slow = await slowPage(context);
     await openHome(slow);
+    await slow.page.waitForTimeout(1000);
+    await closeStartPopups(slow.page);
     await openBigCategory(slow.page);
     const grid = slow.page.locator(`[data-route="${GAME_ROUTE}"] [role="list"]`).first();
     await slow.page.waitForTimeout(1000);
@@ -273,6 +275,14 @@ const depth = (page: Page) => page.locator('[data-route], [data-overlay]').count
 const SKIP = /log ?out|sign ?out|delete|remove|favourite|close|dismiss|cancel/i;
 
 /** Taps what opens a page or popup and goes back again, `count` times, from home. */
+/** Closes the popups that home opens by itself (announcements), as a member would. */
+async function closeStartPopups(page: Page): Promise<void> {
+  for (let back = 0; back < 5 && (await page.locator('[data-overlay]').count()) > 0; back += 1) {
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(600);
+  }
+}
+
 async function openAndClose(page: Page, count: number): Promise<number> {
   const home = await depth(page);
   const names = await page
@@ -328,6 +338,7 @@ export async function memoryAfterPages(browser: Browser, count = 20): Promise<Me
     const slow = await slowPage(context);
     await openHome(slow);
     await slow.page.waitForTimeout(2000);
+    await closeStartPopups(slow.page);
     const homeKb = await heapAfterGc(slow.cdp);
     const cycles = await openAndClose(slow.page, count);
     if (cycles < count) {
