@@ -294,7 +294,7 @@ async function openAndClose(page: Page, count: number): Promise<number> {
     );
   const openers = [...new Set(names)].filter((name) => !SKIP.test(name));
   let done = 0;
-  const deadline = Date.now() + 120_000;
+  const deadline = Date.now() + 300_000;
   for (let round = 0; done < count && round < count; round += 1) {
     for (const name of openers) {
       if (done >= count || Date.now() > deadline) break;
