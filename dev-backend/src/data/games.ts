@@ -48,6 +48,8 @@ export const CATEGORIES: readonly Category[] = [
   { type: 'fish', typeName: 'Fishing', topTag: false, hotTag: false, newTag: false },
   { type: 'poker', typeName: 'Card Games', topTag: false, hotTag: false, newTag: false },
   { type: 'lottery', typeName: 'Lottery', topTag: false, hotTag: false, newTag: true },
+  // One very large catalogue, for the game grid's long-list behaviour.
+  { type: 'arcade', typeName: 'Arcade', topTag: false, hotTag: false, newTag: false },
 ];
 
 function vendor(
@@ -191,6 +193,15 @@ export const VENDORS: readonly Vendor[] = [
     directLogin: true,
     lobbyCode: 'LG-LOTTO',
     gameCount: 0,
+  }),
+  vendor({
+    productId: 71,
+    product: 'arcadium',
+    name: 'Arcadium',
+    wallet: 'arcadium_wallet',
+    shortName: 'Arcadium',
+    type: 'arcade',
+    gameCount: 2000,
   }),
 ];
 

@@ -1,49 +1,125 @@
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
+import { WalletType } from '@/core/enums/WalletType';
 import { navigator } from '@/core/navigation/Navigator';
+import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { TutorialType } from '@/core/tutorial/TutorialType';
 import { requireLogin } from '@/ui/helpers/requireLogin';
+import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 
-import { PopupNavigator } from './PopupNavigator';
+function logView(module: AnalyticModule): void {
+  void container.find(AnalyticsService).logEvent(AnalyticAction.view, module);
+}
 
-/** The shared page openers. */
+/** A page in a portrait in-app web page titled with the upper-cased text; the message dialog without a URL. */
+function openTitledPage(url: string | null | undefined, titleKey: string): void {
+  if (!url) {
+    void showMessageDialog();
+    return;
+  }
+  void openAppWebPage({ title: tr(titleKey).toUpperCase(), url });
+}
+
+function push(route: string, args?: unknown): Promise<unknown> {
+  return navigator.push(route, args);
+}
+
+/**
+ * Live chat. The live chat service is another area's; until it is registered under this token the
+ * opener says so instead of opening anything.
+ */
+export abstract class LiveChatOpener {
+  abstract openLiveChat(): Promise<void>;
+}
+
+/** The shared page openers: what each opens, and whether a member must be signed in first. */
 export const PageNavigator = {
-  /** Live chat opens outside the pages; until its service lands this is a named placeholder. */
+  /** Live chat opens outside the pages; until its service is registered this is a named placeholder. */
   async openLiveChat(): Promise<void> {
-    await PopupNavigator.showPlaceholder('LiveChatService.openLiveChat');
+    if (container.isRegistered(LiveChatOpener)) await container.find(LiveChatOpener).openLiveChat();
+    else await PopupNavigator.showPlaceholder('LiveChatService.openLiveChat');
   },
-
-  openInbox(): void {
-    requireLogin(() => void navigator.push(RouteNames.inbox));
-  },
-
   openHistory(): void {
-    void navigator.push(RouteNames.history);
+    void push(RouteNames.history);
   },
-
   /** The wallets screen on one of its tabs ("deposit", "transfer", "withdraw"). */
   openWallets(tab: string): void {
-    void navigator.push(RouteNames.wallets, { tab });
+    void push(RouteNames.wallets, { tab });
   },
-
   openRegister(): void {
-    void navigator.push(RouteNames.registerContainer);
+    void push(RouteNames.registerContainer);
   },
-
   /** The in-app game page (landscape allowed); once it closes the home reloads silently. */
   async openGameWebPage(title: string, url: string | null | undefined): Promise<void> {
     await openAppWebPage({ title, url: url || 'about:blank', allowLandscape: true });
     container.find(AppController).refreshAfterGame = true;
   },
-
-  /** Before the wallets screen opens on the transfer tab the first time, the auto-transfer tutorial. */
-  async showFirstTransferTutorial(tab: string): Promise<void> {
-    if (tab !== 'transfer') return;
+  openInbox(): void {
+    requireLogin(() => void push(RouteNames.inbox));
+  },
+  openAboutUs(): void {
+    void push(RouteNames.aboutUs);
+  },
+  openContactUs(): void {
+    void push(RouteNames.contactUs);
+  },
+  openSettings(): void {
+    void push(RouteNames.setting);
+  },
+  openTutorials(): void {
+    void push(RouteNames.tutorial);
+  },
+  openBlog(): void {
+    void push(RouteNames.blog);
+  },
+  openProfile(): void {
+    requireLogin(() => void push(RouteNames.profile));
+  },
+  openMainWallet(): void {
+    requireLogin(() => void push(RouteNames.mainWallet));
+  },
+  openTermsPage(url: string | null | undefined): void {
+    logView(AnalyticModule.termsCondition);
+    openTitledPage(url, 'menu_tnc_title');
+  },
+  openSponsorPage(url: string | null | undefined): void {
+    logView(AnalyticModule.sponsor);
+    openTitledPage(url, 'menu_sponsor');
+  },
+  /** A visitor with a URL gets the login popup; without a URL everyone gets the message dialog. */
+  openRebatePage(url: string | null | undefined): void {
+    logView(AnalyticModule.rebate);
+    if (!url) {
+      void showMessageDialog();
+      return;
+    }
+    requireLogin(() => openTitledPage(url, 'menu_rebate'));
+  },
+  openReferral(): void {
+    const link = container.find(AppController).referralPageUrl;
+    if (link) void openAppWebPage({ title: tr('profile_my_referral'), url: link });
+    else void push(RouteNames.profile, 3);
+  },
+  /**
+   * Before the wallets screen opens on a tab: the auto-transfer tutorial for the transfer tab, once,
+   * until its close stores "transfer_launched". Completes at once in every other case.
+   */
+  async showFirstTransferTutorial(tab: WalletType | string): Promise<void> {
+    const value = typeof tab === 'string' ? tab : tab.value;
+    if (value !== WalletType.transfer.value) return;
     const storage = container.find(StorageService);
     if (storage.isTransferLaunched()) return;
-    await PopupNavigator.showTutorial('auto_transfer');
-    await storage.setTransferLaunched();
+    await container.find(TutorialLauncher).showTutorial(TutorialType.autoTransfer, (close) => {
+      void storage.setTransferLaunched();
+      close();
+    });
   },
 };

@@ -102,7 +102,7 @@ async function setup({ stored = true, allowPush = false, quickJoin }: Setup = {}
   const tutorialLauncher: TutorialLauncher = {
     showTutorial: async (type, onClose) => {
       tutorials.push(type.value);
-      closeTutorial = onClose;
+      closeTutorial = onClose ? () => onClose(() => undefined) : undefined;
     },
   };
   const sheets: SplashController[] = [];

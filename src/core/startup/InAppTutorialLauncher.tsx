@@ -30,14 +30,14 @@ const TutorialDialog = observer(function TutorialDialog({
 }: {
   type: TutorialType;
   texts: TutorialLocaleConfig | undefined;
-  onClose?: () => void;
+  onClose?: (close: () => void) => void;
 }) {
   const popup = usePopup();
   const [index, setIndex] = useState(0);
   const pages = pagesOf(texts, type);
   const page = pages[index];
   const last = pages.length <= index + 1;
-  const close = () => (onClose ? onClose() : popup.close(undefined));
+  const close = () => (onClose ? onClose(() => popup.close(undefined)) : popup.close(undefined));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, textAlign: 'center' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -74,7 +74,7 @@ export class InAppTutorialLauncher extends TutorialLauncher {
     super();
   }
 
-  async showTutorial(type: TutorialType, onClose?: () => void): Promise<void> {
+  async showTutorial(type: TutorialType, onClose?: (close: () => void) => void): Promise<void> {
     await showPopup(
       <TutorialDialog type={type} texts={this.appController().tutorialTexts} onClose={onClose} />,
       {

@@ -18,10 +18,6 @@ export class PendingNotificationPopupService {
   hasPendingPopup = false;
 }
 
-export class PendingQuickActionService {
-  load(): void {}
-}
-
 export class PendingGoogleSignInService {}
 
 export class PendingLiveChatService {

@@ -21,6 +21,8 @@ import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
 import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
+import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
+import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
@@ -33,11 +35,9 @@ import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import { AttributionService } from './AttributionService';
-import { InAppTutorialLauncher } from './InAppTutorialLauncher';
 import {
   PendingGoogleSignInService,
   PendingNotificationPopupService,
-  PendingQuickActionService,
 } from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
 
@@ -143,7 +143,7 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       PendingNotificationPopupService,
       () => new PendingNotificationPopupService(),
     ),
-    entry('QuickActionService', PendingQuickActionService, () => new PendingQuickActionService()),
+    entry('QuickActionService', QuickActionService, () => new QuickActionService(() => box)),
     entry('HiddenAnnouncementService', HiddenAnnouncementService, () => new HiddenAnnouncementService(box)),
     entry('StorageBoxHolder', StorageBoxHolder, () => new StorageBoxHolder(box)),
     entry(
@@ -182,9 +182,7 @@ export function registerServices(ctx: ServicesContext): void {
   const { container } = ctx;
   // What code below the UI kit shows, and the tutorials until the lobby's own join.
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
-  container.put(TutorialLauncher, new InAppTutorialLauncher(() => container.find(AppController)), {
-    permanent: true,
-  });
+  container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
   // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
   setUiOpeners({ showLoginSheet: openLoginSheet });
 }

@@ -12,6 +12,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
+import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
@@ -43,7 +44,6 @@ import {
   PendingLiveChatService,
   PendingNotificationSubscriptionService,
   PendingPushNotificationService,
-  PendingQuickActionService,
 } from './PendingServices';
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
@@ -70,7 +70,7 @@ export async function initPreferences(container: Container): Promise<void> {
   setTranslator(translations.translate);
   // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
-  container.find(PendingQuickActionService).load();
+  container.find(QuickActionService).load();
   // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the
   // list starts empty.
   void container.find(HiddenAnnouncementService).load();

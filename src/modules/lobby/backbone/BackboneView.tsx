@@ -10,7 +10,7 @@ import { HomeAppBar } from '@/ui/appbar/AppBars';
 import { BaseView, useScaffold } from '@/ui/base/BaseView';
 
 import { HomePage } from '../home/HomePage';
-import { SideMenuView } from '../sideMenu/SideMenuView';
+import { SideMenuView } from '../sidemenu/SideMenuView';
 import { BackboneController } from './BackboneController';
 import { BottomTabBar, bottomTabItems } from './BottomTabBar';
 import { PendingTabPage } from './PendingTabPage';
@@ -53,6 +53,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: Backbo
         reportState={(state) => controller.reportHomeState(state)}
         setHomeData={(data) => controller.setHomeData(data)}
         selectTab={(page) => controller.selectTab(page)}
+        setPendingPromotion={(promotion) => controller.setPendingPromotion(promotion)}
       />,
     ],
     [BackbonePage.promo.value, <PendingTabPage key="promo" name="PromotionPage" />],

@@ -27,7 +27,9 @@ import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
 import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
 import { isJsonObject } from '@/models/json';
+import type { Promotion } from '@/models/PromotionModels';
 import type { WalletBalance } from '@/models/WalletModels';
+import { applyFavouriteChange, GameFavouriteSync } from '@/modules/games/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
@@ -40,6 +42,9 @@ import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
+import { BannerCarouselController } from '../banners/BannerCarouselController';
+import { onBannerTap } from '../banners/onBannerTap';
+import { HomeQuickActions } from '../quickactions/HomeQuickActions';
 import { HomeGameType } from './HomeGameType';
 import { failureOf, replyOf } from './replyFeedback';
 
@@ -49,6 +54,8 @@ export interface HomeShellCallbacks {
   reportState(state: AppState): void;
   setHomeData(data: HomeData): HomeData;
   selectTab(page: BackbonePage): void;
+  /** Leaves a promotion from a home banner for the promotion tab. */
+  setPendingPromotion?(promotion: Promotion): void;
 }
 
 /** The popups the home screen opens; the start popups run through them. */
@@ -178,9 +185,8 @@ export class HomeController extends BaseController {
   readonly showScrollingMessage: boolean;
   banners: HomeBanner[] = [new HomeBannerModel()];
   bannerIndex = 0;
-  homeActions: QuickAction[] = Array.from({ length: 12 }, () => new QuickAction());
-  editableActions: QuickAction[] = [];
-  lockedActions: QuickAction[] = [];
+  readonly quickActions: HomeQuickActions;
+  readonly bannerController = new BannerCarouselController();
   popularType = HomeGameType.hot;
   popularPage = 0;
   hotGames: GameItem[] = placeholderGames(true);
@@ -200,6 +206,12 @@ export class HomeController extends BaseController {
     this.deps = resolveDependencies(deps);
     this.showBalance = storage.getShowBalance();
     this.showScrollingMessage = this.deps.showScrollingMessage;
+    this.quickActions = new HomeQuickActions(
+      { homeData: () => this.homeData, selectTab: (page) => this.shell.selectTab(page) },
+      storage,
+      undefined,
+      this.deps.analytics,
+    );
     this.retry = () => {
       this.setPageState(AppState.success);
       void this.loadHome();
@@ -214,14 +226,23 @@ export class HomeController extends BaseController {
       marqueeText: observable,
       banners: observableRef,
       bannerIndex: observable,
-      homeActions: observableRef,
-      editableActions: observableRef,
-      lockedActions: observableRef,
       popularType: observable,
       popularPage: observable,
       hotGames: observableRef,
       recommendedGames: observableRef,
     });
+  }
+
+  get homeActions(): QuickAction[] {
+    return this.quickActions.homeActions;
+  }
+
+  get editableActions(): QuickAction[] {
+    return this.quickActions.editableActions;
+  }
+
+  get lockedActions(): QuickAction[] {
+    return this.quickActions.lockedActions;
   }
 
   get appController(): AppController {
@@ -260,6 +281,15 @@ export class HomeController extends BaseController {
         (refresh) => {
           if (refresh) void this.reloadSilently(() => (app.refreshAfterGame = false));
         },
+      ),
+    );
+    // Hearts changed on the game page or in the favourites sheet show here without a home reload.
+    this.addWorker(
+      GameFavouriteSync.instance.subscribe((change) =>
+        runInAction(() => {
+          this.hotGames = applyFavouriteChange(this.hotGames, change);
+          this.recommendedGames = applyFavouriteChange(this.recommendedGames, change);
+        }),
       ),
     );
     this.addWorker(
@@ -350,28 +380,16 @@ export class HomeController extends BaseController {
     app.verification = data.verify_reward;
   }
 
-  /** The tiles: the locked actions, the editable ones chosen by default, then view-all. */
+  /** The tiles: the locked actions, the member's choice of the editable ones, then view-all. */
   buildQuickActions(): void {
-    const [editable, locked] = this.homeData?.quick_actions?.groups() ?? [[], []];
-    this.editableActions = editable;
-    this.lockedActions = locked;
-    let actions = [...locked, ...editable.filter((action) => action.isSelected === true)];
-    if (!this.storage.isLoggedIn()) actions = actions.filter((action) => action.type !== 'logout');
-    const all = new QuickAction({
-      type: 'all',
-      game_type: 'all',
-      title: tr('manage_quick_action_view_all_title'),
-      default: true,
-      isLocked: true,
-      isSelected: true,
-    });
-    this.homeActions = [...actions, all];
+    this.quickActions.buildQuickActions();
   }
 
   /** Pull-to-refresh: back to the first banner and popular page, then a normal load. */
   async refreshHome(): Promise<void> {
     runInAction(() => {
       this.bannerIndex = 0;
+      this.bannerController.resetIndex();
       this.popularPage = 0;
       this.popularType = this.hotGames.length > 0 ? HomeGameType.hot : HomeGameType.recommended;
     });
@@ -500,39 +518,28 @@ export class HomeController extends BaseController {
   }
 
   openPersonalAchievement(title?: string): void {
-    const url = this.homeData?.personal_achievement_url;
-    if (!url) return;
-    void import('@/ui/web/webPages').then(({ openAppWebPage }) =>
-      openAppWebPage({ title: title ?? tr('home_page_reward'), url }),
-    );
+    this.quickActions.openPersonalAchievement(title);
   }
 
-  onQuickActionTap(action: QuickAction): void {
-    this.log(AnalyticAction.click, 'quick_action', { click: action.type ?? '' });
-    switch (action.type) {
-      case 'event':
-        this.shell.selectTab(BackbonePage.event);
-        break;
-      case 'vip':
-        this.shell.selectTab(BackbonePage.vip);
-        break;
-      case 'promotion':
-        this.shell.selectTab(BackbonePage.promo);
-        break;
-      case 'livechat':
-        void PageNavigator.openLiveChat();
-        break;
-      default:
-        break;
-    }
+  openGameVendor(gameType: string | null | undefined): void {
+    this.quickActions.openGameVendor(gameType);
+  }
+
+  onQuickActionTap(action: QuickAction, fromViewAll = false): void {
+    this.quickActions.onQuickActionTap(action, fromViewAll);
   }
 
   openManageQuickActions(): void {
-    this.log(AnalyticAction.click, 'manage_quick_action_btn');
+    void this.quickActions.openManageQuickActions();
   }
 
-  onBannerTap(): void {
-    this.log(AnalyticAction.click, 'home_banner');
+  onBannerTap(banner: HomeBanner): Promise<void> {
+    return onBannerTap(banner, this, () => ({
+      homeData: this.homeData,
+      selectTab: (page) => this.shell.selectTab(page),
+      setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
+      openGameVendor: (type) => this.openGameVendor(type),
+    }));
   }
 
   setBannerIndex(index: number): void {

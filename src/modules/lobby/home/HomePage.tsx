@@ -1,14 +1,15 @@
+import { AppState } from '@/core/base/AppState';
 import { container } from '@/core/di/Container';
 import { StorageService } from '@/core/services/StorageService';
 import { BaseView } from '@/ui/base/BaseView';
 import { RefreshListView } from '@/ui/list/RefreshListView';
 
+import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
+import { HomeQuickActionSection } from '../quickactions/HomeQuickActionSection';
 import { HomeController, type HomeShellCallbacks } from './HomeController';
-import { HomeBannerCarousel } from './sections/HomeBannerCarousel';
 import { HomeFeatures } from './sections/HomeFeatures';
 import { HomeHeader } from './sections/HomeHeader';
 import { HomePopularGames } from './sections/HomePopularGames';
-import { HomeQuickActionSection } from './sections/HomeQuickActionSection';
 
 /** The home tab's body: every section in one list with pull-to-refresh. */
 export function HomeView(props: HomeShellCallbacks) {
@@ -20,8 +21,16 @@ export function HomeView(props: HomeShellCallbacks) {
       content={(controller) => (
         <RefreshListView label="Home" onRefresh={() => void controller.refreshHome()}>
           <HomeHeader controller={controller} />
-          <HomeQuickActionSection controller={controller} />
-          <HomeBannerCarousel controller={controller} />
+          <HomeQuickActionSection
+            quickActions={controller.quickActions}
+            loading={controller.pageState === AppState.skeletonLoading}
+          />
+          <HomeBannerCarousel
+            banners={controller.banners}
+            carousel={controller.bannerController}
+            loading={controller.pageState === AppState.skeletonLoading}
+            onTap={(banner) => void controller.onBannerTap(banner)}
+          />
           <HomePopularGames controller={controller} />
           <HomeFeatures controller={controller} />
           <div style={{ height: 160 }} />

@@ -1,0 +1,268 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import type { GameItem } from '@/models/GameModels';
+import { PlaceholderData } from '@/models/PlaceholderData';
+import { NetworkImageView } from '@/ui/display/views';
+import { icon, image } from '@/ui/theme/assets';
+
+import { GameIcon } from './GameIcons';
+import type { GridScrollController } from './GridScrollController';
+
+const SPACING = 8;
+const NAME_ROW = 44;
+
+export interface GameGridProps {
+  games: readonly GameItem[];
+  columns: number;
+  direction?: 'vertical' | 'horizontal';
+  /** As high as its content (no scrolling of its own); otherwise it fills its box and scrolls. */
+  shrinkWrap?: boolean;
+  scroll?: GridScrollController;
+  onTap: (game: GameItem) => void;
+  onFavourite: (game: GameItem) => void;
+  label?: string;
+}
+
+/** The box's width, kept up to date; a box not laid out yet (tests) counts as the window's width. */
+function useMeasuredBox(onAttach?: (node: HTMLDivElement | null) => void) {
+  const [width, setWidth] = useState(0);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      setElement(node);
+      onAttach?.(node);
+      if (!node) return;
+      const measure = () => setWidth(node.clientWidth || Math.max(0, window.innerWidth - 40));
+      measure();
+      if (typeof ResizeObserver === 'undefined') return;
+      observer.current = new ResizeObserver(measure);
+      observer.current.observe(node);
+    },
+    [onAttach],
+  );
+  return { ref, element, width };
+}
+
+/** A cell's width: the room of one column once the gaps between columns are taken off. */
+export function cellWidth(boxWidth: number, columns: number): number {
+  return Math.max(0, (boxWidth - (columns - 1) * SPACING) / columns);
+}
+
+function gameKey(game: GameItem, index: number): string {
+  return PlaceholderData.isPlaceholder(game) ? `placeholder-${index}` : `${game.game_code ?? ''}-${index}`;
+}
+
+/**
+ * The game grid of the game page, the home's popular games and the favourites. A long vertical grid
+ * draws only the rows near the screen, so thousands of games scroll as lightly as nine.
+ */
+export function GameGrid(props: GameGridProps) {
+  if (props.direction === 'horizontal') return <HorizontalGameGrid {...props} />;
+  if (props.shrinkWrap) return <WrappedGameGrid {...props} />;
+  return <VirtualGameGrid {...props} />;
+}
+
+function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: GameGridProps) {
+  const attach = useCallback((node: HTMLDivElement | null) => scroll?.attach(node), [scroll]);
+  const { ref: measure, element, width: boxWidth } = useMeasuredBox(attach);
+  const width = cellWidth(boxWidth, columns);
+  const rowHeight = width + 16;
+  const rowCount = Math.ceil(games.length / columns);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => element,
+    estimateSize: () => rowHeight + SPACING,
+    overscan: 3,
+    useFlushSync: false,
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  return (
+    <div
+      ref={measure}
+      role="list"
+      aria-label={label}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', height: '100%' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {width > 0 &&
+          virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                height: rowHeight,
+                transform: `translateY(${row.start}px)`,
+                display: 'flex',
+                gap: SPACING,
+              }}
+            >
+              {games.slice(row.index * columns, row.index * columns + columns).map((game, offset) => {
+                const index = row.index * columns + offset;
+                return (
+                  <GameCell
+                    key={gameKey(game, index)}
+                    game={game}
+                    width={width}
+                    height={rowHeight}
+                    onTap={onTap}
+                    onFavourite={onFavourite}
+                  />
+                );
+              })}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+function WrappedGameGrid({ games, columns, onTap, onFavourite, label }: GameGridProps) {
+  const { ref: measure, width: boxWidth } = useMeasuredBox();
+  const width = cellWidth(boxWidth, columns);
+  return (
+    <div
+      ref={measure}
+      role="list"
+      aria-label={label}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: SPACING }}
+    >
+      {width > 0 && allCells({ games, width, onTap, onFavourite })}
+    </div>
+  );
+}
+
+function HorizontalGameGrid({ games, columns, onTap, onFavourite, label }: GameGridProps) {
+  const width = cellWidth(typeof window === 'undefined' ? 0 : window.innerWidth - 32, columns);
+  return (
+    <div
+      role="list"
+      aria-label={label}
+      style={{
+        display: 'grid',
+        gridTemplateRows: `repeat(2, ${width + 16}px)`,
+        gridAutoFlow: 'column',
+        gridAutoColumns: `${width}px`,
+        gap: SPACING,
+        overflowX: 'auto',
+      }}
+    >
+      {allCells({ games, width, onTap, onFavourite })}
+    </div>
+  );
+}
+
+/** Every game as a cell of the given width (the grids that draw all their games). */
+function allCells({
+  games,
+  width,
+  onTap,
+  onFavourite,
+}: Pick<GameGridProps, 'games' | 'onTap' | 'onFavourite'> & { width: number }) {
+  return games.map((game, index) => (
+    <GameCell
+      key={gameKey(game, index)}
+      game={game}
+      width={width}
+      height={width + 16}
+      onTap={onTap}
+      onFavourite={onFavourite}
+    />
+  ));
+}
+
+const badge: CSSProperties = { position: 'absolute', left: 0, width: 28, pointerEvents: 'none' };
+
+/** One game: its picture, its name and its heart; new and hot marks over its left edge. */
+export function GameCell({
+  game,
+  width,
+  height,
+  onTap,
+  onFavourite,
+}: {
+  game: GameItem;
+  width: number;
+  height: number;
+  onTap: (game: GameItem) => void;
+  onFavourite: (game: GameItem) => void;
+}) {
+  const name = game.name ?? '';
+  const favourite = game.isFavourite === true;
+  const imageArea = Math.max(0, height - 16 - NAME_ROW);
+  return (
+    <div role="listitem" style={{ position: 'relative', width, height, flex: 'none' }}>
+      <button
+        type="button"
+        aria-label={name}
+        onClick={() => onTap(game)}
+        style={{
+          all: 'unset',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          width: '100%',
+          height: '100%',
+          padding: 8,
+          borderRadius: 16,
+          cursor: 'pointer',
+          background: 'linear-gradient(to top, rgb(158 158 158 / 0.1), transparent)',
+        }}
+      >
+        <div style={{ height: imageArea, display: 'flex', justifyContent: 'center' }}>
+          <div style={{ width: '95%', height: '95%', borderRadius: 20, overflow: 'hidden' }}>
+            <NetworkImageView
+              url={game.image}
+              width="100%"
+              height="100%"
+              placeholder={image('img_empty_game.png')}
+            />
+          </div>
+        </div>
+        <div style={{ height: 40, marginTop: 4, display: 'flex', alignItems: 'center', paddingRight: 28 }}>
+          <span
+            style={{
+              fontWeight: 700,
+              fontSize: 12,
+              color: 'var(--orv-text)',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              wordBreak: 'break-word',
+            }}
+          >
+            {name}
+          </span>
+        </div>
+      </button>
+      <button
+        type="button"
+        aria-label={favourite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
+        aria-pressed={favourite}
+        onClick={() => onFavourite(game)}
+        style={{
+          all: 'unset',
+          position: 'absolute',
+          right: 8,
+          bottom: 8 + 8,
+          cursor: 'pointer',
+        }}
+      >
+        <GameIcon name="favorite" size={24} color={favourite ? '#FF0031' : '#DADADA'} />
+      </button>
+      {game.isNewGame === true && <img src={icon('ic_new.png')} alt="" style={{ ...badge, top: 8 }} />}
+      {game.isHotGame === true && (
+        <img src={icon('ic_hot.png')} alt="" style={{ ...badge, top: game.isNewGame === true ? 32 : 8 }} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { bindController } from '@/core/base/bindController';
+import type { Binding } from '@/core/navigation/Navigator';
+import { StorageService } from '@/core/services/StorageService';
+
+import type { GameVendorArgs } from './GameVendorArgs';
+import { GameVendorController } from './GameVendorController';
+
+export const GameVendorBinding: Binding = (args, scope, container) => {
+  const vendorArgs = (args ?? {}) as GameVendorArgs;
+  bindController(
+    container,
+    scope,
+    GameVendorController,
+    () => new GameVendorController(vendorArgs, container.find(StorageService)),
+  );
+};

@@ -1,0 +1,69 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { BaseController } from '@/core/base/BaseController';
+import { container } from '@/core/di/Container';
+import { ListingGamesSortingType } from '@/core/enums/ListingGamesSortingType';
+import { navigator } from '@/core/navigation/Navigator';
+import { RouteNames } from '@/core/routes/RouteNames';
+import { StorageService } from '@/core/services/StorageService';
+import type { GameCategory, GameProduct } from '@/models/HomeCatalogueModels';
+import { uiOpeners } from '@/ui/helpers/uiOpeners';
+
+import { gameAnalytics } from '../gameAnalytics';
+import { GameFilterSelection } from '../GameFilterSelection';
+import type { GameVendorArgs } from './GameVendorArgs';
+
+const MODULE = AnalyticModule.gameVendor;
+
+/** The vendors of one game category of the home data; it sends no request of its own. */
+export class GameVendorController extends BaseController {
+  readonly categories: readonly GameCategory[];
+  readonly chosenCategory: GameCategory | undefined;
+  readonly categoryIndex: number;
+  readonly vendors: readonly GameProduct[];
+
+  constructor(
+    readonly args: GameVendorArgs,
+    private readonly storage: StorageService = container.find(StorageService),
+  ) {
+    super();
+    this.categories = [...(args.categories ?? [])];
+    this.chosenCategory = args.chosenCategory;
+    const chosen = args.chosenCategory;
+    this.categoryIndex = chosen ? (args.categories ?? []).findIndex((entry) => entry.equals(chosen)) : -1;
+    this.vendors = [...(chosen?.product?.game_list ?? [])];
+    makeObservable(this, {
+      categories: observableRef,
+      chosenCategory: observableRef,
+      categoryIndex: observable,
+      vendors: observableRef,
+    });
+  }
+
+  override onReady(): void {
+    gameAnalytics.view(MODULE);
+  }
+
+  openVendor(position: number): void {
+    const vendor = position === -1 ? undefined : this.vendors[position];
+    gameAnalytics.click(MODULE, 'game_vendor', {
+      wallet: vendor?.wallet ?? '',
+      game_type: this.chosenCategory?.type ?? '',
+    });
+    const needsMember = vendor?.direct_login === true || vendor?.required_auth === true;
+    if (needsMember && !this.storage.isLoggedIn()) {
+      uiOpeners().showLoginSheet();
+      return;
+    }
+    const selection = new GameFilterSelection({
+      sortingType: ListingGamesSortingType.allType,
+      categories: this.categories,
+      vendors: this.vendors,
+      categoryIndex: this.categoryIndex,
+      vendorIndex: position,
+    });
+    if (navigator.top?.spec.name === RouteNames.game) return;
+    void navigator.push(RouteNames.game, selection);
+  }
+}

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import type { HomeBanner } from '@/models/HomeBannerModels';
+import { GradientDotPagination, NetworkImageView, SkeletonLoader } from '@/ui/display/views';
+import { image } from '@/ui/theme/assets';
+
+import { isDark } from '../quickactions/isDark';
+import { useScreenWidth } from '../quickactions/useScreenWidth';
+import { BANNER_SLIDE_MS, type BannerCarouselController } from './BannerCarouselController';
+
+function BannerCard({ banner, onTap }: { banner: HomeBanner | undefined; onTap?: () => void }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingBottom: 20,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        onClick={onTap}
+        aria-label={banner?.alt ?? tr('home_page_latest_info')}
+        style={{
+          border: 0,
+          padding: 0,
+          background: 'none',
+          borderRadius: 8,
+          overflow: 'hidden',
+          width: '100%',
+          height: '100%',
+          cursor: 'pointer',
+        }}
+      >
+        <NetworkImageView
+          url={banner?.mobile ?? ''}
+          width="100%"
+          height="100%"
+          fit="contain"
+          placeholder={image('img_empty_placeholder.png')}
+        />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The home screen's banners: a carousel that pages by itself, holds on the last banner and slides
+ * back to the first; a tap asks where the banner leads.
+ */
+export const HomeBannerCarousel = observer(function HomeBannerCarousel({
+  banners,
+  carousel,
+  loading,
+  onTap,
+}: {
+  banners: readonly HomeBanner[];
+  carousel: BannerCarouselController;
+  loading: boolean;
+  onTap: (banner: HomeBanner) => void;
+}) {
+  const width = useScreenWidth();
+  const count = banners.length;
+  useEffect(() => {
+    carousel.setCount(count);
+    return () => carousel.dispose();
+  }, [carousel, count, banners]);
+  const [drag, setDrag] = useState<number | null>(null);
+  const start = useRef<{ x: number; w: number } | null>(null);
+  const height = width * 0.4 + 20;
+  const page = Math.min(carousel.page, Math.max(count - 1, 0));
+  const endDrag = () => {
+    if (!start.current) return;
+    const moved = drag ?? 0;
+    const step = moved < -start.current.w * 0.2 ? 1 : moved > start.current.w * 0.2 ? -1 : 0;
+    start.current = null;
+    setDrag(null);
+    carousel.endDrag(page + step);
+  };
+  const box =
+    count === 0 ? (
+      <BannerCard banner={undefined} />
+    ) : (
+      <div
+        style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          if (!touch) return;
+          start.current = { x: touch.clientX, w: event.currentTarget.clientWidth || 1 };
+          setDrag(0);
+          carousel.startDrag();
+        }}
+        onTouchMove={(event) => {
+          const touch = event.touches[0];
+          if (start.current && touch) setDrag(touch.clientX - start.current.x);
+        }}
+        onTouchEnd={endDrag}
+        onTouchCancel={endDrag}
+      >
+        <div
+          data-testid="banner-track"
+          data-page={page}
+          style={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(calc(${-page * 100}% + ${drag ?? 0}px))`,
+            transition:
+              drag !== null ? 'none' : `transform ${BANNER_SLIDE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`,
+          }}
+        >
+          {banners.map((banner, i) => (
+            <div
+              key={i}
+              aria-hidden={i !== page}
+              style={{ flex: '0 0 100%', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}
+            >
+              <BannerCard banner={banner} onTap={() => onTap(banner)} />
+            </div>
+          ))}
+        </div>
+        {count >= 2 && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <GradientDotPagination count={count} current={page} />
+          </div>
+        )}
+      </div>
+    );
+  return (
+    <section data-testid="home-banners" style={{ padding: '20px 0' }}>
+      <h2 style={{ margin: 16, fontSize: 14, fontWeight: 400, color: isDark() ? '#FFFFFF' : '#505050' }}>
+        {tr('home_page_latest_info')}
+      </h2>
+      <div style={{ height }}>
+        <SkeletonLoader loading={loading}>{box}</SkeletonLoader>
+      </div>
+    </section>
+  );
+});

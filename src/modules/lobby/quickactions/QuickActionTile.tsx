@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+
+import { NetworkImageView } from '@/ui/display/views';
+import { icon } from '@/ui/theme/assets';
+
+import { ShrinkToFitText } from '../tutorial/ShrinkToFitText';
+import { isDark } from './isDark';
+
+export interface QuickActionTileProps {
+  loading?: boolean;
+  size: number;
+  onTap: () => void;
+  logo?: string | null;
+  logoDark?: string | null;
+  title?: string | null;
+  showBadge?: boolean;
+  removable?: boolean;
+  type?: string | null;
+  showAdd?: boolean;
+}
+
+/** One quick-action cell of the home grid, the view-all page and the manage page. */
+export const QuickActionTile = observer(function QuickActionTile(props: QuickActionTileProps) {
+  const { size } = props;
+  const title = (props.title ?? '').toUpperCase();
+  const dark = isDark();
+  const box = size * 0.45;
+  if (props.loading) {
+    return (
+      <div className="orv-skeleton" aria-busy="true" style={{ width: size, height: size, borderRadius: 8 }} />
+    );
+  }
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      aria-label={title}
+      data-quick-action={props.type ?? ''}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        padding: 2,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        cursor: 'pointer',
+        color: 'var(--orv-text)',
+      }}
+    >
+      <span style={{ width: box, height: box, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+        {props.type === 'all' ? (
+          <img src={icon('ic_view_all.png')} alt="" style={{ width: '100%', height: '100%' }} />
+        ) : (
+          <NetworkImageView
+            url={(dark ? props.logoDark : props.logo) ?? ''}
+            width={box}
+            height={box}
+            fit="contain"
+          />
+        )}
+      </span>
+      <ShrinkToFitText
+        text={title}
+        size={12}
+        minSize={8}
+        maxLines={title.includes(' ') ? 2 : 1}
+        style={{ width: '100%', textAlign: 'center', fontWeight: 600 }}
+      />
+      {props.showBadge && (
+        <img
+          src={icon(props.removable ? 'ic_quick_action_remove.png' : 'ic_quick_action_lock.png')}
+          alt={props.removable ? 'remove' : 'locked'}
+          style={{ position: 'absolute', top: 4, right: 4, width: 16, height: 16 }}
+        />
+      )}
+      {props.showAdd && (
+        <img
+          src={icon('ic_quick_action_add.png')}
+          alt="add"
+          style={{ position: 'absolute', top: 0, right: 0, width: 18, height: 18 }}
+        />
+      )}
+    </button>
+  );
+});

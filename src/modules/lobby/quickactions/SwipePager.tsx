@@ -1,0 +1,75 @@
+import { type ReactNode, useRef, useState } from 'react';
+
+import { GradientDotPagination } from '@/ui/display/views';
+
+/**
+ * Pages side by side that a horizontal swipe moves one at a time: no wrap-around, no automatic
+ * paging, a 300 ms eased slide. Dots show from two pages on.
+ */
+export function SwipePager({
+  pages,
+  height,
+  showDots = true,
+  label,
+}: {
+  pages: readonly ReactNode[];
+  height: number | string;
+  showDots?: boolean;
+  label?: string;
+}) {
+  const [wanted, setIndex] = useState(0);
+  const [drag, setDrag] = useState<number | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const width = useRef(1);
+  const last = Math.max(pages.length - 1, 0);
+  const index = Math.min(wanted, last);
+  const end = () => {
+    if (!start.current) return;
+    const threshold = width.current * 0.2;
+    const moved = drag ?? 0;
+    if (moved < -threshold) setIndex(Math.min(index + 1, last));
+    else if (moved > threshold) setIndex(Math.max(index - 1, 0));
+    start.current = null;
+    setDrag(null);
+  };
+  return (
+    <div aria-label={label} role="region">
+      <div
+        style={{ overflow: 'hidden', height, touchAction: 'pan-y' }}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          if (!touch) return;
+          start.current = { x: touch.clientX, y: touch.clientY };
+          width.current = event.currentTarget.clientWidth || 1;
+          setDrag(0);
+        }}
+        onTouchMove={(event) => {
+          const touch = event.touches[0];
+          if (start.current && touch) setDrag(touch.clientX - start.current.x);
+        }}
+        onTouchEnd={end}
+        onTouchCancel={end}
+      >
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(calc(${-index * 100}% + ${drag ?? 0}px))`,
+            transition: drag !== null ? 'none' : 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
+          }}
+        >
+          {pages.map((page, i) => (
+            <div key={i} aria-hidden={i !== index} style={{ flex: '0 0 100%', height: '100%' }}>
+              {page}
+            </div>
+          ))}
+        </div>
+      </div>
+      {showDots && pages.length >= 2 && (
+        <div style={{ marginTop: 8 }}>
+          <GradientDotPagination count={pages.length} current={index} />
+        </div>
+      )}
+    </div>
+  );
+}

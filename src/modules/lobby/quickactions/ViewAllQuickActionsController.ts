@@ -1,0 +1,40 @@
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BaseController } from '@/core/base/BaseController';
+import { container } from '@/core/di/Container';
+import type { QuickAction } from '@/models/HomeModels';
+
+import { pagesOf } from './quickActionLists';
+
+export const VIEW_ALL_PAGE_SIZE = 24;
+
+/** The arguments of "/view_all_quick_actions_screen". */
+export interface ViewAllQuickActionsArgs {
+  home: { onQuickActionTap(item: QuickAction, fromViewAll?: boolean): void };
+  actions: QuickAction[];
+}
+
+/** Every offered quick action in pages of 24, fixed when the page opens. */
+export class ViewAllQuickActionsController extends BaseController {
+  readonly pages: QuickAction[][];
+
+  constructor(
+    readonly args: ViewAllQuickActionsArgs,
+    private readonly analytics: Pick<AnalyticsService, 'logEvent'> = container.find(AnalyticsService),
+  ) {
+    super();
+    this.pages = pagesOf(args.actions, VIEW_ALL_PAGE_SIZE);
+  }
+
+  override onReady(): void {
+    void this.analytics.logEvent(AnalyticAction.view, AnalyticModule.allQuickAction);
+  }
+
+  onTap(item: QuickAction): void {
+    void this.analytics.logEvent(AnalyticAction.click, AnalyticModule.allQuickAction, 'quick_action', {
+      click: item.type ?? '',
+    });
+    this.args.home.onQuickActionTap(item, true);
+  }
+}

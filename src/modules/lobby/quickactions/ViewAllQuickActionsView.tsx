@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import { BaseView } from '@/ui/base/BaseView';
+import { PageHeader } from '@/ui/display/views';
+import { MasonryGridView } from '@/ui/layout/MasonryGridView';
+
+import { QuickActionTile } from './QuickActionTile';
+import { SwipePager } from './SwipePager';
+import { ViewAllQuickActionsController } from './ViewAllQuickActionsController';
+
+const Pages = observer(function Pages({ controller }: { controller: ViewAllQuickActionsController }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [box, setBox] = useState({ w: 393, h: 700 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element) setBox({ w: element.clientWidth, h: element.clientHeight });
+  }, []);
+  // Six rows of four fit the screen.
+  const t = Math.max(Math.min((box.h - 40) / 6, (box.w - 32 - 24) / 4), 1);
+  const pages = controller.pages.map((page, j) => (
+    <div key={j} style={{ width: 4 * t + 24, margin: '0 16px' }}>
+      <MasonryGridView
+        delegate={{ crossAxisCount: 4 }}
+        itemCount={page.length}
+        mainAxisSpacing={12}
+        crossAxisSpacing={12}
+        shrinkWrap
+        itemBuilder={(i) => {
+          const item = page[i]!;
+          return (
+            <QuickActionTile
+              size={0.9 * t}
+              logo={item.logo}
+              logoDark={item.logo_dark}
+              title={item.title}
+              type={item.type}
+              onTap={() => controller.onTap(item)}
+            />
+          );
+        }}
+      />
+    </div>
+  ));
+  return (
+    <div ref={ref} style={{ flex: 1, minHeight: 0, paddingTop: 16 }}>
+      <SwipePager pages={pages} height={box.h - 40} label={tr('all_quick_action_title')} />
+    </div>
+  );
+});
+
+/** "/view_all_quick_actions_screen": every offered quick action, runnable from here. */
+export default function ViewAllQuickActionsView() {
+  return (
+    <BaseView
+      controller={ViewAllQuickActionsController}
+      label={tr('all_quick_action_title')}
+      content={(controller) => (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <PageHeader title={tr('all_quick_action_title').toUpperCase()} showBack />
+          <Pages controller={controller} />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,165 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BaseController } from '@/core/base/BaseController';
+import { container } from '@/core/di/Container';
+import { BackbonePage } from '@/core/enums/BackbonePage';
+import { LocaleService } from '@/core/locale/LocaleService';
+import { navigator } from '@/core/navigation/Navigator';
+import { PageNavigator } from '@/core/navigation/PageNavigator';
+import { PopupNavigator } from '@/core/navigation/PopupNavigator';
+import { RouteNames } from '@/core/routes/RouteNames';
+import { StorageService } from '@/core/services/StorageService';
+import type { EventCampaign } from '@/models/HomeBannerModels';
+import type { GameCategory } from '@/models/HomeCatalogueModels';
+import type { HomeData } from '@/models/HomeModels';
+import { PlaceholderData } from '@/models/PlaceholderData';
+import { openUrl } from '@/ui/helpers/openUrl';
+import { openAppWebPage } from '@/ui/web/webPages';
+
+import { SideMenuShortcut } from './SideMenuShortcut';
+
+/** The side menu's state and taps; it sends no request of its own. */
+export class SideMenuController extends BaseController {
+  userName = 'username';
+  rankImage = '';
+  rank = '';
+  events: EventCampaign[] = Array.from({ length: 3 }, () => PlaceholderData.eventCampaign);
+  gameTypes: GameCategory[] = Array.from({ length: 9 }, () => PlaceholderData.gameCategory);
+  readonly regionFlag: string | undefined;
+  homeData: HomeData | undefined = undefined;
+  readonly storage: Pick<StorageService, 'isLoggedIn'>;
+  private readonly analytics: Pick<AnalyticsService, 'logEvent'>;
+
+  constructor(
+    readonly closeDrawer: () => void,
+    readonly selectTab: (page: BackbonePage) => void,
+    deps: {
+      storage?: Pick<StorageService, 'isLoggedIn'>;
+      analytics?: Pick<AnalyticsService, 'logEvent'>;
+      regionFlag?: string;
+    } = {},
+  ) {
+    super();
+    this.storage = deps.storage ?? container.find(StorageService);
+    this.analytics = deps.analytics ?? container.find(AnalyticsService);
+    this.regionFlag =
+      'regionFlag' in deps
+        ? deps.regionFlag
+        : ((container.find(LocaleService).region as { flag?: string } | undefined)?.flag ?? undefined);
+    makeObservable(this, {
+      userName: observable,
+      rankImage: observable,
+      rank: observable,
+      events: observableRef,
+      gameTypes: observableRef,
+      homeData: observableRef,
+      setHomeData: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.analytics.logEvent(AnalyticAction.view, AnalyticModule.sideMenu);
+  }
+
+  setHomeData(data: HomeData | undefined): void {
+    this.homeData = data;
+    this.userName = data?.user?.username ?? '-';
+    this.rankImage = data?.user?.user_rank_image ?? '';
+    this.rank = data?.user?.user_rank ?? '-';
+    this.events = data?.event_campaign ?? [];
+    this.gameTypes = data?.game_type_list ?? [];
+  }
+
+  private click(detail: string): void {
+    void this.analytics.logEvent(AnalyticAction.click, AnalyticModule.sideMenu, detail);
+  }
+
+  onShortcutTap(shortcut: SideMenuShortcut): void {
+    this.click(`${shortcut.key}_btn`);
+    this.closeDrawer();
+    const data = this.homeData;
+    switch (shortcut) {
+      case SideMenuShortcut.home:
+        return this.selectTab(BackbonePage.home);
+      case SideMenuShortcut.vip:
+        return this.selectTab(BackbonePage.vip);
+      case SideMenuShortcut.promo:
+        return this.selectTab(BackbonePage.promo);
+      case SideMenuShortcut.referral:
+        return PageNavigator.openReferral();
+      case SideMenuShortcut.blog:
+        return PageNavigator.openBlog();
+      case SideMenuShortcut.liveChat:
+        return void PageNavigator.openLiveChat();
+      case SideMenuShortcut.language:
+        return PopupNavigator.showRegionLanguage();
+      case SideMenuShortcut.aboutUs:
+        return PageNavigator.openAboutUs();
+      case SideMenuShortcut.tnc:
+        return PageNavigator.openTermsPage(data?.tnc_url);
+      case SideMenuShortcut.contactUs:
+        return PageNavigator.openContactUs();
+      case SideMenuShortcut.affiliate:
+        return void openUrl(data?.affiliate_url);
+      case SideMenuShortcut.sponsor:
+        return PageNavigator.openSponsorPage(data?.sponsor_url);
+      case SideMenuShortcut.rebate:
+        return PageNavigator.openRebatePage(data?.rebate_url);
+      case SideMenuShortcut.setting:
+        return PageNavigator.openSettings();
+    }
+  }
+
+  onGameTypeTap(category: GameCategory): void {
+    this.click('game_btn');
+    this.closeDrawer();
+    void navigator.push(RouteNames.gameVendor, {
+      categories: this.homeData?.game_type_list ?? [],
+      chosenCategory: category,
+    });
+  }
+
+  onEventTap(event: EventCampaign): void {
+    this.click('ongoing_event_btn');
+    this.closeDrawer();
+    void openAppWebPage({ title: event.title ?? '', url: event.url ?? '' });
+  }
+
+  onWalletTap(): void {
+    this.click('wallet_btn');
+    this.closeDrawer();
+    void navigator.push(RouteNames.mainWallet);
+  }
+
+  onProfileTap(): void {
+    this.click('profile_btn');
+    this.closeDrawer();
+    void navigator.push(RouteNames.profile);
+  }
+
+  onFavouriteTap(): void {
+    this.click('favourite_btn');
+    this.closeDrawer();
+    PopupNavigator.showFavourites();
+  }
+
+  onLoginTap(): void {
+    this.click('login_btn');
+    this.closeDrawer();
+    PopupNavigator.showLoginSheet();
+  }
+
+  /** Join now and logout leave the drawer open behind what they open. */
+  onJoinNowTap(): void {
+    this.click('joinnow_btn');
+    void navigator.push(RouteNames.registerContainer);
+  }
+
+  onLogoutTap(): void {
+    this.click('logout_btn');
+    PopupNavigator.confirmLogout();
+  }
+}

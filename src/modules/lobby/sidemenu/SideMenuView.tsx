@@ -1,0 +1,396 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+
+import { AppState } from '@/core/base/AppState';
+import { tr } from '@/core/base/Translator';
+import type { BackbonePage } from '@/core/enums/BackbonePage';
+import type { HomeData } from '@/models/HomeModels';
+import { BaseView } from '@/ui/base/BaseView';
+import { AppDivider, NetworkImageView, SkeletonLoader, TintedImage } from '@/ui/display/views';
+import { icon, image } from '@/ui/theme/assets';
+
+import { isDark } from '../quickactions/isDark';
+import { useScreenWidth } from '../quickactions/useScreenWidth';
+import { SideMenuController } from './SideMenuController';
+import { sideMenuGroups, type SideMenuShortcut, SideMenuShortcutExtension } from './SideMenuShortcut';
+
+const textColour = () => (isDark() ? '#FFFFFF' : '#505050');
+const INSET = 16;
+
+function SideMenuTile({
+  onTap,
+  iconView,
+  title,
+  width,
+  height,
+  inset = 0,
+  maxLines,
+}: {
+  onTap: () => void;
+  iconView: ReactNode;
+  title: string;
+  width?: number;
+  height?: number;
+  inset?: number;
+  maxLines?: number;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={title.toUpperCase()}
+      style={{
+        width,
+        height,
+        padding: inset,
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        cursor: 'pointer',
+        transform: 'scale(0.96)',
+        color: textColour(),
+      }}
+    >
+      {iconView}
+      <span
+        style={{
+          textAlign: 'center',
+          fontSize: 12,
+          width: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...(maxLines === 1 ? { whiteSpace: 'nowrap' } : {}),
+        }}
+      >
+        {title.toUpperCase()}
+      </span>
+    </button>
+  );
+}
+
+function Grid({ children, menuWidth }: { children: ReactNode; menuWidth: number }) {
+  return (
+    <div
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 16, width: menuWidth - 2 * INSET }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <h3
+      style={{ margin: '4px 0 12px', textAlign: 'center', fontWeight: 700, color: '#51ACDA', fontSize: 14 }}
+    >
+      {text.toUpperCase()}
+    </h3>
+  );
+}
+
+const MemberHeader = observer(function MemberHeader({
+  c,
+  loading,
+  width,
+}: {
+  c: SideMenuController;
+  loading: boolean;
+  width: number;
+}) {
+  const tile = (file: string, key: string, onTap: () => void) => (
+    <SideMenuTile
+      onTap={onTap}
+      width={width * 0.18}
+      height={width * 0.16}
+      inset={8}
+      maxLines={1}
+      title={tr(key)}
+      iconView={<TintedImage src={icon(file)} width={24} height={24} color={textColour()} />}
+    />
+  );
+  return (
+    <div
+      data-testid="side-menu-member"
+      style={{
+        padding: INSET,
+        backgroundImage: `url(${image('img_menu_drawer_background.png')})`,
+        backgroundSize: 'cover',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <SkeletonLoader loading={loading}>
+          <NetworkImageView url={c.rankImage} width={100} height={100} fit="contain" />
+        </SkeletonLoader>
+        <div style={{ padding: INSET, color: textColour() }}>
+          <SkeletonLoader loading={loading}>
+            <div style={{ fontWeight: 700 }}>{c.userName.toUpperCase()}</div>
+          </SkeletonLoader>
+          <SkeletonLoader loading={loading}>
+            <div>{c.rank.toUpperCase()}</div>
+          </SkeletonLoader>
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {tile('ic_wallet.png', 'menu_wallet', () => c.onWalletTap())}
+        {tile('ic_profile.png', 'menu_profile', () => c.onProfileTap())}
+        {tile('ic_favourite.png', 'menu_favourite', () => c.onFavouriteTap())}
+      </div>
+    </div>
+  );
+});
+
+function GuestHeader({ c }: { c: SideMenuController }) {
+  const button = {
+    flex: 1,
+    padding: '8px 4px',
+    border: 0,
+    color: '#FFFFFF',
+    cursor: 'pointer',
+    fontSize: 14,
+  } as const;
+  return (
+    <div style={{ display: 'flex' }}>
+      <button
+        type="button"
+        style={{ ...button, background: isDark() ? '#696563' : '#505050' }}
+        onClick={() => c.onLoginTap()}
+      >
+        {tr('common_login')}
+      </button>
+      <button
+        type="button"
+        style={{ ...button, background: 'linear-gradient(to right, #51ACDA, #64CEEA)' }}
+        onClick={() => c.onJoinNowTap()}
+      >
+        {tr('home_page_join_now')}
+      </button>
+    </div>
+  );
+}
+
+const EventsAndGames = observer(function EventsAndGames({
+  c,
+  loading,
+  menuWidth,
+}: {
+  c: SideMenuController;
+  loading: boolean;
+  menuWidth: number;
+}) {
+  const tileWidth = (menuWidth - 16 - 48) / 3;
+  const dark = isDark();
+  return (
+    <SkeletonLoader loading={loading}>
+      <SectionTitle text={tr('menu_on_going_event')} />
+      <Grid menuWidth={menuWidth}>
+        {c.events.map((event, i) => (
+          <SideMenuTile
+            key={`event-${i}`}
+            width={tileWidth}
+            title={event.title ?? ''}
+            onTap={() => c.onEventTap(event)}
+            iconView={
+              <NetworkImageView
+                url={event.banner ?? ''}
+                width={tileWidth / 2}
+                height={tileWidth / 2}
+                fit="cover"
+              />
+            }
+          />
+        ))}
+      </Grid>
+      <div style={{ height: 16 }} />
+      <SectionTitle text={tr('menu_all_games')} />
+      <Grid menuWidth={menuWidth}>
+        {c.gameTypes.map((category, i) => (
+          <SideMenuTile
+            key={`game-${i}`}
+            width={tileWidth}
+            title={category.type_name ?? ''}
+            onTap={() => c.onGameTypeTap(category)}
+            iconView={
+              <NetworkImageView
+                url={(dark ? category.icon_src_dark : category.icon_src) ?? ''}
+                width={tileWidth / 3}
+                height={tileWidth / 3}
+                fit="contain"
+              />
+            }
+          />
+        ))}
+      </Grid>
+    </SkeletonLoader>
+  );
+});
+
+function ShortcutIcon({ shortcut, flag }: { shortcut: SideMenuShortcut; flag: string | undefined }) {
+  const circle = {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    overflow: 'hidden',
+    display: 'inline-block',
+  } as const;
+  if (shortcut.name === 'language') {
+    return (
+      <span style={circle}>
+        <NetworkImageView url={flag ?? ''} width={28} height={28} fit="cover" />
+      </span>
+    );
+  }
+  return (
+    <span style={circle}>
+      <img
+        src={SideMenuShortcutExtension.icon(shortcut)}
+        alt=""
+        style={{ width: 28, height: 28, objectFit: 'cover' }}
+      />
+    </span>
+  );
+}
+
+const Sections = observer(function Sections({ c, menuWidth }: { c: SideMenuController; menuWidth: number }) {
+  const tileWidth = (menuWidth - 16 - 48) / 3;
+  const divider = (
+    <div style={{ margin: '4px 0' }}>
+      <AppDivider />
+    </div>
+  );
+  return (
+    <>
+      {sideMenuGroups.map((group, g) => (
+        <div key={g}>
+          {divider}
+          <Grid menuWidth={menuWidth}>
+            {group.map((shortcut) => (
+              <SideMenuTile
+                key={shortcut.key}
+                width={tileWidth}
+                title={SideMenuShortcutExtension.title(shortcut)}
+                onTap={() => c.onShortcutTap(shortcut)}
+                iconView={<ShortcutIcon shortcut={shortcut} flag={c.regionFlag} />}
+              />
+            ))}
+          </Grid>
+        </div>
+      ))}
+      {c.storage.isLoggedIn() && divider}
+    </>
+  );
+});
+
+const Drawer = observer(function Drawer({
+  c,
+  homeState,
+  homeData,
+}: {
+  c: SideMenuController;
+  homeState: AppState;
+  homeData: HomeData | null | undefined;
+}) {
+  const screen = useScreenWidth();
+  const menuWidth = screen * 0.85;
+  const loading = homeState === AppState.skeletonLoading;
+  useEffect(() => {
+    // While the home loads the menu keeps what it has (at first the placeholders).
+    if (!loading) c.setHomeData(homeData ?? undefined);
+  }, [c, loading, homeData]);
+  const loggedIn = c.storage.isLoggedIn();
+  return (
+    <div data-testid="side-menu" style={{ position: 'fixed', inset: 0, display: 'flex', zIndex: 11 }}>
+      <div
+        style={{ flex: 1, paddingTop: 'env(safe-area-inset-top)' }}
+        onClick={(event) => {
+          // The strip is the drawer's barrier.
+          if (event.target === event.currentTarget) c.closeDrawer();
+        }}
+      >
+        <button
+          type="button"
+          aria-label={tr('common_close')}
+          onClick={c.closeDrawer}
+          style={{ border: 0, background: 'none', padding: 8, cursor: 'pointer' }}
+        >
+          <img src={icon('ic_dismiss.png')} alt="" style={{ width: 32, height: 32 }} />
+        </button>
+      </div>
+      <nav
+        aria-label="side menu"
+        style={{
+          width: menuWidth,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: isDark() ? '#0A0A0A' : '#FFFFFF',
+        }}
+      >
+        <div
+          style={{
+            height: '14%',
+            background: '#292421',
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            paddingBottom: 32,
+            boxSizing: 'border-box',
+          }}
+        >
+          <img
+            src={icon('ic_app_icon_light.png')}
+            alt="Orvane"
+            style={{ width: 100, height: 50, objectFit: 'contain' }}
+          />
+        </div>
+        <div style={{ height: '86%', overflowY: 'auto' }}>
+          {loggedIn ? <MemberHeader c={c} loading={loading} width={screen} /> : <GuestHeader c={c} />}
+          <div style={{ padding: `0 ${INSET}px` }}>
+            <div style={{ height: 8 }} />
+            <EventsAndGames c={c} loading={loading} menuWidth={menuWidth} />
+            <Sections c={c} menuWidth={menuWidth} />
+          </div>
+          {loggedIn && (
+            <div style={{ display: 'flex', justifyContent: 'center' }}>
+              <SideMenuTile
+                onTap={() => c.onLogoutTap()}
+                title={tr('common_logout')}
+                iconView={
+                  <TintedImage src={icon('ic_logout.png')} width={28} height={28} color={textColour()} />
+                }
+              />
+            </div>
+          )}
+          <div style={{ height: 66 }} />
+        </div>
+      </nav>
+    </div>
+  );
+});
+
+/**
+ * The tab shell's end drawer. It registers its own controller the first time it is built; a controller
+ * already registered keeps the two actions it was made with.
+ */
+export function SideMenuView({
+  homeState,
+  homeData,
+  closeDrawer,
+  selectTab,
+}: {
+  homeState: AppState;
+  homeData: HomeData | null | undefined;
+  closeDrawer: () => void;
+  selectTab: (page: BackbonePage) => void;
+}) {
+  return (
+    <BaseView
+      controller={SideMenuController}
+      controllerFactory={() => new SideMenuController(closeDrawer, selectTab)}
+      bare
+      content={(c) => <Drawer c={c} homeState={homeState} homeData={homeData} />}
+    />
+  );
+}

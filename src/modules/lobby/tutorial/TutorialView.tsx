@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
+import { TutorialType } from '@/core/tutorial/TutorialType';
+import { BaseView } from '@/ui/base/BaseView';
+import { PageHeader } from '@/ui/display/views';
+
+import { TutorialController } from './TutorialController';
+
+const TutorialList = observer(function TutorialList({ controller }: { controller: TutorialController }) {
+  useEffect(() => {
+    void container.find(AnalyticsService).logEvent(AnalyticAction.view, AnalyticModule.tutorialMenu);
+  });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageHeader title={tr('tutorials_title').toUpperCase()} showBack />
+      <ul style={{ listStyle: 'none', margin: 0, padding: '16px 0', display: 'grid', gap: 16 }}>
+        {controller.tutorials.map((type) => (
+          <li key={type.name}>
+            <button
+              type="button"
+              onClick={() => {
+                void container
+                  .find(AnalyticsService)
+                  .logEvent(AnalyticAction.click, AnalyticModule.tutorialMenu, `${type.value}_btn`);
+                void controller.showTutorial(type);
+              }}
+              style={{
+                width: '100%',
+                textAlign: 'left',
+                padding: '0 16px',
+                border: 0,
+                background: 'none',
+                fontSize: 16,
+                color: 'var(--orv-text)',
+                cursor: 'pointer',
+              }}
+            >
+              {TutorialType.title(type)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+});
+
+/** "/tutorial_screen": the tutorials, each shown over this page when tapped. */
+export default function TutorialView() {
+  return (
+    <BaseView
+      controller={TutorialController}
+      label={tr('tutorials_title')}
+      content={(controller) => <TutorialList controller={controller} />}
+    />
+  );
+}
