@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react(), envFilePlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    // A plugin built against an older Capacitor would otherwise bundle a second copy of its core.
+    dedupe: ['@capacitor/core'],
   },
   server: {
     host: '127.0.0.1',

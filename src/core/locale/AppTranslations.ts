@@ -44,12 +44,13 @@ export class AppTranslations {
     });
   }
 
-  /** Loads every language file, one after the other; a missing or broken file adds nothing. */
+  /**
+   * Loads every language file; a missing or broken file adds nothing. The files are read at the same
+   * time (start-up waits for them) and added in their order.
+   */
   async load(): Promise<void> {
-    for (const code of translationLanguages) {
-      const texts = await this.loadLanguageFile(code);
-      runInAction(() => this.addTexts(code, texts));
-    }
+    const files = await Promise.all(translationLanguages.map((code) => this.loadLanguageFile(code)));
+    runInAction(() => files.forEach((texts, index) => this.addTexts(translationLanguages[index]!, texts)));
   }
 
   /** The texts of one language file; empty when the file cannot be read or is not a JSON object. */

@@ -7,7 +7,6 @@ import { showMessageDialog } from '@/ui/popup/dialogs';
 import { showPopup } from '@/ui/popup/showPopup';
 
 import { isNewerVersion } from './versionCompare';
-import { VersionUpdateDialog } from './VersionUpdateDialog';
 
 /** What the check reads of the backend's version record. */
 export interface VersionRecord {
@@ -51,6 +50,8 @@ export class UpdateService {
     }
     const { analytics } = this.deps;
     void analytics.logEvent(AnalyticAction.view, AnalyticModule.versionUpdate);
+    // The dialog (and the HTML sanitiser of its release notes) loads only when an update is offered.
+    const { VersionUpdateDialog } = await import('./VersionUpdateDialog');
     let settled = false;
     const goOn = (close: () => void) => {
       if (settled) return;

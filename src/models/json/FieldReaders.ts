@@ -1,5 +1,6 @@
 import { DateTime } from './DateTime';
 import {
+  fitsInt64,
   isJsonNumber,
   isJsonObject,
   jsonGet,
@@ -58,7 +59,19 @@ export function expectArray(value: JsonValue): JsonValue[] {
 
 /** Each element of an array must be an object and is read by `read`; the failing index joins the path. */
 export function readObjects<M>(items: JsonValue[], read: (json: JsonObject) => M): M[] {
-  return items.map((item, index) => readingAt(`[${index}]`, () => read(expectObject(item))));
+  return items.map((item, index) => {
+    // The place is written only when reading fails: a long list should not pay for it item by item.
+    try {
+      return read(expectObject(item));
+    } catch (error) {
+      throw error instanceof JsonReadError ? error.within(`[${index}]`) : error;
+    }
+  });
+}
+
+/** A number whose text form reads back as itself: an integer within 64 bits, or any real. */
+function exactNumber(value: bigint | number): boolean {
+  return typeof value === 'number' || fitsInt64(value);
 }
 
 /**
@@ -79,17 +92,24 @@ export function readPresent(
       if (style === 'B') throw mismatch('a text', value);
       return undefined;
     case 'number':
-      if (style === 'A') return parseNumberText(textForm(value));
+      // A decoded number is its own reading; only texts need parsing (the same result, sooner).
+      if (style === 'A')
+        return isJsonNumber(value) && exactNumber(value) ? value : parseNumberText(textForm(value));
       if (isJsonNumber(value)) return value;
       if (style === 'B') throw mismatch('a number', value);
       return undefined;
     case 'integer':
-      if (style === 'A') return parseIntegerText(textForm(value));
+      if (style === 'A') {
+        if (typeof value === 'bigint' && fitsInt64(value)) return value;
+        // A real's text form always has its point or exponent, which no integer text has.
+        if (typeof value === 'number') return undefined;
+        return parseIntegerText(textForm(value));
+      }
       if (typeof value === 'bigint') return value;
       if (style === 'B') throw mismatch('an integer', value);
       return undefined;
     case 'flag':
-      if (style === 'A') return textForm(value).includes('true');
+      if (style === 'A') return typeof value === 'boolean' ? value : textForm(value).includes('true');
       if (typeof value === 'boolean') return value;
       if (style === 'B') throw mismatch('a flag', value);
       return undefined;

@@ -40,6 +40,38 @@ describe('decodeJson', () => {
     expect(decodeJson('{"a": 1, "a": 2}')).toEqual({ a: 2n });
   });
 
+  // Each kind of number in each place a parser can lose track of it: after strings with quotes, escapes and
+  // digits in them, in arrays, in objects whose index-like keys the engine reorders, after a repeated key.
+  it.each<[string, string, JsonValue]>([
+    [
+      'digits inside strings',
+      '{"a": "5.0, 7", "b": 5, "c": "x\\"", "d": 2.0}',
+      { a: '5.0, 7', b: 5n, c: 'x"', d: 2 },
+    ],
+    ['an escaped quote before a number', '["a\\"b", 3, "\\\\", 4.5]', ['a"b', 3n, '\\', 4.5]],
+    [
+      'nested arrays and objects',
+      '[[1, [2.5, {"x": [-3, 0, -0.0]}]], 1e0]',
+      [[1n, [2.5, { x: [-3n, 0n, -0] }]], 1],
+    ],
+    ['index-like keys out of order', '{"b": 1.0, "1": 2, "a": 3}', { b: 1, 1: 2n, a: 3n }],
+    [
+      'index-like keys of texts',
+      '{"m": {"2": "x", "1": "y"}, "n": 1.0, "i": 1}',
+      { m: { 1: 'y', 2: 'x' }, n: 1, i: 1n },
+    ],
+    ['a repeated key holding numbers', '{"a": 1.0, "b": 2, "a": 3}', { a: 3n, b: 2n }],
+    [
+      'long integers',
+      '[123456789012345678, -9223372036854775808, 12345678901234567890]',
+      [123456789012345678n, -9223372036854775808n, Number('12345678901234567890')],
+    ],
+  ])('keeps the kind of every number with %s', (_, text, expected) => {
+    const decoded = decodeJson(text);
+    expect(decoded).toEqual(expected);
+    expect(encodeJson(decoded)).toBe(encodeJson(expected));
+  });
+
   it.each(['', '   ', 'nope', '{"a": 1', '{"a": NaN}', "{'a': 1}"])('refuses %j', (text) => {
     expect(() => decodeJson(text)).toThrow(JsonReadError);
   });

@@ -28,12 +28,149 @@ function decodeNumber(literal: string): JsonNumber {
   return Number(literal);
 }
 
+/** Number literals of a JSON text in document order: a real, a short integer, or an integer kept as text. */
+interface NumberLiterals {
+  kinds: Uint8Array;
+  count: number;
+  /** The text of each integer literal too long for a double to hold exactly, by its place in `kinds`. */
+  longIntegers: Map<number, string>;
+}
+
+const REAL = 0;
+const SHORT_INTEGER = 1;
+const LONG_INTEGER = 2;
+// Up to 15 digits a double holds an integer exactly.
+const SHORT_DIGITS = 15;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const MINUS = 0x2d;
+const ZERO = 0x30;
+const NINE = 0x39;
+
+function isNumberChar(code: number): boolean {
+  // digits, '+', '-', '.', 'e', 'E'
+  return (
+    (code >= ZERO && code <= NINE) ||
+    code === 0x2b ||
+    code === MINUS ||
+    code === 0x2e ||
+    code === 0x65 ||
+    code === 0x45
+  );
+}
+
+/** Finds every number literal outside strings; strings are skipped with indexOf, which is fast. */
+function numberLiterals(text: string): NumberLiterals {
+  let kinds = new Uint8Array(1024);
+  let count = 0;
+  const longIntegers = new Map<number, string>();
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1) {
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes += 1;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (end === -1) return { kinds, count, longIntegers };
+      i = end + 1;
+    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
+      const start = i;
+      let integer = true;
+      i += 1;
+      for (let c = text.charCodeAt(i); i < length && isNumberChar(c); c = text.charCodeAt(++i)) {
+        if (c === 0x2e || c === 0x65 || c === 0x45) integer = false;
+      }
+      if (count === kinds.length) {
+        const grown = new Uint8Array(kinds.length * 2);
+        grown.set(kinds);
+        kinds = grown;
+      }
+      const digits = i - start - (code === MINUS ? 1 : 0);
+      if (!integer) kinds[count] = REAL;
+      else if (digits <= SHORT_DIGITS) kinds[count] = SHORT_INTEGER;
+      else {
+        kinds[count] = LONG_INTEGER;
+        longIntegers.set(count, text.slice(start, i));
+      }
+      count += 1;
+    } else {
+      i += 1;
+    }
+  }
+  return { kinds, count, longIntegers };
+}
+
+function isArrayIndexKey(key: string): boolean {
+  const code = key.charCodeAt(0);
+  return code >= ZERO && code <= NINE && String(Number(key) >>> 0) === key && key !== '4294967295';
+}
+
+function holdsNumber(node: unknown): boolean {
+  if (typeof node === 'number') return true;
+  if (node === null || typeof node !== 'object') return false;
+  return Object.values(node).some(holdsNumber);
+}
+
 /**
- * Decodes JSON text keeping integers and reals apart. A "__proto__" key is an ordinary own key; a repeated
- * key keeps its last value. Throws `JsonReadError` for text that is empty or not JSON.
+ * Gives the numbers of a JSON.parse result their kinds from the literals, in document order. False when the
+ * tree and the literals cannot be matched one to one (an object with index-like keys, which the engine
+ * reorders, or a repeated key, which drops a value); the caller then reads the text the slow way.
  */
-export function decodeJson(text: string): JsonValue {
-  if (text.trim() === '') throw new JsonReadError('the reply body is empty');
+function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue } | undefined {
+  const { kinds, count, longIntegers } = literals;
+  let next = 0;
+  let matched = true;
+  const convert = (value: number): JsonValue => {
+    const place = next;
+    next += 1;
+    if (place >= count) {
+      matched = false;
+      return value;
+    }
+    const kind = kinds[place];
+    if (kind === SHORT_INTEGER) return BigInt(value);
+    if (kind === LONG_INTEGER) {
+      const big = BigInt(longIntegers.get(place)!);
+      return fitsInt64(big) ? big : value;
+    }
+    return value;
+  };
+  const visit = (node: unknown): JsonValue => {
+    if (typeof node === 'number') return convert(node);
+    if (node === null || typeof node !== 'object') return node as JsonValue;
+    if (Array.isArray(node)) {
+      const array = node as unknown[];
+      for (let index = 0; index < array.length; index += 1) {
+        const item = array[index];
+        if (item !== null && typeof item === 'object') visit(item);
+        else if (typeof item === 'number') array[index] = convert(item);
+      }
+      return array as JsonValue;
+    }
+    const object = node as Record<string, unknown>;
+    let first = true;
+    for (const key in object) {
+      // The engine puts index-like keys first whatever their place in the text (so only the first key need be
+      // looked at); the order matters only when the object holds numbers.
+      if (first && isArrayIndexKey(key) && holdsNumber(object)) matched = false;
+      first = false;
+      const item = object[key];
+      if (item !== null && typeof item === 'object') visit(item);
+      else if (typeof item === 'number') object[key] = convert(item);
+    }
+    return object as JsonValue;
+  };
+  const value = visit(root);
+  return matched && next === count ? { value } : undefined;
+}
+
+function decodeLossless(text: string): JsonValue {
   try {
     return parse(text, null, {
       parseNumber: decodeNumber,
@@ -44,6 +181,24 @@ export function decodeJson(text: string): JsonValue {
       `the reply body is not JSON: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
+}
+
+/**
+ * Decodes JSON text keeping integers and reals apart. A "__proto__" key is an ordinary own key; a repeated
+ * key keeps its last value. Throws `JsonReadError` for text that is empty or not JSON.
+ *
+ * The engine's JSON.parse does the parsing; one pass over the text tells which numbers were written as
+ * integers. Text the two cannot agree on (see `applyKinds`) is read by the slower lossless parser.
+ */
+export function decodeJson(text: string): JsonValue {
+  if (text.trim() === '') throw new JsonReadError('the reply body is empty');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return decodeLossless(text);
+  }
+  return applyKinds(parsed, numberLiterals(text))?.value ?? decodeLossless(text);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -3,7 +3,7 @@ import { expectObject, fromJsNumber, noneValue, readPresent, type Style } from '
 import type { FieldDef, FieldTable, FieldValues, ItemOptions, ModelClass } from './fields';
 import { hashFlag, hashJson, hashNumber, hashOrdered, hashText, identityHash, NONE_HASH } from './hashing';
 import { jsonEquals, type JsonNumber, type JsonObject, type JsonValue } from './Json';
-import { JsonReadError, readingAt } from './JsonReadError';
+import { JsonReadError } from './JsonReadError';
 
 /**
  * value: equal to another model of exactly the same class whose written form is deeply equal.
@@ -49,6 +49,78 @@ function sameNumber(a: number, b: number): boolean {
  * Base of every reply model. A model class comes from `defineModel(style, table)`; its instances are plain
  * objects holding the table's fields (a field that is none is an absent own key, never `undefined`).
  */
+// The fields a table reads, in order; tables never change, so each is listed once.
+const fieldLists = new WeakMap<FieldTable, [string, FieldDef<unknown>][]>();
+
+function readFields(fields: FieldTable): [string, FieldDef<unknown>][] {
+  let list = fieldLists.get(fields);
+  if (!list) {
+    list = Object.entries(fields).filter(([, def]) => !def.options.skip) as [string, FieldDef<unknown>][];
+    fieldLists.set(fields, list);
+  }
+  return list;
+}
+
+const itemReaders = new WeakMap<FieldDef<unknown>, (json: JsonObject) => unknown>();
+
+/** How a nested model of the field is read: its own reader, or its model's table. Made once per field. */
+function itemReader(
+  def: FieldDef<unknown>,
+  options: ItemOptions<unknown>,
+): ((json: JsonObject) => unknown) | undefined {
+  if (options.readItem) return options.readItem;
+  if (!def.of) return undefined;
+  let read = itemReaders.get(def);
+  if (!read) {
+    read = (object: JsonObject) => (def.of?.() as ModelStatics).fromJson(object);
+    itemReaders.set(def, read);
+  }
+  return read;
+}
+
+type ResolvedShape = [jsonKey: string, field: string, def: FieldDef<unknown>][];
+
+// Each model's shapes with the field definitions they name, resolved once.
+const resolvedShapes = new WeakMap<object, WeakMap<readonly ShapeEntry[], ResolvedShape>>();
+
+function resolveShape(statics: ModelStatics, shape: readonly ShapeEntry[]): ResolvedShape {
+  let shapes = resolvedShapes.get(statics);
+  if (!shapes) {
+    shapes = new WeakMap();
+    resolvedShapes.set(statics, shapes);
+  }
+  let resolved = shapes.get(shape);
+  if (!resolved) {
+    resolved = shape.map(([jsonKey, field]) => {
+      const def = statics.fields[field];
+      if (!def) throw new Error(`${statics.name} has no field ${field}`);
+      return [jsonKey, field, def];
+    });
+    shapes.set(shape, resolved);
+  }
+  return resolved;
+}
+
+/** One key of the object read into its field's kind; a failure names the key. */
+function readKey(
+  def: FieldDef<unknown>,
+  options: ItemOptions<unknown>,
+  style: Style,
+  json: JsonObject,
+  key: string,
+): unknown {
+  try {
+    const present = Object.hasOwn(json, key) ? json[key] : undefined;
+    if (isNone(present)) {
+      if (options.required) throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
+      return noneValue(def.kind);
+    }
+    return readPresent(def.kind, style, present, itemReader(def, options));
+  } catch (error) {
+    throw error instanceof JsonReadError ? error.within(key) : error;
+  }
+}
+
 export abstract class JsonModel {
   static readonly fields: FieldTable = {};
   static readonly style: Style = 'A';
@@ -61,9 +133,7 @@ export abstract class JsonModel {
   /** Reads a model from a JSON object by its table; fails with `JsonReadError` (never a partial model). */
   static fromJson<T extends JsonModel>(this: ModelClass<T>, json: JsonValue): T {
     return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
-      for (const [key, def] of Object.entries(statics.fields)) {
-        if (!def.options.skip) model.readField(statics, def, object, key, key);
-      }
+      for (const [key, def] of readFields(statics.fields)) model.readField(statics, def, object, key, key);
     }) as T;
   }
 
@@ -74,8 +144,8 @@ export abstract class JsonModel {
     shape: readonly ShapeEntry[],
   ): T {
     return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
-      for (const [jsonKey, field] of shape) {
-        model.readField(statics, statics.fieldDef(field), object, jsonKey, field);
+      for (const [jsonKey, field, def] of resolveShape(statics, shape)) {
+        model.readField(statics, def, object, jsonKey, field);
       }
     }) as T;
   }
@@ -114,19 +184,7 @@ export abstract class JsonModel {
     const options = def.options as ItemOptions<unknown>;
     const style = options.style ?? statics.style;
     // A field with a reader of its own names the place of its failures itself (it may read other keys).
-    const value = options.read
-      ? options.read(json, key)
-      : readingAt(key, () => {
-          const present = Object.hasOwn(json, key) ? json[key] : undefined;
-          if (isNone(present)) {
-            if (options.required)
-              throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
-            return noneValue(def.kind);
-          }
-          const readItem =
-            options.readItem ?? ((object: JsonObject) => (def.of?.() as ModelStatics).fromJson(object));
-          return readPresent(def.kind, style, present, readItem);
-        });
+    const value = options.read ? options.read(json, key) : readKey(def, options, style, json, key);
     if (value === undefined) return;
     if ((def.kind === 'number' || def.kind === 'integer') && !options.read) {
       (this.#numbers ??= new Map()).set(field, value as JsonNumber);

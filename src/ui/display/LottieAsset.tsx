@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 
 import { assetUrl } from '@/ui/theme/assets';
 
-import { decodeLottie } from './lottieDecode';
-
 const cache = new Map<string, Promise<unknown>>();
 
 function loadAnimation(path: string): Promise<unknown> {
@@ -14,7 +12,10 @@ function loadAnimation(path: string): Promise<unknown> {
         if (!reply.ok) throw new Error(`Animation ${path} answered ${reply.status}.`);
         return reply.arrayBuffer();
       })
-      .then((buffer) => decodeLottie(new Uint8Array(buffer)));
+      // The archive reader comes with the first animation, not with the app's start.
+      .then((buffer) =>
+        import('./lottieDecode').then(({ decodeLottie }) => decodeLottie(new Uint8Array(buffer))),
+      );
     pending.catch(() => cache.delete(path));
     cache.set(path, pending);
   }

@@ -1,0 +1,234 @@
+// One command for the app's cost: `npm run bench`. Prints a table, writes bench/results/, and exits 1
+// when a figure misses its budget in budgets.json (2 when a figure could not be measured at all).
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser } from '@playwright/test';
+
+import { CPU_SLOWDOWN, launchBrowser } from './browser';
+import { buildRelease, OUT_DIR } from './build';
+import { type BundleFigures, bundleFigures } from './bundle';
+import { measureDecoding } from './decode';
+import {
+  lobbyScrolling,
+  memoryAfterPages,
+  Missing,
+  startFiles,
+  startToBackbone,
+  startToHome,
+} from './screens';
+import { APP_PORT, BACKEND_PORT, requireFreePorts, type Server, startBackend, startPreview } from './servers';
+
+interface Budgets {
+  startToHome: { maxRatioToFloor: number; floorMs: number };
+  bundle: { maxStartJsGzipKb: number };
+  scrolling: { maxFramesOver33Ms: number; maxP95FrameMs: number };
+  decoding: { maxRatioToJsonParse: number };
+  memory: { maxRatioToHome: number };
+}
+
+const budgets = JSON.parse(readFileSync(join(import.meta.dirname, 'budgets.json'), 'utf8')) as Budgets;
+const RUNS = Number(process.env.ORVANE_BENCH_RUNS ?? 5);
+
+type Verdict = 'ok' | 'over budget' | 'not measured' | '';
+
+interface Figure {
+  measure: string;
+  figure: string;
+  value: number | null;
+  unit: string;
+  budget: string;
+  verdict: Verdict;
+  note?: string;
+}
+
+const figures: Figure[] = [];
+const details: Record<string, unknown> = {};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const round = (value: number, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+function add(
+  measure: string,
+  figure: string,
+  value: number,
+  unit: string,
+  limit?: { max: number; below?: boolean },
+) {
+  const within = limit === undefined || (limit.below ? value < limit.max : value <= limit.max);
+  figures.push({
+    measure,
+    figure,
+    value: round(value),
+    unit,
+    budget: limit ? `${limit.below ? '<' : '<='} ${limit.max}` : '',
+    verdict: limit === undefined ? '' : within ? 'ok' : 'over budget',
+  });
+}
+
+function missing(measure: string, error: unknown) {
+  const note = error instanceof Error ? error.message : String(error);
+  figures.push({ measure, figure: '-', value: null, unit: '', budget: '', verdict: 'not measured', note });
+}
+
+/** Runs `times` runs of a measure; a screen that is missing stops it at the first run. */
+async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < times; i += 1) results.push(await run());
+  return results;
+}
+
+async function measureAll(browser: Browser) {
+  const floor = budgets.startToHome.floorMs;
+
+  console.log('Start to home...');
+  try {
+    const runs = await repeat(RUNS, () => startToHome(browser));
+    const ms = median(runs.map((run) => run.ms));
+    details.startToHome = runs.map((run) => ({ ms: round(run.ms, 1), backboneMs: run.backboneMs }));
+    add('Start to home', 'time', ms, 'ms');
+    add('Start to home', `ratio to the ${floor} ms floor`, ms / floor, 'x', {
+      max: budgets.startToHome.maxRatioToFloor,
+    });
+  } catch (error) {
+    if (!(error instanceof Missing)) throw error;
+    missing('Start to home', error);
+    // The splash's own part can still be timed: start to the tab shell's route, without budget.
+    const times = (await repeat(RUNS, () => startToBackbone(browser))).filter((t) => t !== undefined);
+    if (times.length > 0) {
+      details.startToBackbone = times;
+      add('Start to home', 'start to the tab shell route only (no home screen yet)', median(times), 'ms');
+    }
+  }
+
+  console.log('Bundle...');
+  const { fetched, loadedTo } = await startFiles(browser);
+  const bundle: BundleFigures = bundleFigures(fetched, loadedTo);
+  details.bundle = bundle;
+  const label = loadedTo === 'home' ? 'splash and home' : 'start (no home yet)';
+  add('Bundle', `${label} JS, gzip`, bundle.startJsGzipKb, 'KB', { max: budgets.bundle.maxStartJsGzipKb });
+  add('Bundle', `${label} CSS, gzip`, bundle.startCssGzipKb, 'KB');
+  add('Bundle', 'all JS of the build, gzip', bundle.distJsGzipKb, 'KB');
+  add('Bundle', 'dist total (without source maps)', bundle.distKb, 'KB');
+  if (loadedTo !== 'home') figures[figures.length - 4]!.note = loadedTo;
+
+  console.log('Lobby scrolling...');
+  try {
+    const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => lobbyScrolling(browser));
+    details.scrolling = runs;
+    add('Lobby scrolling', 'frames over 16.7 ms', median(runs.map((r) => r.over16)), 'frames');
+    add('Lobby scrolling', 'frames over 33 ms', median(runs.map((r) => r.over33)), 'frames', {
+      max: budgets.scrolling.maxFramesOver33Ms,
+    });
+    add('Lobby scrolling', 'p95 frame', median(runs.map((r) => r.p95Ms)), 'ms', {
+      max: budgets.scrolling.maxP95FrameMs,
+      below: true,
+    });
+    add('Lobby scrolling', 'DOM nodes at the end', median(runs.map((r) => r.domNodes)), 'nodes');
+  } catch (error) {
+    if (!(error instanceof Missing)) throw error;
+    missing('Lobby scrolling', error);
+  }
+
+  console.log('Reply decoding...');
+  const decoding = await measureDecoding(browser, RUNS, 9);
+  details.decoding = decoding;
+  add(
+    'Reply decoding',
+    `1 MB home reply, JSON.parse (${decoding.where})`,
+    median(decoding.rounds.map((r) => r.jsonParseMs)),
+    'ms',
+  );
+  add(
+    'Reply decoding',
+    'decoded and read into models',
+    median(decoding.rounds.map((r) => r.decodeAndReadMs)),
+    'ms',
+  );
+  add('Reply decoding', 'ratio to JSON.parse', median(decoding.rounds.map((r) => r.ratio)), 'x', {
+    max: budgets.decoding.maxRatioToJsonParse,
+  });
+
+  console.log('Memory...');
+  try {
+    const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => memoryAfterPages(browser));
+    details.memory = runs;
+    add('Memory', 'JS heap at home', median(runs.map((r) => r.homeKb)), 'KB');
+    add(
+      'Memory',
+      `JS heap after ${runs[0]!.cycles} pages and popups`,
+      median(runs.map((r) => r.afterKb)),
+      'KB',
+    );
+    add('Memory', 'ratio to home', median(runs.map((r) => r.afterKb / r.homeKb)), 'x', {
+      max: budgets.memory.maxRatioToHome,
+    });
+  } catch (error) {
+    if (!(error instanceof Missing)) throw error;
+    missing('Memory', error);
+  }
+}
+
+function printTable() {
+  const rows = figures.map((f) => [
+    f.measure,
+    f.figure,
+    f.value === null ? '-' : `${f.value} ${f.unit}`,
+    f.budget,
+    f.verdict,
+  ]);
+  const head = ['measure', 'figure', 'value', 'budget', 'verdict'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i]!.length)));
+  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)).join('  ');
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
+  for (const f of figures.filter((f) => f.note)) console.log(`\n${f.measure}: ${f.note}`);
+  const bundle = details.bundle as BundleFigures | undefined;
+  if (bundle) {
+    console.log('\nLargest modules (source text per chunk):');
+    for (const m of bundle.largestModules.slice(0, 10))
+      console.log(`  ${String(m.kb).padStart(7)} KB  ${m.source}  (${m.chunk})`);
+  }
+}
+
+async function main(): Promise<number> {
+  await requireFreePorts({ app: APP_PORT, backend: BACKEND_PORT });
+  console.log(`Building the release bundle into ${OUT_DIR}...`);
+  await buildRelease();
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    servers.push(await startBackend());
+    servers.push(await startPreview(OUT_DIR));
+    browser = await launchBrowser();
+    await measureAll(browser);
+  } finally {
+    await browser?.close();
+    for (const server of servers.reverse()) await server.stop();
+  }
+  printTable();
+  const dir = join(import.meta.dirname, 'results');
+  mkdirSync(dir, { recursive: true });
+  const at = new Date().toISOString();
+  const report = { at, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, budgets, figures, details };
+  const file = join(dir, `bench-${at.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nWritten to ${file}`);
+  if (figures.some((f) => f.verdict === 'over budget')) return 1;
+  if (figures.some((f) => f.verdict === 'not measured')) return 2;
+  return 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(3);
+  },
+);

@@ -1,0 +1,353 @@
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { decodeJson } from '@/models/json';
+import { readModel } from '@/models/json';
+import { CurrencyRegion } from '@/models/StartupModels';
+
+import { REGIONS } from '../dev-backend/src/data/regions';
+import { heapAfterGc, phoneContext, type SlowPage, slowPage } from './browser';
+import { APP_ORIGIN, BACKEND_ORIGIN } from './servers';
+
+/** The first thing the home screen draws from its reply. */
+const HOME_CONTENT = '[data-testid="home-page"] [data-testid="popular-game"]';
+const GAME_ROUTE = '/game_screen';
+const BACKBONE_ROUTE = '/backbone_screen';
+/** The development backend's category of 2,000 games. */
+const BIG_VENDOR = 'Arcadium';
+const BIG_CATEGORY = /arcade/i;
+const WAIT_MS = 20_000;
+
+/** A figure that could not be measured: the screen is not in the app yet, or did not come up. */
+export class Missing extends Error {}
+
+/** What a returning member has stored: the first region, English, notifications allowed. */
+function storedChoice(): Record<string, string> {
+  const first = REGIONS[0]!;
+  const region = readModel(
+    CurrencyRegion,
+    decodeJson(
+      JSON.stringify({
+        id: String(first.id),
+        country: first.country,
+        mobile_code: first.mobileCode,
+        language: first.languages,
+        currency: first.currency,
+        flag: `${BACKEND_ORIGIN}/images/flags/${first.flag}.png`,
+      }),
+    ),
+  );
+  // The box keeps each value as JSON text; the region's value is itself JSON text of its written form.
+  return {
+    'orvane.currencyKey': JSON.stringify(JSON.stringify(region.toJson())),
+    'orvane.languageIdKey': JSON.stringify('en'),
+    // A member who has allowed notifications is not asked again, as on the phone.
+    'orvane.pushPermission': 'granted',
+  };
+}
+
+async function resetBackend(): Promise<void> {
+  const reply = await fetch(`${BACKEND_ORIGIN}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ scenario: 'member-with-balance' }),
+  });
+  if (!reply.ok) throw new Error(`The backend refused the reset: HTTP ${reply.status}.`);
+}
+
+async function seededContext(browser: Browser): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  await context.addInitScript((entries: Record<string, string>) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    // The moment each route first shows, on the page's clock (from navigation).
+    const seen: Record<string, number> = {};
+    (window as unknown as { benchRouteTimes: Record<string, number> }).benchRouteTimes = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-route]')) {
+        seen[node.getAttribute('data-route') ?? ''] ??= performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  }, storedChoice());
+  return context;
+}
+
+/** What the screen shows, for a figure that could not be taken. */
+async function describeScreen(page: Page): Promise<string> {
+  const routes = await page
+    .locator('[data-route]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')).join(' > '))
+    .catch(() => '');
+  const text = (
+    await page
+      .locator('body')
+      .innerText()
+      .catch(() => '')
+  )
+    .replace(/\s+/g, ' ')
+    .slice(0, 120);
+  return `routes: ${routes || 'none'}; text: "${text}"`;
+}
+
+export interface HomeRun {
+  ms: number;
+  /** When the tab shell's route first showed. */
+  backboneMs: number | undefined;
+  /** URL paths the page fetched from the app's server on the way. */
+  fetched: string[];
+}
+
+// Once home has failed to come up, later measures that start from it say so without waiting again.
+let homeMissing: Missing | undefined;
+
+function routeTime(page: Page, route: string): Promise<number | undefined> {
+  return page.evaluate(
+    (name) => (window as unknown as { benchRouteTimes?: Record<string, number> }).benchRouteTimes?.[name],
+    route,
+  );
+}
+
+/** How long the tab shell's route takes to show, for a build that has the route but not the home screen yet. */
+export async function startToBackbone(browser: Browser): Promise<number | undefined> {
+  await resetBackend();
+  const context = await seededContext(browser);
+  try {
+    const { page } = await slowPage(context);
+    await page.goto(`${APP_ORIGIN}/`);
+    await page
+      .locator(`[data-route="${BACKBONE_ROUTE}"]`)
+      .waitFor({ state: 'attached', timeout: WAIT_MS })
+      .catch(() => undefined);
+    return await routeTime(page, BACKBONE_ROUTE);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the app in a fresh phone and waits for the home screen's content; the time from navigation. */
+async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number> {
+  const { page } = slow;
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === APP_ORIGIN) fetched.push(url.pathname);
+  });
+  if (homeMissing) throw homeMissing;
+  await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
+  try {
+    // Polled on every frame, so the time is that of the first frame showing the content.
+    const handle = await page.waitForFunction(
+      (selector) => (document.querySelector(selector) ? performance.now() : false),
+      HOME_CONTENT,
+      { polling: 'raf', timeout: WAIT_MS },
+    );
+    return (await handle.jsonValue()) as number;
+  } catch {
+    homeMissing = new Missing(`no home content within ${WAIT_MS / 1000} s (${await describeScreen(page)})`);
+    throw homeMissing;
+  }
+}
+
+export async function startToHome(browser: Browser): Promise<HomeRun> {
+  await resetBackend();
+  const context = await seededContext(browser);
+  try {
+    const fetched: string[] = [];
+    const slow = await slowPage(context);
+    const ms = await openHome(slow, fetched);
+    return { ms, backboneMs: await routeTime(slow.page, BACKBONE_ROUTE), fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Files the page fetches on the way to home, or on its way to wherever it stops when there is no home yet. */
+export async function startFiles(browser: Browser): Promise<{ fetched: string[]; loadedTo: string }> {
+  await resetBackend();
+  const context = await seededContext(browser);
+  try {
+    const fetched: string[] = [];
+    const slow = await slowPage(context);
+    try {
+      await openHome(slow, fetched);
+      return { fetched, loadedTo: 'home' };
+    } catch (error) {
+      if (!(error instanceof Missing)) throw error;
+      if (slow.page.url() === 'about:blank') await slow.page.goto(`${APP_ORIGIN}/`);
+      await slow.page.waitForLoadState('networkidle');
+      await slow.page.waitForTimeout(2000);
+      return { fetched, loadedTo: `where the app stopped, not home: ${error.message}` };
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function clickFirst(page: Page, names: (string | RegExp)[]): Promise<boolean> {
+  for (const name of names) {
+    const target = page
+      .getByRole('button', { name })
+      .or(page.getByRole('link', { name }))
+      .or(page.getByText(name));
+    const visible = target.locator('visible=true').first();
+    if ((await visible.count()) > 0) {
+      await visible.click();
+      return true;
+    }
+  }
+  return false;
+}
+
+/** From home to the game page of the 2,000-game category, through the screens a member taps. */
+async function openBigCategory(page: Page): Promise<void> {
+  const grid = page.locator(`[data-route="${GAME_ROUTE}"] [role="list"]`).first();
+  for (let step = 0; step < 4 && (await grid.count()) === 0; step += 1) {
+    const tapped = await clickFirst(page, [BIG_VENDOR, BIG_CATEGORY]);
+    if (!tapped) break;
+    await page.waitForTimeout(1500);
+  }
+  try {
+    await grid.waitFor({ state: 'visible', timeout: WAIT_MS });
+  } catch {
+    throw new Missing(`no game page of "${BIG_VENDOR}" reached from home (${await describeScreen(page)})`);
+  }
+}
+
+export interface ScrollRun {
+  frames: number;
+  over16: number;
+  over33: number;
+  p95Ms: number;
+  maxMs: number;
+  domNodes: number;
+  scrolledPx: number;
+}
+
+/** Scrolls the game grid from top to bottom, a step per frame, and times every frame in the page. */
+export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
+  await resetBackend();
+  const context = await seededContext(browser);
+  try {
+    const slow = await slowPage(context);
+    await openHome(slow);
+    await slow.page.waitForTimeout(1000);
+    await closeStartPopups(slow.page);
+    await openBigCategory(slow.page);
+    const grid = slow.page.locator(`[data-route="${GAME_ROUTE}"] [role="list"]`).first();
+    await slow.page.waitForTimeout(1000);
+    return await grid.evaluate(
+      (element, step) =>
+        new Promise<ScrollRun>((done) => {
+          const deltas: number[] = [];
+          let last = performance.now();
+          const frame = (now: number) => {
+            deltas.push(now - last);
+            last = now;
+            const bottom = element.scrollHeight - element.clientHeight;
+            if (element.scrollTop >= bottom - 1) {
+              const sorted = [...deltas].sort((a, b) => a - b);
+              done({
+                frames: deltas.length,
+                over16: deltas.filter((d) => d > 16.7).length,
+                over33: deltas.filter((d) => d > 33).length,
+                p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+                maxMs: sorted[sorted.length - 1] ?? 0,
+                domNodes: document.getElementsByTagName('*').length,
+                scrolledPx: element.scrollTop,
+              });
+              return;
+            }
+            element.scrollTop = Math.min(bottom, element.scrollTop + step);
+            requestAnimationFrame(frame);
+          };
+          element.scrollTop = 0;
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(frame);
+          });
+        }),
+      // About a finger's quick flick: a screen height every ten frames.
+      85,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const depth = (page: Page) => page.locator('[data-route], [data-overlay]').count();
+const SKIP = /log ?out|sign ?out|delete|remove|favourite|close|dismiss|cancel/i;
+
+/** Taps what opens a page or popup and goes back again, `count` times, from home. */
+/** Closes the popups that home opens by itself (announcements), as a member would. */
+async function closeStartPopups(page: Page): Promise<void> {
+  for (let back = 0; back < 5 && (await page.locator('[data-overlay]').count()) > 0; back += 1) {
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(600);
+  }
+}
+
+async function openAndClose(page: Page, count: number): Promise<number> {
+  const home = await depth(page);
+  const names = await page
+    .locator(
+      '[data-testid="home-page"] button, [data-testid="bottom-tab-bar"] button, [data-testid="home-page"] a',
+    )
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') || (node.textContent ?? '').trim()).filter(Boolean),
+    );
+  const openers = [...new Set(names)].filter((name) => !SKIP.test(name));
+  let done = 0;
+  const deadline = Date.now() + 300_000;
+  for (let round = 0; done < count && round < count; round += 1) {
+    for (const name of openers) {
+      if (done >= count || Date.now() > deadline) break;
+      const target = page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+      if ((await target.count()) === 0) continue;
+      await target.click({ timeout: 3000 }).catch(() => undefined);
+      const opened = await page
+        .waitForFunction(
+          (base) => document.querySelectorAll('[data-route], [data-overlay]').length > base,
+          home,
+          {
+            timeout: 3000,
+          },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (!opened) continue;
+      await page.waitForTimeout(500);
+      for (let back = 0; back < 5 && (await depth(page)) > home; back += 1) {
+        await page.evaluate(() => history.back());
+        await page.waitForTimeout(400);
+      }
+      if ((await depth(page)) > home) throw new Missing(`"${name}" opened something that back did not close`);
+      done += 1;
+      process.stdout.write(`  ${done}. ${name}\n`);
+    }
+  }
+  return done;
+}
+
+export interface MemoryRun {
+  homeKb: number;
+  afterKb: number;
+  cycles: number;
+}
+
+export async function memoryAfterPages(browser: Browser, count = 20): Promise<MemoryRun> {
+  await resetBackend();
+  const context = await seededContext(browser);
+  try {
+    const slow = await slowPage(context);
+    await openHome(slow);
+    await slow.page.waitForTimeout(2000);
+    await closeStartPopups(slow.page);
+    const homeKb = await heapAfterGc(slow.cdp);
+    const cycles = await openAndClose(slow.page, count);
+    if (cycles < count) {
+      throw new Missing(`only ${cycles} of ${count} pages and popups could be opened from home`);
+    }
+    await slow.page.waitForTimeout(1000);
+    const afterKb = await heapAfterGc(slow.cdp);
+    return { homeKb, afterKb, cycles };
+  } finally {
+    await context.close();
+  }
+}
