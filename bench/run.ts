@@ -29,6 +29,19 @@ interface Budgets {
 
 const budgets = JSON.parse(readFileSync(join(import.meta.dirname, 'budgets.json'), 'utf8')) as Budgets;
 const RUNS = Number(process.env.ORVANE_BENCH_RUNS ?? 5);
+const MEASURES = ['start', 'bundle', 'scrolling', 'decoding', 'memory'] as const;
+/** ORVANE_BENCH_ONLY=start,bundle runs just those measures (while working on one figure). */
+const ONLY = new Set(
+  (process.env.ORVANE_BENCH_ONLY ?? MEASURES.join(','))
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean),
+);
+for (const name of ONLY) {
+  if (!(MEASURES as readonly string[]).includes(name)) {
+    throw new Error(`ORVANE_BENCH_ONLY names "${name}"; the measures are ${MEASURES.join(', ')}.`);
+  }
+}
 
 type Verdict = 'ok' | 'over budget' | 'not measured' | '';
 
@@ -86,6 +99,14 @@ async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
 async function measureAll(browser: Browser) {
   const floor = budgets.startToHome.floorMs;
 
+  if (ONLY.has('start')) await measureStart(browser, floor);
+  if (ONLY.has('bundle')) await measureBundle(browser);
+  if (ONLY.has('scrolling')) await measureScrolling(browser);
+  if (ONLY.has('decoding')) await measureDecodingFigures(browser);
+  if (ONLY.has('memory')) await measureMemory(browser);
+}
+
+async function measureStart(browser: Browser, floor: number) {
   console.log('Start to home...');
   try {
     const runs = await repeat(RUNS, () => startToHome(browser));
@@ -105,7 +126,9 @@ async function measureAll(browser: Browser) {
       add('Start to home', 'start to the tab shell route only (no home screen yet)', median(times), 'ms');
     }
   }
+}
 
+async function measureBundle(browser: Browser) {
   console.log('Bundle...');
   const { fetched, loadedTo } = await startFiles(browser);
   const bundle: BundleFigures = bundleFigures(fetched, loadedTo);
@@ -116,7 +139,9 @@ async function measureAll(browser: Browser) {
   add('Bundle', 'all JS of the build, gzip', bundle.distJsGzipKb, 'KB');
   add('Bundle', 'dist total (without source maps)', bundle.distKb, 'KB');
   if (loadedTo !== 'home') figures[figures.length - 4]!.note = loadedTo;
+}
 
+async function measureScrolling(browser: Browser) {
   console.log('Lobby scrolling...');
   try {
     const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => lobbyScrolling(browser));
@@ -134,7 +159,9 @@ async function measureAll(browser: Browser) {
     if (!(error instanceof Missing)) throw error;
     missing('Lobby scrolling', error);
   }
+}
 
+async function measureDecodingFigures(browser: Browser) {
   console.log('Reply decoding...');
   const decoding = await measureDecoding(browser, RUNS, 9);
   details.decoding = decoding;
@@ -153,7 +180,9 @@ async function measureAll(browser: Browser) {
   add('Reply decoding', 'ratio to JSON.parse', median(decoding.rounds.map((r) => r.ratio)), 'x', {
     max: budgets.decoding.maxRatioToJsonParse,
   });
+}
 
+async function measureMemory(browser: Browser) {
   console.log('Memory...');
   try {
     const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => memoryAfterPages(browser));
@@ -215,7 +244,15 @@ async function main(): Promise<number> {
   const dir = join(import.meta.dirname, 'results');
   mkdirSync(dir, { recursive: true });
   const at = new Date().toISOString();
-  const report = { at, cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, budgets, figures, details };
+  const report = {
+    at,
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs: RUNS,
+    measures: [...ONLY],
+    budgets,
+    figures,
+    details,
+  };
   const file = join(dir, `bench-${at.replace(/[:.]/g, '-')}.json`);
   writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
   writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);

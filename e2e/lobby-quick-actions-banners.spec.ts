@@ -192,10 +192,6 @@ test("a member's quick-action choice survives a reload and a sign-out and sign-i
   expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toEqual([
     expect.objectContaining({ userId: member.uid }),
   ]);
-  // The app's second start while signed in stops at the splash's failed state in this build, so the
-  // rest waits for it.
-  test.fixme(true, 'a signed-in restart stops at the splash');
-
   // A fresh start of the app with the member's stored state: the choice comes back from the box.
   await openHome(page, member);
   expect(await tiles(page)).toEqual(mine);
@@ -204,6 +200,8 @@ test("a member's quick-action choice survives a reload and a sign-out and sign-i
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'LOG OUT' }).click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
+  // Signing out starts the app again at the splash; the home before it is gone.
+  await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
   await openHome(page, 'as it is');
   await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
   expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);

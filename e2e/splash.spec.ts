@@ -118,10 +118,12 @@ test.describe('start-up', () => {
     expect(await page.locator('[data-route]').count()).toBe(1);
 
     // The chosen region and language ride on the next requests.
-    // The next launch asks again (permission was refused); the key reply is still being handled when
-    // the rest is done, so the splash fails, and its retry goes on once the prompt is answered. The
-    // stored choice is restored with the master data, so the retry's requests carry it.
+    // A launch whose permission was never answered (the answer forgotten) asks again; the key reply
+    // is still being handled when the rest is done, so the splash fails, and its retry goes on once
+    // the prompt is answered. The stored choice is restored with the master data, so the retry's
+    // requests carry it.
     await clearJournal(request);
+    await page.evaluate(() => localStorage.removeItem('orvane.pushPermission'));
     await page.reload();
     const panel = page.getByTestId('state-panel');
     await expect(panel).toHaveAttribute('data-state', 'failed');

@@ -3,7 +3,7 @@ import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
 
-const GRANTED_KEY = 'orvane.pushPermission';
+const ANSWER_KEY = 'orvane.pushPermission';
 
 function PermissionDialog() {
   const popup = usePopup();
@@ -33,8 +33,8 @@ function PermissionDialog() {
 
 /**
  * The notification permission request until the push SDK joins: a dialog in the style of the
- * system's, which the member (or a browser test) answers or leaves open. A granted permission is
- * remembered like the system does; a refusal is asked again next time.
+ * system's, which the member (or a browser test) answers or leaves open. Like the system, it asks
+ * once: either answer is remembered and given again without a dialog.
  */
 export class InAppPushPermissionPrompt extends PushPermissionPrompt {
   constructor(private readonly memory: Pick<Storage, 'getItem' | 'setItem'> | undefined = browserStorage()) {
@@ -42,14 +42,16 @@ export class InAppPushPermissionPrompt extends PushPermissionPrompt {
   }
 
   async request(): Promise<boolean> {
-    if (this.memory?.getItem(GRANTED_KEY) === 'granted') return true;
+    const remembered = this.memory?.getItem(ANSWER_KEY);
+    if (remembered === 'granted') return true;
+    if (remembered === 'denied') return false;
     const granted =
       (await showPopup<boolean>(<PermissionDialog />, {
         widthFactor: 0.9,
         showDismiss: false,
         label: 'Notification permission',
       })) === true;
-    if (granted) this.memory?.setItem(GRANTED_KEY, 'granted');
+    this.memory?.setItem(ANSWER_KEY, granted ? 'granted' : 'denied');
     return granted;
   }
 }
