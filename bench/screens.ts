@@ -13,8 +13,9 @@ const HOME_CONTENT = '[data-testid="home-page"] [data-testid="popular-game"]';
 const GAME_ROUTE = '/game_screen';
 const BACKBONE_ROUTE = '/backbone_screen';
 /** The development backend's category of 2,000 games. */
+const VENDOR_ROUTE = '/game_vendor_screen';
+const BIG_CATEGORY = 'Arcade';
 const BIG_VENDOR = 'Arcadium';
-const BIG_CATEGORY = /arcade/i;
 const WAIT_MS = 20_000;
 
 /** A figure that could not be measured: the screen is not in the app yet, or did not come up. */
@@ -56,6 +57,10 @@ async function resetBackend(): Promise<void> {
 
 async function seededContext(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser);
+  // tsx compiles the functions handed to the page with a helper that keeps their names; the page needs it too.
+  await context.addInitScript(() => {
+    (globalThis as unknown as { __name?: unknown }).__name ??= (target: unknown) => target;
+  });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     // The moment each route first shows, on the page's clock (from navigation).
@@ -180,34 +185,39 @@ export async function startFiles(browser: Browser): Promise<{ fetched: string[];
   }
 }
 
-async function clickFirst(page: Page, names: (string | RegExp)[]): Promise<boolean> {
-  for (const name of names) {
-    const target = page
-      .getByRole('button', { name })
-      .or(page.getByRole('link', { name }))
-      .or(page.getByText(name));
-    const visible = target.locator('visible=true').first();
-    if ((await visible.count()) > 0) {
-      await visible.click();
-      return true;
-    }
-  }
-  return false;
-}
-
 /** From home to the game page of the 2,000-game category, through the screens a member taps. */
 async function openBigCategory(page: Page): Promise<void> {
-  const grid = page.locator(`[data-route="${GAME_ROUTE}"] [role="list"]`).first();
-  for (let step = 0; step < 4 && (await grid.count()) === 0; step += 1) {
-    const tapped = await clickFirst(page, [BIG_VENDOR, BIG_CATEGORY]);
-    if (!tapped) break;
-    await page.waitForTimeout(1500);
-  }
-  try {
-    await grid.waitFor({ state: 'visible', timeout: WAIT_MS });
-  } catch {
-    throw new Missing(`no game page of "${BIG_VENDOR}" reached from home (${await describeScreen(page)})`);
-  }
+  const grid = page.locator(`[data-route="${GAME_ROUTE}"] [role="list"][aria-label="Games"]`).first();
+  const step = async (what: string, tap: () => Promise<void>) => {
+    try {
+      await tap();
+    } catch {
+      throw new Missing(`${what} not reached from home (${await describeScreen(page)})`);
+    }
+  };
+  // Home's side menu lists every game category; the category's page lists its vendors.
+  await step('the side menu', () => page.getByRole('button', { name: 'Menu', exact: true }).click());
+  const menu = page.getByRole('navigation', { name: 'side menu' });
+  await step(`the "${BIG_CATEGORY}" category`, () =>
+    menu.getByRole('button', { name: BIG_CATEGORY.toUpperCase(), exact: true }).click({ timeout: WAIT_MS }),
+  );
+  await step(`the vendors of "${BIG_CATEGORY}"`, () =>
+    page
+      .locator(`[data-route="${VENDOR_ROUTE}"]`)
+      .getByRole('button', { name: BIG_VENDOR, exact: true })
+      .click({ timeout: WAIT_MS }),
+  );
+  await step(`the game page of "${BIG_VENDOR}"`, () => grid.waitFor({ state: 'visible', timeout: WAIT_MS }));
+  // Loaded: the skeleton has gone and the last of the games is in the grid's height.
+  await step(`the games of "${BIG_VENDOR}"`, () =>
+    page
+      .waitForFunction(
+        (route) => !document.querySelector(`[data-route="${route}"] [aria-busy="true"]`),
+        GAME_ROUTE,
+        { timeout: WAIT_MS },
+      )
+      .then(() => undefined),
+  );
 }
 
 export interface ScrollRun {
