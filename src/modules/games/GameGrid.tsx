@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
@@ -7,6 +7,7 @@ import { NetworkImageView } from '@/ui/display/views';
 import { icon, image } from '@/ui/theme/assets';
 
 import { GameIcon } from './GameIcons';
+import styles from './games.module.css';
 import type { GridScrollController } from './GridScrollController';
 
 const SPACING = 8;
@@ -79,6 +80,8 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
     estimateSize: () => rowHeight + SPACING,
     overscan: 3,
     useFlushSync: false,
+    // Rows have fixed heights and place themselves, so only a change of the rows in range re-renders.
+    directDomUpdates: true,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   return (
@@ -90,39 +93,62 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {width > 0 &&
-          virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: rowHeight,
-                transform: `translateY(${row.start}px)`,
-                display: 'flex',
-                gap: SPACING,
-              }}
-            >
-              {games.slice(row.index * columns, row.index * columns + columns).map((game, offset) => {
-                const index = row.index * columns + offset;
-                return (
-                  <GameCell
-                    key={gameKey(game, index)}
-                    game={game}
-                    width={width}
-                    height={rowHeight}
-                    onTap={onTap}
-                    onFavourite={onFavourite}
-                  />
-                );
-              })}
-            </div>
-          ))}
+          virtualizer
+            .getVirtualItems()
+            .map((row) => (
+              <GameRow
+                key={row.key}
+                games={games}
+                index={row.index}
+                start={row.start}
+                columns={columns}
+                width={width}
+                height={rowHeight}
+                onTap={onTap}
+                onFavourite={onFavourite}
+              />
+            ))}
       </div>
     </div>
   );
 }
+
+/** One row of the long grid; rows that stay in range are not drawn again as the grid scrolls. */
+const GameRow = memo(function GameRow({
+  games,
+  index,
+  start,
+  columns,
+  width,
+  height,
+  onTap,
+  onFavourite,
+}: {
+  games: readonly GameItem[];
+  index: number;
+  start: number;
+  columns: number;
+  width: number;
+  height: number;
+  onTap: (game: GameItem) => void;
+  onFavourite: (game: GameItem) => void;
+}) {
+  const first = index * columns;
+  return (
+    <div className={styles.gameRow} style={{ height, transform: `translateY(${start}px)` }}>
+      {games.slice(first, first + columns).map((game, offset) => (
+        <GameCell
+          key={gameKey(game, first + offset)}
+          game={game}
+          width={width}
+          height={height}
+          onTap={onTap}
+          onFavourite={onFavourite}
+        />
+      ))}
+    </div>
+  );
+});
 
 function WrappedGameGrid({ games, columns, onTap, onFavourite, label }: GameGridProps) {
   const { ref: measure, width: boxWidth } = useMeasuredBox();
@@ -178,8 +204,6 @@ function allCells({
   ));
 }
 
-const badge: CSSProperties = { position: 'absolute', left: 0, width: 28, pointerEvents: 'none' };
-
 /** One game: its picture, its name and its heart; new and hot marks over its left edge. */
 export function GameCell({
   game,
@@ -198,26 +222,10 @@ export function GameCell({
   const favourite = game.isFavourite === true;
   const imageArea = Math.max(0, height - 16 - NAME_ROW);
   return (
-    <div role="listitem" style={{ position: 'relative', width, height, flex: 'none' }}>
-      <button
-        type="button"
-        aria-label={name}
-        onClick={() => onTap(game)}
-        style={{
-          all: 'unset',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          width: '100%',
-          height: '100%',
-          padding: 8,
-          borderRadius: 16,
-          cursor: 'pointer',
-          background: 'linear-gradient(to top, rgb(158 158 158 / 0.1), transparent)',
-        }}
-      >
-        <div style={{ height: imageArea, display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: '95%', height: '95%', borderRadius: 20, overflow: 'hidden' }}>
+    <div role="listitem" className={styles.gameCell} style={{ width, height }}>
+      <button type="button" aria-label={name} onClick={() => onTap(game)} className={styles.gameTap}>
+        <div className={styles.gameArt} style={{ height: imageArea }}>
+          <div className={styles.gameArtClip}>
             <NetworkImageView
               url={game.image}
               width="100%"
@@ -226,22 +234,8 @@ export function GameCell({
             />
           </div>
         </div>
-        <div style={{ height: 40, marginTop: 4, display: 'flex', alignItems: 'center', paddingRight: 28 }}>
-          <span
-            style={{
-              fontWeight: 700,
-              fontSize: 12,
-              color: 'var(--orv-text)',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              wordBreak: 'break-word',
-            }}
-          >
-            {name}
-          </span>
+        <div className={styles.gameNameRow}>
+          <span className={styles.gameName}>{name}</span>
         </div>
       </button>
       <button
@@ -249,19 +243,20 @@ export function GameCell({
         aria-label={favourite ? `Remove ${name} from favourites` : `Add ${name} to favourites`}
         aria-pressed={favourite}
         onClick={() => onFavourite(game)}
-        style={{
-          all: 'unset',
-          position: 'absolute',
-          right: 8,
-          bottom: 8 + 8,
-          cursor: 'pointer',
-        }}
+        className={styles.gameHeart}
       >
         <GameIcon name="favorite" size={24} color={favourite ? '#FF0031' : '#DADADA'} />
       </button>
-      {game.isNewGame === true && <img src={icon('ic_new.png')} alt="" style={{ ...badge, top: 8 }} />}
+      {game.isNewGame === true && (
+        <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} style={{ top: 8 }} />
+      )}
       {game.isHotGame === true && (
-        <img src={icon('ic_hot.png')} alt="" style={{ ...badge, top: game.isNewGame === true ? 32 : 8 }} />
+        <img
+          src={icon('ic_hot.png')}
+          alt=""
+          className={styles.gameBadge}
+          style={{ top: game.isNewGame === true ? 32 : 8 }}
+        />
       )}
     </div>
   );
