@@ -284,7 +284,6 @@ export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
 const depth = (page: Page) => page.locator('[data-route], [data-overlay]').count();
 const SKIP = /log ?out|sign ?out|delete|remove|favourite|close|dismiss|cancel/i;
 
-/** Taps what opens a page or popup and goes back again, `count` times, from home. */
 /** Closes the popups that home opens by itself (announcements), as a member would. */
 async function closeStartPopups(page: Page): Promise<void> {
   for (let back = 0; back < 5 && (await page.locator('[data-overlay]').count()) > 0; back += 1) {
@@ -293,6 +292,20 @@ async function closeStartPopups(page: Page): Promise<void> {
   }
 }
 
+/** Taps the close icon of the top popup. */
+async function tapClose(page: Page): Promise<void> {
+  const close = page
+    .locator('[data-overlay]')
+    .last()
+    .getByRole('button', { name: /close/i })
+    .locator('visible=true')
+    .first();
+  if ((await close.count()) === 0) return;
+  await close.click({ timeout: 3000 }).catch(() => undefined);
+  await page.waitForTimeout(600);
+}
+
+/** Taps what opens a page or popup and goes back again, `count` times, from home. */
 async function openAndClose(page: Page, count: number): Promise<number> {
   const home = await depth(page);
   const names = await page
@@ -327,7 +340,11 @@ async function openAndClose(page: Page, count: number): Promise<number> {
         await page.evaluate(() => history.back());
         await page.waitForTimeout(400);
       }
-      if ((await depth(page)) > home) throw new Missing(`"${name}" opened something that back did not close`);
+      // A tutorial stays until its own close icon is tapped, as a member does; back does not close it.
+      if ((await depth(page)) > home) await tapClose(page);
+      if ((await depth(page)) > home) {
+        throw new Missing(`"${name}" opened something that neither back nor its close icon closed`);
+      }
       done += 1;
       process.stdout.write(`  ${done}. ${name}\n`);
     }
