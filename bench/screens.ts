@@ -306,8 +306,8 @@ async function tapClose(page: Page): Promise<void> {
 }
 
 /** Taps what opens a page or popup and goes back again, `count` times, from home. */
-async function openAndClose(page: Page, count: number): Promise<number> {
-  const home = await depth(page);
+/** What a member can tap on home to open a page or popup, by its accessible name. */
+async function homeOpeners(page: Page): Promise<string[]> {
   const names = await page
     .locator(
       '[data-testid="home-page"] button, [data-testid="bottom-tab-bar"] button, [data-testid="home-page"] a',
@@ -316,12 +316,22 @@ async function openAndClose(page: Page, count: number): Promise<number> {
       nodes.map((node) => node.getAttribute('aria-label') || (node.textContent ?? '').trim()).filter(Boolean),
     );
   const openers = [...new Set(names)].filter((name) => !SKIP.test(name));
+  // Looks each one up once, so that the test driver's own scripts in the page are in the heap at home too.
+  for (const name of openers) await opener(page, name).count();
+  return openers;
+}
+
+const opener = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+async function openAndClose(page: Page, openers: string[], count: number): Promise<number> {
+  const home = await depth(page);
   let done = 0;
   const deadline = Date.now() + 300_000;
   for (let round = 0; done < count && round < count; round += 1) {
     for (const name of openers) {
       if (done >= count || Date.now() > deadline) break;
-      const target = page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+      const target = opener(page, name);
       if ((await target.count()) === 0) continue;
       await target.click({ timeout: 3000 }).catch(() => undefined);
       const opened = await page
@@ -366,8 +376,9 @@ export async function memoryAfterPages(browser: Browser, count = 20): Promise<Me
     await openHome(slow);
     await slow.page.waitForTimeout(2000);
     await closeStartPopups(slow.page);
+    const openers = await homeOpeners(slow.page);
     const homeKb = await heapAfterGc(slow.cdp);
-    const cycles = await openAndClose(slow.page, count);
+    const cycles = await openAndClose(slow.page, openers, count);
     if (cycles < count) {
       throw new Missing(`only ${cycles} of ${count} pages and popups could be opened from home`);
     }
