@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
+import type { GameItem } from '@/models/GameModels';
+
+import { GameGrid } from './GameGrid';
+import { game } from './gamesTestKit';
+
+// jsdom lays nothing out: the grid's box and its scroll position come from here.
+const BOX = { width: 353, height: 851 };
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(BOX.width);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(BOX.width);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(BOX.height);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(BOX.height);
+});
+
+const catalogue = (count: number) =>
+  Array.from({ length: count }, (_, i) => game(`AR-${String(i + 1).padStart(4, '0')}`));
+
+function grid(games: readonly GameItem[], handlers = { onTap: vi.fn(), onFavourite: vi.fn() }) {
+  const view = render(<GameGrid label="Games" games={games} columns={3} {...handlers} />);
+  return { ...view, ...handlers };
+}
+
+const cells = () => within(screen.getByRole('list', { name: 'Games' })).queryAllByRole('listitem');
+const names = () => cells().map((cell) => within(cell).getAllByRole('button')[0]!.getAttribute('aria-label'));
+
+function scrollTo(top: number) {
+  const list = screen.getByRole('list', { name: 'Games' });
+  Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+  act(() => void fireEvent.scroll(list));
+}
+
+describe('the long game grid', () => {
+  it('draws only the rows near the screen of 2,000 games, at the top and at the bottom', () => {
+    grid(catalogue(2000));
+    const atTop = names();
+    expect(atTop[0]).toBe('Game AR-0001');
+    expect(atTop.length).toBeGreaterThan(9);
+    expect(atTop.length).toBeLessThan(60);
+    expect(atTop.length % 3).toBe(0);
+
+    const list = screen.getByRole('list', { name: 'Games' });
+    const height = parseFloat((list.firstElementChild as HTMLElement).style.height);
+    scrollTo(height - BOX.height);
+    const atBottom = names();
+    expect(atBottom).toContain('Game AR-2000');
+    expect(atBottom).not.toContain('Game AR-0001');
+    // As many cells at the bottom as at the top, within a row's worth of the partial last row.
+    expect(Math.abs(atBottom.length - atTop.length)).toBeLessThanOrEqual(3);
+  });
+
+  it('shows a changed heart at once in a row already drawn', () => {
+    const games = catalogue(60);
+    const view = grid(games);
+    scrollTo(10);
+    const heart = () => screen.getByRole('button', { name: /Game AR-0002 (to|from) favourites/ });
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+
+    const changed = [...games];
+    changed[1] = games[1]!.copyWith({ isFavourite: true });
+    view.rerender(
+      <GameGrid
+        label="Games"
+        games={changed}
+        columns={3}
+        onTap={view.onTap}
+        onFavourite={view.onFavourite}
+      />,
+    );
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(heart()).toHaveAccessibleName('Remove Game AR-0002 from favourites');
+  });
+
+  it('hands the tapped game to its tap and heart handlers', () => {
+    const games = catalogue(30);
+    const view = grid(games);
+    fireEvent.click(screen.getByRole('button', { name: 'Game AR-0005' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Game AR-0007 to favourites' }));
+    expect(view.onTap).toHaveBeenCalledExactlyOnceWith(games[4]);
+    expect(view.onFavourite).toHaveBeenCalledExactlyOnceWith(games[6]);
+  });
+});
