@@ -324,13 +324,39 @@ async function homeOpeners(page: Page): Promise<string[]> {
 const opener = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
+/** Back until home is on top again; a tutorial, which back leaves open by design, by its close icon. */
+async function closeToHome(page: Page, home: number, opener: string): Promise<void> {
+  for (let back = 0; back < 5; back += 1) {
+    const open = await depth(page);
+    if (open <= home) break;
+    await page.evaluate(() => history.back());
+    const closed = await page
+      .waitForFunction(
+        (before) => document.querySelectorAll('[data-route], [data-overlay]').length < before,
+        open,
+        { timeout: 2000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) break;
+    await page.waitForTimeout(300);
+  }
+  if ((await depth(page)) > home) await tapClose(page);
+  if ((await depth(page)) > home) {
+    throw new Missing(`"${opener}" opened something that neither back nor its close icon closed`);
+  }
+}
+
 async function openAndClose(page: Page, openers: string[], count: number): Promise<number> {
   const home = await depth(page);
+  // What opened nothing once (a tab already shown, a pager arrow) is not tried again.
+  const inert = new Set<string>();
   let done = 0;
   const deadline = Date.now() + 300_000;
   for (let round = 0; done < count && round < count; round += 1) {
     for (const name of openers) {
       if (done >= count || Date.now() > deadline) break;
+      if (inert.has(name)) continue;
       const target = opener(page, name);
       if ((await target.count()) === 0) continue;
       await target.click({ timeout: 3000 }).catch(() => undefined);
@@ -338,23 +364,19 @@ async function openAndClose(page: Page, openers: string[], count: number): Promi
         .waitForFunction(
           (base) => document.querySelectorAll('[data-route], [data-overlay]').length > base,
           home,
-          {
-            timeout: 3000,
-          },
+          { timeout: 3000 },
         )
         .then(() => true)
         .catch(() => false);
-      if (!opened) continue;
+      if (!opened) {
+        inert.add(name);
+        // Something slow to open (a banner's web page) is closed too, once it shows.
+        await page.waitForTimeout(2000);
+        await closeToHome(page, home, name);
+        continue;
+      }
       await page.waitForTimeout(500);
-      for (let back = 0; back < 5 && (await depth(page)) > home; back += 1) {
-        await page.evaluate(() => history.back());
-        await page.waitForTimeout(400);
-      }
-      // A tutorial stays until its own close icon is tapped, as a member does; back does not close it.
-      if ((await depth(page)) > home) await tapClose(page);
-      if ((await depth(page)) > home) {
-        throw new Missing(`"${name}" opened something that neither back nor its close icon closed`);
-      }
+      await closeToHome(page, home, name);
       done += 1;
       process.stdout.write(`  ${done}. ${name}\n`);
     }
