@@ -1,5 +1,7 @@
+import { vi } from 'vitest';
+
 import { BaseController } from '@/core/base/BaseController';
-import { Container } from '@/core/di/Container';
+import { Container, type Scope } from '@/core/di/Container';
 import { Navigator, type PageSpec } from '@/core/navigation/Navigator';
 
 class HomeController extends BaseController {
@@ -38,6 +40,38 @@ describe('Navigator', () => {
     expect(container.isRegistered(HomeController)).toBe(false);
     void nav.push('/home_screen');
     expect(container.find(HomeController)).not.toBe(first);
+  });
+
+  it('runs a binding that loads with its page before handing out the view, once, and not for a closed page', async () => {
+    const { container, nav } = setup();
+    const View = () => null;
+    const bind = vi.fn((_args: unknown, scope: Scope, c: Container) =>
+      c.lazyPut(HomeController, () => new HomeController(), { scope }),
+    );
+    const game: PageSpec = {
+      name: '/game_screen',
+      load: () => Promise.resolve(View),
+      loadBinding: () => Promise.resolve(bind),
+    };
+    void nav.push('/about_us_screen');
+    void nav.push(game, { vendor: 'A' });
+    const entry = nav.top!;
+    expect(container.isRegistered(HomeController)).toBe(false);
+    await expect(nav.loadView(entry)).resolves.toBe(View);
+    expect(bind).toHaveBeenCalledWith({ vendor: 'A' }, entry.scope, container);
+    expect(container.find(HomeController)).toBeInstanceOf(HomeController);
+    await nav.loadView(entry);
+    expect(bind).toHaveBeenCalledTimes(1);
+
+    nav.pop();
+    expect(container.isRegistered(HomeController)).toBe(false);
+    void nav.push(game);
+    const closedEarly = nav.top!;
+    const loading = nav.loadView(closedEarly);
+    nav.pop();
+    await loading;
+    expect(bind).toHaveBeenCalledTimes(1);
+    expect(container.isRegistered(HomeController)).toBe(false);
   });
 
   it('keeps the root page and reports leaving the app from the root', () => {

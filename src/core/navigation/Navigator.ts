@@ -25,6 +25,11 @@ export interface PageSpec {
   name: string;
   load: PageLoader;
   binding?: Binding;
+  /**
+   * A binding that comes in the page's own bundle, so its controller's code is not part of the app's
+   * start: it runs in the page's scope once loaded, before the view first renders.
+   */
+  loadBinding?: () => Promise<Binding>;
   /** Only the in-app game page may turn to landscape. */
   allowLandscape?: boolean;
 }
@@ -60,6 +65,7 @@ export class Navigator {
   private nextKey = 1;
   private readonly onExitListeners = new Set<() => void>();
   private readonly backHandlers = new Map<PageEntry, () => boolean>();
+  private readonly lazilyBound = new WeakSet<PageEntry>();
 
   constructor(private readonly container: Container = appContainer) {
     makeObservable<Navigator, 'removePage'>(this, {
@@ -103,6 +109,17 @@ export class Navigator {
         settle: (value) => resolve(value as T | undefined),
       });
     });
+  }
+
+  /** A page's view, after its lazily loaded binding (if any) has run in the page's scope. */
+  async loadView(entry: PageEntry): Promise<ComponentType<PageProps>> {
+    const [view, binding] = await Promise.all([entry.spec.load(), entry.spec.loadBinding?.()]);
+    // A page closed while it loaded has no scope left to bind into.
+    if (binding && this.pages.includes(entry) && !this.lazilyBound.has(entry)) {
+      this.lazilyBound.add(entry);
+      binding(entry.args, entry.scope, this.container);
+    }
+    return view;
   }
 
   /** Closes the top page with a value. The last page is never popped (the app leaves instead). */

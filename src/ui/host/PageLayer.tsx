@@ -5,11 +5,19 @@ import { type Navigator, type PageEntry, type PageProps } from '@/core/navigatio
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-const PageSlot = observer(function PageSlot({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+const PageSlot = observer(function PageSlot({
+  navigator,
+  entry,
+  visible,
+}: {
+  navigator: Navigator;
+  entry: PageEntry;
+  visible: boolean;
+}) {
   // One lazy component per entry: the page keeps its state while pages open above it.
   const Page = useMemo(
-    () => lazy(async () => ({ default: (await entry.spec.load()) as ComponentType<PageProps> })),
-    [entry],
+    () => lazy(async () => ({ default: (await navigator.loadView(entry)) as ComponentType<PageProps> })),
+    [navigator, entry],
   );
   return (
     <section
@@ -38,7 +46,7 @@ export const PageLayer = observer(function PageLayer({ navigator }: { navigator:
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {pages.map((entry, index) => (
-        <PageSlot key={entry.key} entry={entry} visible={index === pages.length - 1} />
+        <PageSlot key={entry.key} navigator={navigator} entry={entry} visible={index === pages.length - 1} />
       ))}
     </div>
   );
