@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { type Navigator,navigator as appNavigator } from '@/core/navigation/Navigator';
+import { type Navigator, navigator as appNavigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { loadingOverlay, type LoadingOverlayState } from '@/network/showLoadingOverlay';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { type Navigator, type PageEntry, type PageProps } from '@/core/navigation/Navigator';
 
@@ -14,11 +14,11 @@ const PageSlot = observer(function PageSlot({
   entry: PageEntry;
   visible: boolean;
 }) {
-  // One lazy component per entry: the page keeps its state while pages open above it.
-  const Page = useMemo(
-    () => lazy(async () => ({ default: (await navigator.loadView(entry)) as ComponentType<PageProps> })),
-    [navigator, entry],
-  );
+  // One lazy component per entry: the page keeps its state while pages open above it. A retry after
+  // a failure makes a new one, since a lazy component keeps the failure of its first load.
+  const load = () =>
+    lazy(async () => ({ default: (await navigator.loadView(entry)) as ComponentType<PageProps> }));
+  const [Page, setPage] = useState(load);
   return (
     <section
       data-route={entry.spec.name}
@@ -31,7 +31,7 @@ const PageSlot = observer(function PageSlot({
         overflow: 'hidden',
       }}
     >
-      <PageErrorBoundary>
+      <PageErrorBoundary onRetry={() => setPage(load)}>
         <Suspense fallback={null}>
           <Page args={entry.args} entry={entry} />
         </Suspense>
