@@ -65,12 +65,24 @@ describe('Navigator', () => {
 
     nav.pop();
     expect(container.isRegistered(HomeController)).toBe(false);
+    // Once arrived, the binding runs as the page opens, so a view drawn without waiting finds its controller.
     void nav.push(game);
-    const closedEarly = nav.top!;
-    const loading = nav.loadView(closedEarly);
+    expect(bind).toHaveBeenCalledTimes(2);
+    expect(container.find(HomeController)).toBeInstanceOf(HomeController);
+    await nav.loadView(nav.top!);
+    expect(bind).toHaveBeenCalledTimes(2);
+    nav.pop();
+  });
+
+  it('binds nothing for a page closed while its lazy binding was loading', async () => {
+    const { container, nav } = setup();
+    const bind = vi.fn();
+    void nav.push('/about_us_screen');
+    void nav.push({ name: '/game_screen', load: noView, loadBinding: () => Promise.resolve(bind) });
+    const loading = nav.loadView(nav.top!);
     nav.pop();
     await loading;
-    expect(bind).toHaveBeenCalledTimes(1);
+    expect(bind).not.toHaveBeenCalled();
     expect(container.isRegistered(HomeController)).toBe(false);
   });
 

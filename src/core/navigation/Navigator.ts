@@ -66,6 +66,7 @@ export class Navigator {
   private readonly onExitListeners = new Set<() => void>();
   private readonly backHandlers = new Map<PageEntry, () => boolean>();
   private readonly lazilyBound = new WeakSet<PageEntry>();
+  private readonly arrivedBindings = new WeakMap<() => Promise<Binding>, Binding>();
 
   constructor(private readonly container: Container = appContainer) {
     makeObservable<Navigator, 'removePage'>(this, {
@@ -101,25 +102,36 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const scope = this.container.createScope(resolved.name);
       resolved.binding?.(args, scope, this.container);
-      this.pages.push({
+      const entry: PageEntry = {
         key: this.nextKey++,
         spec: resolved,
         args,
         scope,
         settle: (value) => resolve(value as T | undefined),
-      });
+      };
+      // A lazy binding that has arrived before binds at once, as a plain one does.
+      const arrived = resolved.loadBinding && this.arrivedBindings.get(resolved.loadBinding);
+      if (arrived) this.bindLazily(entry, arrived);
+      this.pages.push(entry);
     });
   }
 
   /** A page's view, after its lazily loaded binding (if any) has run in the page's scope. */
   async loadView(entry: PageEntry): Promise<ComponentType<PageProps>> {
-    const [view, binding] = await Promise.all([entry.spec.load(), entry.spec.loadBinding?.()]);
-    // A page closed while it loaded has no scope left to bind into.
-    if (binding && this.pages.includes(entry) && !this.lazilyBound.has(entry)) {
-      this.lazilyBound.add(entry);
-      binding(entry.args, entry.scope, this.container);
+    const { load, loadBinding } = entry.spec;
+    const [view, binding] = await Promise.all([load(), loadBinding?.()]);
+    if (loadBinding && binding) {
+      this.arrivedBindings.set(loadBinding, binding);
+      // A page closed while it loaded has no scope left to bind into.
+      if (this.pages.includes(entry)) this.bindLazily(entry, binding);
     }
     return view;
+  }
+
+  private bindLazily(entry: PageEntry, binding: Binding): void {
+    if (this.lazilyBound.has(entry)) return;
+    this.lazilyBound.add(entry);
+    binding(entry.args, entry.scope, this.container);
   }
 
   /** Closes the top page with a value. The last page is never popped (the app leaves instead). */
