@@ -1,4 +1,9 @@
+import { LiveChatConfig, SubscriptionResult } from '@/models/ChatAndPushModels';
+import { GameLaunch, ProductGameList } from '@/models/GameModels';
+import { GiftClaimResult } from '@/models/HomeCatalogueModels';
 import { HomeData } from '@/models/HomeModels';
+import { ProfileData } from '@/models/ProfileModels';
+import { EventItem, PromotionData } from '@/models/PromotionModels';
 import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
 import type {
   ChangePasswordRequest,
@@ -52,15 +57,10 @@ import { bare, later, list, object, raw } from './replyReaders';
 // Reply models of what comes after start-up load with their first call, not with the app's start.
 const authModels = () => import('@/models/AuthModels');
 const blogModels = () => import('@/models/BlogModels');
-const chatAndPushModels = () => import('@/models/ChatAndPushModels');
 const depositFormModels = () => import('@/models/DepositFormModels');
 const favouriteGameModels = () => import('@/models/FavouriteGameModels');
-const gameModels = () => import('@/models/GameModels');
 const historyModels = () => import('@/models/HistoryModels');
-const homeCatalogueModels = () => import('@/models/HomeCatalogueModels');
 const inboxModels = () => import('@/models/InboxModels');
-const profileModels = () => import('@/models/ProfileModels');
-const promotionModels = () => import('@/models/PromotionModels');
 const referralModels = () => import('@/models/ReferralModels');
 const savingWalletModels = () => import('@/models/SavingWalletModels');
 const walletModels = () => import('@/models/WalletModels');
@@ -90,44 +90,28 @@ export const API_OPERATIONS = {
   getKey: get('/get-key', record<GetKeyRequest>(), bare(KeyPartsResponse)),
   getApkVersion: get('/apk_version', record<AppVersionRequest>(), object(AppVersionInfo)),
   getMasterData: get('/master-data', nothing, object(MasterData)),
-  getMemberLiveChat: get(
-    '/get-member-live-chat',
-    nothing,
-    object(later(chatAndPushModels, 'LiveChatConfig')),
-  ),
+  getMemberLiveChat: get('/get-member-live-chat', nothing, object(LiveChatConfig)),
 
   // Push
   updateUserSubscribed: post(
     '/update-user-subscribed',
     record<SubscribeRequest>(),
-    object(later(chatAndPushModels, 'SubscriptionResult')),
+    object(SubscriptionResult),
   ),
 
   // Home, promotions and events
   getHome: get('/home', record<HomeRequest>(), object(HomeData)),
-  getEventList: get('/event-list', nothing, list(later(promotionModels, 'EventItem'))),
-  getPromotion: get(
-    '/promotion',
-    record<PromotionListRequest>(),
-    object(later(promotionModels, 'PromotionData')),
-  ),
+  getEventList: get('/event-list', nothing, list(EventItem)),
+  getPromotion: get('/promotion', record<PromotionListRequest>(), object(PromotionData)),
   applyPromotion: post('/apply-promotion', record<ApplyPromotionRequest>(), raw),
-  claimRandomBonusCampaignGift: post(
-    '/claim-random-bonus-campaign-gift',
-    nothing,
-    object(later(homeCatalogueModels, 'GiftClaimResult')),
-  ),
+  claimRandomBonusCampaignGift: post('/claim-random-bonus-campaign-gift', nothing, object(GiftClaimResult)),
 
   // Blog
   getAllBlog: get('/all-blog', record<BlogListRequest>(), object(later(blogModels, 'BlogData'))),
 
   // Games
-  getProductList: get(
-    '/product-list',
-    record<ProductListRequest>(),
-    object(later(gameModels, 'ProductGameList')),
-  ),
-  loginGame: get('/login-game', record<LoginGameRequest>(), object(later(gameModels, 'GameLaunch'))),
+  getProductList: get('/product-list', record<ProductListRequest>(), object(ProductGameList)),
+  loginGame: get('/login-game', record<LoginGameRequest>(), object(GameLaunch)),
   getMemberFavouriteGame: get(
     '/get-member-favourite-game',
     nothing,
@@ -155,7 +139,7 @@ export const API_OPERATIONS = {
   updateMemberMessageStatus: post('/update-member-message-status', record<UpdateMessageStatusRequest>(), raw),
 
   // Profile, bank accounts and referral
-  getMyProfile: get('/my-profile', nothing, object(later(profileModels, 'ProfileData'))),
+  getMyProfile: get('/my-profile', nothing, object(ProfileData)),
   updateMyProfile: post('/my-profile', payload, raw),
   updateRegisterInfo: post('/update-register-info', payload, raw),
   changePassword: post('/change-password', record<ChangePasswordRequest>(), raw),
