@@ -66,6 +66,46 @@ describe('decodeJson', () => {
       '[123456789012345678, -9223372036854775808, 12345678901234567890]',
       [123456789012345678n, -9223372036854775808n, Number('12345678901234567890')],
     ],
+    [
+      'index-like keys above objects that hold numbers',
+      '{"2": {"x": 1}, "1": {"y": 2.0}, "z": [3]}',
+      { 1: { y: 2 }, 2: { x: 1n }, z: [3n] },
+    ],
+    [
+      'keys with digits that are no index',
+      '{"1a": 1.5, "01": 2, "-1": 3}',
+      { '1a': 1.5, '01': 2n, '-1': 3n },
+    ],
+    ['a repeated key whose first value is a text', '{"a": "x", "b": 1, "a": 2.0}', { a: 2, b: 1n }],
+    ['a repeated key inside a nested object', '[{"a": 1, "a": 2.5}, 3]', [{ a: 2.5 }, 3n]],
+    [
+      'a "__proto__" key holding numbers',
+      '{"__proto__": [1, 1.0], "b": 2}',
+      { ['__proto__']: [1n, 1], b: 2n },
+    ],
+    [
+      'every way of writing a real',
+      '[1, 1.0, 1e2, 1E2, 1e+2, -1e-2, 0.5, -0, -0.0, 0e0]',
+      [1n, 1, 100, 100, 100, -0.01, 0.5, 0n, -0, 0],
+    ],
+    [
+      'backslash runs before a closing quote',
+      String.raw`["\\\\", 1, "a\\\"", 2.0, "\\\\\\", 3]`,
+      ['\\\\', 1n, 'a\\"', 2, '\\\\\\', 3n],
+    ],
+    [
+      'escaped quotes around digits',
+      '{"a": "\\"5\\"", "b": "\\u0022 7", "c": 8}',
+      { a: '"5"', b: '" 7', c: 8n },
+    ],
+    [
+      'strings that look like JSON',
+      '["[1, 2.0]", "{\\"n\\": 3}", "", "-4", 5]',
+      ['[1, 2.0]', '{"n": 3}', '', '-4', 5n],
+    ],
+    ['white space around numbers', '{\n  "a" :\t-7 ,\r\n  "b": [ 8.25 ,9 ]\n}', { a: -7n, b: [8.25, 9n] }],
+    ['a number at the top', '9007199254740993', 9007199254740993n],
+    ['a real at the top', '  5.0  ', 5],
   ])('keeps the kind of every number with %s', (_, text, expected) => {
     const decoded = decodeJson(text);
     expect(decoded).toEqual(expected);

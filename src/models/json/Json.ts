@@ -32,6 +32,8 @@ function decodeNumber(literal: string): JsonNumber {
 interface NumberLiterals {
   kinds: Uint8Array;
   count: number;
+  /** How many keys the text has (a repeated key is one key fewer in the parsed tree). */
+  keys: number;
   /** The text of each integer literal too long for a double to hold exactly, by its place in `kinds`. */
   longIntegers: Map<number, string>;
 }
@@ -42,68 +44,70 @@ const LONG_INTEGER = 2;
 // Up to 15 digits a double holds an integer exactly.
 const SHORT_DIGITS = 15;
 
-const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const ZERO = 0x30;
 const NINE = 0x39;
+const POINT = 0x2e;
+const SMALL_E = 0x65;
+const CAPITAL_E = 0x45;
+const PLUS = 0x2b;
+const COLON = 0x3a;
 
-function isNumberChar(code: number): boolean {
-  // digits, '+', '-', '.', 'e', 'E'
-  return (
-    (code >= ZERO && code <= NINE) ||
-    code === 0x2b ||
-    code === MINUS ||
-    code === 0x2e ||
-    code === 0x65 ||
-    code === 0x45
-  );
-}
-
-/** Finds every number literal outside strings; strings are skipped with indexOf, which is fast. */
+/**
+ * Finds every number literal outside strings, in text that JSON.parse has accepted. Splitting at the
+ * quotes leaves the string contents at odd places (an escaped quote joins two pieces of one string), and
+ * numbers only in the short pieces between strings, so most of the text is never looked at char by char.
+ */
 function numberLiterals(text: string): NumberLiterals {
   let kinds = new Uint8Array(1024);
   let count = 0;
+  let keys = 0;
   const longIntegers = new Map<number, string>();
-  const length = text.length;
-  let i = 0;
-  while (i < length) {
-    const code = text.charCodeAt(i);
-    if (code === QUOTE) {
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1) {
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes += 1;
-        if (slashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
+  const pieces = text.split('"');
+  let inString = false;
+  for (let p = 0; p < pieces.length; p += 1) {
+    const piece = pieces[p]!;
+    if (inString) {
+      // The quote after this piece ends the string unless an odd run of backslashes escapes it.
+      let slashes = 0;
+      while (piece.charCodeAt(piece.length - 1 - slashes) === BACKSLASH) slashes += 1;
+      if (slashes % 2 === 0) inString = false;
+      continue;
+    }
+    inString = true;
+    const length = piece.length;
+    for (let i = 0; i < length; i += 1) {
+      const first = piece.charCodeAt(i);
+      if (first !== MINUS && (first < ZERO || first > NINE)) {
+        // Outside strings a colon follows each key and nothing else.
+        if (first === COLON) keys += 1;
+        continue;
       }
-      if (end === -1) return { kinds, count, longIntegers };
-      i = end + 1;
-    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
       const start = i;
       let integer = true;
-      i += 1;
-      for (let c = text.charCodeAt(i); i < length && isNumberChar(c); c = text.charCodeAt(++i)) {
-        if (c === 0x2e || c === 0x65 || c === 0x45) integer = false;
+      for (i += 1; i < length; i += 1) {
+        const code = piece.charCodeAt(i);
+        if (code >= ZERO && code <= NINE) continue;
+        if (code === POINT || code === SMALL_E || code === CAPITAL_E) integer = false;
+        else if (code !== PLUS && code !== MINUS) break;
       }
       if (count === kinds.length) {
         const grown = new Uint8Array(kinds.length * 2);
         grown.set(kinds);
         kinds = grown;
       }
-      const digits = i - start - (code === MINUS ? 1 : 0);
+      const digits = i - start - (first === MINUS ? 1 : 0);
       if (!integer) kinds[count] = REAL;
       else if (digits <= SHORT_DIGITS) kinds[count] = SHORT_INTEGER;
       else {
         kinds[count] = LONG_INTEGER;
-        longIntegers.set(count, text.slice(start, i));
+        longIntegers.set(count, piece.slice(start, i));
       }
       count += 1;
-    } else {
-      i += 1;
     }
   }
-  return { kinds, count, longIntegers };
+  return { kinds, count, keys, longIntegers };
 }
 
 function isArrayIndexKey(key: string): boolean {
@@ -111,20 +115,21 @@ function isArrayIndexKey(key: string): boolean {
   return code >= ZERO && code <= NINE && String(Number(key) >>> 0) === key && key !== '4294967295';
 }
 
-function holdsNumber(node: unknown): boolean {
-  if (typeof node === 'number') return true;
-  if (node === null || typeof node !== 'object') return false;
-  return Object.values(node).some(holdsNumber);
+function firstKey(object: object): string {
+  for (const key in object) return key;
+  return '';
 }
 
 /**
- * Gives the numbers of a JSON.parse result their kinds from the literals, in document order. False when the
+ * Gives the numbers of a JSON.parse result their kinds from the literals, in document order. None when the
  * tree and the literals cannot be matched one to one (an object with index-like keys, which the engine
- * reorders, or a repeated key, which drops a value); the caller then reads the text the slow way.
+ * reorders, or a repeated key, which keeps its first place but its last value, and so has fewer keys than
+ * the text); the caller then reads the text the slow way.
  */
 function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue } | undefined {
   const { kinds, count, longIntegers } = literals;
   let next = 0;
+  let keys = 0;
   let matched = true;
   const convert = (value: number): JsonValue => {
     const place = next;
@@ -134,7 +139,12 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
       return value;
     }
     const kind = kinds[place];
-    if (kind === SHORT_INTEGER) return BigInt(value);
+    if (kind === SHORT_INTEGER) {
+      // A real where the text has an integer: the two are out of step.
+      if (Number.isInteger(value)) return BigInt(value);
+      matched = false;
+      return value;
+    }
     if (kind === LONG_INTEGER) {
       const big = BigInt(longIntegers.get(place)!);
       return fitsInt64(big) ? big : value;
@@ -154,20 +164,27 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
       return array as JsonValue;
     }
     const object = node as Record<string, unknown>;
-    let first = true;
-    for (const key in object) {
-      // The engine puts index-like keys first whatever their place in the text (so only the first key need be
-      // looked at); the order matters only when the object holds numbers.
-      if (first && isArrayIndexKey(key) && holdsNumber(object)) matched = false;
-      first = false;
-      const item = object[key];
+    const before = next;
+    // Values first, keys only for an object that holds numbers itself: writing while a for-in runs would
+    // put the loop on the engine's slow path.
+    const values = Object.values(object);
+    keys += values.length;
+    let names: string[] | undefined;
+    for (let index = 0; index < values.length; index += 1) {
+      const item = values[index];
       if (item !== null && typeof item === 'object') visit(item);
-      else if (typeof item === 'number') object[key] = convert(item);
+      else if (typeof item === 'number') {
+        names ??= Object.keys(object);
+        object[names[index]!] = convert(item);
+      }
     }
+    // The engine puts index-like keys first whatever their place in the text (so only the first key need
+    // be looked at); the order matters only when the object holds numbers.
+    if (next !== before && isArrayIndexKey(names?.[0] ?? firstKey(object))) matched = false;
     return object as JsonValue;
   };
   const value = visit(root);
-  return matched && next === count ? { value } : undefined;
+  return matched && next === count && keys === literals.keys ? { value } : undefined;
 }
 
 function decodeLossless(text: string): JsonValue {
