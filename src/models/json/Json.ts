@@ -44,6 +44,7 @@ const LONG_INTEGER = 2;
 // Up to 15 digits a double holds an integer exactly.
 const SHORT_DIGITS = 15;
 
+const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const ZERO = 0x30;
@@ -55,56 +56,116 @@ const PLUS = 0x2b;
 const COLON = 0x3a;
 
 /**
- * Finds every number literal outside strings, in text that JSON.parse has accepted. Splitting at the
- * quotes leaves the string contents at odd places (an escaped quote joins two pieces of one string), and
- * numbers only in the short pieces between strings, so most of the text is never looked at char by char.
+ * Matches text whose every number literal (outside strings) tells its kind by its value: an integer of up
+ * to 15 digits (a whole double, exact), or a real of up to 7 digits before the point with a digit other
+ * than 0 and one other than 9 among the first 8 after it (it lies at least 1e-8 from any whole number,
+ * more than a double near it can round, so it never reads as a whole double). Anything else (5.0, 1e2,
+ * 16 digits or more) stops the match. One pass of the engine's own regular expressions, no loop of ours.
  */
+const PLAIN_NUMBERS =
+  /(?:[^"\d-]+|"[^"\\]*(?:\\.[^"\\]*)*"|-?\d{1,15}(?![\d.eE])|-?\d{1,7}\.(?=\d{0,7}[1-9])(?=\d{0,7}[0-8])\d+(?![eE]))*/y;
+
+/** Whether every number of a text that JSON.parse accepted is an integer exactly when its value is whole. */
+function numbersTellTheirKind(text: string): boolean {
+  PLAIN_NUMBERS.lastIndex = 0;
+  try {
+    PLAIN_NUMBERS.test(text);
+  } catch {
+    // A text of millions of strings and numbers can exhaust the engine's backtracking stack.
+    return false;
+  }
+  return PLAIN_NUMBERS.lastIndex === text.length;
+}
+
+/** The parsed tree with each whole number as an integer; right when `numbersTellTheirKind` holds. */
+function integersByValue(root: unknown): JsonValue {
+  if (typeof root === 'number') return Number.isInteger(root) ? BigInt(root) : root;
+  if (root !== null && typeof root === 'object') wholeNumbersToIntegers(root);
+  return root as JsonValue;
+}
+
+function wholeNumbersToIntegers(node: object): void {
+  if (Array.isArray(node)) {
+    const array = node as unknown[];
+    for (let index = 0; index < array.length; index += 1) {
+      const item = array[index];
+      if (typeof item === 'number') {
+        if (Number.isInteger(item)) array[index] = BigInt(item);
+      } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item);
+    }
+    return;
+  }
+  const object = node as Record<string, unknown>;
+  // Values first, keys only for an object that holds a whole number itself.
+  const values = Object.values(object);
+  let keys: string[] | undefined;
+  for (let index = 0; index < values.length; index += 1) {
+    const item = values[index];
+    if (typeof item === 'number') {
+      if (Number.isInteger(item)) {
+        keys ??= Object.keys(object);
+        object[keys[index]!] = BigInt(item);
+      }
+    } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item);
+  }
+}
+
+function isNumberChar(code: number): boolean {
+  // digits, '+', '-', '.', 'e', 'E'
+  return (
+    (code >= ZERO && code <= NINE) ||
+    code === PLUS ||
+    code === MINUS ||
+    code === POINT ||
+    code === SMALL_E ||
+    code === CAPITAL_E
+  );
+}
+
+/** Finds every number literal outside strings, and counts the keys; strings are skipped with indexOf. */
 function numberLiterals(text: string): NumberLiterals {
   let kinds = new Uint8Array(1024);
   let count = 0;
   let keys = 0;
   const longIntegers = new Map<number, string>();
-  const pieces = text.split('"');
-  let inString = false;
-  for (let p = 0; p < pieces.length; p += 1) {
-    const piece = pieces[p]!;
-    if (inString) {
-      // The quote after this piece ends the string unless an odd run of backslashes escapes it.
-      let slashes = 0;
-      while (piece.charCodeAt(piece.length - 1 - slashes) === BACKSLASH) slashes += 1;
-      if (slashes % 2 === 0) inString = false;
-      continue;
-    }
-    inString = true;
-    const length = piece.length;
-    for (let i = 0; i < length; i += 1) {
-      const first = piece.charCodeAt(i);
-      if (first !== MINUS && (first < ZERO || first > NINE)) {
-        // Outside strings a colon follows each key and nothing else.
-        if (first === COLON) keys += 1;
-        continue;
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1) {
+        let slashes = 0;
+        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes += 1;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
       }
+      if (end === -1) break;
+      i = end + 1;
+    } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
       const start = i;
       let integer = true;
-      for (i += 1; i < length; i += 1) {
-        const code = piece.charCodeAt(i);
-        if (code >= ZERO && code <= NINE) continue;
-        if (code === POINT || code === SMALL_E || code === CAPITAL_E) integer = false;
-        else if (code !== PLUS && code !== MINUS) break;
+      i += 1;
+      for (let c = text.charCodeAt(i); i < length && isNumberChar(c); c = text.charCodeAt(++i)) {
+        if (c === POINT || c === SMALL_E || c === CAPITAL_E) integer = false;
       }
       if (count === kinds.length) {
         const grown = new Uint8Array(kinds.length * 2);
         grown.set(kinds);
         kinds = grown;
       }
-      const digits = i - start - (first === MINUS ? 1 : 0);
+      const digits = i - start - (code === MINUS ? 1 : 0);
       if (!integer) kinds[count] = REAL;
       else if (digits <= SHORT_DIGITS) kinds[count] = SHORT_INTEGER;
       else {
         kinds[count] = LONG_INTEGER;
-        longIntegers.set(count, piece.slice(start, i));
+        longIntegers.set(count, text.slice(start, i));
       }
       count += 1;
+    } else {
+      // Outside strings a colon follows each key and nothing else.
+      if (code === COLON) keys += 1;
+      i += 1;
     }
   }
   return { kinds, count, keys, longIntegers };
@@ -204,8 +265,10 @@ function decodeLossless(text: string): JsonValue {
  * Decodes JSON text keeping integers and reals apart. A "__proto__" key is an ordinary own key; a repeated
  * key keeps its last value. Throws `JsonReadError` for text that is empty or not JSON.
  *
- * The engine's JSON.parse does the parsing; one pass over the text tells which numbers were written as
- * integers. Text the two cannot agree on (see `applyKinds`) is read by the slower lossless parser.
+ * The engine's JSON.parse does the parsing. Where every number's value tells its kind (the usual reply:
+ * short integers and plain reals), one regular expression over the text proves it and whole values become
+ * integers. Otherwise one pass over the text lists which numbers were written as integers, matched to the
+ * tree in document order; text the two cannot agree on (see `applyKinds`) is read by the lossless parser.
  */
 export function decodeJson(text: string): JsonValue {
   if (text.trim() === '') throw new JsonReadError('the reply body is empty');
@@ -215,6 +278,7 @@ export function decodeJson(text: string): JsonValue {
   } catch {
     return decodeLossless(text);
   }
+  if (numbersTellTheirKind(text)) return integersByValue(parsed);
   return applyKinds(parsed, numberLiterals(text))?.value ?? decodeLossless(text);
 }
 
