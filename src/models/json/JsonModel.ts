@@ -62,7 +62,15 @@ interface ReadStep {
   readonly numeric: boolean;
   /** What an absent key or a null gives. */
   readonly none: unknown;
+  /** The type of value the kind's reader gives back as it is, whatever the style. */
+  readonly plainType: 'string' | 'boolean' | 'number' | undefined;
 }
+
+const PLAIN_TYPES: Partial<Record<FieldKind, ReadStep['plainType']>> = {
+  text: 'string',
+  flag: 'boolean',
+  number: 'number',
+};
 
 /** How a nested model of the field is read: its own reader, or its model's table. */
 function itemReader(def: FieldDef<unknown>): ((json: JsonObject) => unknown) | undefined {
@@ -87,6 +95,7 @@ function readStep(statics: ModelStatics, key: string, field: string, def: FieldD
     item: itemReader(def),
     numeric,
     none: noneValue(def.kind),
+    plainType: PLAIN_TYPES[def.kind],
   };
 }
 
@@ -178,6 +187,9 @@ export abstract class JsonModel {
             if (step.required)
               throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
             value = step.none;
+          } else if (typeof present === step.plainType) {
+            // A text in a text field, a flag in a flag field, a real in a number field: itself in every style.
+            value = present;
           } else {
             value = readPresent(step.kind, step.style, present, step.item);
           }
