@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { type Container, container as appContainer, type Scope } from '@/core/di/Container';
 
+import { loadPageView } from './pageViews';
+
 /**
  * The app's own stack navigator. A mobile app keeps the pages under the top one alive with their
  * controllers, so pages are entries on a stack, not URL routes. Popups, dialogs, sheets and the loading
@@ -83,6 +85,11 @@ export class Navigator {
     const spec = this.routes.get(name);
     if (!spec) throw new Error(`No route named ${name}.`);
     return spec;
+  }
+
+  /** Fetches a route's view ahead of opening it, so that the page then opens without waiting for it. */
+  async preload(name: string): Promise<void> {
+    await loadPageView(this.route(name));
   }
 
   get top(): PageEntry | undefined {

@@ -49,6 +49,8 @@ export interface SplashDependencies {
   readAsset?: AssetReader;
   showRegionLanguage?: (splash: SplashController) => void;
   replaceAllWith?: (route: string) => void;
+  /** Fetches the tab shell's view (with home) while the splash waits, so that it opens at once. */
+  preloadHome?: () => Promise<void>;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 }
@@ -71,6 +73,7 @@ export class SplashController extends BaseController {
   private running = false;
   private rerunRequested = false;
   private closeSheet: (() => void) | undefined;
+  private homeView: Promise<void> | undefined;
 
   constructor(deps: SplashDependencies) {
     const now = deps.now ?? Date.now;
@@ -92,6 +95,7 @@ export class SplashController extends BaseController {
         deps.showRegionLanguage ??
         ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
+      preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
       now,
       delay: deps.delay ?? wait,
     };
@@ -199,8 +203,10 @@ export class SplashController extends BaseController {
   async loadMasterData(): Promise<void> {
     if (this.isClosed) return;
     this.startTime = this.deps.now();
+    const masterData = this.deps.startupRepository.getMasterData();
+    this.preloadHomeView();
     await handleApiCall(
-      this.deps.startupRepository.getMasterData(),
+      masterData,
       (reply) => {
         if (this.isClosed) return;
         if (!this.handleResponse(reply)) {
@@ -288,8 +294,21 @@ export class SplashController extends BaseController {
   async goHome(): Promise<void> {
     const elapsed = this.deps.now() - this.startTime;
     if (elapsed < MINIMUM_SPLASH_MS) await this.deps.delay(MINIMUM_SPLASH_MS - elapsed);
+    // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.
+    await this.homeView;
     if (this.isClosed) return;
     this.deps.replaceAllWith(RouteNames.backbone);
+  }
+
+  /**
+   * Starts fetching the tab shell's view once the master data is asked for: the splash's minimum time
+   * runs from then, and the view arrives meanwhile instead of after it. A view that cannot be fetched
+   * is left to the page, which shows the failure when it opens.
+   */
+  private preloadHomeView(): void {
+    this.homeView ??= this.deps.preloadHome().catch((error: unknown) => {
+      console.warn('The home screen could not be fetched ahead.', error);
+    });
   }
 
   /** The sequence stops here on a failure; a retry tapped meanwhile starts the next one now. */

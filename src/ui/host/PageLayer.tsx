@@ -2,13 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, lazy, Suspense, useMemo } from 'react';
 
 import { type Navigator, type PageEntry, type PageProps } from '@/core/navigation/Navigator';
+import { loadedPageView, loadPageView } from '@/core/navigation/pageViews';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 const PageSlot = observer(function PageSlot({ entry, visible }: { entry: PageEntry; visible: boolean }) {
-  // One lazy component per entry: the page keeps its state while pages open above it.
-  const Page = useMemo(
-    () => lazy(async () => ({ default: (await entry.spec.load()) as ComponentType<PageProps> })),
+  // A view that has already arrived is drawn in the same pass as the stack; otherwise one lazy
+  // component per entry. Either way the page keeps its state while pages open above it.
+  const Page = useMemo<ComponentType<PageProps>>(
+    () => loadedPageView(entry.spec) ?? lazy(async () => ({ default: await loadPageView(entry.spec) })),
     [entry],
   );
   return (
