@@ -234,7 +234,7 @@ describe('SplashController', () => {
     expect(s.routes).toEqual(['/backbone_screen']);
   });
 
-  it('fetches the tab shell once the master data is asked for, and opens it when both the minimum and the view are in', async () => {
+  it('fetches the tab shell once the master data has come, and opens it when both the minimum and the view are in', async () => {
     vi.useFakeTimers();
     const s = await setup({ holdHomeView: true });
     s.controller.onReady();
@@ -244,11 +244,12 @@ describe('SplashController', () => {
     expect(s.homeViewFetches).toEqual([]);
     s.replies.version.resolve(ok());
     await flush();
-    expect(s.homeViewFetches).toEqual([['get-key', 'apk_version', 'master-data']]);
+    expect(s.homeViewFetches).toEqual([]);
 
     s.advance(100);
     s.replies.master.resolve(ok(new MasterData({})));
     await flush();
+    expect(s.homeViewFetches).toEqual([['get-key', 'apk_version', 'master-data']]);
     await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
     // The minimum is over, but the splash stays until the view can be drawn.
     expect(s.routes).toEqual([]);

@@ -203,12 +203,11 @@ export class SplashController extends BaseController {
   async loadMasterData(): Promise<void> {
     if (this.isClosed) return;
     this.startTime = this.deps.now();
-    const masterData = this.deps.startupRepository.getMasterData();
-    this.preloadHomeView();
     await handleApiCall(
-      masterData,
+      this.deps.startupRepository.getMasterData(),
       (reply) => {
         if (this.isClosed) return;
+        this.preloadHomeView();
         if (!this.handleResponse(reply)) {
           this.stopWith(AppState.failed);
           return;
@@ -301,9 +300,10 @@ export class SplashController extends BaseController {
   }
 
   /**
-   * Starts fetching the tab shell's view once the master data is asked for: the splash's minimum time
-   * runs from then, and the view arrives meanwhile instead of after it. A view that cannot be fetched
-   * is left to the page, which shows the failure when it opens.
+   * Starts fetching the tab shell's view once the master data has come: the splash's minimum time runs
+   * from its request, and the view arrives meanwhile instead of after it. Not sooner, so that fetching
+   * it cannot hold up the request itself. A view that cannot be fetched is left to the page, which
+   * shows the failure when it opens.
    */
   private preloadHomeView(): void {
     this.homeView ??= this.deps.preloadHome().catch((error: unknown) => {
