@@ -111,6 +111,7 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
   if (!holdHomeView) homeView.resolve();
   // What had been asked of the backend each time the tab shell's view was fetched.
   const homeViewFetches: string[][] = [];
+  const fontWarmUps: string[][] = [];
   const sheets: SplashController[] = [];
   const routes: string[] = [];
   let clock = 0;
@@ -141,6 +142,9 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
       homeViewFetches.push([...calls]);
       return homeView.promise;
     },
+    warmUpFonts: async () => {
+      fontWarmUps.push([...calls]);
+    },
     now: () => clock,
     delay: (ms) =>
       new Promise((resolve) =>
@@ -164,6 +168,7 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
     locale,
     homeView,
     homeViewFetches,
+    fontWarmUps,
     closeTutorial: () => closeTutorial?.(),
     advance: (ms: number) => (clock += ms),
   };
@@ -234,7 +239,7 @@ describe('SplashController', () => {
     expect(s.routes).toEqual(['/backbone_screen']);
   });
 
-  it('fetches the tab shell once the master data has come, and opens it when both the minimum and the view are in', async () => {
+  it('fetches the tab shell and the fonts once the master data has come, and opens it when both the minimum and the view are in', async () => {
     vi.useFakeTimers();
     const s = await setup({ holdHomeView: true });
     s.controller.onReady();
@@ -257,6 +262,7 @@ describe('SplashController', () => {
     await flush();
     expect(s.routes).toEqual(['/backbone_screen']);
     expect(s.homeViewFetches).toHaveLength(1);
+    expect(s.fontWarmUps).toEqual(s.homeViewFetches);
   });
 
   it('still opens the tab shell after the minimum when its view could not be fetched ahead', async () => {

@@ -15,6 +15,7 @@ import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { NotificationSubscriptionEnum, StorageService } from '@/core/services/StorageService';
 import { AttributionService } from '@/core/startup/AttributionService';
+import { warmUpFonts } from '@/core/theme/warmUpFonts';
 import { TutorialConfig, tutorialDetailsPath } from '@/core/tutorial/TutorialConfig';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
@@ -51,6 +52,8 @@ export interface SplashDependencies {
   replaceAllWith?: (route: string) => void;
   /** Fetches the tab shell's view (with home) while the splash waits, so that it opens at once. */
   preloadHome?: () => Promise<void>;
+  /** Asks for the app's fonts while the splash waits, so that home is laid out once, in its font. */
+  warmUpFonts?: () => Promise<void>;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 }
@@ -96,6 +99,7 @@ export class SplashController extends BaseController {
         ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
       preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
+      warmUpFonts: deps.warmUpFonts ?? warmUpFonts,
       now,
       delay: deps.delay ?? wait,
     };
@@ -306,9 +310,12 @@ export class SplashController extends BaseController {
    * shows the failure when it opens.
    */
   private preloadHomeView(): void {
-    this.homeView ??= this.deps.preloadHome().catch((error: unknown) => {
+    if (this.homeView) return;
+    this.homeView = this.deps.preloadHome().catch((error: unknown) => {
       console.warn('The home screen could not be fetched ahead.', error);
     });
+    // Not waited for: home is drawn in the stand-in font if its own has not arrived.
+    void this.deps.warmUpFonts();
   }
 
   /** The sequence stops here on a failure; a retry tapped meanwhile starts the next one now. */
