@@ -1,44 +1,14 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8080);
-const API = `http://127.0.0.1:${backendPort}`;
-
-type Json = Record<string, unknown>;
-
-async function reset(request: APIRequestContext): Promise<void> {
-  await request.post(`${API}/__dev/reset/member-with-balance`);
-}
-
-async function session(request: APIRequestContext): Promise<{ token: string; uid: string }> {
-  const reply = (await (await request.post(`${API}/__dev/session`, { data: {} })).json()) as Json;
-  return { token: String(reply.token), uid: String(reply.user_encrypted_id) };
-}
-
-/** The backend's own home reply, without start popups, with the banners given. */
-async function scriptHome(
-  request: APIRequestContext,
-  change: (data: Json) => void,
-  token?: string,
-): Promise<void> {
-  const reply = (await (
-    await request.get(`${API}/api/v1/home?cur=MYR&lang=en`, {
-      headers: token ? { Authorization: `Bearer ${token}`, cur: '1', lang: 'en' } : { cur: '1', lang: 'en' },
-    })
-  ).json()) as { data: Json };
-  const data = reply.data;
-  Object.assign(data, {
-    announcements: [],
-    top_announcement: null,
-    popOutOrder: [],
-    random_bonus_gifts: null,
-    restrict_access: false,
-    update_register_info: false,
-  });
-  change(data);
-  await request.post(`${API}/__dev/faults`, {
-    data: { path: '/home', kind: 'reply', count: 200, status: 200, raw: JSON.stringify({ ...reply, data }) },
-  });
-}
+import {
+  API,
+  backendPort,
+  type Json,
+  memberSession,
+  openHome,
+  resetBackend,
+  scriptHome,
+} from './support/lobby';
 
 function banners(pages: string[]): Json[] {
   return pages.map((page, i) => ({
@@ -46,42 +16,6 @@ function banners(pages: string[]): Json[] {
     alt: `Banner ${i + 1}`,
     page,
   }));
-}
-
-/** Starts the app (signed in when a session is given) and answers the first-launch steps until home shows. */
-async function openHome(page: Page, signedIn?: { token: string; uid: string } | 'as it is'): Promise<void> {
-  if (signedIn !== 'as it is') {
-    const query = signedIn
-      ? `?gallery=lobby2&token=${encodeURIComponent(signedIn.token)}&uid=${encodeURIComponent(signedIn.uid)}`
-      : '?gallery=lobby2';
-    await page.goto(`/${query}`);
-  }
-  const grid = page.getByTestId('home-quick-actions');
-  const tutorial = page.getByTestId('tutorial');
-  for (let i = 0; i < 30; i += 1) {
-    if ((await grid.isVisible()) && (await page.locator('[role="dialog"]').count()) === 0) break;
-    if (await tutorial.isVisible().catch(() => false)) {
-      const ok = tutorial.getByRole('button', { name: 'GOT IT' });
-      const next = tutorial.getByRole('button', { name: 'NEXT', exact: true });
-      if (await ok.isVisible()) await ok.click().catch(() => undefined);
-      else if (await next.isVisible()) await next.click().catch(() => undefined);
-    } else if (await page.getByRole('button', { name: "Don't allow" }).isVisible()) {
-      await page
-        .getByRole('button', { name: "Don't allow" })
-        .click()
-        .catch(() => undefined);
-    } else if (await page.getByText('REGION & LANGUAGE').isVisible()) {
-      await page
-        .getByText('English')
-        .first()
-        .click()
-        .catch(() => undefined);
-      await page.waitForTimeout(1000);
-    }
-    await page.waitForTimeout(300);
-  }
-  await expect(grid).toBeVisible();
-  await expect(grid.locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
 const track = (page: Page) => page.getByTestId('banner-track');
@@ -97,7 +31,7 @@ async function recordPages(page: Page, millis: number): Promise<{ at: number; pa
 }
 
 test.beforeEach(async ({ request }) => {
-  await reset(request);
+  await resetBackend(request);
 });
 
 test('three banners page every 3 s to the last, hold there and slide back to the first', async ({
@@ -171,7 +105,7 @@ test("a member's quick-action choice survives a reload and a sign-out and sign-i
   request,
 }) => {
   test.setTimeout(120_000);
-  const member = await session(request);
+  const member = await memberSession(request);
   // The member's own home reply, without the start popups.
   await scriptHome(request, () => undefined, member.token);
   await openHome(page, member);
@@ -210,11 +144,11 @@ test("a member's quick-action choice survives a reload and a sign-out and sign-i
   };
   expect(logout.entries).toHaveLength(1);
 
-  await openHome(page, await session(request));
+  await openHome(page, await memberSession(request));
   expect(await tiles(page)).toEqual(mine);
 
   // Another member on the same phone starts from the defaults.
-  const other = await session(request);
+  const other = await memberSession(request);
   await openHome(page, { token: other.token, uid: `${other.uid}-second-member` });
   expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);
 });

@@ -30,7 +30,11 @@ const topAnnouncement = (page: Page) => page.getByRole('dialog', { name: 'Top an
 const dialogs = (page: Page) => page.locator('[data-overlay="popup"]');
 
 /** A fresh install to home: push allowed, Malaysia in English, through the quick-join tutorial. */
-async function firstLaunch(page: Page): Promise<void> {
+async function firstLaunch(page: Page, { awaitHomeReply = true } = {}): Promise<void> {
+  // Scripted replies set up after this must not go to the visitor's own home load.
+  const visitorHome = awaitHomeReply
+    ? page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/home'))
+    : undefined;
   await page.goto('/');
   await page
     .getByRole('dialog', { name: 'Notification permission' })
@@ -42,6 +46,7 @@ async function firstLaunch(page: Page): Promise<void> {
   await tutorial.getByRole('button', { name: en.tutorial_next.toUpperCase() }).click();
   await tutorial.getByRole('button', { name: en.tutorial_ok.toUpperCase() }).click();
   await expect(backbone(page)).toBeVisible();
+  await visitorHome;
 }
 
 /** Closes the start popups of a member's first home load (announcements, gift, top announcement). */
@@ -93,7 +98,7 @@ test.describe('lobby home', () => {
   }, testInfo) => {
     await reset(request, 'visitor-first-launch');
     await fault(request, { path: '/home', method: 'GET', kind: 'delay', delayMs: 2500, count: 1 });
-    await firstLaunch(page);
+    await firstLaunch(page, { awaitHomeReply: false });
     await expect(home(page).locator('.orv-skeleton').first()).toBeVisible();
     await expect(home(page).getByTestId('popular-game')).toHaveCount(6);
 

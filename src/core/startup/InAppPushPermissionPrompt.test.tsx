@@ -34,7 +34,9 @@ describe('InAppPushPermissionPrompt', () => {
 
   it('asks when nothing or something unknown is remembered, and works without storage', async () => {
     showPopup.mockResolvedValue(true);
-    expect(await new InAppPushPermissionPrompt(memory({ 'orvane.pushPermission': 'maybe' })).request()).toBe(true);
+    expect(await new InAppPushPermissionPrompt(memory({ 'orvane.pushPermission': 'maybe' })).request()).toBe(
+      true,
+    );
     expect(await new InAppPushPermissionPrompt(undefined).request()).toBe(true);
     expect(showPopup).toHaveBeenCalledTimes(2);
   });
