@@ -74,6 +74,27 @@ describe('Navigator', () => {
     nav.pop();
   });
 
+  it('draws a page at once only when its view, and its lazy binding if it has one, have arrived', async () => {
+    const { nav } = setup();
+    const View = () => null;
+    const plain: PageSpec = { name: '/plain_screen', load: () => Promise.resolve(View) };
+    const bound: PageSpec = {
+      name: '/bound_screen',
+      load: () => Promise.resolve(View),
+      loadBinding: () => new Promise<never>(() => undefined),
+    };
+    nav.setRoutes([plain, bound]);
+    void nav.push(plain);
+    expect(nav.arrivedView(nav.top!)).toBeUndefined();
+    await nav.preload('/plain_screen');
+    expect(nav.arrivedView(nav.top!)).toBe(View);
+
+    // The view is in, the binding is not: the page must wait for it like any lazy page.
+    await nav.preload('/bound_screen');
+    void nav.push(bound);
+    expect(nav.arrivedView(nav.top!)).toBeUndefined();
+  });
+
   it('binds nothing for a page closed while its lazy binding was loading', async () => {
     const { container, nav } = setup();
     const bind = vi.fn();

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { type Container, container as appContainer, type Scope } from '@/core/di/Container';
 
+import { loadedPageView, loadPageView } from './pageViews';
+
 /**
  * The app's own stack navigator. A mobile app keeps the pages under the top one alive with their
  * controllers, so pages are entries on a stack, not URL routes. Popups, dialogs, sheets and the loading
@@ -92,6 +94,11 @@ export class Navigator {
     return spec;
   }
 
+  /** Fetches a route's view ahead of opening it, so that the page then opens without waiting for it. */
+  async preload(name: string): Promise<void> {
+    await loadPageView(this.route(name));
+  }
+
   get top(): PageEntry | undefined {
     return this.pages[this.pages.length - 1];
   }
@@ -116,10 +123,20 @@ export class Navigator {
     });
   }
 
+  /**
+   * A page's view when it can be drawn at once: the view has arrived, and so has its lazily loaded
+   * binding if it has one (then the push has already bound it).
+   */
+  arrivedView(entry: PageEntry): ComponentType<PageProps> | undefined {
+    const { loadBinding } = entry.spec;
+    if (loadBinding && !this.lazilyBound.has(entry)) return undefined;
+    return loadedPageView(entry.spec);
+  }
+
   /** A page's view, after its lazily loaded binding (if any) has run in the page's scope. */
   async loadView(entry: PageEntry): Promise<ComponentType<PageProps>> {
-    const { load, loadBinding } = entry.spec;
-    const [view, binding] = await Promise.all([load(), loadBinding?.()]);
+    const { loadBinding } = entry.spec;
+    const [view, binding] = await Promise.all([loadPageView(entry.spec), loadBinding?.()]);
     if (loadBinding && binding) {
       this.arrivedBindings.set(loadBinding, binding);
       // A page closed while it loaded has no scope left to bind into.

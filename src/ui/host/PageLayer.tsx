@@ -14,9 +14,11 @@ const PageSlot = observer(function PageSlot({
   entry: PageEntry;
   visible: boolean;
 }) {
-  // One lazy component per entry: the page keeps its state while pages open above it. A retry after
-  // a failure makes a new one, since a lazy component keeps the failure of its first load.
-  const load = () =>
+  // A view that has already arrived is drawn in the same pass as the stack; otherwise one lazy
+  // component per entry. Either way the page keeps its state while pages open above it. A retry
+  // after a failure makes a new one, since a lazy component keeps the failure of its first load.
+  const load = (): ComponentType<PageProps> =>
+    navigator.arrivedView(entry) ??
     lazy(async () => ({ default: (await navigator.loadView(entry)) as ComponentType<PageProps> }));
   const [Page, setPage] = useState(load);
   return (

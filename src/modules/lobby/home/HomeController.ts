@@ -203,6 +203,8 @@ export class HomeController extends BaseController {
     deps: Partial<HomeDependencies> = {},
   ) {
     super();
+    // The tab loads as soon as it is ready: its first frame already shows the placeholders as a skeleton.
+    this.pageState = AppState.skeletonLoading;
     this.deps = resolveDependencies(deps);
     this.showBalance = storage.getShowBalance();
     this.showScrollingMessage = this.deps.showScrollingMessage;
