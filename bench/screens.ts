@@ -8,7 +8,7 @@ import { REGIONS } from '../dev-backend/src/data/regions';
 import { heapAfterGc, phoneContext, type SlowPage, slowPage } from './browser';
 import { APP_ORIGIN, BACKEND_ORIGIN } from './servers';
 
-/** The first thing the home screen draws from its reply. */
+/** The first thing the home screen draws from its reply (outside the loading skeleton). */
 const HOME_CONTENT = '[data-testid="home-page"] [data-testid="popular-game"]';
 const GAME_ROUTE = '/game_screen';
 const BACKBONE_ROUTE = '/backbone_screen';
@@ -133,8 +133,12 @@ async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number>
   await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
   try {
     // Polled on every frame, so the time is that of the first frame showing the content.
+    // The reply's content, not the skeleton's placeholder tiles drawn before it.
     const handle = await page.waitForFunction(
-      (selector) => (document.querySelector(selector) ? performance.now() : false),
+      (selector) =>
+        [...document.querySelectorAll(selector)].some((node) => !node.closest('[aria-busy="true"]'))
+          ? performance.now()
+          : false,
       HOME_CONTENT,
       { polling: 'raf', timeout: WAIT_MS },
     );
