@@ -8,7 +8,7 @@ import { REGIONS } from '../dev-backend/src/data/regions';
 import { heapAfterGc, phoneContext, type SlowPage, slowPage } from './browser';
 import { APP_ORIGIN, BACKEND_ORIGIN } from './servers';
 
-/** The first thing the home screen draws from its reply. */
+/** The first thing the home screen draws from its reply (outside the loading skeleton). */
 const HOME_CONTENT = '[data-testid="home-page"] [data-testid="popular-game"]';
 const GAME_ROUTE = '/game_screen';
 const BACKBONE_ROUTE = '/backbone_screen';
@@ -61,17 +61,35 @@ async function seededContext(browser: Browser): Promise<BrowserContext> {
   await context.addInitScript(() => {
     (globalThis as unknown as { __name?: unknown }).__name ??= (target: unknown) => target;
   });
-  await context.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    // The moment each route first shows, on the page's clock (from navigation).
-    const seen: Record<string, number> = {};
-    (window as unknown as { benchRouteTimes: Record<string, number> }).benchRouteTimes = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-route]')) {
-        seen[node.getAttribute('data-route') ?? ''] ??= performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, storedChoice());
+  await context.addInitScript(
+    ({ entries }: { entries: Record<string, string> }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      const bench = window as unknown as { benchRouteTimes: Record<string, number> };
+      // The moment each route first shows, on the page's clock (from navigation).
+      const seen: Record<string, number> = {};
+      bench.benchRouteTimes = seen;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('[data-route]')) {
+          seen[node.getAttribute('data-route') ?? ''] ??= performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { entries: storedChoice() },
+  );
+  // The home reply's content (not the skeleton's placeholder tiles), looked for on every frame; the time
+  // is taken once that frame's style, layout and paint are done, so work that a page puts off until
+  // after its commit still counts. Plain script text: the page has none of the runner's helpers.
+  await context.addInitScript({
+    content: `(() => {
+      const selector = ${JSON.stringify(HOME_CONTENT)};
+      const look = () => {
+        const shown = [...document.querySelectorAll(selector)].some((node) => !node.closest('[aria-busy="true"]'));
+        if (shown) setTimeout(() => (window.benchContentAt = performance.now()), 0);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();`,
+  });
   return context;
 }
 
@@ -137,11 +155,10 @@ async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number>
   if (homeMissing) throw homeMissing;
   await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
   try {
-    // Polled on every frame, so the time is that of the first frame showing the content.
     const handle = await page.waitForFunction(
-      (selector) => (document.querySelector(selector) ? performance.now() : false),
-      HOME_CONTENT,
-      { polling: 'raf', timeout: WAIT_MS },
+      () => (window as unknown as { benchContentAt?: number }).benchContentAt ?? false,
+      undefined,
+      { timeout: WAIT_MS },
     );
     return (await handle.jsonValue()) as number;
   } catch {

@@ -299,6 +299,10 @@ test('a favourite launched from the sheet opens its game page in view', async ({
   await page.getByRole('button', { name: 'favourites', exact: true }).click();
   const sheet = page.getByRole('list', { name: 'Favourite Games' });
   await expect(sheet.getByRole('listitem').first()).toBeVisible();
+  // The sheet's own games, not the placeholders drawn while they load.
+  await expect(page.locator('[aria-busy="true"]').getByRole('list', { name: 'Favourite Games' })).toHaveCount(
+    0,
+  );
   const name = (await sheet
     .getByRole('listitem')
     .first()

@@ -1,4 +1,4 @@
-import { LangKeys } from '@/core/locale/LangKeys';
+import { tr } from '@/core/base/Translator';
 import { formatNumber } from '@/core/utils/formatNumber';
 import { defineModel, flag, integer, model, models, number, parseNumberText, raw, text } from '@/models/json';
 
@@ -64,7 +64,7 @@ export class SavingWalletInfo extends defineModel('B', {
   /** The rate chip: the annual rate's caption, then the rate (0 when none), at most two decimals, and "%". */
   get rateChipText(): string {
     const rate = formatNumber(this.rate ?? 0, { maximumDecimals: 2, minimumDecimals: 0 });
-    return `${LangKeys.velmorAnnualPercentageRate} ${rate}%`;
+    return `${tr('velmor_annual_percentage_rate')} ${rate}%`;
   }
 }
 
@@ -98,11 +98,11 @@ export class SavingRecord extends defineModel(
   get typeLabel(): string {
     switch (this.type) {
       case 'release':
-        return LangKeys.velmorRecordTypeRelease;
+        return tr('velmor_record_type_release');
       case 'withdraw':
-        return LangKeys.velmorRecordTypeWithdraw;
+        return tr('velmor_record_type_withdraw');
       case 'deposit':
-        return LangKeys.velmorRecordTypeDeposit;
+        return tr('velmor_record_type_deposit');
       default:
         return this.type ?? '';
     }

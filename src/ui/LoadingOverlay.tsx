@@ -1,7 +1,10 @@
 import { LottieAsset } from '@/ui/display/LottieAsset';
 
-/** Lies over the screen while a call runs; nearly transparent, so the page stays visible. */
-export function LoadingOverlay() {
+/**
+ * Lies over the screen while a call runs; nearly transparent, so the page stays visible. It takes
+ * touches at once; its animation may wait (`animationDelayMs`) and shows once its player has loaded.
+ */
+export function LoadingOverlay({ animationDelayMs = 0 }: { animationDelayMs?: number }) {
   return (
     <div
       data-testid="loading-overlay"
@@ -16,7 +19,12 @@ export function LoadingOverlay() {
         justifyContent: 'center',
       }}
     >
-      <LottieAsset asset="./lib/res/lottie/loading.lottie" width="50vw" height="50vw" />
+      <LottieAsset
+        asset="./lib/res/lottie/loading.lottie"
+        width="50vw"
+        height="50vw"
+        loadAfterMs={animationDelayMs}
+      />
     </div>
   );
 }

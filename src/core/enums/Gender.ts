@@ -1,4 +1,4 @@
-import { LangKeys } from '@/core/locale/LangKeys';
+import { tr } from '@/core/base/Translator';
 
 import { defineEnum, firstWhere } from './defineEnum';
 
@@ -13,8 +13,8 @@ export const Gender = defineEnum(
     fromValue: (value: string | null | undefined) => firstWhere(values, (m) => m.value === value),
     /** The gender's text in the current language; empty for none. */
     label(gender: (typeof values)[number] | null | undefined): string {
-      if (gender?.name === 'male') return LangKeys.profileGenderMale;
-      if (gender?.name === 'female') return LangKeys.profileGenderFemale;
+      if (gender?.name === 'male') return tr('profile_gender_male');
+      if (gender?.name === 'female') return tr('profile_gender_female');
       return '';
     },
   }),

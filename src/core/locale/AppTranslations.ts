@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, type ObservableMap, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import type { Translate } from '@/core/base/Translator';
 
@@ -27,15 +27,20 @@ function escapeRegExp(text: string): string {
  * that shows a text re-renders when the files arrive or the language changes.
  */
 export class AppTranslations {
-  readonly keys: Readonly<Record<string, ObservableMap<string, string>>>;
+  /**
+   * Each language's map is observable on its own and replaced, never changed, when texts are added: a
+   * lookup observes one value instead of one per text, and filling thousands of texts stays cheap.
+   */
+  readonly keys: Readonly<Record<string, ReadonlyMap<string, string>>>;
+  private readonly maps: Record<string, ReadonlyMap<string, string>>;
   /** The app's current locale; none until the app root sets it. */
   locale: Intl.Locale | undefined = undefined;
   fallbackLocale: Intl.Locale | undefined = new Intl.Locale('en');
 
   constructor(private readonly readAsset: AssetReader = readAssetText) {
-    this.keys = Object.fromEntries(
-      translationLanguages.map((code) => [code, observable.map<string, string>()]),
-    );
+    this.maps = Object.fromEntries(translationLanguages.map((code) => [code, new Map<string, string>()]));
+    makeObservable(this.maps, Object.fromEntries(translationLanguages.map((code) => [code, observableRef])));
+    this.keys = this.maps;
     makeObservable(this, {
       locale: observableRef,
       fallbackLocale: observableRef,
@@ -74,8 +79,11 @@ export class AppTranslations {
 
   /** Adds texts to a language's map; a key already there takes the new text. */
   addTexts(code: string, texts: Readonly<Record<string, string>>): void {
-    const map = this.keys[code];
-    if (map) map.merge(texts);
+    const map = this.maps[code];
+    if (!map) return;
+    const merged = new Map(map);
+    for (const [key, text] of Object.entries(texts)) merged.set(key, text);
+    this.maps[code] = merged;
   }
 
   updateLocale(locale: Intl.Locale | string): void {
@@ -115,8 +123,11 @@ export class AppTranslations {
       if (text !== undefined) return text;
     }
     if (byLanguagePrefix) {
-      for (const [name, map] of Object.entries(this.keys)) {
-        if (name.split('_')[0] === language && map.has(key)) return map.get(key);
+      // Only the maps of the language are read (and so observed).
+      for (const name of Object.keys(this.maps)) {
+        if (name.split('_')[0] !== language) continue;
+        const map = this.maps[name];
+        if (map?.has(key)) return map.get(key);
       }
       return undefined;
     }

@@ -1,5 +1,7 @@
+import { vi } from 'vitest';
+
 import { BaseController } from '@/core/base/BaseController';
-import { Container } from '@/core/di/Container';
+import { Container, type Scope } from '@/core/di/Container';
 import { Navigator, type PageSpec } from '@/core/navigation/Navigator';
 
 class HomeController extends BaseController {
@@ -38,6 +40,71 @@ describe('Navigator', () => {
     expect(container.isRegistered(HomeController)).toBe(false);
     void nav.push('/home_screen');
     expect(container.find(HomeController)).not.toBe(first);
+  });
+
+  it('runs a binding that loads with its page before handing out the view, once, and not for a closed page', async () => {
+    const { container, nav } = setup();
+    const View = () => null;
+    const bind = vi.fn((_args: unknown, scope: Scope, c: Container) =>
+      c.lazyPut(HomeController, () => new HomeController(), { scope }),
+    );
+    const game: PageSpec = {
+      name: '/game_screen',
+      load: () => Promise.resolve(View),
+      loadBinding: () => Promise.resolve(bind),
+    };
+    void nav.push('/about_us_screen');
+    void nav.push(game, { vendor: 'A' });
+    const entry = nav.top!;
+    expect(container.isRegistered(HomeController)).toBe(false);
+    await expect(nav.loadView(entry)).resolves.toBe(View);
+    expect(bind).toHaveBeenCalledWith({ vendor: 'A' }, entry.scope, container);
+    expect(container.find(HomeController)).toBeInstanceOf(HomeController);
+    await nav.loadView(entry);
+    expect(bind).toHaveBeenCalledTimes(1);
+
+    nav.pop();
+    expect(container.isRegistered(HomeController)).toBe(false);
+    // Once arrived, the binding runs as the page opens, so a view drawn without waiting finds its controller.
+    void nav.push(game);
+    expect(bind).toHaveBeenCalledTimes(2);
+    expect(container.find(HomeController)).toBeInstanceOf(HomeController);
+    await nav.loadView(nav.top!);
+    expect(bind).toHaveBeenCalledTimes(2);
+    nav.pop();
+  });
+
+  it('draws a page at once only when its view, and its lazy binding if it has one, have arrived', async () => {
+    const { nav } = setup();
+    const View = () => null;
+    const plain: PageSpec = { name: '/plain_screen', load: () => Promise.resolve(View) };
+    const bound: PageSpec = {
+      name: '/bound_screen',
+      load: () => Promise.resolve(View),
+      loadBinding: () => new Promise<never>(() => undefined),
+    };
+    nav.setRoutes([plain, bound]);
+    void nav.push(plain);
+    expect(nav.arrivedView(nav.top!)).toBeUndefined();
+    await nav.preload('/plain_screen');
+    expect(nav.arrivedView(nav.top!)).toBe(View);
+
+    // The view is in, the binding is not: the page must wait for it like any lazy page.
+    await nav.preload('/bound_screen');
+    void nav.push(bound);
+    expect(nav.arrivedView(nav.top!)).toBeUndefined();
+  });
+
+  it('binds nothing for a page closed while its lazy binding was loading', async () => {
+    const { container, nav } = setup();
+    const bind = vi.fn();
+    void nav.push('/about_us_screen');
+    void nav.push({ name: '/game_screen', load: noView, loadBinding: () => Promise.resolve(bind) });
+    const loading = nav.loadView(nav.top!);
+    nav.pop();
+    await loading;
+    expect(bind).not.toHaveBeenCalled();
+    expect(container.isRegistered(HomeController)).toBe(false);
   });
 
   it('keeps the root page and reports leaving the app from the root', () => {

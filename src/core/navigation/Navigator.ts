@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { type Container, container as appContainer, type Scope } from '@/core/di/Container';
 
+import { loadedPageView, loadPageView } from './pageViews';
+
 /**
  * The app's own stack navigator. A mobile app keeps the pages under the top one alive with their
  * controllers, so pages are entries on a stack, not URL routes. Popups, dialogs, sheets and the loading
@@ -25,6 +27,11 @@ export interface PageSpec {
   name: string;
   load: PageLoader;
   binding?: Binding;
+  /**
+   * A binding that comes in the page's own bundle, so its controller's code is not part of the app's
+   * start: it runs in the page's scope once loaded, before the view first renders.
+   */
+  loadBinding?: () => Promise<Binding>;
   /** Only the in-app game page may turn to landscape. */
   allowLandscape?: boolean;
 }
@@ -60,6 +67,8 @@ export class Navigator {
   private nextKey = 1;
   private readonly onExitListeners = new Set<() => void>();
   private readonly backHandlers = new Map<PageEntry, () => boolean>();
+  private readonly lazilyBound = new WeakSet<PageEntry>();
+  private readonly arrivedBindings = new WeakMap<() => Promise<Binding>, Binding>();
 
   constructor(private readonly container: Container = appContainer) {
     makeObservable<Navigator, 'removePage'>(this, {
@@ -85,6 +94,11 @@ export class Navigator {
     return spec;
   }
 
+  /** Fetches a route's view ahead of opening it, so that the page then opens without waiting for it. */
+  async preload(name: string): Promise<void> {
+    await loadPageView(this.route(name));
+  }
+
   get top(): PageEntry | undefined {
     return this.pages[this.pages.length - 1];
   }
@@ -95,14 +109,46 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const scope = this.container.createScope(resolved.name);
       resolved.binding?.(args, scope, this.container);
-      this.pages.push({
+      const entry: PageEntry = {
         key: this.nextKey++,
         spec: resolved,
         args,
         scope,
         settle: (value) => resolve(value as T | undefined),
-      });
+      };
+      // A lazy binding that has arrived before binds at once, as a plain one does.
+      const arrived = resolved.loadBinding && this.arrivedBindings.get(resolved.loadBinding);
+      if (arrived) this.bindLazily(entry, arrived);
+      this.pages.push(entry);
     });
+  }
+
+  /**
+   * A page's view when it can be drawn at once: the view has arrived, and so has its lazily loaded
+   * binding if it has one (then the push has already bound it).
+   */
+  arrivedView(entry: PageEntry): ComponentType<PageProps> | undefined {
+    const { loadBinding } = entry.spec;
+    if (loadBinding && !this.lazilyBound.has(entry)) return undefined;
+    return loadedPageView(entry.spec);
+  }
+
+  /** A page's view, after its lazily loaded binding (if any) has run in the page's scope. */
+  async loadView(entry: PageEntry): Promise<ComponentType<PageProps>> {
+    const { loadBinding } = entry.spec;
+    const [view, binding] = await Promise.all([loadPageView(entry.spec), loadBinding?.()]);
+    if (loadBinding && binding) {
+      this.arrivedBindings.set(loadBinding, binding);
+      // A page closed while it loaded has no scope left to bind into.
+      if (this.pages.includes(entry)) this.bindLazily(entry, binding);
+    }
+    return view;
+  }
+
+  private bindLazily(entry: PageEntry, binding: Binding): void {
+    if (this.lazilyBound.has(entry)) return;
+    this.lazilyBound.add(entry);
+    binding(entry.args, entry.scope, this.container);
   }
 
   /** Closes the top page with a value. The last page is never popped (the app leaves instead). */

@@ -22,6 +22,7 @@ import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { requireLogin } from '@/ui/helpers/requireLogin';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
+import { openLazyView } from '@/ui/popup/lazyView';
 import { showPopup } from '@/ui/popup/showPopup';
 
 const placeholderView = () =>
@@ -68,9 +69,11 @@ export const PopupNavigator = {
    * by its button, so flows that wait for the popup go on and tests can see it was opened.
    */
   async showPlaceholder<T = unknown>(name: string, result?: T): Promise<T | undefined> {
-    const PlaceholderPopup = await placeholderView();
-    await showPopup(createElement(PlaceholderPopup, { name }), { bare: true, label: name });
-    return result;
+    const shown = await openLazyView(placeholderView, async (PlaceholderPopup) => {
+      await showPopup(createElement(PlaceholderPopup, { name }), { bare: true, label: name });
+      return true;
+    });
+    return shown ? result : undefined;
   },
 
   /** The forced add-account popup; the callback runs once an account was added. */
@@ -101,32 +104,40 @@ export const PopupNavigator = {
 
   /** The announcement popup, shown bare; completes when it closes. */
   async showAnnouncements(announcements: readonly Announcement[]): Promise<void> {
-    const { AnnouncementPopupView } = await import('@/modules/lobby/announcement/AnnouncementPopupView');
-    await showPopup(createElement(AnnouncementPopupView, { announcements }), {
-      bare: true,
-      label: 'Announcements',
-    });
+    await openLazyView(
+      () => import('@/modules/lobby/announcement/AnnouncementPopupView'),
+      ({ AnnouncementPopupView }) =>
+        showPopup(createElement(AnnouncementPopupView, { announcements }), {
+          bare: true,
+          label: 'Announcements',
+        }),
+    );
   },
 
   /** The top announcement, shown bare; with auto-close it closes itself after 2 s. */
   async showTopAnnouncement(announcement: Announcement, autoClose: boolean): Promise<void> {
-    const { TopAnnouncementDialog } = await import('@/modules/lobby/announcement/TopAnnouncementDialog');
-    await showPopup(createElement(TopAnnouncementDialog, { announcement, autoClose }), {
-      bare: true,
-      label: 'Top announcement',
-    });
+    await openLazyView(
+      () => import('@/modules/lobby/announcement/TopAnnouncementDialog'),
+      ({ TopAnnouncementDialog }) =>
+        showPopup(createElement(TopAnnouncementDialog, { announcement, autoClose }), {
+          bare: true,
+          label: 'Top announcement',
+        }),
+    );
   },
 
   /** The favourite games sheet for a member; a visitor gets the login popup. Not awaited. */
   showFavourites(): void {
     requireLogin(() => {
-      void import('@/modules/games/favourite/FavouriteGamesView').then(({ FavouriteGamesView }) =>
-        showPopup(createElement(FavouriteGamesView), {
-          heightFactor: 0.75,
-          widthFactor: 0.9,
-          scrollable: false,
-          label: tr('favourite_games_title'),
-        }),
+      void openLazyView(
+        () => import('@/modules/games/favourite/FavouriteGamesView'),
+        ({ FavouriteGamesView }) =>
+          showPopup(createElement(FavouriteGamesView), {
+            heightFactor: 0.75,
+            widthFactor: 0.9,
+            scrollable: false,
+            label: tr('favourite_games_title'),
+          }),
       );
     });
   },
@@ -165,15 +176,17 @@ export const PopupNavigator = {
 
   /** The region and language sheet; not awaited. */
   showRegionLanguage({ splash, dismissible = true }: RegionLanguageOptions = {}): void {
-    void import('@/modules/member/region/RegionLanguageSheet').then(({ RegionLanguageSheet }) =>
-      showPopup(createElement(RegionLanguageSheet, { splash }), {
-        heightFactor: 0.8,
-        widthFactor: 0.9,
-        showDismiss: dismissible,
-        closableByBack: dismissible,
-        kind: 'sheet',
-        label: tr('region_language_title'),
-      }),
+    void openLazyView(
+      () => import('@/modules/member/region/RegionLanguageSheet'),
+      ({ RegionLanguageSheet }) =>
+        showPopup(createElement(RegionLanguageSheet, { splash }), {
+          heightFactor: 0.8,
+          widthFactor: 0.9,
+          showDismiss: dismissible,
+          closableByBack: dismissible,
+          kind: 'sheet',
+          label: tr('region_language_title'),
+        }),
     );
   },
 };

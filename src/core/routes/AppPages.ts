@@ -1,12 +1,7 @@
-import type { PageLoader, PageSpec } from '@/core/navigation/Navigator';
+import type { Binding, PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { SplashBinding } from '@/core/splash/SplashBinding';
-import { BiometricSetupBinding } from '@/modules/auth/biometric/BiometricSetupBinding';
-import { GameBinding } from '@/modules/games/GameBinding';
-import { GameVendorBinding } from '@/modules/games/vendor/GameVendorBinding';
 import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
-import { ViewAllQuickActionsBinding } from '@/modules/lobby/quickactions/ViewAllQuickActionsBinding';
-import { TutorialBinding } from '@/modules/lobby/tutorial/TutorialBinding';
 
 const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
@@ -21,6 +16,17 @@ const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
+
+// Bindings of pages that are not on the way to home come with their page, not with the app's start.
+const gameVendorBinding = (): Promise<Binding> =>
+  import('@/modules/games/vendor/GameVendorBinding').then((m) => m.GameVendorBinding);
+const gameBinding = (): Promise<Binding> => import('@/modules/games/GameBinding').then((m) => m.GameBinding);
+const viewAllQuickActionsBinding = (): Promise<Binding> =>
+  import('@/modules/lobby/quickactions/ViewAllQuickActionsBinding').then((m) => m.ViewAllQuickActionsBinding);
+const tutorialBinding = (): Promise<Binding> =>
+  import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
+const biometricSetupBinding = (): Promise<Binding> =>
+  import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
 
 /**
  * The route table, in order. Views load with dynamic import (one bundle per page); each binding
@@ -38,13 +44,17 @@ export const AppPages = {
     { name: RouteNames.mainWallet, load: pending },
     { name: RouteNames.history, load: pending },
     { name: RouteNames.wallets, load: pending },
-    { name: RouteNames.gameVendor, load: gameVendor, binding: GameVendorBinding },
-    { name: RouteNames.game, load: game, binding: GameBinding },
+    { name: RouteNames.gameVendor, load: gameVendor, loadBinding: gameVendorBinding },
+    { name: RouteNames.game, load: game, loadBinding: gameBinding },
     { name: RouteNames.setting, load: pending },
     { name: RouteNames.theme, load: pending },
-    { name: RouteNames.viewAllQuickActions, load: viewAllQuickActions, binding: ViewAllQuickActionsBinding },
-    { name: RouteNames.tutorial, load: tutorial, binding: TutorialBinding },
-    { name: RouteNames.biometry, load: biometricSetup, binding: BiometricSetupBinding },
+    {
+      name: RouteNames.viewAllQuickActions,
+      load: viewAllQuickActions,
+      loadBinding: viewAllQuickActionsBinding,
+    },
+    { name: RouteNames.tutorial, load: tutorial, loadBinding: tutorialBinding },
+    { name: RouteNames.biometry, load: biometricSetup, loadBinding: biometricSetupBinding },
     { name: RouteNames.aboutUs, load: pending },
     { name: RouteNames.contactUs, load: pending },
     { name: RouteNames.inbox, load: pending },

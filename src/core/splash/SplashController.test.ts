@@ -64,9 +64,11 @@ interface Setup {
   stored?: boolean;
   allowPush?: boolean;
   quickJoin?: boolean;
+  /** The tab shell's view arrives only when the test says so. */
+  holdHomeView?: boolean;
 }
 
-async function setup({ stored = true, allowPush = false, quickJoin }: Setup = {}) {
+async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView = false }: Setup = {}) {
   const box = new MemoryKeyValueBox();
   await box.open();
   const appController = new AppController(box, () => ({
@@ -105,6 +107,11 @@ async function setup({ stored = true, allowPush = false, quickJoin }: Setup = {}
       closeTutorial = onClose ? () => onClose(() => undefined) : undefined;
     },
   };
+  const homeView = deferred<void>();
+  if (!holdHomeView) homeView.resolve();
+  // What had been asked of the backend each time the tab shell's view was fetched.
+  const homeViewFetches: string[][] = [];
+  const fontWarmUps: string[][] = [];
   const sheets: SplashController[] = [];
   const routes: string[] = [];
   let clock = 0;
@@ -131,6 +138,13 @@ async function setup({ stored = true, allowPush = false, quickJoin }: Setup = {}
       calls.push('sheet');
     },
     replaceAllWith: (route) => routes.push(route),
+    preloadHome: () => {
+      homeViewFetches.push([...calls]);
+      return homeView.promise;
+    },
+    warmUpFonts: async () => {
+      fontWarmUps.push([...calls]);
+    },
     now: () => clock,
     delay: (ms) =>
       new Promise((resolve) =>
@@ -152,6 +166,9 @@ async function setup({ stored = true, allowPush = false, quickJoin }: Setup = {}
     sheets,
     routes,
     locale,
+    homeView,
+    homeViewFetches,
+    fontWarmUps,
     closeTutorial: () => closeTutorial?.(),
     advance: (ms: number) => (clock += ms),
   };
@@ -219,6 +236,49 @@ describe('SplashController', () => {
       expect(s.routes).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
     }
+    expect(s.routes).toEqual(['/backbone_screen']);
+  });
+
+  it('fetches the tab shell and the fonts once the master data has come, and opens it when both the minimum and the view are in', async () => {
+    vi.useFakeTimers();
+    const s = await setup({ holdHomeView: true });
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    await flush();
+    expect(s.homeViewFetches).toEqual([]);
+    s.replies.version.resolve(ok());
+    await flush();
+    expect(s.homeViewFetches).toEqual([]);
+
+    s.advance(100);
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.homeViewFetches).toEqual([['get-key', 'apk_version', 'master-data']]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
+    // The minimum is over, but the splash stays until the view can be drawn.
+    expect(s.routes).toEqual([]);
+    s.homeView.resolve();
+    await flush();
+    expect(s.routes).toEqual(['/backbone_screen']);
+    expect(s.homeViewFetches).toHaveLength(1);
+    expect(s.fontWarmUps).toEqual(s.homeViewFetches);
+  });
+
+  it('still opens the tab shell after the minimum when its view could not be fetched ahead', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const s = await setup({ holdHomeView: true });
+    s.homeView.reject(new Error('offline'));
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
+    // The page itself then shows the failure with its retry.
     expect(s.routes).toEqual(['/backbone_screen']);
   });
 

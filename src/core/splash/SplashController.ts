@@ -15,6 +15,7 @@ import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { NotificationSubscriptionEnum, StorageService } from '@/core/services/StorageService';
 import { AttributionService } from '@/core/startup/AttributionService';
+import { warmUpFonts } from '@/core/theme/warmUpFonts';
 import { TutorialConfig, tutorialDetailsPath } from '@/core/tutorial/TutorialConfig';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
@@ -49,6 +50,10 @@ export interface SplashDependencies {
   readAsset?: AssetReader;
   showRegionLanguage?: (splash: SplashController) => void;
   replaceAllWith?: (route: string) => void;
+  /** Fetches the tab shell's view (with home) while the splash waits, so that it opens at once. */
+  preloadHome?: () => Promise<void>;
+  /** Asks for the app's fonts while the splash waits, so that home is laid out once, in its font. */
+  warmUpFonts?: () => Promise<void>;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 }
@@ -71,6 +76,7 @@ export class SplashController extends BaseController {
   private running = false;
   private rerunRequested = false;
   private closeSheet: (() => void) | undefined;
+  private homeView: Promise<void> | undefined;
 
   constructor(deps: SplashDependencies) {
     const now = deps.now ?? Date.now;
@@ -92,6 +98,8 @@ export class SplashController extends BaseController {
         deps.showRegionLanguage ??
         ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
+      preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
+      warmUpFonts: deps.warmUpFonts ?? warmUpFonts,
       now,
       delay: deps.delay ?? wait,
     };
@@ -203,6 +211,7 @@ export class SplashController extends BaseController {
       this.deps.startupRepository.getMasterData(),
       (reply) => {
         if (this.isClosed) return;
+        this.preloadHomeView();
         if (!this.handleResponse(reply)) {
           this.stopWith(AppState.failed);
           return;
@@ -288,8 +297,25 @@ export class SplashController extends BaseController {
   async goHome(): Promise<void> {
     const elapsed = this.deps.now() - this.startTime;
     if (elapsed < MINIMUM_SPLASH_MS) await this.deps.delay(MINIMUM_SPLASH_MS - elapsed);
+    // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.
+    await this.homeView;
     if (this.isClosed) return;
     this.deps.replaceAllWith(RouteNames.backbone);
+  }
+
+  /**
+   * Starts fetching the tab shell's view once the master data has come: the splash's minimum time runs
+   * from its request, and the view arrives meanwhile instead of after it. Not sooner, so that fetching
+   * it cannot hold up the request itself. A view that cannot be fetched is left to the page, which
+   * shows the failure when it opens.
+   */
+  private preloadHomeView(): void {
+    if (this.homeView) return;
+    this.homeView = this.deps.preloadHome().catch((error: unknown) => {
+      console.warn('The home screen could not be fetched ahead.', error);
+    });
+    // Not waited for: home is drawn in the stand-in font if its own has not arrived.
+    void this.deps.warmUpFonts();
   }
 
   /** The sequence stops here on a failure; a retry tapped meanwhile starts the next one now. */

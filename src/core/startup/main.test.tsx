@@ -4,6 +4,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { tr } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { loadedPageView } from '@/core/navigation/pageViews';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
 
@@ -105,6 +106,55 @@ describe('main', () => {
     await props?.onAppStart?.();
     expect(h.analytics.names()).toEqual(['install_event']);
     expect(h.platform.box.read('FIREBASE_FIRST_INSTALL')).toBe(true);
+  });
+
+  it('fetches the first page while the steps run and has it on the stack when the root first draws', async () => {
+    const h = setUp();
+    const splash = {
+      name: '/splash_screen',
+      load: () => {
+        h.trace.note('first page asked');
+        return Promise.resolve(() => null);
+      },
+    };
+    h.deps.appRoutes = () => ({ routes: [splash] });
+    const renderAppRoot = h.deps.renderAppRoot;
+    h.deps.renderAppRoot = (target, options, props) => {
+      h.trace.note(`pages: ${props.navigator.pages.map((page) => page.spec.name).join()}`);
+      renderAppRoot(target, options, props);
+    };
+    await main(h.deps);
+
+    const at = (entry: string) => h.trace.entries.indexOf(entry);
+    expect(at('note:first page asked')).toBeLessThan(at('step:env'));
+    expect(loadedPageView(splash)).toBeDefined();
+    expect(h.rootProps()?.routes).toEqual([splash]);
+    expect(at('note:pages: /splash_screen')).toBeGreaterThan(at('step:appRoot'));
+  });
+
+  it('reads the language files while the secure store is read', async () => {
+    const h = setUp();
+    const readAsset = h.deps.readAsset;
+    h.deps.readAsset = (path) => {
+      h.trace.note(`read ${path}`);
+      return readAsset(path);
+    };
+    const readSecure = h.platform.secureStore.read.bind(h.platform.secureStore);
+    h.platform.secureStore.read = async (key) => {
+      h.trace.note('secure store read');
+      await settle();
+      const value = await readSecure(key);
+      h.trace.note('secure store answered');
+      return value;
+    };
+    await main(h.deps);
+
+    const at = (entry: string) => h.trace.entries.indexOf(entry);
+    const firstFile = at('note:read lib/res/strings/lang_en.json');
+    expect(firstFile).toBeGreaterThan(at('step:preferences'));
+    expect(firstFile).toBeLessThan(at('note:secure store answered'));
+    expect(at('note:secure store answered')).toBeLessThan(at('step:pushServices'));
+    expect(tr('common_ok')).toBe('OK');
   });
 
   it('wires sign-out to forget the stored region and language', async () => {

@@ -9,10 +9,12 @@ import { createStartupDependencies, type StartupDependencies } from './StartupDe
 import {
   initPreferences,
   onAppStart,
+  openFirstPage,
   registerLiveChatService,
   registerPlatformAdapters,
   registerPushServices,
   startErrorLog,
+  warmUpFirstPage,
 } from './startupSteps';
 
 /**
@@ -26,6 +28,8 @@ export async function main(deps: StartupDependencies = createStartupDependencies
   try {
     trace.step('binding');
     element = deps.rootElement();
+    const appRoutes = deps.appRoutes();
+    warmUpFirstPage(appRoutes);
     registerPlatformAdapters(container, deps.platform, deps.firebase, deps.staticConfig);
 
     trace.step('env');
@@ -83,9 +87,10 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     await deps.platform.orientation.lockPortrait();
 
     trace.step('appRoot');
+    openFirstPage(deps.navigator, appRoutes);
     deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
       navigator: deps.navigator,
-      ...deps.appRoutes(),
+      ...appRoutes,
       backKey: deps.platform.backKey,
       onAppStart: () => onAppStart(container),
     });

@@ -5,7 +5,10 @@ import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
+import type { Navigator, PageSpec } from '@/core/navigation/Navigator';
+import { loadPageView } from '@/core/navigation/pageViews';
 import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
+import { INITIAL_ROUTE } from '@/core/root/AppRoot';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -57,6 +60,9 @@ export function registerLiveChatService(container: Container): void {
  * in), the stored appearance, the translations, the quick actions and the hidden announcements.
  */
 export async function initPreferences(container: Container): Promise<void> {
+  const translations = container.find(AppTranslations);
+  // The language files are read while the secure store is; nothing shows a text before both are in.
+  const texts = translations.load();
   await container.find(StorageService).init();
   container.find(StorageService).setClearUserDataHooks({
     clearLocale: () => container.find(LocaleService).clear(),
@@ -65,8 +71,7 @@ export async function initPreferences(container: Container): Promise<void> {
   });
   container.find(ThemeService).loadStoredTheme();
   AppTheme.install(container.find(AppResources));
-  const translations = container.find(AppTranslations);
-  await translations.load();
+  await texts;
   setTranslator(translations.translate);
   // Texts show in the chosen language (English until one is chosen) from the first page on.
   translations.updateLocale(container.find(LocaleService).currentLocale);
@@ -146,6 +151,30 @@ export function registerPlatformAdapters(
   container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
   container.put(RemoteConfigAdapter, firebase.remoteConfig, permanent);
   container.put(StaticConfigClient, staticConfig, permanent);
+}
+
+/**
+ * Starts fetching the first page's view while start-up runs, so that the root draws it at once instead
+ * of fetching it then. A view that cannot be fetched is left to the page, which shows the failure.
+ */
+export function warmUpFirstPage({
+  routes,
+  initialRoute = INITIAL_ROUTE,
+}: {
+  routes: readonly PageSpec[];
+  initialRoute?: string;
+}): void {
+  const first = routes.find((route) => route.name === initialRoute);
+  if (first) void loadPageView(first).catch(() => undefined);
+}
+
+/** Puts the first page on the stack before the root's first pass, so that the root draws it in that pass. */
+export function openFirstPage(
+  navigator: Navigator,
+  { routes, initialRoute = INITIAL_ROUTE }: { routes: readonly PageSpec[]; initialRoute?: string },
+): void {
+  navigator.setRoutes(routes);
+  if (navigator.pages.length === 0) void navigator.push(initialRoute);
 }
 
 /** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */

@@ -74,6 +74,8 @@ function exactNumber(value: bigint | number): boolean {
   return typeof value === 'number' || fitsInt64(value);
 }
 
+const asObject = (json: JsonObject): JsonObject => json;
+
 /**
  * Reads one present, non-null value of a kind in a style. Numbers come back as read (`bigint` or `number`);
  * `readItem` reads a nested model. Absent and null values are handled by the caller.
@@ -84,7 +86,7 @@ export function readPresent(
   value: JsonValue,
   readItem?: (json: JsonObject) => unknown,
 ): unknown {
-  const item = readItem ?? ((json: JsonObject) => json);
+  const item = readItem ?? asObject;
   switch (kind) {
     case 'text':
       if (style === 'A') return textForm(value);

@@ -66,10 +66,107 @@ describe('decodeJson', () => {
       '[123456789012345678, -9223372036854775808, 12345678901234567890]',
       [123456789012345678n, -9223372036854775808n, Number('12345678901234567890')],
     ],
+    [
+      'index-like keys above objects that hold numbers',
+      '{"2": {"x": 1}, "1": {"y": 2.0}, "z": [3]}',
+      { 1: { y: 2 }, 2: { x: 1n }, z: [3n] },
+    ],
+    [
+      'keys with digits that are no index',
+      '{"1a": 1.5, "01": 2, "-1": 3}',
+      { '1a': 1.5, '01': 2n, '-1': 3n },
+    ],
+    ['a repeated key whose first value is a text', '{"a": "x", "b": 1, "a": 2.0}', { a: 2, b: 1n }],
+    ['a repeated key inside a nested object', '[{"a": 1, "a": 2.5}, 3]', [{ a: 2.5 }, 3n]],
+    [
+      'a "__proto__" key holding numbers',
+      '{"__proto__": [1, 1.0], "b": 2}',
+      { ['__proto__']: [1n, 1], b: 2n },
+    ],
+    [
+      'every way of writing a real',
+      '[1, 1.0, 1e2, 1E2, 1e+2, -1e-2, 0.5, -0, -0.0, 0e0]',
+      [1n, 1, 100, 100, 100, -0.01, 0.5, 0n, -0, 0],
+    ],
+    [
+      'backslash runs before a closing quote',
+      String.raw`["\\\\", 1, "a\\\"", 2.0, "\\\\\\", 3]`,
+      ['\\\\', 1n, 'a\\"', 2, '\\\\\\', 3n],
+    ],
+    ['a real between strings of escaped quotes', String.raw`["\"", 2.0, "\""]`, ['"', 2, '"']],
+    [
+      'escaped quotes around digits',
+      '{"a": "\\"5\\"", "b": "\\u0022 7", "c": 8}',
+      { a: '"5"', b: '" 7', c: 8n },
+    ],
+    [
+      'strings that look like JSON',
+      '["[1, 2.0]", "{\\"n\\": 3}", "", "-4", 5]',
+      ['[1, 2.0]', '{"n": 3}', '', '-4', 5n],
+    ],
+    ['white space around numbers', '{\n  "a" :\t-7 ,\r\n  "b": [ 8.25 ,9 ]\n}', { a: -7n, b: [8.25, 9n] }],
+    ['a number at the top', '9007199254740993', 9007199254740993n],
+    ['a real at the top', '  5.0  ', 5],
   ])('keeps the kind of every number with %s', (_, text, expected) => {
     const decoded = decodeJson(text);
     expect(decoded).toEqual(expected);
     expect(encodeJson(decoded)).toBe(encodeJson(expected));
+  });
+
+  // Short integers and plain reals tell their kind by their value; the other forms are read from the text.
+  // Each literal is read alone and among plain numbers, on both sides of where the plain forms end.
+  it.each<[string, JsonValue]>([
+    ['999999999999999', 999999999999999n],
+    ['-999999999999999', -999999999999999n],
+    ['1000000000000000', 1000000000000000n],
+    ['9007199254740993', 9007199254740993n],
+    ['1234567.5', 1234567.5],
+    ['12345678.5', 12345678.5],
+    ['9007199254740993.5', Number('9007199254740993.5')],
+    ['0.00000001', 1e-8],
+    ['0.000000001', 1e-9],
+    ['0.99999998', 0.99999998],
+    ['0.99999999', 0.99999999],
+    ['9999999.999999999999', 10000000],
+    ['1.0000000000000001', 1],
+    ['0.99999999999999999', 1],
+    ['90.64999999999999', 90.64999999999999],
+    ['-0.5', -0.5],
+    ['5.0', 5],
+    ['5.50', 5.5],
+    ['5e0', 5],
+    ['1.5e1', 15],
+    ['1.25E+2', 125],
+    ['2.5e-1', 0.25],
+    ['987654321.00000001', 987654321],
+    ['1e-400', 0],
+    ['-1e-400', -0],
+    ['0', 0n],
+    ['-0', 0n],
+  ])('reads %s as %s', (literal, expected) => {
+    expect(decodeJson(literal)).toEqual(expected);
+    const decoded = decodeJson(`{"a": 1, "b": [2.5, ${literal}, "${literal}"], "c": -3}`);
+    expect(decoded).toEqual({ a: 1n, b: [2.5, expected, literal], c: -3n });
+    expect(Object.is((decoded as { b: JsonValue[] }).b[1], expected)).toBe(true);
+  });
+
+  it.each<[string, string, JsonValue]>([
+    ['a repeated key', '{"a": "x", "b": 1, "a": 2.5}', { a: 2.5, b: 1n }],
+    ['index-like keys', '{"b": 1.5, "1": 2, "a": 3}', { 1: 2n, b: 1.5, a: 3n }],
+    [
+      'a "__proto__" key',
+      '{"__proto__": 5, "p": {"__proto__": 2.5}}',
+      { ['__proto__']: 5n, p: { ['__proto__']: 2.5 } },
+    ],
+    [
+      'escaped quotes before digits',
+      String.raw`["a\"5.0", "\\", 3, "\\\"1e2\"", 4.25]`,
+      ['a"5.0', '\\', 3n, '\\"1e2"', 4.25],
+    ],
+  ])('reads plain numbers with %s', (_, text, expected) => {
+    const decoded = decodeJson(text);
+    expect(decoded).toEqual(expected);
+    expect(Object.getPrototypeOf(decoded)).toBe(Array.isArray(expected) ? Array.prototype : Object.prototype);
   });
 
   it.each(['', '   ', 'nope', '{"a": 1', '{"a": NaN}', "{'a': 1}"])('refuses %j', (text) => {

@@ -32,6 +32,8 @@ function decodeNumber(literal: string): JsonNumber {
 interface NumberLiterals {
   kinds: Uint8Array;
   count: number;
+  /** How many keys the text has (a repeated key is one key fewer in the parsed tree). */
+  keys: number;
   /** The text of each integer literal too long for a double to hold exactly, by its place in `kinds`. */
   longIntegers: Map<number, string>;
 }
@@ -47,23 +49,84 @@ const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const ZERO = 0x30;
 const NINE = 0x39;
+const POINT = 0x2e;
+const SMALL_E = 0x65;
+const CAPITAL_E = 0x45;
+const PLUS = 0x2b;
+const COLON = 0x3a;
+
+/**
+ * Matches text whose every number literal (outside strings) tells its kind by its value: an integer of up
+ * to 15 digits (a whole double, exact), or a real of up to 7 digits before the point with a digit other
+ * than 0 and one other than 9 among the first 8 after it (it lies at least 1e-8 from any whole number,
+ * more than a double near it can round, so it never reads as a whole double). Anything else (5.0, 1e2,
+ * 16 digits or more) stops the match. One pass of the engine's own regular expressions, no loop of ours.
+ */
+const PLAIN_NUMBERS =
+  /(?:[^"\d-]+|"[^"\\]*(?:\\.[^"\\]*)*"|-?\d{1,15}(?![\d.eE])|-?\d{1,7}\.(?=\d{0,7}[1-9])(?=\d{0,7}[0-8])\d+(?![eE]))*/y;
+
+/** Whether every number of a text that JSON.parse accepted is an integer exactly when its value is whole. */
+function numbersTellTheirKind(text: string): boolean {
+  PLAIN_NUMBERS.lastIndex = 0;
+  try {
+    PLAIN_NUMBERS.test(text);
+  } catch {
+    // A text of millions of strings and numbers can exhaust the engine's backtracking stack.
+    return false;
+  }
+  return PLAIN_NUMBERS.lastIndex === text.length;
+}
+
+/** The parsed tree with each whole number as an integer; right when `numbersTellTheirKind` holds. */
+function integersByValue(root: unknown): JsonValue {
+  if (typeof root === 'number') return Number.isInteger(root) ? BigInt(root) : root;
+  if (root !== null && typeof root === 'object') wholeNumbersToIntegers(root);
+  return root as JsonValue;
+}
+
+function wholeNumbersToIntegers(node: object): void {
+  if (Array.isArray(node)) {
+    const array = node as unknown[];
+    for (let index = 0; index < array.length; index += 1) {
+      const item = array[index];
+      if (typeof item === 'number') {
+        if (Number.isInteger(item)) array[index] = BigInt(item);
+      } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item);
+    }
+    return;
+  }
+  const object = node as Record<string, unknown>;
+  // Values first, keys only for an object that holds a whole number itself.
+  const values = Object.values(object);
+  let keys: string[] | undefined;
+  for (let index = 0; index < values.length; index += 1) {
+    const item = values[index];
+    if (typeof item === 'number') {
+      if (Number.isInteger(item)) {
+        keys ??= Object.keys(object);
+        object[keys[index]!] = BigInt(item);
+      }
+    } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item);
+  }
+}
 
 function isNumberChar(code: number): boolean {
   // digits, '+', '-', '.', 'e', 'E'
   return (
     (code >= ZERO && code <= NINE) ||
-    code === 0x2b ||
+    code === PLUS ||
     code === MINUS ||
-    code === 0x2e ||
-    code === 0x65 ||
-    code === 0x45
+    code === POINT ||
+    code === SMALL_E ||
+    code === CAPITAL_E
   );
 }
 
-/** Finds every number literal outside strings; strings are skipped with indexOf, which is fast. */
+/** Finds every number literal outside strings, and counts the keys; strings are skipped with indexOf. */
 function numberLiterals(text: string): NumberLiterals {
   let kinds = new Uint8Array(1024);
   let count = 0;
+  let keys = 0;
   const longIntegers = new Map<number, string>();
   const length = text.length;
   let i = 0;
@@ -77,14 +140,14 @@ function numberLiterals(text: string): NumberLiterals {
         if (slashes % 2 === 0) break;
         end = text.indexOf('"', end + 1);
       }
-      if (end === -1) return { kinds, count, longIntegers };
+      if (end === -1) break;
       i = end + 1;
     } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
       const start = i;
       let integer = true;
       i += 1;
       for (let c = text.charCodeAt(i); i < length && isNumberChar(c); c = text.charCodeAt(++i)) {
-        if (c === 0x2e || c === 0x65 || c === 0x45) integer = false;
+        if (c === POINT || c === SMALL_E || c === CAPITAL_E) integer = false;
       }
       if (count === kinds.length) {
         const grown = new Uint8Array(kinds.length * 2);
@@ -100,10 +163,12 @@ function numberLiterals(text: string): NumberLiterals {
       }
       count += 1;
     } else {
+      // Outside strings a colon follows each key and nothing else.
+      if (code === COLON) keys += 1;
       i += 1;
     }
   }
-  return { kinds, count, longIntegers };
+  return { kinds, count, keys, longIntegers };
 }
 
 function isArrayIndexKey(key: string): boolean {
@@ -111,20 +176,21 @@ function isArrayIndexKey(key: string): boolean {
   return code >= ZERO && code <= NINE && String(Number(key) >>> 0) === key && key !== '4294967295';
 }
 
-function holdsNumber(node: unknown): boolean {
-  if (typeof node === 'number') return true;
-  if (node === null || typeof node !== 'object') return false;
-  return Object.values(node).some(holdsNumber);
+function firstKey(object: object): string {
+  for (const key in object) return key;
+  return '';
 }
 
 /**
- * Gives the numbers of a JSON.parse result their kinds from the literals, in document order. False when the
+ * Gives the numbers of a JSON.parse result their kinds from the literals, in document order. None when the
  * tree and the literals cannot be matched one to one (an object with index-like keys, which the engine
- * reorders, or a repeated key, which drops a value); the caller then reads the text the slow way.
+ * reorders, or a repeated key, which keeps its first place but its last value, and so has fewer keys than
+ * the text); the caller then reads the text the slow way.
  */
 function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue } | undefined {
   const { kinds, count, longIntegers } = literals;
   let next = 0;
+  let keys = 0;
   let matched = true;
   const convert = (value: number): JsonValue => {
     const place = next;
@@ -134,7 +200,12 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
       return value;
     }
     const kind = kinds[place];
-    if (kind === SHORT_INTEGER) return BigInt(value);
+    if (kind === SHORT_INTEGER) {
+      // A real where the text has an integer: the two are out of step.
+      if (Number.isInteger(value)) return BigInt(value);
+      matched = false;
+      return value;
+    }
     if (kind === LONG_INTEGER) {
       const big = BigInt(longIntegers.get(place)!);
       return fitsInt64(big) ? big : value;
@@ -154,20 +225,27 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
       return array as JsonValue;
     }
     const object = node as Record<string, unknown>;
-    let first = true;
-    for (const key in object) {
-      // The engine puts index-like keys first whatever their place in the text (so only the first key need be
-      // looked at); the order matters only when the object holds numbers.
-      if (first && isArrayIndexKey(key) && holdsNumber(object)) matched = false;
-      first = false;
-      const item = object[key];
+    const before = next;
+    // Values first, keys only for an object that holds numbers itself: writing while a for-in runs would
+    // put the loop on the engine's slow path.
+    const values = Object.values(object);
+    keys += values.length;
+    let names: string[] | undefined;
+    for (let index = 0; index < values.length; index += 1) {
+      const item = values[index];
       if (item !== null && typeof item === 'object') visit(item);
-      else if (typeof item === 'number') object[key] = convert(item);
+      else if (typeof item === 'number') {
+        names ??= Object.keys(object);
+        object[names[index]!] = convert(item);
+      }
     }
+    // The engine puts index-like keys first whatever their place in the text (so only the first key need
+    // be looked at); the order matters only when the object holds numbers.
+    if (next !== before && isArrayIndexKey(names?.[0] ?? firstKey(object))) matched = false;
     return object as JsonValue;
   };
   const value = visit(root);
-  return matched && next === count ? { value } : undefined;
+  return matched && next === count && keys === literals.keys ? { value } : undefined;
 }
 
 function decodeLossless(text: string): JsonValue {
@@ -187,8 +265,10 @@ function decodeLossless(text: string): JsonValue {
  * Decodes JSON text keeping integers and reals apart. A "__proto__" key is an ordinary own key; a repeated
  * key keeps its last value. Throws `JsonReadError` for text that is empty or not JSON.
  *
- * The engine's JSON.parse does the parsing; one pass over the text tells which numbers were written as
- * integers. Text the two cannot agree on (see `applyKinds`) is read by the slower lossless parser.
+ * The engine's JSON.parse does the parsing. Where every number's value tells its kind (the usual reply:
+ * short integers and plain reals), one regular expression over the text proves it and whole values become
+ * integers. Otherwise one pass over the text lists which numbers were written as integers, matched to the
+ * tree in document order; text the two cannot agree on (see `applyKinds`) is read by the lossless parser.
  */
 export function decodeJson(text: string): JsonValue {
   if (text.trim() === '') throw new JsonReadError('the reply body is empty');
@@ -198,6 +278,7 @@ export function decodeJson(text: string): JsonValue {
   } catch {
     return decodeLossless(text);
   }
+  if (numbersTellTheirKind(text)) return integersByValue(parsed);
   return applyKinds(parsed, numberLiterals(text))?.value ?? decodeLossless(text);
 }
 

@@ -241,6 +241,48 @@ describe('numbers', () => {
     );
   });
 
+  class Numbers extends defineModel('A', { number: number(), integer: integer() }) {
+    copy(): this {
+      return this.withFields();
+    }
+  }
+
+  // The JSON number is kept only where the JS number would write back as another one.
+  it.each([
+    ['5', '5'],
+    ['5.0', '5.0'],
+    ['-0', '0'],
+    ['-0.0', '-0.0'],
+    ['1e2', '100.0'],
+    ['1e20', '100000000000000000000.0'],
+    ['2.5', '2.5'],
+    ['-2.5e-3', '-0.0025'],
+    ['9007199254740991', '9007199254740991'],
+    ['9007199254740992', '9007199254740992'],
+    ['9007199254740993', '9007199254740993'],
+    ['-9007199254740993', '-9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
+    ['12345678901234567890', '12345678901234567000.0'],
+    ['"12.50"', '12.5'],
+    ['"5.0"', '5.0'],
+    ['" 7 "', '7'],
+    ['"9007199254740993"', '9007199254740993'],
+  ])('a number read from %s writes back as %s, also from a copy', (json, written) => {
+    const model = read(Numbers, `{"number": ${json}}`);
+    expect(encodeJson(model.toJson())).toBe(`{"number":${written}}`);
+    expect(encodeJson(model.copy().toJson())).toBe(`{"number":${written}}`);
+  });
+
+  it.each([
+    ['60', '60'],
+    ['"60"', '60'],
+    ['-0', '0'],
+    ['9007199254740993', '9007199254740993'],
+    ['"-9223372036854775808"', '-9223372036854775808'],
+  ])('an integer read from %s writes back as %s', (json, written) => {
+    expect(encodeJson(read(Numbers, `{"integer": ${json}}`).toJson())).toBe(`{"integer":${written}}`);
+  });
+
   it('write a changed or code-built number by its own value', () => {
     const model = read(Lenient, '{"number": 5.0}');
     model.number = 7;

@@ -1,5 +1,12 @@
 import type { DateTime } from './DateTime';
-import { expectObject, fromJsNumber, noneValue, readPresent, type Style } from './FieldReaders';
+import {
+  expectObject,
+  type FieldKind,
+  fromJsNumber,
+  noneValue,
+  readPresent,
+  type Style,
+} from './FieldReaders';
 import type { FieldDef, FieldTable, FieldValues, ItemOptions, ModelClass } from './fields';
 import { hashFlag, hashJson, hashNumber, hashOrdered, hashText, identityHash, NONE_HASH } from './hashing';
 import { jsonEquals, type JsonNumber, type JsonObject, type JsonValue } from './Json';
@@ -27,10 +34,6 @@ type ModelStatics = typeof JsonModel;
 
 let readingDepth = 0;
 
-function isNone(value: JsonValue | undefined): value is null | undefined {
-  return value === undefined || value === null;
-}
-
 function writesNull(def: FieldDef<unknown>, style: Style): boolean {
   const scalar =
     def.kind === 'text' || def.kind === 'number' || def.kind === 'integer' || def.kind === 'flag';
@@ -45,82 +48,102 @@ function sameNumber(a: number, b: number): boolean {
   return a === b || (Number.isNaN(a) && Number.isNaN(b));
 }
 
+/** How one field is read: resolved once per model class and JSON shape, so reading a long list only reads. */
+interface ReadStep {
+  readonly key: string;
+  readonly field: string;
+  readonly kind: FieldKind;
+  readonly style: Style;
+  readonly required: boolean;
+  /** The field's own reader, which names the place of its failures itself (it may read other keys). */
+  readonly read: ((json: JsonObject, key: string) => unknown) | undefined;
+  readonly item: ((json: JsonObject) => unknown) | undefined;
+  /** A number or integer field read by its kind: held as a JS number, its JSON number kept when needed. */
+  readonly numeric: boolean;
+  /** What an absent key or a null gives. */
+  readonly none: unknown;
+  /** The type of value the kind's reader gives back as it is, whatever the style. */
+  readonly plainType: 'string' | 'boolean' | 'number' | undefined;
+}
+
+const PLAIN_TYPES: Partial<Record<FieldKind, ReadStep['plainType']>> = {
+  text: 'string',
+  flag: 'boolean',
+  number: 'number',
+};
+
+/** How a nested model of the field is read: its own reader, or its model's table. */
+function itemReader(def: FieldDef<unknown>): ((json: JsonObject) => unknown) | undefined {
+  const { readItem } = def.options;
+  if (readItem) return readItem;
+  const of = def.of;
+  if (!of) return undefined;
+  // The class is looked up when reading, as models may refer to each other.
+  return (object: JsonObject) => (of() as unknown as ModelStatics).fromJson(object);
+}
+
+function readStep(statics: ModelStatics, key: string, field: string, def: FieldDef<unknown>): ReadStep {
+  const { options } = def;
+  const numeric = (def.kind === 'number' || def.kind === 'integer') && !options.read;
+  return {
+    key,
+    field,
+    kind: def.kind,
+    style: options.style ?? statics.style,
+    required: options.required === true,
+    read: options.read,
+    item: itemReader(def),
+    numeric,
+    none: noneValue(def.kind),
+    plainType: PLAIN_TYPES[def.kind],
+  };
+}
+
+// The steps of each model's table, and of each of its other shapes.
+const tableSteps = new WeakMap<object, ReadStep[]>();
+const shapeSteps = new WeakMap<object, WeakMap<readonly ShapeEntry[], ReadStep[]>>();
+
+function stepsOfTable(statics: ModelStatics): ReadStep[] {
+  let steps = tableSteps.get(statics);
+  if (!steps) {
+    steps = Object.entries(statics.fields)
+      .filter(([, def]) => !def.options.skip)
+      .map(([key, def]) => readStep(statics, key, key, def));
+    tableSteps.set(statics, steps);
+  }
+  return steps;
+}
+
+function stepsOfShape(statics: ModelStatics, shape: readonly ShapeEntry[]): ReadStep[] {
+  let shapes = shapeSteps.get(statics);
+  if (!shapes) {
+    shapes = new WeakMap();
+    shapeSteps.set(statics, shapes);
+  }
+  let steps = shapes.get(shape);
+  if (!steps) {
+    steps = shape.map(([jsonKey, field]) => {
+      const def = statics.fields[field];
+      if (!def) throw new Error(`${statics.name} has no field ${field}`);
+      return readStep(statics, jsonKey, field, def);
+    });
+    shapes.set(shape, steps);
+  }
+  return steps;
+}
+
+/**
+ * Whether the written form needs the JSON number a field was read from: it does when writing the JS number
+ * back would give another JSON number (5.0 would become 5, digits beyond 2^53 would be lost).
+ */
+function keepsSource(source: JsonNumber, value: number): boolean {
+  return typeof source === 'bigint' ? !Number.isSafeInteger(value) : Number.isInteger(value);
+}
+
 /**
  * Base of every reply model. A model class comes from `defineModel(style, table)`; its instances are plain
  * objects holding the table's fields (a field that is none is an absent own key, never `undefined`).
  */
-// The fields a table reads, in order; tables never change, so each is listed once.
-const fieldLists = new WeakMap<FieldTable, [string, FieldDef<unknown>][]>();
-
-function readFields(fields: FieldTable): [string, FieldDef<unknown>][] {
-  let list = fieldLists.get(fields);
-  if (!list) {
-    list = Object.entries(fields).filter(([, def]) => !def.options.skip) as [string, FieldDef<unknown>][];
-    fieldLists.set(fields, list);
-  }
-  return list;
-}
-
-const itemReaders = new WeakMap<FieldDef<unknown>, (json: JsonObject) => unknown>();
-
-/** How a nested model of the field is read: its own reader, or its model's table. Made once per field. */
-function itemReader(
-  def: FieldDef<unknown>,
-  options: ItemOptions<unknown>,
-): ((json: JsonObject) => unknown) | undefined {
-  if (options.readItem) return options.readItem;
-  if (!def.of) return undefined;
-  let read = itemReaders.get(def);
-  if (!read) {
-    read = (object: JsonObject) => (def.of?.() as ModelStatics).fromJson(object);
-    itemReaders.set(def, read);
-  }
-  return read;
-}
-
-type ResolvedShape = [jsonKey: string, field: string, def: FieldDef<unknown>][];
-
-// Each model's shapes with the field definitions they name, resolved once.
-const resolvedShapes = new WeakMap<object, WeakMap<readonly ShapeEntry[], ResolvedShape>>();
-
-function resolveShape(statics: ModelStatics, shape: readonly ShapeEntry[]): ResolvedShape {
-  let shapes = resolvedShapes.get(statics);
-  if (!shapes) {
-    shapes = new WeakMap();
-    resolvedShapes.set(statics, shapes);
-  }
-  let resolved = shapes.get(shape);
-  if (!resolved) {
-    resolved = shape.map(([jsonKey, field]) => {
-      const def = statics.fields[field];
-      if (!def) throw new Error(`${statics.name} has no field ${field}`);
-      return [jsonKey, field, def];
-    });
-    shapes.set(shape, resolved);
-  }
-  return resolved;
-}
-
-/** One key of the object read into its field's kind; a failure names the key. */
-function readKey(
-  def: FieldDef<unknown>,
-  options: ItemOptions<unknown>,
-  style: Style,
-  json: JsonObject,
-  key: string,
-): unknown {
-  try {
-    const present = Object.hasOwn(json, key) ? json[key] : undefined;
-    if (isNone(present)) {
-      if (options.required) throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
-      return noneValue(def.kind);
-    }
-    return readPresent(def.kind, style, present, itemReader(def, options));
-  } catch (error) {
-    throw error instanceof JsonReadError ? error.within(key) : error;
-  }
-}
-
 export abstract class JsonModel {
   static readonly fields: FieldTable = {};
   static readonly style: Style = 'A';
@@ -132,9 +155,8 @@ export abstract class JsonModel {
 
   /** Reads a model from a JSON object by its table; fails with `JsonReadError` (never a partial model). */
   static fromJson<T extends JsonModel>(this: ModelClass<T>, json: JsonValue): T {
-    return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
-      for (const [key, def] of readFields(statics.fields)) model.readField(statics, def, object, key, key);
-    }) as T;
+    const statics = this as unknown as ModelStatics;
+    return statics.reading(json, stepsOfTable(statics)) as T;
   }
 
   /** Reads the fields named in `shape` from their JSON keys (another JSON shape of the same model). */
@@ -143,26 +165,50 @@ export abstract class JsonModel {
     json: JsonValue,
     shape: readonly ShapeEntry[],
   ): T {
-    return (this as unknown as ModelStatics).reading(this, json, (model, object, statics) => {
-      for (const [jsonKey, field, def] of resolveShape(statics, shape)) {
-        model.readField(statics, def, object, jsonKey, field);
-      }
-    }) as T;
+    const statics = this as unknown as ModelStatics;
+    return statics.reading(json, stepsOfShape(statics, shape)) as T;
   }
 
-  private static reading(
-    cls: ModelClass<JsonModel>,
-    json: JsonValue,
-    fill: (model: JsonModel, object: JsonObject, statics: ModelStatics) => void,
-  ): JsonModel {
+  private static reading(json: JsonValue, steps: readonly ReadStep[]): JsonModel {
     const outermost = readingDepth === 0;
     readingDepth++;
+    let step: ReadStep | undefined;
     try {
-      const model = new (cls as unknown as new () => JsonModel)();
-      fill(model, expectObject(json), cls as unknown as ModelStatics);
+      const model = new (this as unknown as new () => JsonModel)();
+      const object = expectObject(json);
+      const values = model as unknown as Values;
+      for (let index = 0; index < steps.length; index += 1) {
+        step = steps[index]!;
+        let value: unknown;
+        if (step.read) value = step.read(object, step.key);
+        else {
+          const present = Object.hasOwn(object, step.key) ? object[step.key] : undefined;
+          if (present === undefined || present === null) {
+            if (step.required)
+              throw new JsonReadError(`required, got ${present === null ? 'null' : 'nothing'}`);
+            value = step.none;
+          } else if (typeof present === step.plainType) {
+            // A text in a text field, a flag in a flag field, a real in a number field: itself in every style.
+            value = present;
+          } else {
+            value = readPresent(step.kind, step.style, present, step.item);
+          }
+        }
+        if (value === undefined) continue;
+        if (step.numeric) {
+          const number = Number(value);
+          if (keepsSource(value as JsonNumber, number))
+            (model.#numbers ??= new Map()).set(step.field, value as JsonNumber);
+          values[step.field] = number;
+        } else {
+          values[step.field] = value;
+        }
+      }
       return model;
     } catch (error) {
-      throw outermost && error instanceof JsonReadError ? error.within(cls.name) : error;
+      // A failure of the kind's reader is at its key; a field's own reader has named its place.
+      const failure = step && !step.read && error instanceof JsonReadError ? error.within(step.key) : error;
+      throw outermost && failure instanceof JsonReadError ? failure.within(this.name) : failure;
     } finally {
       readingDepth--;
     }
@@ -172,26 +218,6 @@ export abstract class JsonModel {
     const def = this.fields[field];
     if (!def) throw new Error(`${this.name} has no field ${field}`);
     return def;
-  }
-
-  private readField(
-    statics: ModelStatics,
-    def: FieldDef<unknown>,
-    json: JsonObject,
-    key: string,
-    field: string,
-  ) {
-    const options = def.options as ItemOptions<unknown>;
-    const style = options.style ?? statics.style;
-    // A field with a reader of its own names the place of its failures itself (it may read other keys).
-    const value = options.read ? options.read(json, key) : readKey(def, options, style, json, key);
-    if (value === undefined) return;
-    if ((def.kind === 'number' || def.kind === 'integer') && !options.read) {
-      (this.#numbers ??= new Map()).set(field, value as JsonNumber);
-      this.values[field] = Number(value);
-    } else {
-      this.values[field] = value;
-    }
   }
 
   private get values(): Values {

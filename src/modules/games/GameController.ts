@@ -45,7 +45,6 @@ import { gameAnalytics, gameParams, gameParamsOrNull } from './gameAnalytics';
 import { GameFavouriteSync } from './GameFavouriteSync';
 import { filterBySorting, GameFilterSelection, placeholderGames, searchByName } from './GameFilterSelection';
 import { GridScrollController } from './GridScrollController';
-import { failureOf, replyOf } from './replyOf';
 
 /** What a copy button copies; its name is part of the click event. */
 export enum CopyType {
@@ -152,7 +151,7 @@ export class GameController extends BaseController {
       this.repository.getProductList(request),
       (reply: BaseResponse<ProductGameList>) => {
         if (run !== this.loadRun) return;
-        if (this.handleResponse(replyOf(reply)) && reply.data) {
+        if (this.handleResponse(reply) && reply.data) {
           const list = reply.data;
           runInAction(() => {
             this.productList = list;
@@ -163,7 +162,7 @@ export class GameController extends BaseController {
       (error: ApiError) => {
         if (run !== this.loadRun) return;
         // The page keeps its failed or no-connection state, with the retry, rather than stale rows.
-        this.handleError(failureOf(error));
+        this.handleError(error);
       },
     );
   }
@@ -203,7 +202,7 @@ export class GameController extends BaseController {
     await handleApiCall(
       showLoadingOverlay(this.repository.loginGame(new LoginGameRequest({ product, gameCode }), MODULE)),
       (reply: BaseResponse<GameLaunch>) => {
-        if (!this.handleResponse(replyOf(reply))) return;
+        if (!this.handleResponse(reply)) return;
         gameAnalytics.status(MODULE, 'login_game_done');
         if (!reply.data) return;
         const launch = reply.data;
@@ -212,7 +211,7 @@ export class GameController extends BaseController {
       },
       (error: ApiError) => {
         gameAnalytics.status(MODULE, 'login_game_fail');
-        this.handleError(failureOf(error), { keepState: true });
+        this.handleError(error, { keepState: true });
       },
     );
   }
@@ -299,7 +298,7 @@ export class GameController extends BaseController {
           void handleApiCall(
             showLoadingOverlay(this.repository.removeFavouriteGame(request, MODULE)),
             (reply) => {
-              if (!this.handleResponse(replyOf(reply))) return;
+              if (!this.handleResponse(reply)) return;
               gameAnalytics.status(MODULE, 'update_favourite_done');
               done = true;
               if (!reply.data) return;
@@ -309,7 +308,7 @@ export class GameController extends BaseController {
             (error: ApiError) => {
               gameAnalytics.status(MODULE, 'update_favourite_fail');
               closeTopPopup();
-              this.handleError(failureOf(error), { keepState: true });
+              this.handleError(error, { keepState: true });
             },
           ),
         { title: tr('favourite_games_title').toUpperCase() },
@@ -318,7 +317,7 @@ export class GameController extends BaseController {
       await handleApiCall(
         showLoadingOverlay(this.repository.addFavouriteGame(request, MODULE)),
         (reply) => {
-          if (!this.handleResponse(replyOf(reply))) return;
+          if (!this.handleResponse(reply)) return;
           gameAnalytics.status(MODULE, 'update_favourite_done');
           if (!reply.data) return;
           if (reply.message) showToast(reply.message);
@@ -327,7 +326,7 @@ export class GameController extends BaseController {
         },
         (error: ApiError) => {
           gameAnalytics.status(MODULE, 'update_favourite_fail');
-          this.handleError(failureOf(error), { keepState: true });
+          this.handleError(error, { keepState: true });
         },
       );
     }
@@ -453,7 +452,7 @@ export class GameController extends BaseController {
     await handleApiCall(
       showLoadingOverlay(this.repository.changeGamePassword(request)),
       (reply) => {
-        if (!this.handleResponse(replyOf(reply))) return;
+        if (!this.handleResponse(reply)) return;
         gameAnalytics.status(MODULE, 'change_password_done');
         // Emptying the field is not typing: no "required" message for it.
         this.passwordListener?.();
@@ -467,7 +466,7 @@ export class GameController extends BaseController {
       },
       (error: ApiError) => {
         gameAnalytics.status(MODULE, 'change_password_fail');
-        if (this.handleError(failureOf(error), { keepState: true })) {
+        if (this.handleError(error, { keepState: true })) {
           handleFieldErrors(error.fieldErrors, {
             fieldControllers: new Map([[this.newPasswordError, 'new_password']]),
           });

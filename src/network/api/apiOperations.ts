@@ -1,26 +1,10 @@
-import {
-  LoginResult,
-  MobileVerifyInfo,
-  OtpSendResult,
-  PasswordCheckResult,
-  ResetOtpResult,
-} from '@/models/AuthModels';
-import { BlogData } from '@/models/BlogModels';
 import { LiveChatConfig, SubscriptionResult } from '@/models/ChatAndPushModels';
-import { DepositMasterData } from '@/models/DepositFormModels';
-import { FavouriteAddResult, FavouriteGameList, FavouriteRemoveResult } from '@/models/FavouriteGameModels';
 import { GameLaunch, ProductGameList } from '@/models/GameModels';
-import { HistoryData, HistoryRecord } from '@/models/HistoryModels';
 import { GiftClaimResult } from '@/models/HomeCatalogueModels';
 import { HomeData } from '@/models/HomeModels';
-import { InboxData } from '@/models/InboxModels';
 import { ProfileData } from '@/models/ProfileModels';
 import { EventItem, PromotionData } from '@/models/PromotionModels';
-import { ReferralBonusData, ReferralInfo, ReferralUserData } from '@/models/ReferralModels';
-import { SavingRecordList, SavingWalletInfo } from '@/models/SavingWalletModels';
 import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
-import { AutoTransferSetting, TransferWalletData, WalletBalance } from '@/models/WalletModels';
-import { BankAccountOptions, WithdrawalInfo } from '@/models/WithdrawalModels';
 import type {
   ChangePasswordRequest,
   ClaimVerificationRewardRequest,
@@ -68,7 +52,19 @@ import type {
 } from '@/network/requests/startupRequests';
 
 import { get, nothing, page, payload, post, record, recordObject } from './operation';
-import { bare, list, object, raw } from './replyReaders';
+import { bare, later, list, object, raw } from './replyReaders';
+
+// Reply models of what comes after start-up load with their first call, not with the app's start.
+const authModels = () => import('@/models/AuthModels');
+const blogModels = () => import('@/models/BlogModels');
+const depositFormModels = () => import('@/models/DepositFormModels');
+const favouriteGameModels = () => import('@/models/FavouriteGameModels');
+const historyModels = () => import('@/models/HistoryModels');
+const inboxModels = () => import('@/models/InboxModels');
+const referralModels = () => import('@/models/ReferralModels');
+const savingWalletModels = () => import('@/models/SavingWalletModels');
+const walletModels = () => import('@/models/WalletModels');
+const withdrawalModels = () => import('@/models/WithdrawalModels');
 
 /**
  * Every endpoint of the backend, one line each: method, path, what it takes, how its reply is read.
@@ -76,10 +72,18 @@ import { bare, list, object, raw } from './replyReaders';
  */
 export const API_OPERATIONS = {
   // Sign-in, registration and sign-out
-  registerSocial: post('/register-social', record<SocialRegisterRequest>(), object(LoginResult)),
-  login: post('/login', record<LoginRequest>(), object(LoginResult)),
-  register: post('/register', record<RegisterRequest>(), object(LoginResult)),
-  registerSendOtp: post('/register-send-otp', record<RegisterOtpRequest>(), object(OtpSendResult)),
+  registerSocial: post(
+    '/register-social',
+    record<SocialRegisterRequest>(),
+    object(later(authModels, 'LoginResult')),
+  ),
+  login: post('/login', record<LoginRequest>(), object(later(authModels, 'LoginResult'))),
+  register: post('/register', record<RegisterRequest>(), object(later(authModels, 'LoginResult'))),
+  registerSendOtp: post(
+    '/register-send-otp',
+    record<RegisterOtpRequest>(),
+    object(later(authModels, 'OtpSendResult')),
+  ),
   logout: post('/logout', nothing, raw),
 
   // Start-up
@@ -103,22 +107,34 @@ export const API_OPERATIONS = {
   claimRandomBonusCampaignGift: post('/claim-random-bonus-campaign-gift', nothing, object(GiftClaimResult)),
 
   // Blog
-  getAllBlog: get('/all-blog', record<BlogListRequest>(), object(BlogData)),
+  getAllBlog: get('/all-blog', record<BlogListRequest>(), object(later(blogModels, 'BlogData'))),
 
   // Games
   getProductList: get('/product-list', record<ProductListRequest>(), object(ProductGameList)),
   loginGame: get('/login-game', record<LoginGameRequest>(), object(GameLaunch)),
-  getMemberFavouriteGame: get('/get-member-favourite-game', nothing, object(FavouriteGameList)),
-  addFavouriteGame: post('/add-favourite-game', record<FavouriteGameRequest>(), object(FavouriteAddResult)),
+  getMemberFavouriteGame: get(
+    '/get-member-favourite-game',
+    nothing,
+    object(later(favouriteGameModels, 'FavouriteGameList')),
+  ),
+  addFavouriteGame: post(
+    '/add-favourite-game',
+    record<FavouriteGameRequest>(),
+    object(later(favouriteGameModels, 'FavouriteAddResult')),
+  ),
   removeFavouriteGame: post(
     '/remove-favourite-game',
     record<FavouriteGameRequest>(),
-    object(FavouriteRemoveResult),
+    object(later(favouriteGameModels, 'FavouriteRemoveResult')),
   ),
   changeGamePassword: post('/change_game_password', record<ChangeGamePasswordRequest>(), raw),
 
   // Inbox
-  getMemberMessageList: get('/member-message-list', record<MessageListRequest>(), object(InboxData)),
+  getMemberMessageList: get(
+    '/member-message-list',
+    record<MessageListRequest>(),
+    object(later(inboxModels, 'InboxData')),
+  ),
   deleteAllMessage: post('/delete-all-message', record<DeleteAllMessagesRequest>(), raw),
   updateMemberMessageStatus: post('/update-member-message-status', record<UpdateMessageStatusRequest>(), raw),
 
@@ -128,43 +144,71 @@ export const API_OPERATIONS = {
   updateRegisterInfo: post('/update-register-info', payload, raw),
   changePassword: post('/change-password', record<ChangePasswordRequest>(), raw),
   claimVerificationReward: post('/claim-verification-reward', record<ClaimVerificationRewardRequest>(), raw),
-  getAddBank: get('/add-bank', nothing, object(BankAccountOptions)),
+  getAddBank: get('/add-bank', nothing, object(later(withdrawalModels, 'BankAccountOptions'))),
   addBank: post('/add-bank', recordObject<AddBankRequest>(), raw),
-  getReferral: get('/referral', nothing, object(ReferralInfo)),
-  getReferralBonus: get('/referral-bonus', record<ReferralBonusRequest>(), object(ReferralBonusData)),
-  getReferralUserList: get('/referral-user-list', page, object(ReferralUserData)),
+  getReferral: get('/referral', nothing, object(later(referralModels, 'ReferralInfo'))),
+  getReferralBonus: get(
+    '/referral-bonus',
+    record<ReferralBonusRequest>(),
+    object(later(referralModels, 'ReferralBonusData')),
+  ),
+  getReferralUserList: get('/referral-user-list', page, object(later(referralModels, 'ReferralUserData'))),
 
   // Password reset
-  sendOtp: post('/send-otp', record<SendOtpRequest>(), object(ResetOtpResult)),
+  sendOtp: post('/send-otp', record<SendOtpRequest>(), object(later(authModels, 'ResetOtpResult'))),
   verifyOtp: post('/verify-otp', record<VerifyOtpRequest>(), raw),
   resetPassword: post('/reset-password', record<ResetPasswordRequest>(), raw),
 
   // Verification
   verifyEmail: get('/verify-email', record<VerifyEmailRequest>(), raw),
-  getVerifyMobile: get('/verify-mobile', nothing, object(MobileVerifyInfo)),
-  resendVerifyMobile: get('/resend-verify-mobile', nothing, object(MobileVerifyInfo)),
+  getVerifyMobile: get('/verify-mobile', nothing, object(later(authModels, 'MobileVerifyInfo'))),
+  resendVerifyMobile: get('/resend-verify-mobile', nothing, object(later(authModels, 'MobileVerifyInfo'))),
   verifyMobile: post('/verify-mobile', record<VerifyMobileRequest>(), raw),
   validateUsersPassword: post(
     '/validate-users-password',
     record<ValidatePasswordRequest>(),
-    object(PasswordCheckResult),
+    object(later(authModels, 'PasswordCheckResult')),
   ),
 
   // Wallets, transfers, saving wallet, deposit and withdrawal
-  getTransferWallet: get('/transfer-wallet', nothing, object(TransferWalletData)),
-  transferWallet: post('/transfer-wallet', record<TransferRequest>(), list(WalletBalance)),
-  transferAllWallet: post('/transfer-all-wallet', record<TransferAllWalletRequest>(), list(WalletBalance)),
-  getAutoTransfer: get('/auto-transfer', nothing, object(AutoTransferSetting)),
-  updateAutoTransfer: post('/auto-transfer', record<AutoTransferRequest>(), object(AutoTransferSetting)),
-  getHistory: get('/history', record<HistoryRequest>(), object(HistoryData)),
-  getLatestHistory: get('/latest-history', nothing, list(HistoryRecord)),
-  getSavingWalletInfo: get('/saving-wallet-info', nothing, object(SavingWalletInfo)),
-  getSavingWalletRecordList: get('/saving-wallet-record-list', payload, object(SavingRecordList)),
+  getTransferWallet: get('/transfer-wallet', nothing, object(later(walletModels, 'TransferWalletData'))),
+  transferWallet: post(
+    '/transfer-wallet',
+    record<TransferRequest>(),
+    list(later(walletModels, 'WalletBalance')),
+  ),
+  transferAllWallet: post(
+    '/transfer-all-wallet',
+    record<TransferAllWalletRequest>(),
+    list(later(walletModels, 'WalletBalance')),
+  ),
+  getAutoTransfer: get('/auto-transfer', nothing, object(later(walletModels, 'AutoTransferSetting'))),
+  updateAutoTransfer: post(
+    '/auto-transfer',
+    record<AutoTransferRequest>(),
+    object(later(walletModels, 'AutoTransferSetting')),
+  ),
+  getHistory: get('/history', record<HistoryRequest>(), object(later(historyModels, 'HistoryData'))),
+  getLatestHistory: get('/latest-history', nothing, list(later(historyModels, 'HistoryRecord'))),
+  getSavingWalletInfo: get(
+    '/saving-wallet-info',
+    nothing,
+    object(later(savingWalletModels, 'SavingWalletInfo')),
+  ),
+  getSavingWalletRecordList: get(
+    '/saving-wallet-record-list',
+    payload,
+    object(later(savingWalletModels, 'SavingRecordList')),
+  ),
   savingWalletDeposit: post('/saving-wallet-deposit', payload, raw),
   savingWalletWithdraw: post('/saving-wallet-withdraw', payload, raw),
   interestClaim: post('/interest-claim', payload, raw),
-  getDepositMasterData: get('/deposit-master-data', nothing, object(DepositMasterData)),
-  getWithdrawal: get('/withdrawal', nothing, object(WithdrawalInfo)),
+  getDepositMasterData: get(
+    '/deposit-master-data',
+    nothing,
+    object(later(depositFormModels, 'DepositMasterData')),
+  ),
+  getWithdrawal: get('/withdrawal', nothing, object(later(withdrawalModels, 'WithdrawalInfo'))),
   withdrawal: post('/withdrawal', record<WithdrawalRequest>(), raw),
 } as const;
 

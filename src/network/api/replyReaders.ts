@@ -8,7 +8,64 @@ export interface ReplyReader<T> {
   readonly kind: ReaderKind;
   /** The reply model (the element model of a list); none for raw. */
   readonly model: string | null;
+  /** Loads a reply model that comes in its own bundle; the operation awaits it before its request. */
+  prepare?(): Promise<void>;
   read(body: JsonValue): T;
+}
+
+/**
+ * A reply model kept out of the app's start: named here, its bundle loaded as its operation's request
+ * is about to go out.
+ */
+export interface LaterModel<M extends JsonModel> {
+  readonly name: string;
+  readonly load: () => Promise<ModelClass<M>>;
+}
+
+/** The model exported as `name` by the module that `load` imports. */
+export function later<Module, K extends keyof Module & string>(
+  load: () => Promise<Module>,
+  name: K,
+): Module[K] extends ModelClass<infer M> ? LaterModel<M> : never {
+  const model: LaterModel<JsonModel> = {
+    name,
+    load: () => load().then((module) => module[name] as ModelClass<JsonModel>),
+  };
+  return model as Module[K] extends ModelClass<infer M> ? LaterModel<M> : never;
+}
+
+type ModelSource<M extends JsonModel> = ModelClass<M> | LaterModel<M>;
+
+interface ResolvedModel<M extends JsonModel> {
+  name: string;
+  prepare?: () => Promise<void>;
+  /** The data reader over the model; a later model must have been prepared. */
+  reader<T>(make: (model: ModelClass<M>) => DataReader<T>): DataReader<T>;
+}
+
+function resolve<M extends JsonModel>(source: ModelSource<M>): ResolvedModel<M> {
+  if (typeof source === 'function') {
+    return { name: source.name, reader: (make) => make(source) };
+  }
+  let loaded: ModelClass<M> | undefined;
+  let pending: Promise<void> | undefined;
+  return {
+    name: source.name,
+    prepare: () =>
+      (pending ??= source.load().then(
+        (model) => {
+          loaded = model;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    reader: (make) => (data) => {
+      if (!loaded) throw new Error(`The reply model ${source.name} was read before it was loaded.`);
+      return make(loaded)(data);
+    },
+  };
 }
 
 function envelope<T>(kind: ReaderKind, model: string | null, data: DataReader<T>) {
@@ -19,14 +76,23 @@ function envelope<T>(kind: ReaderKind, model: string | null, data: DataReader<T>
   } satisfies ReplyReader<BaseResponse<T>>;
 }
 
+function modelEnvelope<M extends JsonModel, T>(
+  kind: ReaderKind,
+  source: ModelSource<M>,
+  make: (model: ModelClass<M>) => DataReader<T>,
+): ReplyReader<BaseResponse<T>> {
+  const model = resolve(source);
+  return { ...envelope(kind, model.name, model.reader(make)), prepare: model.prepare };
+}
+
 /** The data must be an object, read by the model. */
-export function object<M extends JsonModel>(model: ModelClass<M>): ReplyReader<BaseResponse<M>> {
-  return envelope('object', model.name, DataReaders.object(model));
+export function object<M extends JsonModel>(model: ModelSource<M>): ReplyReader<BaseResponse<M>> {
+  return modelEnvelope('object', model, (loaded) => DataReaders.object(loaded));
 }
 
 /** An array of objects read by the element model, in order; data that is no array gives []. */
-export function list<M extends JsonModel>(model: ModelClass<M>): ReplyReader<BaseResponse<M[]>> {
-  return envelope('list', model.name, DataReaders.list(model));
+export function list<M extends JsonModel>(model: ModelSource<M>): ReplyReader<BaseResponse<M[]>> {
+  return modelEnvelope('list', model, (loaded) => DataReaders.list(loaded));
 }
 
 /** No model: the caller looks at the envelope only. */

@@ -27,34 +27,40 @@ export interface LottieAssetProps {
   width: number | string;
   height: number | string;
   loop?: boolean;
+  /** Waits this long before fetching the animation and its player; the box holds its place meanwhile. */
+  loadAfterMs?: number;
 }
 
 /** Plays an animation asset (dotLottie or plain JSON), fitted inside its box. */
-export function LottieAsset({ asset, width, height, loop = true }: LottieAssetProps) {
+export function LottieAsset({ asset, width, height, loop = true, loadAfterMs = 0 }: LottieAssetProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let stopped = false;
     let destroy: (() => void) | undefined;
-    void Promise.all([loadAnimation(asset), import('lottie-web/build/player/lottie_light')])
-      .then(([animationData, lottie]) => {
-        if (stopped || !box.current) return;
-        const player = lottie.default.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop,
-          autoplay: true,
-          animationData,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    const play = () =>
+      Promise.all([loadAnimation(asset), import('lottie-web/build/player/lottie_light')])
+        .then(([animationData, lottie]) => {
+          if (stopped || !box.current) return;
+          const player = lottie.default.loadAnimation({
+            container: box.current,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            animationData,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
+          destroy = () => player.destroy();
+        })
+        .catch(() => {
+          // A missing animation leaves its box empty; the texts around it still tell the state.
         });
-        destroy = () => player.destroy();
-      })
-      .catch(() => {
-        // A missing animation leaves its box empty; the texts around it still tell the state.
-      });
+    const timer = loadAfterMs > 0 ? setTimeout(() => void play(), loadAfterMs) : undefined;
+    if (timer === undefined) void play();
     return () => {
       stopped = true;
+      clearTimeout(timer);
       destroy?.();
     };
-  }, [asset, loop]);
+  }, [asset, loop, loadAfterMs]);
   return <div ref={box} aria-hidden="true" data-asset={asset} style={{ width, height, flex: 'none' }} />;
 }

@@ -10,7 +10,7 @@ export function AppHost({ navigator }: { navigator: Navigator }) {
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <PageLayer navigator={navigator} />
       <OverlayLayer navigator={navigator} />
-      <LoadingLayers />
+      <LoadingLayers navigator={navigator} />
       <ToastLayer />
     </div>
   );

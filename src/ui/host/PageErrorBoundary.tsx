@@ -10,8 +10,9 @@ interface State {
 /**
  * A page that fails to build shows the failed panel in its place, with a retry that builds it again;
  * the other pages and the popups keep working. React reports the error to the root's error callbacks.
+ * `onRetry` lets the owner start over, e.g. fetch again a page bundle that did not arrive.
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class PageErrorBoundary extends Component<{ children: ReactNode; onRetry?: () => void }, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -22,7 +23,14 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
     if (!this.state.failed) return this.props.children;
     return (
       <div style={{ position: 'absolute', inset: 0, background: 'var(--orv-page-bg)' }}>
-        <StatePanel state={AppState.failed} retry={() => this.setState({ failed: false })} fixed={false} />
+        <StatePanel
+          state={AppState.failed}
+          retry={() => {
+            this.props.onRetry?.();
+            this.setState({ failed: false });
+          }}
+          fixed={false}
+        />
       </div>
     );
   }

@@ -1,16 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, lazy, Suspense, useMemo } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { type Navigator, type PageEntry, type PageProps } from '@/core/navigation/Navigator';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-const PageSlot = observer(function PageSlot({ entry, visible }: { entry: PageEntry; visible: boolean }) {
-  // One lazy component per entry: the page keeps its state while pages open above it.
-  const Page = useMemo(
-    () => lazy(async () => ({ default: (await entry.spec.load()) as ComponentType<PageProps> })),
-    [entry],
-  );
+const PageSlot = observer(function PageSlot({
+  navigator,
+  entry,
+  visible,
+}: {
+  navigator: Navigator;
+  entry: PageEntry;
+  visible: boolean;
+}) {
+  // A view that has already arrived is drawn in the same pass as the stack; otherwise one lazy
+  // component per entry. Either way the page keeps its state while pages open above it. A retry
+  // after a failure makes a new one, since a lazy component keeps the failure of its first load.
+  const load = (): ComponentType<PageProps> =>
+    navigator.arrivedView(entry) ??
+    lazy(async () => ({ default: (await navigator.loadView(entry)) as ComponentType<PageProps> }));
+  const [Page, setPage] = useState(load);
   return (
     <section
       data-route={entry.spec.name}
@@ -23,7 +33,7 @@ const PageSlot = observer(function PageSlot({ entry, visible }: { entry: PageEnt
         overflow: 'hidden',
       }}
     >
-      <PageErrorBoundary>
+      <PageErrorBoundary onRetry={() => setPage(load)}>
         <Suspense fallback={null}>
           <Page args={entry.args} entry={entry} />
         </Suspense>
@@ -38,7 +48,7 @@ export const PageLayer = observer(function PageLayer({ navigator }: { navigator:
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       {pages.map((entry, index) => (
-        <PageSlot key={entry.key} entry={entry} visible={index === pages.length - 1} />
+        <PageSlot key={entry.key} navigator={navigator} entry={entry} visible={index === pages.length - 1} />
       ))}
     </div>
   );

@@ -38,8 +38,12 @@ export function MarqueeText({
       setBoxWidth(element.clientWidth);
       setTextWidth(copy.getBoundingClientRect().width);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes after the browser's own layout of the frame; measuring here
+    // would force a layout of the whole page in the middle of drawing it.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     observer.observe(copy);

@@ -60,6 +60,8 @@ describe('AppWebViewPage', () => {
     expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
     expect(orientation.state).toBe('free');
     expect(screen.getByRole('heading', { name: 'Slot' })).toBeInTheDocument();
+    // The page listens for turns from its effects, which may run after it first shows.
+    await settle();
     act(() => turn(851, 393));
     expect(screen.queryByRole('heading', { name: 'Slot' })).toBeNull();
     act(() => turn(393, 851));

@@ -19,7 +19,6 @@ import { showToast } from '@/ui/toast/ToastQueue';
 import { gameAnalytics, gameParams, gameParamsOrNull } from '../gameAnalytics';
 import { GameFavouriteSync } from '../GameFavouriteSync';
 import { placeholderGames } from '../GameFilterSelection';
-import { failureOf, replyOf } from '../replyOf';
 
 const MODULE = AnalyticModule.favouritesGame;
 
@@ -63,14 +62,14 @@ export class FavouriteGamesController extends BaseController {
       this.repository.getMemberFavouriteGame(),
       (reply) => {
         if (run !== this.loadRun) return;
-        if (!this.handleResponse(replyOf(reply)) || !reply.data) return;
+        if (!this.handleResponse(reply) || !reply.data) return;
         const list = reply.data.game_list ?? [];
         runInAction(() => (this.games = [...list]));
         this.setPageState(AppState.success);
       },
       (error: ApiError) => {
         if (run !== this.loadRun) return;
-        this.handleError(failureOf(error));
+        this.handleError(error);
       },
     );
   }
@@ -96,7 +95,7 @@ export class FavouriteGamesController extends BaseController {
     await handleApiCall(
       showLoadingOverlay(this.repository.removeFavouriteGame(request, MODULE)),
       (reply) => {
-        if (!this.handleResponse(replyOf(reply))) return;
+        if (!this.handleResponse(reply)) return;
         gameAnalytics.status(MODULE, `${detail}_done`);
         if (!reply.data) return;
         const message = reply.message ?? '';
@@ -109,7 +108,7 @@ export class FavouriteGamesController extends BaseController {
       },
       (error: ApiError) => {
         gameAnalytics.status(MODULE, `${detail}_failed`);
-        this.handleError(failureOf(error), { keepState: true });
+        this.handleError(error, { keepState: true });
       },
     );
     await done?.();
@@ -128,7 +127,7 @@ export class FavouriteGamesController extends BaseController {
     await handleApiCall(
       showLoadingOverlay(this.repository.loginGame(request, MODULE)),
       (reply) => {
-        if (!this.handleResponse(replyOf(reply))) return;
+        if (!this.handleResponse(reply)) return;
         gameAnalytics.status(MODULE, 'login_game_done');
         if (!reply.data) return;
         gameAnalytics.view(AnalyticModule.gameWebview, gameParamsOrNull(values));
@@ -138,7 +137,7 @@ export class FavouriteGamesController extends BaseController {
       },
       (error: ApiError) => {
         gameAnalytics.status(MODULE, 'login_game_fail');
-        this.handleError(failureOf(error), { keepState: true });
+        this.handleError(error, { keepState: true });
       },
     );
   }

@@ -3,8 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { Announcement } from '@/models/HomeBannerModels';
+import { lazyComponent } from '@/ui/base/lazyComponent';
 import { YouTubePlayer } from '@/ui/content/YouTubePlayer';
-import { HtmlText } from '@/ui/display/HtmlText';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { PopupLayout } from '@/ui/popup/PopupLayout';
@@ -14,6 +14,9 @@ import { usePopupController } from '../popups/usePopupController';
 import { AnnouncementPopupController } from './AnnouncementPopupController';
 
 const PRIMARY = '#51ACDA';
+
+// The sanitiser comes only with the first text announcement; image and video ones do without it.
+const HtmlText = lazyComponent(() => import('@/ui/display/HtmlText').then((module) => module.HtmlText));
 
 /** The centred box both announcement dialogs use: 94 % of the width less the margins, at most 75 % high. */
 export function AnnouncementFrame({

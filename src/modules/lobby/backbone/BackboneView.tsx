@@ -8,12 +8,17 @@ import { ThemeService } from '@/core/theme/ThemeService';
 import { deviceKind, DeviceType } from '@/core/utils/deviceKind';
 import { HomeAppBar } from '@/ui/appbar/AppBars';
 import { BaseView, useScaffold } from '@/ui/base/BaseView';
+import { lazyComponent } from '@/ui/base/lazyComponent';
 
 import { HomePage } from '../home/HomePage';
-import { SideMenuView } from '../sidemenu/SideMenuView';
 import { BackboneController } from './BackboneController';
 import { BottomTabBar, bottomTabItems } from './BottomTabBar';
 import { PendingTabPage } from './PendingTabPage';
+
+// The side menu is drawn only while open, so its code comes with its first opening.
+const SideMenuView = lazyComponent(() =>
+  import('../sidemenu/SideMenuView').then((module) => module.SideMenuView),
+);
 
 function useDeviceKind(): DeviceType {
   const read = () => {

@@ -200,6 +200,12 @@ beforeEach(() => container.reset());
 afterEach(() => container.reset());
 
 describe('HomeController loads', () => {
+  it('is drawn as the skeleton from its first frame, before the load starts', async () => {
+    const { controller, getHome } = await setUp();
+    expect(controller.pageState).toBe(AppState.skeletonLoading);
+    expect(getHome).not.toHaveBeenCalled();
+  });
+
   it('copies a member reply into the app controller and its own values, and reports its states', async () => {
     const { controller, app, states, handedOver } = await setUp();
     await controller.loadHome({ silent: true });

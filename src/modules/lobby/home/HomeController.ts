@@ -21,6 +21,7 @@ import {
   PendingNotificationPopupService,
   PendingNotificationSubscriptionService,
 } from '@/core/startup/PendingServices';
+import type { ApiError } from '@/models/ApiError';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
 import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
@@ -46,7 +47,6 @@ import { BannerCarouselController } from '../banners/BannerCarouselController';
 import { onBannerTap } from '../banners/onBannerTap';
 import { HomeQuickActions } from '../quickactions/HomeQuickActions';
 import { HomeGameType } from './HomeGameType';
-import { failureOf, replyOf } from './replyFeedback';
 
 /** What the tab shell gives the home page. */
 export interface HomeShellCallbacks {
@@ -203,6 +203,8 @@ export class HomeController extends BaseController {
     deps: Partial<HomeDependencies> = {},
   ) {
     super();
+    // The tab loads as soon as it is ready: its first frame already shows the placeholders as a skeleton.
+    this.pageState = AppState.skeletonLoading;
     this.deps = resolveDependencies(deps);
     this.showBalance = storage.getShowBalance();
     this.showScrollingMessage = this.deps.showScrollingMessage;
@@ -334,7 +336,7 @@ export class HomeController extends BaseController {
         // A load started later owns the page: this reply is stale.
         if (load !== this.latestLoad || this.isClosed) return;
         runInAction(() => {
-          if (!this.handleResponse(replyOf(reply))) return;
+          if (!this.handleResponse(reply)) return;
           const data = reply.data;
           if (data) {
             this.homeData = data;
@@ -348,7 +350,7 @@ export class HomeController extends BaseController {
       },
       (error) => {
         if (load !== this.latestLoad || this.isClosed) return;
-        runInAction(() => this.handleError(failureOf(error)));
+        runInAction(() => this.handleError(error));
       },
     );
   }
@@ -485,7 +487,7 @@ export class HomeController extends BaseController {
       (reply) =>
         runInAction(() => {
           this.setPageState(AppState.success);
-          if (!this.handleResponse(replyOf(reply))) return;
+          if (!this.handleResponse(reply)) return;
           const main = (reply.data ?? []).find((entry: WalletBalance) => entry.wallet_id === 'main_wallet');
           if (main) {
             const app = this.deps.appController;
@@ -498,7 +500,7 @@ export class HomeController extends BaseController {
           }
           if (reply.message) showToast(reply.message);
         }),
-      (error) => runInAction(() => this.handleError(failureOf(error), { keepState: true })),
+      (error) => runInAction(() => this.handleError(error, { keepState: true })),
     );
   }
 
@@ -574,7 +576,7 @@ export class HomeController extends BaseController {
     await handleApiCall(
       showLoadingOverlay(this.deps.gameRepository.loginGame(request, AnalyticModule.home)),
       (reply) => {
-        if (!this.handleResponse(replyOf(reply))) return;
+        if (!this.handleResponse(reply)) return;
         this.log(AnalyticAction.status, 'login_game_done');
         if (!reply.data) return;
         void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.gameWebview, undefined, params);
@@ -583,7 +585,7 @@ export class HomeController extends BaseController {
       },
       (error) => {
         this.log(AnalyticAction.status, 'login_game_fail');
-        this.handleError(failureOf(error), { keepState: true });
+        this.handleError(error, { keepState: true });
       },
     );
   }
@@ -596,15 +598,15 @@ export class HomeController extends BaseController {
       wallet: game.wallet,
       gameCode: game.game_code,
     });
-    const fail = (error: Parameters<typeof failureOf>[0]) => {
+    const fail = (error: ApiError) => {
       this.log(AnalyticAction.status, 'update_favourite_fail');
-      this.handleError(failureOf(error), { keepState: true });
+      this.handleError(error, { keepState: true });
     };
     if (game.isFavourite !== true) {
       await handleApiCall(
         showLoadingOverlay(this.deps.gameRepository.addFavouriteGame(request, AnalyticModule.home)),
         (reply) => {
-          if (!this.handleResponse(replyOf(reply))) return;
+          if (!this.handleResponse(reply)) return;
           this.log(AnalyticAction.status, 'update_favourite_done');
           const data = reply.data;
           if (data?.status === 'success' && data.game_code === game.game_code) {
@@ -624,7 +626,7 @@ export class HomeController extends BaseController {
     await handleApiCall(
       showLoadingOverlay(this.deps.gameRepository.removeFavouriteGame(request, AnalyticModule.home)),
       (reply) => {
-        if (!this.handleResponse(replyOf(reply))) return;
+        if (!this.handleResponse(reply)) return;
         this.log(AnalyticAction.status, 'update_favourite_done');
         if (reply.data?.status === 'success') this.markFavourite(game, false);
         this.setPageState(AppState.success);

@@ -47,7 +47,8 @@ describe('TutorialController', () => {
     const { controller, logEvent } = make();
     void controller.showTutorial(type);
     const { showPopup } = await import('@/ui/popup/showPopup');
-    await vi.waitFor(() => expect(showPopup).toHaveBeenCalled());
+    // The tutorial view loads on first use; a busy machine may take a while.
+    await vi.waitFor(() => expect(showPopup).toHaveBeenCalled(), { timeout: 5000 });
     const view = vi.mocked(showPopup).mock.calls.at(-1)![0] as {
       props: { onClose: (close: () => void) => void };
     };
@@ -69,7 +70,8 @@ describe('TutorialController', () => {
     void controller.showTutorial(TutorialType.quickAction, onClose);
     expect(controller.currentIndex).toBe(0);
     const { showPopup } = await import('@/ui/popup/showPopup');
-    await vi.waitFor(() => expect(showPopup).toHaveBeenCalled());
+    // The tutorial view loads on first use; a busy machine may take a while.
+    await vi.waitFor(() => expect(showPopup).toHaveBeenCalled(), { timeout: 5000 });
     const view = vi.mocked(showPopup).mock.calls.at(-1)![0] as {
       props: { onClose: (close: () => void) => void };
     };

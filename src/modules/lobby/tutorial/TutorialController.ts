@@ -9,6 +9,7 @@ import { BaseController, initController } from '@/core/base/BaseController';
 import { container } from '@/core/di/Container';
 import { TutorialLocaleConfig, type TutorialPage } from '@/core/tutorial/TutorialConfig';
 import { TutorialType } from '@/core/tutorial/TutorialType';
+import { openLazyView } from '@/ui/popup/lazyView';
 import { showPopup } from '@/ui/popup/showPopup';
 
 /** The analytics module of each tutorial. */
@@ -109,15 +110,17 @@ export class TutorialController extends BaseController {
       if (onClose) onClose(closeDialog);
       else closeDialog();
     };
-    const shown = import('./TutorialPage').then(({ TutorialPageView }) =>
-      showPopup(
-        createElement(TutorialPageView, {
-          controller: this,
-          type,
-          onClose: closeAction,
-        }),
-        { bare: true, closableByBack: false, label: TutorialType.title(type) },
-      ),
+    const shown = openLazyView(
+      () => import('./TutorialPage'),
+      ({ TutorialPageView }) =>
+        showPopup(
+          createElement(TutorialPageView, {
+            controller: this,
+            type,
+            onClose: closeAction,
+          }),
+          { bare: true, closableByBack: false, label: TutorialType.title(type) },
+        ),
     );
     return shown.then(() => undefined);
   }

@@ -1,0 +1,68 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { tr } from '@/core/base/Translator';
+
+/** What stands in for a part whose bundle did not arrive: the error text and a retry. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" style={{ textAlign: 'center', padding: 8, fontSize: 14, color: '#505050' }}>
+      <p style={{ margin: '0 0 8px' }}>{tr('error_des')}</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: 0,
+          borderRadius: 8,
+          padding: '6px 16px',
+          cursor: 'pointer',
+          color: '#FFFFFF',
+          fontWeight: 700,
+          background: 'linear-gradient(to right, #51ACDA, #64CEEA)',
+        }}
+      >
+        {tr('try_again')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A component whose code comes in its own bundle on first render; nothing shows while it loads, and a
+ * bundle that fails to load shows the error text with a retry instead of an empty space.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  return function LazyComponent(props: P) {
+    const [, setArrived] = useState(false);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      start().then(
+        () => live && setArrived(true),
+        (error: unknown) => {
+          console.error('A part of the screen could not be loaded.', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : null;
+  };
+}
