@@ -314,7 +314,7 @@ async function tapClose(page: Page): Promise<void> {
   const close = page
     .locator('[data-overlay]')
     .last()
-    .getByRole('button', { name: /close/i })
+    .getByRole('button', { name: /close|back/i })
     .locator('visible=true')
     .first();
   if ((await close.count()) === 0) return;

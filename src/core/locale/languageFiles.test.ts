@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { languageFilePath, translationLanguages } from './AppTranslations';
@@ -72,4 +72,28 @@ describe('English texts', () => {
       expect(english[key]).toMatch(/<red>.+<\/red>/);
     },
   );
+});
+
+describe('texts looked up in the code', () => {
+  // Every tr('literal') in the app's sources must name a key of the language files; a missing one
+  // would show the bare key to the member.
+  function sourceFiles(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return sourceFiles(path);
+      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+  }
+
+  it('are all in the language files', () => {
+    const srcDir = join(import.meta.dirname, '../..');
+    const used = new Set<string>();
+    for (const file of sourceFiles(srcDir)) {
+      if (file.includes(`${join('src', 'dev')}`)) continue;
+      for (const match of readFileSync(file, 'utf8').matchAll(/\btr\('([A-Za-z0-9_]+)'/g))
+        used.add(match[1]!);
+    }
+    expect(used.size).toBeGreaterThan(50);
+    expect([...used].filter((key) => !(key in english))).toEqual([]);
+  });
 });

@@ -311,7 +311,7 @@ const Drawer = observer(function Drawer({
       >
         <button
           type="button"
-          aria-label={tr('common_close')}
+          aria-label={tr('common_back')}
           onClick={c.closeDrawer}
           style={{ border: 0, background: 'none', padding: 8, cursor: 'pointer' }}
         >

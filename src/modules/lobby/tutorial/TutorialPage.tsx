@@ -39,7 +39,7 @@ export const TutorialPageView = observer(function TutorialPageView({
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 16 }}>
           <button
             type="button"
-            aria-label={tr('common_close')}
+            aria-label={tr('common_back')}
             onClick={close}
             style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
           >
