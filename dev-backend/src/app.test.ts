@@ -624,5 +624,12 @@ describe('static files', () => {
     expect(c.member().wallets.get('main_wallet')).toBe(before + 10000);
     const svg = await c.backend.app.inject({ method: 'GET', url: '/img/games/lumora/LU-001.svg' });
     expect(svg.headers['content-type']).toContain('image/svg+xml');
+    // Game icons are bitmaps, as on a real backend: a whole PNG of the icon's size.
+    const png = await c.backend.app.inject({ method: 'GET', url: '/img/games/lumora/LU-001.png' });
+    expect(png.headers['content-type']).toBe('image/png');
+    const bytes = png.rawPayload;
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([300, 300]);
+    expect(bytes.subarray(-8, -4).toString('latin1')).toBe('IEND');
   });
 });

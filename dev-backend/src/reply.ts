@@ -88,6 +88,11 @@ export function img(ctx: Ctx, name: string): string {
   return `${ctx.origin}/img/${name}.svg`;
 }
 
+/** A bitmap we draw ourselves, as game icons are: /img/<name>.png */
+export function imgPng(ctx: Ctx, name: string): string {
+  return `${ctx.origin}/img/${name}.png`;
+}
+
 /** A page we serve ourselves: /pages/<name> */
 export function page(ctx: Ctx, name: string): string {
   return `${ctx.origin}/pages/${name}`;

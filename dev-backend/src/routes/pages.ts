@@ -6,6 +6,7 @@ import { gameByCode, vendorByProduct } from '../data/games';
 import { originOf, parseQuery, send } from '../http';
 import { centsText } from '../money';
 import type { World } from '../world';
+import { gradientPng } from './png';
 import { creditPayment } from './wallet';
 
 interface Deps {
@@ -95,8 +96,15 @@ function genericPage(path: string): string {
 
 const PALETTE = ['#51ACDA', '#64CEEA', '#E2725B', '#7C5CE0', '#2BB673', '#F5A623', '#D64F8A', '#3A6EA5'];
 
-/** A placeholder picture for any image name, sized by the folder it names. */
-export function svgFor(name: string): string {
+/** The size and colours of a placeholder picture, by the folder its name is in and a hash of the name. */
+function lookOf(name: string): {
+  folder: string;
+  w: number;
+  h: number;
+  c1: string;
+  c2: string;
+  hash: string;
+} {
   const folder = name.split('/')[0] ?? '';
   const [w, h] =
     folder === 'banners' || folder === 'promo' || folder === 'blog' || folder === 'events' || folder === 'ann'
@@ -109,6 +117,18 @@ export function svgFor(name: string): string {
   const hash = sha256Hex(name);
   const c1 = PALETTE[parseInt(hash.slice(0, 2), 16) % PALETTE.length]!;
   const c2 = PALETTE[parseInt(hash.slice(2, 4), 16) % PALETTE.length]!;
+  return { folder, w, h, c1, c2, hash };
+}
+
+/** A raster placeholder for any image name: the gradient of its SVG form, without the label. */
+export function pngFor(name: string): Buffer {
+  const { w, h, c1, c2 } = lookOf(name);
+  return gradientPng(w, h, c1, c2);
+}
+
+/** A placeholder picture for any image name, sized by the folder it names. */
+export function svgFor(name: string): string {
+  const { folder, w, h, c1, c2, hash } = lookOf(name);
   const label = escapeHtml(decodeURIComponent(name.split('/').pop() ?? name).replace(/[-_]/g, ' ')).slice(
     0,
     28,
@@ -171,7 +191,14 @@ export function registerPages(app: FastifyInstance, d: Deps): void {
   });
 
   app.get('/img/*', (request, reply) => {
-    const name = (request.params as { '*': string })['*'].replace(/\.(svg|png|jpe?g|webp)$/i, '');
+    const path = (request.params as { '*': string })['*'];
+    const name = path.replace(/\.(svg|png|jpe?g|webp)$/i, '');
+    if (/\.png$/i.test(path)) {
+      return reply
+        .header('content-type', 'image/png')
+        .header('cache-control', 'public, max-age=3600')
+        .send(pngFor(name));
+    }
     return reply
       .header('content-type', 'image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
