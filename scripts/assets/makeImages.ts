@@ -1,7 +1,7 @@
 // Draws the app's images and icons as SVG and renders them to PNG with the system Chromium.
 // Run: npx tsx scripts/assets/makeImages.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -310,10 +310,14 @@ function appIconSquare(size: number, round: boolean, withBackground = true): str
 }
 
 /** A header background: the brand gradient with soft rounded waves. */
-function topContainer(width: number, height: number, dark: boolean): string {
-  const from = dark ? '#0E2A3A' : PRIMARY;
-  const to = dark ? '#1B4D66' : PRIMARY_END;
-  const wave = dark ? 'rgba(255,255,255,0.06)' : 'rgba(255,255,255,0.18)';
+/**
+ * The wavy band behind a header. The pale light form sits behind page headers, whose title and back
+ * arrow are drawn in the primary colour and would vanish on the primary gradient.
+ */
+function topContainer(width: number, height: number, dark: boolean, pale = false): string {
+  const from = dark ? '#0E2A3A' : pale ? '#EEF8FD' : PRIMARY;
+  const to = dark ? '#1B4D66' : pale ? '#D3EEF9' : PRIMARY_END;
+  const wave = dark ? 'rgba(255,255,255,0.06)' : pale ? 'rgba(255,255,255,0.7)' : 'rgba(255,255,255,0.18)';
   return svg(
     width,
     height,
@@ -535,7 +539,7 @@ put(
 );
 put('img_home_top_container_light.png', 1080, 600, topContainer(1080, 600, false));
 put('img_home_top_container_dark.png', 1080, 600, topContainer(1080, 600, true));
-put('img_top_container_light.png', 1080, 360, topContainer(1080, 360, false));
+put('img_top_container_light.png', 1080, 360, topContainer(1080, 360, false, true));
 put('img_top_container_dark.png', 1080, 360, topContainer(1080, 360, true));
 put(
   'img_menu_drawer_background.png',
@@ -624,7 +628,10 @@ async function main(): Promise<void> {
   mkdirSync(iconDir, { recursive: true });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
+  // ONLY=a.png,b.png redraws just those files, leaving the others' bytes as they are.
+  const only = process.env.ONLY?.split(',').map((name) => name.trim());
   const render = async (art: Art, path: string) => {
+    if (only && !only.includes(basename(path))) return;
     await page.setViewportSize({ width: art.width, height: art.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${art.svg}</body></html>`);
     const buffer = await page.locator('svg').first().screenshot({ omitBackground: true });
