@@ -104,6 +104,8 @@ test("a member's quick-action choice survives a reload and a sign-out and sign-i
   page,
   request,
 }) => {
+  // Several app starts in one test: sign-in, restart, sign-out, sign-in, another member.
+  test.slow();
   test.setTimeout(120_000);
   const member = await memberSession(request);
   // The member's own home reply, without the start popups.

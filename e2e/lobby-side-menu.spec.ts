@@ -57,6 +57,8 @@ test('the side menu\'s "AFFILIATE" shortcut hands the affiliate page to the brow
 });
 
 test('logout signs out through the confirmation', async ({ page, request }) => {
+  // Signs in, out and starts again: several app starts in one test.
+  test.slow();
   await signedInHome(page, request);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.screenshot({ path: test.info().outputPath('side-menu.png') });
@@ -67,6 +69,8 @@ test('logout signs out through the confirmation', async ({ page, request }) => {
   await expect(menu(page)).toBeVisible();
   await menu(page).getByRole('button', { name: 'LOG OUT' }).click();
   await page.getByRole('button', { name: 'CONFIRM' }).click();
+  // Signing out starts the app again at the splash; the home before it is gone.
+  await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
   await openHome(page, 'as it is');
   await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
   const logout = (await (await request.get(`${API}/__dev/journal?path=/logout`)).json()) as {

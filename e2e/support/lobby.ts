@@ -68,7 +68,9 @@ export async function openHome(page: Page, signedIn?: MemberSession | 'as it is'
   const grid = page.getByTestId('home-quick-actions');
   const tutorial = page.getByTestId('tutorial');
   const refuse = page.getByRole('button', { name: "Don't allow" });
-  for (let i = 0; i < 30; i += 1) {
+  // Long enough for a signed-out start on a busy machine: permission, region, language, tutorial.
+  const deadline = Date.now() + 25_000;
+  while (Date.now() < deadline) {
     if ((await grid.isVisible()) && (await page.locator('[role="dialog"]').count()) === 0) break;
     if (await tutorial.isVisible().catch(() => false)) {
       const ok = tutorial.getByRole('button', { name: 'GOT IT' });
