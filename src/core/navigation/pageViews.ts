@@ -1,39 +1,29 @@
 import type { ComponentType } from 'react';
 
+import { type LoadOnce, loadOnce } from '@/core/utils/loadOnce';
+
 import type { PageLoader, PageProps, PageSpec } from './Navigator';
 
 type PageView = ComponentType<PageProps>;
 
 // Keyed by the loader: routes keep one loader each for the life of the app.
-const arrived = new WeakMap<PageLoader, PageView>();
-const inFlight = new WeakMap<PageLoader, Promise<PageView>>();
+const views = new WeakMap<PageLoader, LoadOnce<PageView>>();
+
+function viewOf(spec: PageSpec): LoadOnce<PageView> {
+  let view = views.get(spec.load);
+  if (!view) views.set(spec.load, (view = loadOnce(spec.load)));
+  return view;
+}
 
 /**
  * Loads a page's view once: a second call while the first is on its way shares it, and a view that has
  * arrived is kept. A failed load is forgotten, so the next call tries again.
  */
 export function loadPageView(spec: PageSpec): Promise<PageView> {
-  const ready = arrived.get(spec.load);
-  if (ready) return Promise.resolve(ready);
-  let pending = inFlight.get(spec.load);
-  if (!pending) {
-    pending = spec.load().then(
-      (view) => {
-        arrived.set(spec.load, view);
-        inFlight.delete(spec.load);
-        return view;
-      },
-      (error: unknown) => {
-        inFlight.delete(spec.load);
-        throw error;
-      },
-    );
-    inFlight.set(spec.load, pending);
-  }
-  return pending;
+  return viewOf(spec)();
 }
 
 /** The page's view when it has already arrived, so the page can be drawn without waiting. */
 export function loadedPageView(spec: PageSpec): PageView | undefined {
-  return arrived.get(spec.load);
+  return views.get(spec.load)?.loaded();
 }

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/utils/loadOnce';
 import { BaseResponse, type DataReader, DataReaders } from '@/models/BaseResponse';
 import { type JsonModel, type JsonValue, type ModelClass, readModel } from '@/models/json';
 
@@ -47,21 +48,12 @@ function resolve<M extends JsonModel>(source: ModelSource<M>): ResolvedModel<M> 
   if (typeof source === 'function') {
     return { name: source.name, reader: (make) => make(source) };
   }
-  let loaded: ModelClass<M> | undefined;
-  let pending: Promise<void> | undefined;
+  const model = loadOnce(source.load);
   return {
     name: source.name,
-    prepare: () =>
-      (pending ??= source.load().then(
-        (model) => {
-          loaded = model;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      )),
+    prepare: async () => void (await model()),
     reader: (make) => (data) => {
+      const loaded = model.loaded();
       if (!loaded) throw new Error(`The reply model ${source.name} was read before it was loaded.`);
       return make(loaded)(data);
     },

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { tr } from '@/core/base/Translator';
+import { loadOnce } from '@/core/utils/loadOnce';
 
 /** What stands in for a part whose bundle did not arrive: the error text and a retry. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -31,22 +32,13 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
  * bundle that fails to load shows the error text with a retry instead of an empty space.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const start = loadOnce(load);
 
   return function LazyComponent(props: P) {
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (start.loaded() || failed) return;
       let live = true;
       start().then(
         () => live && setArrived(true),
@@ -59,10 +51,8 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
         live = false;
       };
     }, [failed]);
-    if (loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
+    const Loaded = start.loaded();
+    if (Loaded) return <Loaded {...props} />;
     return failed ? <LoadFailed onRetry={() => setFailed(false)} /> : null;
   };
 }
