@@ -2,7 +2,7 @@ import { setTranslator } from '@/core/base/Translator';
 
 import { AppTranslations } from './AppTranslations';
 import { allTextKeys, camelCaseOf, catalogueKeys, LangKeys, TextKeys } from './LangKeys';
-import { directKeys } from './textKeyList';
+import { addedKeys, directKeys } from './textKeyList';
 
 describe('LangKeys', () => {
   afterEach(() => setTranslator((key) => key));
@@ -10,9 +10,9 @@ describe('LangKeys', () => {
   it('has one getter per catalogue key and one typed name per text key', () => {
     expect(catalogueKeys).toHaveLength(441);
     expect(directKeys).toHaveLength(7);
-    expect(new Set(allTextKeys).size).toBe(448);
+    expect(new Set(allTextKeys).size).toBe(448 + addedKeys.length);
     expect(Object.keys(LangKeys)).toHaveLength(441);
-    expect(Object.keys(TextKeys)).toHaveLength(448);
+    expect(Object.keys(TextKeys)).toHaveLength(448 + addedKeys.length);
     for (const key of allTextKeys) {
       expect(key).toMatch(/^[a-z0-9]+(_[a-z0-9]+)*$/);
       expect(TextKeys[camelCaseOf(key) as keyof typeof TextKeys]).toBe(key);

@@ -495,9 +495,22 @@ export const directKeys = [
   'profile_mobile',
 ] as const;
 
+/**
+ * Keys the app added beyond the catalogue, looked up by name where they are used; the language
+ * files hold them too. Append new ones here, grouped by where they are shown.
+ */
+export const addedKeys = [
+  // The in-app notification permission prompt of the first launch
+  'push_permission_title',
+  'push_permission_question',
+  'push_permission_allow_btn',
+  'push_permission_deny_btn',
+] as const;
+
 export type CatalogueKey = (typeof catalogueKeys)[number];
 export type DirectKey = (typeof directKeys)[number];
-export type TextKey = CatalogueKey | DirectKey;
+export type AddedKey = (typeof addedKeys)[number];
+export type TextKey = CatalogueKey | DirectKey | AddedKey;
 
 /** Every key a language file must hold. */
-export const allTextKeys: readonly TextKey[] = [...catalogueKeys, ...directKeys];
+export const allTextKeys: readonly TextKey[] = [...catalogueKeys, ...directKeys, ...addedKeys];

@@ -1,3 +1,4 @@
+import { tr } from '@/core/base/Translator';
 import { PushPermissionPrompt } from '@/core/push/PushNotificationService';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { usePopup } from '@/ui/popup/PopupContext';
@@ -10,11 +11,11 @@ function PermissionDialog() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, textAlign: 'center' }}>
       <p style={{ margin: 0, fontSize: 16, color: 'var(--orv-text-strong)' }}>
-        Allow Orvane to send you notifications?
+        {tr('push_permission_question')}
       </p>
       <AppButton
         style={ButtonStyleEnum.primary}
-        label="Allow"
+        label={tr('push_permission_allow_btn')}
         labelStyle={{ fontSize: 14, color: '#FFFFFF' }}
         width="100%"
         onTap={() => popup.close(true)}
@@ -22,7 +23,7 @@ function PermissionDialog() {
       <AppButton
         style={ButtonStyleEnum.staticColor}
         color="#9E9E9E"
-        label="Don't allow"
+        label={tr('push_permission_deny_btn')}
         labelStyle={{ fontSize: 14, color: '#FFFFFF' }}
         width="100%"
         onTap={() => popup.close(false)}
@@ -49,7 +50,7 @@ export class InAppPushPermissionPrompt extends PushPermissionPrompt {
       (await showPopup<boolean>(<PermissionDialog />, {
         widthFactor: 0.9,
         showDismiss: false,
-        label: 'Notification permission',
+        label: tr('push_permission_title'),
       })) === true;
     this.memory?.setItem(ANSWER_KEY, granted ? 'granted' : 'denied');
     return granted;
