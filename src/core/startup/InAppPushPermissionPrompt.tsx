@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+
 import { tr } from '@/core/base/Translator';
 import { PushPermissionPrompt } from '@/core/push/PushNotificationService';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
@@ -6,7 +8,8 @@ import { showPopup } from '@/ui/popup/showPopup';
 
 const ANSWER_KEY = 'orvane.pushPermission';
 
-function PermissionDialog() {
+// An observer, so the texts follow a language restored while the dialog is open.
+const PermissionDialog = observer(function PermissionDialog() {
   const popup = usePopup();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, textAlign: 'center' }}>
@@ -30,7 +33,7 @@ function PermissionDialog() {
       />
     </div>
   );
-}
+});
 
 /**
  * The notification permission request until the push SDK joins: a dialog in the style of the
