@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
-import { type DevBackend, expect, type JournalEntry, test } from './support/fixtures';
+import { type DevBackend, expect, type JournalEntry, nextFrames, test } from './support/fixtures';
 
 /** The start-up requests in their order. */
 const startUpCalls = ['GET /get-key', 'GET /apk_version', 'GET /master-data'];
@@ -253,12 +253,4 @@ async function firstLaunchWithoutPrompt(page: Page): Promise<void> {
   await tutorial(page).getByRole('button', { name: en.tutorial_next.toUpperCase() }).click();
   await tutorial(page).getByRole('button', { name: en.tutorial_ok.toUpperCase() }).click();
   await expect(backbone(page)).toBeVisible();
-}
-
-/** Lets the page handle what was already sent to it and draw two frames. */
-async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
-  );
 }

@@ -2,6 +2,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Page,
   expect,
   test as base,
 } from '@playwright/test';
@@ -268,3 +269,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(context);
   },
 });
+
+/**
+ * Lets the page handle what was already sent to it and draw two frames: the positive marker that a
+ * change which would follow from it (a re-render, a popup) has had its chance to show.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))),
+  );
+}
