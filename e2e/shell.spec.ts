@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
 
