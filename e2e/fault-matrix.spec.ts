@@ -24,7 +24,6 @@ export interface Row {
 }
 
 const backbone = (page: Page) => page.locator('[data-route="/backbone_screen"]');
-const splashPanel = (page: Page) => page.getByRole('main', { name: 'splash' }).getByTestId('state-panel');
 
 // App faults found by the matrix; another change fixes the app, then the entry goes.
 const RESEND_ADDS_QUERY =

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { apiOrigin } from './support/ports';
 import { expect, type Json, test } from './support/fixtures';
 import { homeAfterSignOut, openHome, startSignedIn } from './support/lobby';
+import { apiOrigin } from './support/ports';
 
 function banners(pages: string[]): Json[] {
   return pages.map((page, i) => ({

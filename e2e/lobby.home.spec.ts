@@ -199,7 +199,6 @@ test.describe('lobby home', () => {
 
     test('a member sees the wallet panel; the eye masks the balance and the choice survives a reload', async ({
       page,
-      backend,
     }, testInfo) => {
       await openMemberHome(page);
       const panel = home(page).getByTestId('wallet-panel');

@@ -457,7 +457,11 @@ describe('control surface', () => {
   });
 
   it('names its public origin in replies when one is set, else the one the request was sent to', async () => {
-    const home = { method: 'GET', url: '/api/v1/home?cur=MYR&lang=en', headers: { host: '127.0.0.1:9' } } as const;
+    const home = {
+      method: 'GET',
+      url: '/api/v1/home?cur=MYR&lang=en',
+      headers: { host: '127.0.0.1:9' },
+    } as const;
     const own = await buildBackend();
     expect((await own.app.inject(home)).body).toContain('http://127.0.0.1:9/img/');
     const mapped = await buildBackend({ publicOrigin: 'http://127.0.0.1:8130' });

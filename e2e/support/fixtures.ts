@@ -2,8 +2,8 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
-  type Page,
   expect,
+  type Page,
   test as base,
 } from '@playwright/test';
 
@@ -206,23 +206,23 @@ async function firstLaunchState(
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   workerBackend: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
+    async ({}, provide, workerInfo) => {
       const port = workerBackendPort(workerInfo.parallelIndex);
       // The app's preview calls from its own origin; the backend's replies name the address the app knows.
       process.env.DEV_BACKEND_EXTRA_ORIGINS = appOrigin;
       const backend = await buildBackend({ port, publicOrigin: apiOrigin });
       await backend.app.listen({ host: '127.0.0.1', port });
-      await use(new DevBackend(`http://127.0.0.1:${port}`));
+      await provide(new DevBackend(`http://127.0.0.1:${port}`));
       await backend.app.close();
     },
     { scope: 'worker' },
   ],
 
   returningState: [
-    async ({ browser, workerBackend }, use, workerInfo) => {
+    async ({ browser, workerBackend }, provide, workerInfo) => {
       const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = workerInfo.project.use;
       let state: Promise<StoredState> | undefined;
-      await use(
+      await provide(
         () =>
           (state ??= firstLaunchState(browser, workerBackend, {
             viewport,
@@ -240,19 +240,19 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   scenario: [DEFAULT_SCENARIO, { option: true }],
   start: ['fresh', { option: true }],
 
-  backend: async ({ workerBackend, scenario, start, returningState }, use) => {
+  backend: async ({ workerBackend, scenario, start, returningState }, provide) => {
     // The worker's first launch is walked (once) before the reset, which then gives the test its scenario.
     if (start !== 'fresh') await returningState();
     await workerBackend.reset(scenario);
-    await use(workerBackend);
+    await provide(workerBackend);
   },
 
-  member: async ({ start, backend }, use) => {
-    await use(start === 'member' ? await backend.session() : null);
+  member: async ({ start, backend }, provide) => {
+    await provide(start === 'member' ? await backend.session() : null);
   },
 
-  storageState: async ({ start, member, returningState }, use) => {
-    if (start === 'fresh') return use(undefined);
+  storageState: async ({ start, member, returningState }, provide) => {
+    if (start === 'fresh') return provide(undefined);
     const [origin] = (await returningState()).origins;
     const localStorage = [...(origin?.localStorage ?? [])];
     // Where an earlier version kept the sign-in; start-up moves the token into the secure store.
@@ -261,12 +261,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         { name: 'orvane.token', value: JSON.stringify(member.token) },
         { name: 'orvane.userEncryptionId', value: JSON.stringify(member.uid) },
       );
-    await use({ cookies: [], origins: [{ origin: appOrigin, localStorage }] });
+    await provide({ cookies: [], origins: [{ origin: appOrigin, localStorage }] });
   },
 
-  context: async ({ context, backend }, use) => {
+  context: async ({ context, backend }, provide) => {
     await mapBackend(context, backend);
-    await use(context);
+    await provide(context);
   },
 });
 
