@@ -1,14 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
+import { apiOrigin, appPort } from './e2e/support/ports';
 import { findChromium } from './scripts/chromium';
 
-const appPort = Number(process.env.ORVANE_E2E_APP_PORT ?? 4173);
-const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 8080);
+// Each worker starts its own development backend (e2e/support/fixtures.ts), so tests run side by side.
+const workers = process.env.ORVANE_E2E_WORKERS;
 
 export default defineConfig({
   testDir: './e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  ...(workers ? { workers: /%$/.test(workers) ? workers : Number(workers) } : {}),
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
@@ -45,20 +46,11 @@ export default defineConfig({
   ],
   webServer: [
     {
-      // The development backend the app talks to (dev-backend/).
-      command: 'npm run dev:backend',
-      // The app may be previewed on another port than the backend knows by default.
-      env: { DEV_BACKEND_EXTRA_ORIGINS: `http://127.0.0.1:${appPort}` },
-      url: `http://127.0.0.1:${backendPort}/__dev/health`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
       // The end-to-end build is the release build plus the development galleries.
       command: `npx vite build --mode e2e --outDir dist-e2e --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,
-      // The app talks to the backend started above, on whichever port it was given.
-      env: { ORVANE_E2E_API_URL: `127.0.0.1:${backendPort}/` },
+      // The app's backend address; each worker answers it with its own backend.
+      env: { ORVANE_E2E_API_URL: `${apiOrigin.replace(/^http:\/\//, '')}/` },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

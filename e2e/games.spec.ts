@@ -1,32 +1,17 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { type DevBackend, expect, nextFrames, test } from './support/fixtures';
 
 // Game vendors, the game page, its filter, the favourites sheet and the in-app game page, against the
 // development backend. The games gallery stands in for the home until the home and start-up land.
-const BACKEND_PORT = process.env.DEV_BACKEND_PORT ?? '8080';
-const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 
-interface JournalEntry {
-  method: string;
-  path: string;
-  url: string;
-  body: string | null;
-}
-
-async function reset(request: APIRequestContext, scenario = 'member-with-balance') {
-  expect((await request.post(`${BACKEND}/__dev/reset/${scenario}`)).ok()).toBe(true);
-}
-
-async function journal(request: APIRequestContext, path: string): Promise<JournalEntry[]> {
-  const reply = await request.get(`${BACKEND}/__dev/journal`);
-  const { entries } = (await reply.json()) as { entries: JournalEntry[] };
-  return entries.filter((entry) => entry.path.endsWith(path));
+async function journal(backend: DevBackend, path: string) {
+  return (await backend.journal()).filter((entry) => entry.path.endsWith(path));
 }
 
 /** Stores a session token the way the app keeps a sign-in, before the app starts. */
-async function signIn(page: Page, request: APIRequestContext): Promise<string> {
-  const { token } = (await (await request.post(`${BACKEND}/__dev/session`, { data: {} })).json()) as {
-    token: string;
-  };
+async function signIn(page: Page, backend: DevBackend): Promise<string> {
+  const { token } = await backend.session();
   await page.addInitScript((value) => localStorage.setItem('orvane.token', JSON.stringify(value)), token);
   return token;
 }
@@ -57,13 +42,9 @@ async function loadedGrid(page: Page) {
   await expect(gameCells(page).first()).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await reset(request);
-});
-
 test("a visitor's tap on a game opens the login popup and asks for no game session", async ({
   page,
-  request,
+  backend,
 }) => {
   await openGallery(page);
   await expect(page.getByText('Visitor')).toBeVisible();
@@ -71,14 +52,14 @@ test("a visitor's tap on a game opens the login popup and asks for no game sessi
   await loadedGrid(page);
   await gameCells(page).first().getByRole('button').first().click();
   await expect(page.getByRole('dialog', { name: 'Log In' })).toBeVisible();
-  expect(await journal(request, '/login-game')).toHaveLength(0);
+  expect(await journal(backend, '/login-game')).toHaveLength(0);
 });
 
 test('a member opens a game in the game page titled with its name; its own "backToApp" closes it and the home reloads once, silently', async ({
   page,
-  request,
+  backend,
 }) => {
-  await signIn(page, request);
+  await signIn(page, backend);
   await openGallery(page);
   await expect(page.getByText('Signed in')).toBeVisible();
   await expect(page.getByLabel('home loads')).toHaveText('1');
@@ -91,11 +72,12 @@ test('a member opens a game in the game page titled with its name; its own "back
   await expect(page.getByRole('heading', { name })).toBeVisible();
   const game = page.getByTitle(name);
   await expect(game).toBeVisible();
-  const [login] = await journal(request, '/login-game');
+  const [login] = await journal(backend, '/login-game');
   expect(login!.url).toContain('product=lumora');
   await page.screenshot({ path: 'test-results/game-page-member.png' });
 
   // Another origin's page in the app's window posts the same message: nothing closes.
+  const port = new URL(backend.url).port;
   await page.evaluate((port) => {
     const seen: unknown[] = [];
     (window as unknown as { __seen: unknown[] }).__seen = seen;
@@ -103,8 +85,8 @@ test('a member opens a game in the game page titled with its name; its own "back
     const foreign = document.createElement('iframe');
     foreign.src = `http://localhost:${port}/pages/foreign`;
     document.body.appendChild(foreign);
-  }, BACKEND_PORT);
-  const foreignUrl = new RegExp(`localhost:${BACKEND_PORT}/pages/foreign`);
+  }, port);
+  const foreignUrl = new RegExp(`localhost:${port}/pages/foreign`);
   await expect.poll(() => page.frame({ url: foreignUrl }) !== null).toBe(true);
   const foreignFrame = page.frame({ url: foreignUrl })!;
   await foreignFrame.waitForLoadState();
@@ -116,16 +98,21 @@ test('a member opens a game in the game page titled with its name; its own "back
     .poll(() => page.evaluate(() => (window as unknown as { __seen: unknown[] }).__seen.includes('marker')))
     .toBe(true);
   await expect(game).toBeVisible();
-  expect(await journal(request, '/home')).toHaveLength(1);
+  expect(await journal(backend, '/home')).toHaveLength(1);
 
   await page.frameLocator(`iframe[title="${name}"]`).getByRole('button', { name: 'Back to lobby' }).click();
   await expect(game).toHaveCount(0);
   await expect(page.getByRole('main', { name: 'Games' })).toBeVisible();
   await expect(page.getByLabel('home loads')).toHaveText('2');
-  await expect.poll(async () => (await journal(request, '/home')).length).toBe(2);
-  // No further reload follows.
-  await page.waitForTimeout(500);
-  expect(await journal(request, '/home')).toHaveLength(2);
+  await expect.poll(async () => (await journal(backend, '/home')).length).toBe(2);
+  // No further reload follows: the reload's own requests end the flow, and none comes after them.
+  await expect(page.getByRole('main', { name: 'Games gallery' }).locator('[aria-busy="true"]')).toHaveCount(
+    0,
+  );
+  const settled = (await backend.journal()).length;
+  await expect(page.getByLabel('home loads')).toHaveText('2');
+  expect(await journal(backend, '/home')).toHaveLength(2);
+  expect((await backend.journal()).length).toBe(settled);
 });
 
 test('search and the filter change what the grid shows, without leaving the game page', async ({ page }) => {
@@ -162,8 +149,8 @@ test('search and the filter change what the grid shows, without leaving the game
   await expect(gameCells(page).locator('img[src$="ic_new.png"]')).toHaveCount(count);
 });
 
-test('a heart added on the game page shows on the home without a home reload', async ({ page, request }) => {
-  await signIn(page, request);
+test('a heart added on the game page shows on the home without a home reload', async ({ page, backend }) => {
+  await signIn(page, backend);
   await openGallery(page);
   const popular = page.getByRole('list', { name: 'Popular games' });
   const off = popular.getByRole('button', { pressed: false }).first();
@@ -183,7 +170,7 @@ test('a heart added on the game page shows on the home without a home reload', a
       .getByRole('button', { name: `Remove ${name} from favourites` })
       .first(),
   ).toBeVisible();
-  expect(await journal(request, '/add-favourite-game')).toHaveLength(1);
+  expect(await journal(backend, '/add-favourite-game')).toHaveLength(1);
 
   await page.getByRole('main', { name: 'Games' }).getByRole('button', { name: /back/i }).first().click();
   await page
@@ -196,19 +183,17 @@ test('a heart added on the game page shows on the home without a home reload', a
     popular.getByRole('button', { name: `Remove ${name} from favourites` }).first(),
   ).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByLabel('home loads')).toHaveText('1');
-  expect(await journal(request, '/home')).toHaveLength(1);
+  expect(await journal(backend, '/home')).toHaveLength(1);
 });
 
 test('remove all empties the favourites sheet and sends the listed games as JSON text in list order', async ({
   page,
-  request,
+  backend,
 }) => {
-  const token = await signIn(page, request);
-  const listed = (await (
-    await request.get(`${BACKEND}/api/v1/get-member-favourite-game`, {
-      headers: { Authorization: `Bearer ${token}` },
-    })
-  ).json()) as { data: { game_list: { product_game_id: number; wallet: string; game_code: string }[] } };
+  const token = await signIn(page, backend);
+  const listed = (await backend.api('/get-member-favourite-game', token)) as unknown as {
+    data: { game_list: { product_game_id: number; wallet: string; game_code: string }[] };
+  };
   const expected = JSON.stringify(
     listed.data.game_list.map((g) => ({
       product_game_id: g.product_game_id,
@@ -230,7 +215,7 @@ test('remove all empties the favourites sheet and sends the listed games as JSON
   await expect(sheet).toHaveCount(0);
   await expect(removeAll).toBeDisabled();
 
-  const [removal] = await journal(request, '/remove-favourite-game');
+  const [removal] = await journal(backend, '/remove-favourite-game');
   expect(JSON.parse(removal!.body!)).toMatchObject({ product_game_list: expected });
   expect(removal!.body).toContain(JSON.stringify(expected));
 });
@@ -248,7 +233,8 @@ test('a category of 2,000 games scrolls with a flat number of page elements', as
   const counts: number[] = [];
   for (const fraction of [0.25, 0.5, 0.75, 1]) {
     await grid.evaluate((el, f) => (el.scrollTop = el.scrollHeight * f), fraction);
-    await page.waitForTimeout(100);
+    // The grid has drawn the rows of its new position once its scroll event was handled and a frame drawn.
+    await nextFrames(page);
     counts.push(await nodes());
   }
   expect(Math.max(...counts)).toBeLessThan(atTop * 1.5);
@@ -261,11 +247,11 @@ test('a category of 2,000 games scrolls with a flat number of page elements', as
 
 test("a vendor played in its own app shows the member's account there and changes its password", async ({
   page,
-  request,
+  backend,
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page, request);
+  await signIn(page, backend);
   await openGallery(page);
   await openVendor(page, 'Slots', 'Vex Slots');
   const username = page.getByRole('textbox', { name: 'Username' });
@@ -286,15 +272,15 @@ test("a vendor played in its own app shows the member's account there and change
   await page.getByRole('button', { name: 'Change' }).click();
   await expect(page.getByText('Your game password has been changed.')).toBeVisible();
   await expect(newPassword).toHaveValue('');
-  const changes = await journal(request, '/change_game_password');
+  const changes = await journal(backend, '/change_game_password');
   expect(JSON.parse(changes.at(-1)!.body!)).toMatchObject({
     provider: 'vexslots',
     new_password: 'Vex2026ok',
   });
 });
 
-test('a favourite launched from the sheet opens its game page in view', async ({ page, request }) => {
-  await signIn(page, request);
+test('a favourite launched from the sheet opens its game page in view', async ({ page, backend }) => {
+  await signIn(page, backend);
   await openGallery(page);
   await page.getByRole('button', { name: 'favourites', exact: true }).click();
   const sheet = page.getByRole('list', { name: 'Favourite Games' });
@@ -313,6 +299,6 @@ test('a favourite launched from the sheet opens its game page in view', async ({
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(page.getByTitle(name)).toBeVisible();
   await expect(sheet).toHaveCount(0);
-  const [login] = await journal(request, '/login-game');
+  const [login] = await journal(backend, '/login-game');
   expect(login!.url).toContain('product=lumora');
 });

@@ -1,18 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import {
-  API,
-  backendPort,
-  type Json,
-  memberSession,
-  openHome,
-  resetBackend,
-  scriptHome,
-} from './support/lobby';
+import { expect, type Json, test } from './support/fixtures';
+import { homeAfterSignOut, openHome, startSignedIn } from './support/lobby';
+import { apiOrigin } from './support/ports';
 
 function banners(pages: string[]): Json[] {
   return pages.map((page, i) => ({
-    mobile: `${API}/img/banners/${12 + i}-mobile`,
+    mobile: `${apiOrigin}/img/banners/${12 + i}-mobile`,
     alt: `Banner ${i + 1}`,
     page,
   }));
@@ -30,15 +24,13 @@ async function recordPages(page: Page, millis: number): Promise<{ at: number; pa
   return seen;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetBackend(request);
-});
+test.use({ start: 'returning' });
 
 test('three banners page every 3 s to the last, hold there and slide back to the first', async ({
   page,
-  request,
+  backend,
 }) => {
-  await scriptHome(request, (data) => (data.banners = banners(['', '', ''])));
+  await backend.scriptHome((data) => (data.banners = banners(['', '', ''])));
   await page.clock.install();
   await openHome(page);
   await expect(page.getByTestId('home-banners').getByRole('tab')).toHaveCount(3);
@@ -57,8 +49,8 @@ test('three banners page every 3 s to the last, hold there and slide back to the
   await page.screenshot({ path: test.info().outputPath('banners.png') });
 });
 
-test('one banner neither pages nor shows dots', async ({ page, request }) => {
-  await scriptHome(request, (data) => (data.banners = banners([''])));
+test('one banner neither pages nor shows dots', async ({ page, backend }) => {
+  await backend.scriptHome((data) => (data.banners = banners([''])));
   await page.clock.install();
   await openHome(page);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
@@ -66,31 +58,27 @@ test('one banner neither pages nor shows dots', async ({ page, request }) => {
   await expect(page.getByTestId('home-banners').getByRole('tab')).toHaveCount(0);
 });
 
-test('a banner tap opens its target', async ({ page, request }) => {
-  await scriptHome(request, (data) => (data.banners = banners([`${API}/api/v1/banner-detail/13`])));
+test('a banner tap opens its target', async ({ page, backend }) => {
+  await backend.scriptHome((data) => (data.banners = banners([`${backend.origin}/api/v1/banner-detail/13`])));
   await openHome(page);
   await page.getByRole('button', { name: 'Banner 1' }).tap();
   await expect(page.getByRole('heading', { name: 'YEAR-END LUCKY DRAW' })).toBeVisible();
-  const journal = (await (await request.get(`${API}/__dev/journal?path=/banner-detail/13`)).json()) as {
-    entries: unknown[];
-  };
-  expect(journal.entries).toHaveLength(1);
+  expect(await backend.journal('/banner-detail/13')).toHaveLength(1);
 });
 
-test('a banner page address on another origin sends nothing', async ({ page, request }) => {
-  const elsewhere = `http://localhost:${backendPort}/api/v1/banner-detail/13`;
-  await scriptHome(request, (data) => (data.banners = banners([elsewhere])));
+test('a banner page address on another origin sends nothing', async ({ page, backend }) => {
+  // The worker's backend itself, under a name that is not the app's backend address.
+  const port = new URL(backend.url).port;
+  const elsewhere = `http://localhost:${port}/api/v1/banner-detail/13`;
+  await backend.scriptHome((data) => (data.banners = banners([elsewhere])));
   await openHome(page);
   const sent: string[] = [];
   page.on('request', (r) => {
-    if (r.url().startsWith(`http://localhost:${backendPort}`)) sent.push(r.url());
+    if (r.url().startsWith(`http://localhost:${port}`)) sent.push(r.url());
   });
   await page.getByRole('button', { name: 'Banner 1' }).tap();
   await expect(page.getByRole('dialog').getByText('Something went wrong', { exact: false })).toBeVisible();
-  const journal = (await (await request.get(`${API}/__dev/journal?path=/banner-detail/13`)).json()) as {
-    entries: unknown[];
-  };
-  expect(journal.entries).toEqual([]);
+  expect(await backend.journal('/banner-detail/13')).toEqual([]);
   expect(sent).toEqual([]);
 });
 
@@ -100,57 +88,58 @@ const tiles = (page: Page) =>
     .locator('[data-quick-action]')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
 
-test("a member's quick-action choice survives a reload and a sign-out and sign-in; another member sees their own", async ({
-  page,
-  request,
-}) => {
-  // Several app starts in one test: sign-in, restart, sign-out, sign-in, another member.
-  test.slow();
-  test.setTimeout(120_000);
-  const member = await memberSession(request);
-  // The member's own home reply, without the start popups.
-  await scriptHome(request, () => undefined, member.token);
-  await openHome(page, member);
-  expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);
+test.describe('a member', () => {
+  test.use({ start: 'member' });
 
-  await page.getByRole('button', { name: /customi[sz]e/i }).tap();
-  // The quick-action tutorial before the first use.
-  for (const label of ['NEXT', 'NEXT', 'GOT IT'])
-    await page.getByTestId('tutorial').getByRole('button', { name: label, exact: true }).click();
-  const chosen = page.getByTestId('chosen-quick-actions');
-  await chosen.getByRole('button', { name: 'SLOTS' }).click();
-  await page.getByTestId('available-quick-actions').getByRole('button', { name: 'PROMOTIONS' }).click();
-  await page.screenshot({ path: test.info().outputPath('manage.png') });
-  await page.getByRole('button', { name: /SAVE/ }).click();
-  const mine = ['DEPOSIT', 'LIVE CASINO', 'PROMOTIONS', 'VIEW ALL'];
-  await expect.poll(() => tiles(page)).toEqual(mine);
-  const stored = await page.evaluate(() => localStorage.getItem('orvane.QUICK_ACTION_KEY'));
-  expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toEqual([
-    expect.objectContaining({ userId: member.uid }),
-  ]);
-  // A fresh start of the app with the member's stored state: the choice comes back from the box.
-  await openHome(page, member);
-  expect(await tiles(page)).toEqual(mine);
+  test("a member's quick-action choice survives a reload and a sign-out and sign-in; another member sees their own", async ({
+    page,
+    backend,
+    member,
+  }) => {
+    // Several app starts in one test: sign-in, restart, sign-out, sign-in, another member.
+    test.slow();
+    test.setTimeout(120_000);
+    // The member's own home reply, without the start popups.
+    await backend.scriptHome(() => undefined, member!.token);
+    await openHome(page);
+    expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);
 
-  // Sign out through the side menu's confirmation.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'LOG OUT' }).click();
-  await page.getByRole('button', { name: 'CONFIRM' }).click();
-  // Signing out starts the app again at the splash; the home before it is gone.
-  await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
-  await openHome(page, 'as it is');
-  await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
-  expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);
-  const logout = (await (await request.get(`${API}/__dev/journal?path=/logout`)).json()) as {
-    entries: unknown[];
-  };
-  expect(logout.entries).toHaveLength(1);
+    await page.getByRole('button', { name: /customi[sz]e/i }).tap();
+    // The quick-action tutorial before the first use.
+    for (const label of ['NEXT', 'NEXT', 'GOT IT'])
+      await page.getByTestId('tutorial').getByRole('button', { name: label, exact: true }).click();
+    const chosen = page.getByTestId('chosen-quick-actions');
+    await chosen.getByRole('button', { name: 'SLOTS' }).click();
+    await page.getByTestId('available-quick-actions').getByRole('button', { name: 'PROMOTIONS' }).click();
+    await page.screenshot({ path: test.info().outputPath('manage.png') });
+    await page.getByRole('button', { name: /SAVE/ }).click();
+    const mine = ['DEPOSIT', 'LIVE CASINO', 'PROMOTIONS', 'VIEW ALL'];
+    await expect.poll(() => tiles(page)).toEqual(mine);
+    const stored = await page.evaluate(() => localStorage.getItem('orvane.QUICK_ACTION_KEY'));
+    expect(JSON.parse(JSON.parse(stored ?? '""') as string)).toEqual([
+      expect.objectContaining({ userId: member!.uid }),
+    ]);
+    // A fresh start of the app with the member's stored state: the choice comes back from the box.
+    await openHome(page);
+    expect(await tiles(page)).toEqual(mine);
 
-  await openHome(page, await memberSession(request));
-  expect(await tiles(page)).toEqual(mine);
+    // Sign out through the side menu's confirmation.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'LOG OUT' }).click();
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    // Signing out starts the app again at the splash; the home before it is gone.
+    await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
+    await homeAfterSignOut(page);
+    await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
+    expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);
+    expect(await backend.journal('/logout')).toHaveLength(1);
 
-  // Another member on the same phone starts from the defaults.
-  const other = await memberSession(request);
-  await openHome(page, { token: other.token, uid: `${other.uid}-second-member` });
-  expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);
+    await startSignedIn(page, await backend.session());
+    expect(await tiles(page)).toEqual(mine);
+
+    // Another member on the same phone starts from the defaults.
+    const other = await backend.session();
+    await startSignedIn(page, { token: other.token, uid: `${other.uid}-second-member` });
+    expect(await tiles(page)).toEqual(['DEPOSIT', 'SLOTS', 'LIVE CASINO', 'VIEW ALL']);
+  });
 });

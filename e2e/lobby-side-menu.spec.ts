@@ -1,12 +1,14 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { API, memberSession, openHome, resetBackend, scriptHome } from './support/lobby';
+import { type DevBackend, expect, type MemberSession, test } from './support/fixtures';
+import { homeAfterSignOut, openHome } from './support/lobby';
 
-async function signedInHome(page: Page, request: APIRequestContext): Promise<void> {
-  await resetBackend(request);
-  const member = await memberSession(request);
-  await scriptHome(request, () => undefined, member.token);
-  await openHome(page, member);
+test.use({ start: 'member' });
+
+/** The member's own home reply, without the start popups. */
+async function signedInHome(page: Page, backend: DevBackend, member: MemberSession | null): Promise<void> {
+  await backend.scriptHome(() => undefined, member!.token);
+  await openHome(page);
 }
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'side menu' });
@@ -30,9 +32,10 @@ const opened: [string, (page: Page) => Locator][] = [
 for (const [tile, target] of opened) {
   test(`the side menu's "${tile}" shortcut closes the menu and opens its target`, async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
+    await signedInHome(page, backend, member);
     await page.getByRole('button', { name: 'Menu' }).click();
     await menu(page).getByRole('button', { name: tile, exact: true }).click();
     await expect(menu(page)).toHaveCount(0);
@@ -42,9 +45,10 @@ for (const [tile, target] of opened) {
 
 test('the side menu\'s "AFFILIATE" shortcut hands the affiliate page to the browser', async ({
   page,
-  request,
+  backend,
+  member,
 }) => {
-  await signedInHome(page, request);
+  await signedInHome(page, backend, member);
   await page.getByRole('button', { name: 'Menu' }).click();
   const popup = page
     .context()
@@ -56,10 +60,10 @@ test('the side menu\'s "AFFILIATE" shortcut hands the affiliate page to the brow
   expect(opened?.url() ?? '').toContain('/affiliate');
 });
 
-test('logout signs out through the confirmation', async ({ page, request }) => {
+test('logout signs out through the confirmation', async ({ page, backend, member }) => {
   // Signs in, out and starts again: several app starts in one test.
   test.slow();
-  await signedInHome(page, request);
+  await signedInHome(page, backend, member);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.screenshot({ path: test.info().outputPath('side-menu.png') });
   await menu(page).getByRole('button', { name: 'LOG OUT' }).click();
@@ -71,11 +75,8 @@ test('logout signs out through the confirmation', async ({ page, request }) => {
   await page.getByRole('button', { name: 'CONFIRM' }).click();
   // Signing out starts the app again at the splash; the home before it is gone.
   await expect(page.locator('[data-route="/splash_screen"]')).toBeVisible();
-  await openHome(page, 'as it is');
+  await homeAfterSignOut(page);
   await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
-  const logout = (await (await request.get(`${API}/__dev/journal?path=/logout`)).json()) as {
-    entries: unknown[];
-  };
-  expect(logout.entries).toHaveLength(1);
+  expect(await backend.journal('/logout')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('orvane.userEncryptionId'))).toBeNull();
 });

@@ -1,26 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
+import { type DevBackend, expect, nextFrames, test } from './support/fixtures';
 
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? 8080}`;
-
-async function reset(request: APIRequestContext, scenario: string): Promise<void> {
-  expect((await request.post(`${backend}/__dev/reset/${scenario}`)).ok()).toBe(true);
-}
-
-async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  expect((await request.post(`${backend}/__dev/faults`, { data: body })).ok()).toBe(true);
-}
-
-async function homeRequests(request: APIRequestContext): Promise<number> {
-  const reply = await request.get(`${backend}/__dev/journal?path=/home`);
-  return ((await reply.json()) as { entries: unknown[] }).entries.length;
-}
-
-async function session(request: APIRequestContext): Promise<{ token: string; user_encrypted_id: string }> {
-  const reply = await request.post(`${backend}/__dev/session`, { data: {} });
-  return (await reply.json()) as { token: string; user_encrypted_id: string };
-}
+const homeRequests = async (backend: DevBackend) => (await backend.journal('/home')).length;
 
 const backbone = (page: Page) => page.locator('[data-route="/backbone_screen"]');
 const home = (page: Page) => page.getByTestId('home-page');
@@ -60,8 +43,8 @@ async function closeStartPopups(page: Page): Promise<void> {
  * Signs the demo member in through the backend's control surface: the token goes where an earlier
  * app version kept it (the key-value box), from which start-up moves it into the secure store.
  */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const { token, user_encrypted_id } = await session(request);
+async function signIn(page: Page, backend: DevBackend): Promise<void> {
+  const { token, uid: user_encrypted_id } = await backend.session();
   await page.evaluate(
     ([t, id]) => {
       localStorage.setItem('orvane.token', JSON.stringify(t));
@@ -73,10 +56,10 @@ async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await expect(backbone(page)).toBeVisible();
 }
 
-async function openMemberHome(page: Page, request: APIRequestContext): Promise<void> {
-  await reset(request, 'member-with-balance');
-  await firstLaunch(page);
-  await signIn(page, request);
+/** A returning member's start (stored state): home with its start popups, closed. */
+async function openMemberHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(backbone(page)).toBeVisible();
   await closeStartPopups(page);
 }
 
@@ -94,10 +77,10 @@ async function pullToRefresh(page: Page): Promise<void> {
 test.describe('lobby home', () => {
   test('a visitor sees every section, the skeleton while home loads, and the guest header', async ({
     page,
-    request,
+    backend,
   }, testInfo) => {
-    await reset(request, 'visitor-first-launch');
-    await fault(request, { path: '/home', method: 'GET', kind: 'delay', delayMs: 2500, count: 1 });
+    await backend.reset('visitor-first-launch');
+    await backend.fault({ path: '/home', method: 'GET', kind: 'delay', delayMs: 2500, count: 1 });
     await firstLaunch(page, { awaitHomeReply: false });
     await expect(home(page).locator('.orv-skeleton').first()).toBeVisible();
     await expect(home(page).getByTestId('popular-game')).toHaveCount(6);
@@ -113,16 +96,17 @@ test.describe('lobby home', () => {
     await expect(home(page).locator('[data-quick-action="all"]')).toHaveCount(1);
     await announcements(page).getByTestId('popup-dismiss').click();
     // A visitor never gets the top announcement at start.
-    await page.waitForTimeout(300);
+    await expect(dialogs(page)).toHaveCount(0);
+    await nextFrames(page);
     await expect(topAnnouncement(page)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('visitor-home.png'), fullPage: true });
   });
 
   test('without a connection the home shows the no-connection panel, and its retry loads it', async ({
     page,
-    request,
+    backend,
   }) => {
-    await reset(request, 'visitor-first-launch');
+    await backend.reset('visitor-first-launch');
     await firstLaunch(page);
     await page.route('**/api/v1/home**', (route) => route.abort('internetdisconnected'));
     await page.reload();
@@ -136,19 +120,16 @@ test.describe('lobby home', () => {
 
   test('a member with both gate switches on sees the start popups in order, one at a time', async ({
     page,
-    request,
+    backend,
   }) => {
-    await reset(request, 'member-with-balance');
+    await backend.reset('member-with-balance');
     await firstLaunch(page);
-    const { token } = await session(request);
-    const reply = await request.get(`${backend}/api/v1/home?cur=MYR&lang=en`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
-    const body = (await reply.json()) as { data: Record<string, unknown> };
+    const { token } = await backend.session();
+    const body = (await backend.api('/home?cur=MYR&lang=en', token)) as { data: Record<string, unknown> };
     body.data.restrict_access = true;
     body.data.update_register_info = true;
-    await fault(request, { path: '/home', method: 'GET', kind: 'reply', status: 200, body, count: 1 });
-    await signIn(page, request);
+    await backend.fault({ path: '/home', method: 'GET', kind: 'reply', status: 200, body, count: 1 });
+    await signIn(page, backend);
 
     const order: string[] = [];
     for (const name of ['AddBankPopup', 'SocialRegisterPopup']) {
@@ -189,80 +170,79 @@ test.describe('lobby home', () => {
     await expect(placeholder(page)).toHaveAttribute('data-name', 'RandomBonusGiftPopup');
     await placeholder(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialogs(page)).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await nextFrames(page);
     await expect(topAnnouncement(page)).toHaveCount(0);
   });
 
-  test('coming back from a game reloads the home silently, without start popups', async ({
-    page,
-    request,
-  }) => {
-    await openMemberHome(page, request);
-    const before = await homeRequests(request);
-    await home(page).getByTestId('popular-game').first().getByRole('button').first().tap();
-    const gamePage = page.locator('[data-route="AppWebViewPage"]');
-    await expect(gamePage).toBeVisible();
-    await expect(gamePage.locator('iframe')).toBeVisible();
-    await gamePage.getByRole('button', { name: en.common_back }).first().click();
-    await expect(gamePage).toHaveCount(0);
-    await expect.poll(() => homeRequests(request)).toBe(before + 1);
-    await expect(home(page).getByTestId('wallet-panel')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(dialogs(page)).toHaveCount(0);
+  test.describe('a returning member', () => {
+    test.use({ start: 'member' });
+
+    test('coming back from a game reloads the home silently, without start popups', async ({
+      page,
+      backend,
+    }) => {
+      await openMemberHome(page);
+      const before = await homeRequests(backend);
+      await home(page).getByTestId('popular-game').first().getByRole('button').first().tap();
+      const gamePage = page.locator('[data-route="AppWebViewPage"]');
+      await expect(gamePage).toBeVisible();
+      await expect(gamePage.locator('iframe')).toBeVisible();
+      await gamePage.getByRole('button', { name: en.common_back }).first().click();
+      await expect(gamePage).toHaveCount(0);
+      await expect.poll(() => homeRequests(backend)).toBe(before + 1);
+      await expect(home(page).getByTestId('wallet-panel')).toBeVisible();
+      // The silent reload is the flow's last request; once its reply is shown no popup follows.
+      await expect(home(page).getByTestId('balance-text')).toBeVisible();
+      await nextFrames(page);
+      await expect(dialogs(page)).toHaveCount(0);
+    });
+
+    test('a member sees the wallet panel; the eye masks the balance and the choice survives a reload', async ({
+      page,
+    }, testInfo) => {
+      await openMemberHome(page);
+      const panel = home(page).getByTestId('wallet-panel');
+      await expect(panel.getByTestId('welcome-line')).toHaveText('Welcome back, ahmad88');
+      await expect(panel.getByTestId('welcome-line').locator('b')).toHaveText('ahmad88');
+      const balance = panel.getByTestId('balance-text');
+      await expect(balance).toHaveText('MYR 1,250.75');
+      // With an achievement page: deposit, withdraw, reward.
+      await expect(panel.locator('[data-testid^="wallet-button-"]')).toHaveCount(3);
+      await expect(panel.getByTestId('wallet-button-reward')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('member-home.png'), fullPage: true });
+
+      await panel.getByRole('button', { name: 'Hide balance' }).tap();
+      await expect(balance).toHaveText('MYR  *********');
+      await page.reload();
+      await closeStartPopups(page).catch(() => undefined);
+      await expect(home(page).getByTestId('balance-text')).toHaveText('MYR  *********');
+    });
+
+    test('restore all moves the game balances to the main wallet and shows the new balance', async ({
+      page,
+      backend,
+    }) => {
+      await openMemberHome(page);
+      const panel = home(page).getByTestId('wallet-panel');
+      const wallets = () => backend.wallets();
+      const before = await wallets();
+      await panel.getByRole('button', { name: 'Restore all to main wallet' }).tap();
+      await expect.poll(async () => (await wallets()).main_wallet).toBeGreaterThan(before.main_wallet!);
+      const after = await wallets();
+      const moved = Object.keys(before).filter(
+        (name) => name !== 'main_wallet' && before[name] !== after[name],
+      );
+      expect(moved.length).toBeGreaterThan(0);
+      for (const name of moved) expect(after[name]).toBe(0);
+      const shown = after.main_wallet!.toLocaleString('en-US', { minimumFractionDigits: 2 });
+      await expect(panel.getByTestId('balance-text')).toHaveText(`MYR ${shown}`);
+    });
   });
 
-  test('a member sees the wallet panel; the eye masks the balance and the choice survives a reload', async ({
-    page,
-    request,
-  }, testInfo) => {
-    await openMemberHome(page, request);
-    const panel = home(page).getByTestId('wallet-panel');
-    await expect(panel.getByTestId('welcome-line')).toHaveText('Welcome back, ahmad88');
-    await expect(panel.getByTestId('welcome-line').locator('b')).toHaveText('ahmad88');
-    const balance = panel.getByTestId('balance-text');
-    await expect(balance).toHaveText('MYR 1,250.75');
-    // With an achievement page: deposit, withdraw, reward.
-    await expect(panel.locator('[data-testid^="wallet-button-"]')).toHaveCount(3);
-    await expect(panel.getByTestId('wallet-button-reward')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('member-home.png'), fullPage: true });
-
-    await panel.getByRole('button', { name: 'Hide balance' }).tap();
-    await expect(balance).toHaveText('MYR  *********');
-    await page.reload();
-    await closeStartPopups(page).catch(() => undefined);
-    await expect(home(page).getByTestId('balance-text')).toHaveText('MYR  *********');
-  });
-
-  test('restore all moves the game balances to the main wallet and shows the new balance', async ({
-    page,
-    request,
-  }) => {
-    await openMemberHome(page, request);
-    const panel = home(page).getByTestId('wallet-panel');
-    const wallets = async () => {
-      const reply = await request.get(`${backend}/__dev/members`);
-      const { members } = (await reply.json()) as {
-        members: { username: string; wallets: Record<string, number> }[];
-      };
-      return members.find((member) => member.username === 'ahmad88')!.wallets;
-    };
-    const before = await wallets();
-    await panel.getByRole('button', { name: 'Restore all to main wallet' }).tap();
-    await expect.poll(async () => (await wallets()).main_wallet).toBeGreaterThan(before.main_wallet!);
-    const after = await wallets();
-    const moved = Object.keys(before).filter(
-      (name) => name !== 'main_wallet' && before[name] !== after[name],
-    );
-    expect(moved.length).toBeGreaterThan(0);
-    for (const name of moved) expect(after[name]).toBe(0);
-    const shown = after.main_wallet!.toLocaleString('en-US', { minimumFractionDigits: 2 });
-    await expect(panel.getByTestId('balance-text')).toHaveText(`MYR ${shown}`);
-  });
-
-  test('an announcement hidden for today stays hidden after a reload', async ({ page, request }) => {
-    await reset(request, 'member-with-balance');
+  test('an announcement hidden for today stays hidden after a reload', async ({ page, backend }) => {
+    await backend.reset('member-with-balance');
     await firstLaunch(page);
-    await signIn(page, request);
+    await signIn(page, backend);
     await announcements(page).getByRole('tab', { name: '2' }).click();
     await announcements(page).getByRole('checkbox').click();
     await expect(announcements(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
@@ -277,9 +257,9 @@ test.describe('lobby home', () => {
 
   test('each tab keeps its scroll position; the live chat entry leaves the tab as it was', async ({
     page,
-    request,
+    backend,
   }, testInfo) => {
-    await reset(request, 'visitor-first-launch');
+    await backend.reset('visitor-first-launch');
     await firstLaunch(page);
     await expect(home(page).getByTestId('guest-header')).toBeVisible();
     await announcements(page).getByTestId('popup-dismiss').click();

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, nextFrames, test } from './support/fixtures';
 
 async function openList(page: Page) {
   await page.goto('/?gallery=fields');
@@ -53,7 +55,7 @@ test('reaching the end of 200 rows loads one more page, with the spinner in the 
   await expect(page.getByTestId('load-more-footer')).toContainText('Release to refresh');
   // The new rows put the list away from its end without a scroll: nothing more loads until the
   // list moves and reaches the new end.
-  await page.waitForTimeout(600);
+  await nextFrames(page);
   await expect(page.getByTestId('list-status')).toHaveText('rows 220, refreshes 0, loads 1');
   await list.evaluate((element) => element.scrollBy({ top: 400 }));
   await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
+import { expect, test } from './support/fixtures';
 
 // The app shows its English texts; the expectations read them from the language file.
 const text = (key: keyof typeof en) => en[key];

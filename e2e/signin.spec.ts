@@ -1,11 +1,11 @@
 import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
+import { type DevBackend, expect, test } from './support/fixtures';
 
 const text = (key: keyof typeof en) => en[key];
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? 8080}`;
 const DEMO = { username: 'ahmad88', password: 'Orvane@2026' };
 // The development values of env/.env and of the development backend.
 const ENCRYPTION_KEY = 'OrvaneDevKey-0123456789abcdefXYZ';
@@ -19,20 +19,22 @@ function enciphered(plain: string): string {
 
 const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
 
-type Journal = { entries: { path: string; headers: Record<string, string>; body: string | null }[] };
-
-async function journal(request: APIRequestContext, path: string) {
-  const reply = await request.get(`${backend}/__dev/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as Journal).entries;
+async function journal(backend: DevBackend, path: string) {
+  return (await backend.journal(path)).map((entry) => ({
+    ...entry,
+    headers: entry.headers as Record<string, string>,
+  }));
 }
 
 /** A second member, registered straight at the backend (by e-mail: no one-time code). */
-async function registerMember(request: APIRequestContext, username: string, password: string) {
+async function registerMember(backend: DevBackend, username: string, password: string) {
   const email = `${username}@example.com`;
   const nonce = sha256(randomBytes(16).toString('hex'));
   const signature = `${sha256(email + username + password + SIGNING_KEY + nonce)}:${nonce}`;
-  const reply = await request.post(`${backend}/api/v1/register`, {
-    data: {
+  const reply = await fetch(`${backend.url}/api/v1/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
       register_method: 'by_email',
       username,
       email,
@@ -40,7 +42,7 @@ async function registerMember(request: APIRequestContext, username: string, pass
       password,
       password_confirmation: password,
       signature,
-    },
+    }),
   });
   expect(((await reply.json()) as { code: number }).code).toBe(1000);
 }
@@ -116,15 +118,14 @@ async function restart(page: Page) {
 test.describe('sign-in', () => {
   const consoleLines: string[] = [];
 
-  test.beforeEach(async ({ page, request }) => {
-    await request.post(`${backend}/__dev/reset/member-with-balance`);
+  test.beforeEach(async ({ page }) => {
     consoleLines.length = 0;
     page.on('console', (message) => consoleLines.push(message.text()));
   });
 
   test('with remember me the app restarts signed in, and after a sign-out the popup offers the member', async ({
     page,
-    request,
+    backend,
   }) => {
     await openGallery(page);
     await expect(page.getByTestId('sign-in-state')).toHaveText('Signed out');
@@ -147,12 +148,12 @@ test.describe('sign-in', () => {
 
     // The splash that follows already speaks for the member.
     await expect
-      .poll(async () => (await journal(request, '/get-key')).at(-1)?.headers.authorization ?? '')
+      .poll(async () => (await journal(backend, '/get-key')).at(-1)?.headers.authorization ?? '')
       .toMatch(/^Bearer .{10,}/);
 
     await restart(page);
     await expect(page.getByTestId('sign-in-state')).toHaveText('Signed in as ahmad88');
-    const profile = await journal(request, '/my-profile');
+    const profile = await journal(backend, '/my-profile');
     const token = profile.at(-1)?.headers.authorization?.replace(/^Bearer /, '') ?? '';
     expect(token.length).toBeGreaterThan(10);
     const signedIn = await secureStoreDump(page);
@@ -170,7 +171,7 @@ test.describe('sign-in', () => {
     // Nothing secret in the clear: the box, the analytics events, the error log, the console.
     const secrets = [DEMO.password, token, enciphered(DEMO.username), enciphered(DEMO.password)];
     const box = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-    const errorLog = JSON.stringify(await (await request.get(`${backend}/__dev/error-log`)).json());
+    const errorLog = JSON.stringify(await backend.errorLog());
     // The secure store keeps the remembered pair, sealed; the sign-out took the token.
     const secure = await secureStoreDump(page);
     expect(secure.keys).toEqual(expect.arrayContaining(['rememberMeCredential', 'rememberMePassword']));
@@ -219,18 +220,16 @@ test.describe('sign-in', () => {
   for (const shape of ['http422', 'refusal'] as const) {
     test(`a wrong password answered by ${shape === 'http422' ? 'HTTP 422' : 'HTTP 200 with a refusing code'} shows the field errors and "general" in a dialog`, async ({
       page,
-      request,
+      backend,
     }) => {
-      await request.post(`${backend}/__dev/faults`, {
-        data: {
-          path: '/login',
-          kind: shape,
-          message: 'Username or password is incorrect.',
-          fieldErrors: {
-            general: ['Username or password is incorrect.'],
-            username: ['Check the user name.'],
-            password: ['The password is wrong.'],
-          },
+      await backend.fault({
+        path: '/login',
+        kind: shape,
+        message: 'Username or password is incorrect.',
+        fieldErrors: {
+          general: ['Username or password is incorrect.'],
+          username: ['Check the user name.'],
+          password: ['The password is wrong.'],
         },
       });
       await openGallery(page);
@@ -249,25 +248,21 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('empty fields show their messages and send nothing', async ({ page, request }) => {
+  test('empty fields show their messages and send nothing', async ({ page, backend }) => {
     await openGallery(page);
     await openLogin(page);
     await submit(page);
     const popup = loginPopup(page);
     await expect(popup.getByText(text('validation_username_required'))).toBeVisible();
     await expect(popup.getByText(text('validation_password_required'))).toBeVisible();
-    expect(await journal(request, '/login')).toHaveLength(0);
+    expect(await journal(backend, '/login')).toHaveLength(0);
   });
 });
 
 test.describe('biometric sign-in', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${backend}/__dev/reset/member-with-balance`);
-  });
-
   test('the set-up after a first sign-in, the biometric button next time, and the set-up again for another member', async ({
     page,
-    request,
+    backend,
   }) => {
     await openGallery(page, pretendFingerprint);
     await openLogin(page);
@@ -294,7 +289,7 @@ test.describe('biometric sign-in', () => {
     await button.click();
     await expect(splash(page)).toBeVisible();
     await expect(setUpScreen(page)).toHaveCount(0);
-    const logins = await journal(request, '/login');
+    const logins = await journal(backend, '/login');
     expect(logins).toHaveLength(2);
     expect(JSON.parse(logins[1]?.body ?? '{}')).toMatchObject({ username: DEMO.username });
     expect(
@@ -304,7 +299,7 @@ test.describe('biometric sign-in', () => {
     ).toEqual([text('biometric_prompt_message').replace('@0', text('biometric_fingerprint'))]);
 
     // Another member is offered the set-up again.
-    await registerMember(request, 'siti_aminah', 'Siti@2026');
+    await registerMember(backend, 'siti_aminah', 'Siti@2026');
     await restart(page);
     await page.getByRole('button', { name: 'Sign out' }).click();
     await openLogin(page);
@@ -367,8 +362,7 @@ test.describe('biometric sign-in', () => {
   });
 });
 
-test('the login popup and the set-up screen at phone size', async ({ page, request }) => {
-  await request.post(`${backend}/__dev/reset/member-with-balance`);
+test('the login popup and the set-up screen at phone size', async ({ page }) => {
   await openGallery(page, pretendFingerprint);
   await openLogin(page);
   await submit(page);

@@ -1,46 +1,19 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? 8080}`;
-
-interface JournalEntry {
-  at: string;
-  method: string;
-  url: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-}
-
-async function reset(request: APIRequestContext, scenario: string): Promise<void> {
-  expect((await request.post(`${backend}/__dev/reset/${scenario}`)).ok()).toBe(true);
-}
-
-async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  expect((await request.post(`${backend}/__dev/faults`, { data: body })).ok()).toBe(true);
-}
-
-async function journal(request: APIRequestContext, path?: string): Promise<JournalEntry[]> {
-  const query = path ? `?path=${encodeURIComponent(path)}` : '';
-  const reply = await request.get(`${backend}/__dev/journal${query}`);
-  return ((await reply.json()) as { entries: JournalEntry[] }).entries;
-}
-
-async function clearJournal(request: APIRequestContext): Promise<void> {
-  await request.delete(`${backend}/__dev/journal`);
-}
+import { type DevBackend, expect, type JournalEntry, nextFrames, test } from './support/fixtures';
 
 /** The start-up requests in their order. */
 const startUpCalls = ['GET /get-key', 'GET /apk_version', 'GET /master-data'];
 
 /** The start-up sequence's requests (the home screen's own load and its images left out). */
-const paths = async (request: APIRequestContext) =>
-  (await journal(request))
+const paths = async (backend: DevBackend) =>
+  (await backend.journal())
     .filter((entry) => !entry.path.startsWith('/img/') && entry.path !== '/api/v1/home')
     .map((entry) => `${entry.method} ${entry.path.replace('/api/v1', '')}`);
 
 function query(entry: JournalEntry): URLSearchParams {
-  return new URL(entry.url, backend).searchParams;
+  return new URL(entry.url, 'http://backend').searchParams;
 }
 
 /** Notes the moment each page of the stack appears, in the page's own clock. */
@@ -86,19 +59,19 @@ async function firstLaunch(page: Page): Promise<void> {
 test.describe('start-up', () => {
   test('a fresh install asks for region and language, shows the quick-join tutorial, then home', async ({
     page,
-    request,
+    backend,
   }) => {
-    await reset(request, 'visitor-first-launch');
+    await backend.reset('visitor-first-launch');
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
     await expect(splash(page).getByText(/^\d+\.\d+\.\d+( \(.+\))?$/)).toBeVisible();
 
     // The sheet waits for the permission prompt that the key reply opened.
     await expect(pushPrompt(page)).toBeVisible();
-    await expect.poll(() => paths(request)).toContain('GET /master-data');
+    await expect.poll(() => paths(backend)).toContain('GET /master-data');
     await expect(sheet(page)).toBeHidden();
     // Before a region is chosen the client's own (empty) "cur" and "lang" go out, with no such headers.
-    const [keyRequest] = await journal(request, '/get-key');
+    const [keyRequest] = await backend.journal('/get-key');
     expect(keyRequest!.url).toMatch(/\?cur&lang$/);
     expect(keyRequest!.headers.cur).toBeUndefined();
 
@@ -122,7 +95,7 @@ test.describe('start-up', () => {
     // is still being handled when the rest is done, so the splash fails, and its retry goes on once
     // the prompt is answered. The stored choice is restored with the master data, so the retry's
     // requests carry it.
-    await clearJournal(request);
+    await backend.clearJournal();
     await page.evaluate(() => localStorage.removeItem('orvane.pushPermission'));
     await page.reload();
     const panel = page.getByTestId('state-panel');
@@ -130,34 +103,34 @@ test.describe('start-up', () => {
     await pushPrompt(page).getByRole('button', { name: 'Allow', exact: true }).click();
     await panel.getByRole('button', { name: en.refresh }).click();
     await expect(backbone(page)).toBeVisible();
-    expect(await paths(request)).toEqual([...startUpCalls, ...startUpCalls]);
-    const key = (await journal(request, '/get-key')).at(-1);
+    expect(await paths(backend)).toEqual([...startUpCalls, ...startUpCalls]);
+    const key = (await backend.journal('/get-key')).at(-1);
     expect(query(key!).get('cur')).toBe('THB');
     expect(key!.headers.cur).toBe('2');
     expect(key!.headers.lang).toBe('en');
-    const version = (await journal(request, '/apk_version')).at(-1);
+    const version = (await backend.journal('/apk_version')).at(-1);
     expect(query(version!).get('cur')).toBe('THB');
     expect(query(version!).get('lang')).toBe('en');
-    const master = (await journal(request, '/master-data')).at(-1);
+    const master = (await backend.journal('/master-data')).at(-1);
     expect(query(master!).get('cur')).toBe('THB');
     expect(master!.headers.lang).toBe('en');
   });
 
   test('with region and language stored, home opens straight away but not within 500 ms of the master data', async ({
     page,
-    request,
+    backend,
   }) => {
-    await reset(request, 'visitor-first-launch');
+    await backend.reset('visitor-first-launch');
     await recordRouteTimes(page);
     await firstLaunch(page);
 
-    await clearJournal(request);
+    await backend.clearJournal();
     await page.reload();
     await expect(backbone(page)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await expect(tutorial(page)).toHaveCount(0);
-    expect(await paths(request)).toEqual(startUpCalls);
-    const [master] = await journal(request, '/master-data');
+    expect(await paths(backend)).toEqual(startUpCalls);
+    const [master] = await backend.journal('/master-data');
     const shownAt = await routeTime(page, '/backbone_screen');
     // The request reached the backend a few milliseconds after the app started its clock.
     expect(shownAt - Date.parse(master!.at)).toBeGreaterThanOrEqual(480);
@@ -165,24 +138,24 @@ test.describe('start-up', () => {
 
   test('the version check starts while the permission prompt from the key reply is still open', async ({
     page,
-    request,
+    backend,
   }) => {
-    await reset(request, 'member-with-balance');
+    await backend.reset('member-with-balance');
     await page.goto('/');
     await expect(pushPrompt(page)).toBeVisible();
-    await expect.poll(() => paths(request)).toEqual(startUpCalls);
+    await expect.poll(() => paths(backend)).toEqual(startUpCalls);
     await expect(pushPrompt(page)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
   });
 
-  test('an optional update can be skipped or dismissed and start-up goes on', async ({ page, request }) => {
-    await reset(request, 'visitor-first-launch');
+  test('an optional update can be skipped or dismissed and start-up goes on', async ({ page, backend }) => {
+    await backend.reset('visitor-first-launch');
     await firstLaunch(page);
-    await reset(request, 'optional-update');
+    await backend.reset('optional-update');
     await page.reload();
     const update = page.getByRole('dialog', { name: en.version_update_new_update_available });
     await expect(update).toBeVisible();
-    expect(await paths(request)).not.toContain('GET /master-data');
+    expect(await paths(backend)).not.toContain('GET /master-data');
     await update.getByRole('button', { name: en.common_skip.toUpperCase() }).click();
     await expect(backbone(page)).toBeVisible();
 
@@ -192,28 +165,28 @@ test.describe('start-up', () => {
     await expect(backbone(page)).toBeVisible();
   });
 
-  test('a forced update has neither skip nor dismiss and start-up stops there', async ({ page, request }) => {
-    await reset(request, 'forced-update');
+  test('a forced update has neither skip nor dismiss and start-up stops there', async ({ page, backend }) => {
+    await backend.reset('forced-update');
     await page.goto('/');
     const update = page.getByRole('dialog', { name: en.version_update_new_update_available });
     await expect(update).toBeVisible();
     await expect(update.getByRole('button', { name: en.common_skip.toUpperCase() })).toHaveCount(0);
     await expect(update.getByTestId('popup-dismiss')).toHaveCount(0);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(700);
+    await nextFrames(page);
     await expect(update).toBeVisible();
-    expect(await paths(request)).toEqual(['GET /get-key', 'GET /apk_version']);
+    expect(await paths(backend)).toEqual(['GET /get-key', 'GET /apk_version']);
   });
 
   test('a failed key request shows the failed view, and its retry runs the whole sequence again', async ({
     page,
-    request,
+    backend,
   }) => {
-    await reset(request, 'push-disallowed');
+    await backend.reset('push-disallowed');
     await firstLaunchWithoutPrompt(page);
 
-    await reset(request, 'push-disallowed');
-    await fault(request, { path: '/get-key', kind: 'http500', message: 'Key service down.' });
+    await backend.reset('push-disallowed');
+    await backend.fault({ path: '/get-key', kind: 'http500', message: 'Key service down.' });
     await page.reload();
     const panel = page.getByTestId('state-panel');
     await expect(panel).toHaveAttribute('data-state', 'failed');
@@ -222,19 +195,19 @@ test.describe('start-up', () => {
       .getByRole('button', { name: en.common_ok.toUpperCase() })
       .click();
     await expect(panel.getByRole('heading')).toHaveText(en.error_title);
-    await expect.poll(() => paths(request)).toEqual(startUpCalls);
+    await expect.poll(() => paths(backend)).toEqual(startUpCalls);
 
     await panel.getByRole('button', { name: en.refresh }).click();
     await expect(backbone(page)).toBeVisible();
-    expect(await paths(request)).toEqual([...startUpCalls, ...startUpCalls]);
+    expect(await paths(backend)).toEqual([...startUpCalls, ...startUpCalls]);
   });
 
   test('without a connection the splash shows the no-connection view with its try-again button', async ({
     page,
-    request,
+    backend,
   }) => {
-    await reset(request, 'visitor-first-launch');
-    await page.route(`${backend}/api/**`, (route) => route.abort('internetdisconnected'));
+    await backend.reset('visitor-first-launch');
+    await page.route(`${backend.origin}/api/**`, (route) => route.abort('internetdisconnected'));
     await page.goto('/');
     const panel = page.getByTestId('state-panel');
     await expect(panel).toHaveAttribute('data-state', 'noConnection');
@@ -243,21 +216,24 @@ test.describe('start-up', () => {
     const tryAgain = panel.getByRole('button', { name: en.try_again });
     await expect(tryAgain).toBeVisible();
 
-    await page.unroute(`${backend}/api/**`);
+    await page.unroute(`${backend.origin}/api/**`);
     await tryAgain.click();
     await expect(pushPrompt(page)).toBeVisible();
   });
 
   test.describe('a 503 shows the maintenance page for the rest of the run', () => {
     for (const path of ['/get-key', '/apk_version', '/master-data']) {
-      test(`from ${path}`, async ({ page, request }) => {
-        await reset(request, 'push-disallowed');
-        await fault(request, { path, kind: 'http503' });
+      test(`from ${path}`, async ({ page, backend }) => {
+        await backend.reset('push-disallowed');
+        await backend.fault({ path, kind: 'http503' });
         await page.goto('/');
         const maintenance = page.getByRole('main', { name: en.maintenance_title });
         await expect(maintenance).toBeVisible();
-        await page.waitForTimeout(800);
+        // Nothing is asked after the 503.
+        expect((await backend.journal()).at(-1)?.path).toBe(`/api/v1${path}`);
+        await nextFrames(page);
         await expect(maintenance).toBeVisible();
+        expect((await backend.journal()).at(-1)?.path).toBe(`/api/v1${path}`);
         await expect(backbone(page)).toHaveCount(0);
         await expect(sheet(page)).toHaveCount(0);
       });

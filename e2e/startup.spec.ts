@@ -1,10 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? 8080}`;
+import { expect, test } from './support/fixtures';
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__dev/reset/visitor-first-launch`);
-});
+test.use({ scenario: 'visitor-first-launch' });
 
 interface Recorders {
   analytics: { events: { name: string; params: Record<string, string | number> }[] };

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 async function openWithStoredTheme(page: Page, theme: string, scheme: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: scheme });

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 // The UI kit's app bars, web pages, content panel and server HTML, shown by its development gallery.
 test.beforeEach(async ({ page }) => {
@@ -34,6 +36,7 @@ test("a visitor's home bar shows only the region flag and the menu; a member's a
 
 test('a game page closes on its own "backToApp" message, and the same message from another origin does nothing', async ({
   page,
+  backend,
 }) => {
   await page.evaluate(() => localStorage.setItem('orvane-e2e-marker', 'kept'));
   await page.getByRole('button', { name: 'open game page' }).click();
@@ -45,7 +48,7 @@ test('a game page closes on its own "backToApp" message, and the same message fr
 
   // Another origin's page, inside the app's window, posts the same message; then a marker, so the test
   // knows the app has had both (messages from one sender arrive in order).
-  const backendPort = process.env.DEV_BACKEND_PORT ?? '8080';
+  const backendPort = new URL(backend.url).port;
   await page.evaluate((port) => {
     const seen: unknown[] = [];
     (window as unknown as { __seen: unknown[] }).__seen = seen;

@@ -1,6 +1,7 @@
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { buildBackend } from './app';
 import { aesDecrypt } from './crypto';
 import { seededRandom } from './data/random';
 import { TestClient } from './testing';
@@ -426,6 +427,7 @@ describe('control surface', () => {
     ['refusal', 200, (b: string) => expect(JSON.parse(b)).toMatchObject({ code: 2001 })],
     ['nonJson', 200, (b: string) => expect(() => JSON.parse(b)).toThrow()],
     ['emptyBody', 200, (b: string) => expect(b).toBe('')],
+    ['htmlErrorPage', 502, (b: string) => expect(b).toMatch(/^<!DOCTYPE html>.*502 Bad Gateway/)],
   ])('answers a %s fault as scripted', async (kind, status, check) => {
     const c = await TestClient.create();
     await c.backend.app.inject({
@@ -437,6 +439,35 @@ describe('control surface', () => {
     expect(r.statusCode).toBe(status);
     check(r.body);
     expect(env(await c.get('/master-data')).code).toBe(1000);
+  });
+
+  it('answers a truncatedJson fault with the first half of the real reply', async () => {
+    const c = await TestClient.create();
+    const whole = (await c.get('/master-data')).body;
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/master-data', kind: 'truncatedJson' },
+    });
+    const r = await c.get('/master-data');
+    expect(r.statusCode).toBe(200);
+    expect(r.body).toBe(whole.slice(0, Math.floor(whole.length / 2)));
+    expect(() => JSON.parse(r.body)).toThrow();
+    expect((await c.get('/master-data')).body).toBe(whole);
+  });
+
+  it('names its public origin in replies when one is set, else the one the request was sent to', async () => {
+    const home = {
+      method: 'GET',
+      url: '/api/v1/home?cur=MYR&lang=en',
+      headers: { host: '127.0.0.1:9' },
+    } as const;
+    const own = await buildBackend();
+    expect((await own.app.inject(home)).body).toContain('http://127.0.0.1:9/img/');
+    const mapped = await buildBackend({ publicOrigin: 'http://127.0.0.1:8130' });
+    const body = (await mapped.app.inject(home)).body;
+    expect(body).toContain('http://127.0.0.1:8130/img/');
+    expect(body).not.toContain('127.0.0.1:9/');
   });
 
   it('answers with a scripted reply exactly as given, for odd variants', async () => {

@@ -73,8 +73,14 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   // Requests that are carried out but whose answer is "lost" on the way back (HTTP 520).
   const lostReplies = new WeakSet<FastifyRequest>();
+  // Requests whose real answer arrives cut off halfway, as a dropped connection leaves it.
+  const truncatedReplies = new WeakSet<FastifyRequest>();
   const answer = (request: FastifyRequest, reply: FastifyReply, status: number, body: string) => {
     if (lostReplies.has(request)) return send(reply, { status: 520, raw: '', contentType: 'text/plain' });
+    if (truncatedReplies.has(request)) {
+      reply.code(status).header('content-type', 'application/json; charset=utf-8');
+      return reply.send(body.slice(0, Math.floor(body.length / 2)));
+    }
     reply.code(status).header('content-type', 'application/json; charset=utf-8');
     return reply.send(body);
   };
@@ -110,6 +116,10 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
       lostReplies.add(request);
       return;
     }
+    if (fault.kind === 'truncatedJson') {
+      truncatedReplies.add(request);
+      return;
+    }
     if (fault.kind === 'delay') {
       await new Promise((r) => setTimeout(r, fault.delayMs));
       return;
@@ -124,7 +134,7 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
     const url = request.raw.url ?? request.url;
     const query = parseQuery(url);
     const raw = rawBodyOf(request);
-    const origin = originOf(request);
+    const origin = originOf(request, settings.publicOrigin);
     const ctx: Ctx = {
       world: w,
       settings,

@@ -18,6 +18,11 @@ export interface BackendSettings {
   otpCode: string;
   /** Lifetime of an issued sign-in token, in seconds. */
   tokenTtlSeconds: number;
+  /**
+   * The origin its replies name for its own pages and pictures; empty: the one the request was sent to.
+   * Set when the app reaches the backend under another address (the browser tests map one to each).
+   */
+  publicOrigin: string;
 }
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -64,5 +69,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
       env.DEV_BACKEND_LOG_CREDENTIAL ?? Buffer.from('orvane-dev:error-log').toString('base64'),
     otpCode: env.DEV_BACKEND_OTP_CODE ?? '123456',
     tokenTtlSeconds: Number(env.DEV_BACKEND_TOKEN_TTL ?? 86_400),
+    publicOrigin: (env.DEV_BACKEND_PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
   };
 }

@@ -13,6 +13,8 @@ export const FAULT_KINDS = [
   'delay',
   'reply',
   'lostReply',
+  'htmlErrorPage',
+  'truncatedJson',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -117,12 +119,19 @@ export function faultReply(f: Fault): Reply | null {
     }
     case 'nonJson':
       return { status: 200, raw: '<html><body>Bad gateway page</body></html>', contentType: 'text/html' };
+    case 'htmlErrorPage':
+      return {
+        status: 502,
+        raw: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><hr><center>nginx</center></body></html>',
+        contentType: 'text/html',
+      };
     case 'emptyBody':
       return { status: 200, raw: '', contentType: 'application/json' };
     case 'reply':
       return { status: f.status, raw: f.raw ?? '', contentType: 'application/json; charset=utf-8' };
     case 'delay':
     case 'lostReply':
+    case 'truncatedJson':
       return null;
   }
 }

@@ -40,7 +40,8 @@ export function parseJsonObject(raw: Buffer | null): Record<string, unknown> | n
   }
 }
 
-export function originOf(request: FastifyRequest): string {
+export function originOf(request: FastifyRequest, publicOrigin = ''): string {
+  if (publicOrigin) return publicOrigin;
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1:8080'}`;
 }
 

@@ -151,11 +151,12 @@ function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
 }
 
 export function appConfig(request: FastifyRequest, settings: BackendSettings) {
-  const origin = originOf(request);
+  const origin = originOf(request, settings.publicOrigin);
+  const [protocol, host] = origin.split('://') as [string, string];
   return {
-    protocols: { normal: `${request.protocol}://` },
+    protocols: { normal: `${protocol}://` },
     api_version: { normal: 'v1' },
-    domain: { normal: `${request.headers.host ?? '127.0.0.1:8080'}/` },
+    domain: { normal: `${host}/` },
     app_settings: { show_scrolling_message: true },
     error_log: { endpoint: origin, credential: settings.errorLogCredential },
   };
