@@ -6,7 +6,6 @@ import { AppController } from '@/core/app/AppController';
 import { container } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { navigator } from '@/core/navigation/Navigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import type { GameItem } from '@/models/GameModels';
@@ -21,6 +20,7 @@ import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { RequestContext, SourcedRequestContext } from '@/network/requests/RequestContext';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { KeyValueBox } from '@/platform/KeyValueBox';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
 /**
  * Until the home lands, this page stands in for it: it loads the home data once, shows the popular

@@ -1,10 +1,10 @@
 import { AppState } from '@/core/base/AppState';
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
 import { ListingGamesSortingType } from '@/core/enums/ListingGamesSortingType';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { ProductGameList } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import { FavouriteGameRequest } from '@/network/requests/listRequests';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { GameController } from './GameController';

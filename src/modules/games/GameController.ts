@@ -15,7 +15,6 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
 import { navigator } from '@/core/navigation/Navigator';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { StorageService } from '@/core/services/StorageService';
 import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
@@ -37,6 +36,7 @@ import { TextController } from '@/ui/fields/TextController';
 import { copyToClipboard } from '@/ui/helpers/copyToClipboard';
 import { openUrl } from '@/ui/helpers/openUrl';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 

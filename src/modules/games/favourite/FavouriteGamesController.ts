@@ -5,7 +5,6 @@ import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import type { ApiError } from '@/models/ApiError';
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
@@ -13,6 +12,7 @@ import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 

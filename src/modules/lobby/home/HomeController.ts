@@ -13,14 +13,12 @@ import { container, type Token } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { PopOutOrders } from '@/core/enums/PopOutOrders';
 import { LocaleService } from '@/core/locale/LocaleService';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
-import type { StorageService } from '@/core/services/StorageService';
-import { AttributionService } from '@/core/startup/AttributionService';
+import { AttributionService } from '@/core/services/AttributionService';
 import {
   PendingNotificationPopupService,
   PendingNotificationSubscriptionService,
-} from '@/core/startup/PendingServices';
+} from '@/core/services/PendingServices';
+import type { StorageService } from '@/core/services/StorageService';
 import type { ApiError } from '@/models/ApiError';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
@@ -39,6 +37,8 @@ import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listR
 import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 

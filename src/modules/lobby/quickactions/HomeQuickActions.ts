@@ -8,11 +8,11 @@ import { container } from '@/core/di/Container';
 import type { BackbonePage } from '@/core/enums/BackbonePage';
 import { quickActionFromKey } from '@/core/enums/QuickActionEnum';
 import { navigator } from '@/core/navigation/Navigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { HomeData, QuickAction } from '@/models/HomeModels';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 

@@ -8,8 +8,6 @@ import { container } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { navigator } from '@/core/navigation/Navigator';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import type { EventCampaign } from '@/models/HomeBannerModels';
@@ -17,6 +15,8 @@ import type { GameCategory } from '@/models/HomeCatalogueModels';
 import type { HomeData } from '@/models/HomeModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import { openUrl } from '@/ui/helpers/openUrl';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { openAppWebPage } from '@/ui/web/webPages';
 
 import { SideMenuShortcut } from './SideMenuShortcut';

@@ -9,11 +9,11 @@ import { LocaleService } from '@/core/locale/LocaleService';
 import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
-import type { SplashController } from '@/core/splash/SplashController';
 import type { CurrencyRegion, RegionLanguage } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
 
 /** What the sheet marks as chosen. */
 export interface RegionLanguageSelection {
@@ -23,7 +23,7 @@ export interface RegionLanguageSelection {
 
 export interface RegionLanguageDependencies {
   /** Given when the splash opened the sheet: the first choice continues its start-up. */
-  splash?: Pick<SplashController, 'finishStartUp'>;
+  splash?: Pick<FirstLaunchStart, 'finishStartUp'>;
   localeService?: LocaleService<CurrencyRegion>;
   storage?: Pick<StorageService, 'isLoggedIn' | 'clearUserData'>;
   authRepository?: Pick<AuthRepository, 'logout'>;

@@ -10,16 +10,14 @@ import { container } from '@/core/di/Container';
 import type { LocaleService } from '@/core/locale/LocaleService';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { navigator } from '@/core/navigation/Navigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { AttributionService } from '@/core/services/AttributionService';
 import { NotificationSubscriptionEnum, StorageService } from '@/core/services/StorageService';
-import { AttributionService } from '@/core/startup/AttributionService';
 import { warmUpFonts } from '@/core/theme/warmUpFonts';
 import { TutorialConfig, tutorialDetailsPath } from '@/core/tutorial/TutorialConfig';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
-import type { UpdateService } from '@/core/update/UpdateService';
 import type { MasterData } from '@/models/StartupModels';
 import type { KeyPartsResponse } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
@@ -28,6 +26,9 @@ import type { StartupRepository } from '@/network/repositories/StartupRepository
 import { AppVersionRequest, GetKeyRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { PackageFacts } from '@/platform/PackageFacts';
+import type { UpdateService } from '@/shell/update/UpdateService';
+import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
 /** The home screen opens no sooner than this after the master data was asked for. */
 export const MINIMUM_SPLASH_MS = 500;
@@ -68,7 +69,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * One sequence at a time: a retry tapped while one is still running is kept and runs once that one has
  * stopped on a failure.
  */
-export class SplashController extends BaseController {
+export class SplashController extends BaseController implements FirstLaunchStart {
   startTime: number;
   versionText = '';
   showQuickJoin: boolean | undefined;

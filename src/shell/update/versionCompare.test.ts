@@ -1,4 +1,4 @@
-import { isNewerVersion, releaseNoteHtml } from '@/core/update/versionCompare';
+import { isNewerVersion, releaseNoteHtml } from '@/shell/update/versionCompare';
 
 describe('isNewerVersion', () => {
   it.each<[string | undefined, string, boolean]>([

@@ -9,7 +9,6 @@ import { container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
-import type { SplashController } from '@/core/splash/SplashController';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { ApiError } from '@/models/ApiError';
@@ -21,6 +20,7 @@ import { handleApiCall } from '@/network/handleApiCall';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { requireLogin } from '@/ui/helpers/requireLogin';
+import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { openLazyView } from '@/ui/popup/lazyView';
 import { showPopup } from '@/ui/popup/showPopup';
@@ -30,7 +30,7 @@ const placeholderView = () =>
 
 export interface RegionLanguageOptions {
   /** Given when the splash opens the sheet on a first launch: the choice continues its start-up. */
-  splash?: SplashController;
+  splash?: FirstLaunchStart;
   /** With the dismiss button (and the back key); the first-launch sheet has neither. */
   dismissible?: boolean;
 }

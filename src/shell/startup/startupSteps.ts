@@ -8,7 +8,12 @@ import { LocaleService } from '@/core/locale/LocaleService';
 import type { Navigator, PageSpec } from '@/core/navigation/Navigator';
 import { loadPageView } from '@/core/navigation/pageViews';
 import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
-import { INITIAL_ROUTE } from '@/core/root/AppRoot';
+import {
+  type ErrorLogStarter,
+  PendingLiveChatService,
+  PendingNotificationSubscriptionService,
+  PendingPushNotificationService,
+} from '@/core/services/PendingServices';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -40,14 +45,9 @@ import { ShareSheet } from '@/platform/ShareSheet';
 import { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { UrlLauncher } from '@/platform/UrlLauncher';
 import { WifiAddress } from '@/platform/WifiAddress';
+import { INITIAL_ROUTE } from '@/shell/root/AppRoot';
 
 import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
-import {
-  type ErrorLogStarter,
-  PendingLiveChatService,
-  PendingNotificationSubscriptionService,
-  PendingPushNotificationService,
-} from './PendingServices';
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
 export function registerLiveChatService(container: Container): void {

@@ -6,8 +6,6 @@ import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { Container } from '@/core/di/Container';
 import { Navigator } from '@/core/navigation/Navigator';
-import type { AppRootProps } from '@/core/root/AppRoot';
-import { AppPages } from '@/core/routes/AppPages';
 import type { ErrorManagerConfig } from '@/network/errorlog/ErrorManagerConfig';
 import { registerApi } from '@/network/repositories/registerRepositories';
 import { RecordingCrashlytics } from '@/platform/firebase/CrashlyticsAdapter';
@@ -16,6 +14,8 @@ import { RecordingFirebaseApp } from '@/platform/firebase/FirebaseAppAdapter';
 import { InMemoryRemoteConfig } from '@/platform/firebase/RemoteConfigAdapter';
 import { createMemoryPlatformAdapters } from '@/platform/memory/createMemoryPlatformAdapters';
 import { StaticConfigClient, type StaticConfigReply } from '@/platform/StaticConfigClient';
+import type { AppRootProps } from '@/shell/root/AppRoot';
+import { AppPages } from '@/shell/routes/AppPages';
 
 import type { StartupDependencies } from './StartupDependencies';
 import { showStartupFailure } from './StartupFailureReport';

@@ -1,10 +1,10 @@
 import type { Binding, PageLoader, PageSpec } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
-import { SplashBinding } from '@/core/splash/SplashBinding';
 import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
+import { SplashBinding } from '@/shell/splash/SplashBinding';
 
-const pending: PageLoader = () => import('@/core/routes/PendingPage').then((m) => m.default);
-const splash: PageLoader = () => import('@/core/splash/SplashView').then((m) => m.default);
+const pending: PageLoader = () => import('@/shell/routes/PendingPage').then((m) => m.default);
+const splash: PageLoader = () => import('@/shell/splash/SplashView').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
 const gameVendor: PageLoader = () => import('@/modules/games/vendor/GameVendorView').then((m) => m.default);
@@ -15,7 +15,7 @@ const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
-const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
+const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
 const gameVendorBinding = (): Promise<Binding> =>

@@ -7,8 +7,7 @@ import { type Container, container } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { type Navigator, navigator, type PageSpec } from '@/core/navigation/Navigator';
-import type { AppRootProps } from '@/core/root/AppRoot';
-import { AppPages } from '@/core/routes/AppPages';
+import type { ApiClientStarter, ErrorLogStarter } from '@/core/services/PendingServices';
 import { apiClientDependencies, apiClientStarter, errorLoggingStarter } from '@/network/backendClientSetup';
 import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
@@ -21,9 +20,10 @@ import {
 } from '@/platform/firebase/firebasePlatform';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { FetchStaticConfigClient, type StaticConfigClient } from '@/platform/StaticConfigClient';
+import type { AppRootProps } from '@/shell/root/AppRoot';
+import { AppPages } from '@/shell/routes/AppPages';
 
 import type { ErrorEventTarget } from './FirebaseSetup';
-import type { ApiClientStarter, ErrorLogStarter } from './PendingServices';
 import { registerRequestContext } from './registerRequestContext';
 import { renderAppRoot } from './renderAppRoot';
 import { showStartupFailure } from './StartupFailureReport';

@@ -5,10 +5,10 @@ import { AppController } from '@/core/app/AppController';
 import { tr } from '@/core/base/Translator';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { loadedPageView } from '@/core/navigation/pageViews';
+import { AttributionService } from '@/core/services/AttributionService';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
 
-import { AttributionService } from './AttributionService';
 import { main } from './main';
 import { createTestStartup, prodEnvText, withRealReactScheduling } from './testStartup';
 

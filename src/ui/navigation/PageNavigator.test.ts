@@ -1,8 +1,8 @@
 import { AppController } from '@/core/app/AppController';
 import { container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 describe('PageNavigator.openGameWebPage', () => {
   beforeEach(() => container.reset());

@@ -7,12 +7,16 @@ import type { Container, Token } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { AssetReader } from '@/core/locale/readAssetText';
+import { AttributionService } from '@/core/services/AttributionService';
+import {
+  PendingGoogleSignInService,
+  PendingNotificationPopupService,
+} from '@/core/services/PendingServices';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
-import { UpdateService } from '@/core/update/UpdateService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
 import type { JsonObject } from '@/models/json/Json';
@@ -30,15 +34,11 @@ import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { UpdateService } from '@/shell/update/UpdateService';
 import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
 import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
-import { AttributionService } from './AttributionService';
-import {
-  PendingGoogleSignInService,
-  PendingNotificationPopupService,
-} from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
 
 export interface ServicesContext {

@@ -6,12 +6,12 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { WalletType } from '@/core/enums/WalletType';
 import { navigator } from '@/core/navigation/Navigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import { requireLogin } from '@/ui/helpers/requireLogin';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
 import { setTranslator } from '@/core/base/Translator';
-import MaintenanceView from '@/core/maintenance/MaintenanceView';
+import MaintenanceView from '@/shell/maintenance/MaintenanceView';
 
 describe('MaintenanceView', () => {
   it('tells the member about the maintenance in the current language, with no way out', () => {

@@ -1,5 +1,5 @@
-import { AppPages } from '@/core/routes/AppPages';
 import { profileTabArgument, splashArgument } from '@/core/routes/RouteNames';
+import { AppPages } from '@/shell/routes/AppPages';
 
 describe('AppPages', () => {
   it('lists the 22 routes in order, each a slash, a snake-case name and "_screen"', () => {

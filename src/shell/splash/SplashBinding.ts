@@ -3,8 +3,8 @@ import { bindController } from '@/core/base/bindController';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { Binding } from '@/core/navigation/Navigator';
 import { splashArgument } from '@/core/routes/RouteNames';
-import { UpdateService } from '@/core/update/UpdateService';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
+import { UpdateService } from '@/shell/update/UpdateService';
 
 import { SplashController } from './SplashController';
 

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 
-import { AppRoot, type AppRootProps } from '@/core/root/AppRoot';
+import { AppRoot, type AppRootProps } from '@/shell/root/AppRoot';
 
 /** Runs the root of the user interface in the page's root element, with the crash reporter's error callbacks. */
 export function renderAppRoot(element: HTMLElement, options: RootOptions, props: AppRootProps): void {

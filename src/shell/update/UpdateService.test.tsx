@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 
 import { setTranslator } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
-import { UpdateService, type VersionRecord } from '@/core/update/UpdateService';
 import { MemoryVersionUpdateChannel } from '@/platform/memory/MemoryVersionUpdateChannel';
+import { UpdateService, type VersionRecord } from '@/shell/update/UpdateService';
 import { AppHost } from '@/ui/host/AppHost';
 
 const texts: Record<string, string> = {
