@@ -21,6 +21,7 @@ import type { BaseResponse } from '@/models/BaseResponse';
 import type { GameItem, GameLaunch, ProductGameList, ProductInfo } from '@/models/GameModels';
 import type { GameCategory, GameProduct } from '@/models/HomeCatalogueModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
+import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import {
@@ -42,7 +43,6 @@ import { showToast } from '@/ui/toast/ToastQueue';
 
 import { gameFilterPage } from './filter/gameFilterPage';
 import { gameAnalytics, gameParams, gameParamsOrNull } from './gameAnalytics';
-import { GameFavouriteSync } from './GameFavouriteSync';
 import { filterBySorting, GameFilterSelection, placeholderGames, searchByName } from './GameFilterSelection';
 import { GridScrollController } from './GridScrollController';
 

@@ -7,9 +7,9 @@ import { type Container, container } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { type Navigator, navigator, type PageSpec } from '@/core/navigation/Navigator';
-import type { ApiClientStarter, ErrorLogStarter } from '@/core/services/PendingServices';
 import { apiClientDependencies, apiClientStarter, errorLoggingStarter } from '@/network/backendClientSetup';
 import { registerApiOn } from '@/network/repositories/registerRepositories';
+import type { ApiClientStarter, ErrorLogStarter } from '@/network/services/PendingServices';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {

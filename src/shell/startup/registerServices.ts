@@ -8,10 +8,6 @@ import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { AssetReader } from '@/core/locale/readAssetText';
 import { AttributionService } from '@/core/services/AttributionService';
-import {
-  PendingGoogleSignInService,
-  PendingNotificationPopupService,
-} from '@/core/services/PendingServices';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
@@ -23,12 +19,15 @@ import type { JsonObject } from '@/models/json/Json';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
-import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import {
+  PendingGoogleSignInService,
+  PendingNotificationPopupService,
+} from '@/network/services/PendingServices';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -37,6 +36,7 @@ import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { UpdateService } from '@/shell/update/UpdateService';
 import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
 import { setUiOpeners } from '@/ui/helpers/uiOpeners';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import type { StartupTrace } from './StartupTrace';
@@ -184,5 +184,5 @@ export function registerServices(ctx: ServicesContext): void {
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
   // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
-  setUiOpeners({ showLoginSheet: openLoginSheet });
+  setUiOpeners({ showLoginSheet: () => PopupNavigator.showLoginSheet() });
 }

@@ -8,12 +8,6 @@ import { LocaleService } from '@/core/locale/LocaleService';
 import type { Navigator, PageSpec } from '@/core/navigation/Navigator';
 import { loadPageView } from '@/core/navigation/pageViews';
 import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
-import {
-  type ErrorLogStarter,
-  PendingLiveChatService,
-  PendingNotificationSubscriptionService,
-  PendingPushNotificationService,
-} from '@/core/services/PendingServices';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -24,6 +18,12 @@ import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionServ
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
+import {
+  type ErrorLogStarter,
+  PendingLiveChatService,
+  PendingNotificationSubscriptionService,
+  PendingPushNotificationService,
+} from '@/network/services/PendingServices';
 import { BackKey } from '@/platform/BackKey';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';

@@ -15,7 +15,6 @@ import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import type { Announcement } from '@/models/HomeBannerModels';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
-import { openLoginSheet } from '@/modules/auth/login/openLoginSheet';
 import { handleApiCall } from '@/network/handleApiCall';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
@@ -59,9 +58,15 @@ async function signOutHere(): Promise<void> {
 
 /** The shared popup openers. Feature views load on first use, each in its own bundle. */
 export const PopupNavigator = {
-  /** The login popup; not awaited. */
+  /**
+   * The login popup over the current page; not awaited and without a result: closing it changes
+   * nothing, a sign-in leaves it by navigation.
+   */
   showLoginSheet(): void {
-    openLoginSheet();
+    void openLazyView(
+      () => import('@/modules/auth/login/LoginPopup'),
+      ({ showLoginPopup }) => showLoginPopup(),
+    );
   },
 
   /**

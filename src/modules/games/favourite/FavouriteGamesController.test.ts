@@ -1,7 +1,7 @@
 import { AppState } from '@/core/base/AppState';
 import { FavouriteGameList } from '@/models/FavouriteGameModels';
+import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 
-import { GameFavouriteSync } from '../GameFavouriteSync';
 import { game, type GameWorld, ok, setUpGameWorld } from '../gamesTestKit';
 import { FavouriteGamesController } from './FavouriteGamesController';
 

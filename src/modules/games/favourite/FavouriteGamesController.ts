@@ -8,6 +8,7 @@ import { container } from '@/core/di/Container';
 import type { ApiError } from '@/models/ApiError';
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
+import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listRequests';
@@ -17,7 +18,6 @@ import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { gameAnalytics, gameParams, gameParamsOrNull } from '../gameAnalytics';
-import { GameFavouriteSync } from '../GameFavouriteSync';
 import { placeholderGames } from '../GameFilterSelection';
 
 const MODULE = AnalyticModule.favouritesGame;
