@@ -14,7 +14,6 @@ import { BaseController } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
-import { navigator } from '@/core/navigation/Navigator';
 import { StorageService } from '@/core/services/StorageService';
 import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
@@ -351,7 +350,7 @@ export class GameController extends BaseController {
     }
     let result: GameFilterSelection | undefined;
     try {
-      result = await navigator.push<GameFilterSelection>(gameFilterPage, this.selection);
+      result = await PageNavigator.openPage<GameFilterSelection>(gameFilterPage, this.selection);
     } catch {
       void showMessageDialog();
       result = undefined;

@@ -1,5 +1,5 @@
 import type { Binding, PageLoader, PageSpec } from '@/core/navigation/Navigator';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { type RouteArgs, type RouteName, RouteNames } from '@/core/routes/RouteNames';
 import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 import { SplashBinding } from '@/shell/splash/SplashBinding';
 
@@ -27,6 +27,10 @@ const tutorialBinding = (): Promise<Binding> =>
   import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
+
+// Every route has its argument type: a route missing from RouteArgs names itself here.
+type RouteWithoutArgs = Exclude<RouteName, keyof RouteArgs>;
+export const everyRouteHasArgs: [RouteWithoutArgs] extends [never] ? true : RouteWithoutArgs = true;
 
 /**
  * The route table, in order. Views load with dynamic import (one bundle per page); each binding

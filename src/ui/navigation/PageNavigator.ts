@@ -5,8 +5,8 @@ import { AppController } from '@/core/app/AppController';
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { WalletType } from '@/core/enums/WalletType';
-import { navigator } from '@/core/navigation/Navigator';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { navigator, type PageSpec } from '@/core/navigation/Navigator';
+import { ProfileTab, type RouteArgsParam, type RouteName, RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
@@ -28,8 +28,8 @@ function openTitledPage(url: string | null | undefined, titleKey: string): void 
   void openAppWebPage({ title: tr(titleKey).toUpperCase(), url });
 }
 
-function push(route: string, args?: unknown): Promise<unknown> {
-  return navigator.push(route, args);
+function push<R extends RouteName>(route: R, ...args: RouteArgsParam<R>): Promise<unknown> {
+  return navigator.push(route, ...args);
 }
 
 /**
@@ -42,6 +42,18 @@ export abstract class LiveChatOpener {
 
 /** The shared page openers: what each opens, and whether a member must be signed in first. */
 export const PageNavigator = {
+  /** A named route with its argument; the promise gives the value the page is closed with. */
+  open<R extends RouteName>(route: R, ...args: RouteArgsParam<R>): Promise<unknown> {
+    return push(route, ...args);
+  },
+  /** A feature's own page outside the route table (a filter or an editor that answers its opener). */
+  openPage<T = unknown>(page: PageSpec, args?: unknown): Promise<T | undefined> {
+    return navigator.push<T>(page, args);
+  },
+  /** Every page and popup gives way to the splash, which starts the app again. */
+  startOver(quickJoin?: boolean): void {
+    void navigator.replaceAll(RouteNames.splash, quickJoin);
+  },
   /** Live chat opens outside the pages; until its service is registered this is a named placeholder. */
   async openLiveChat(): Promise<void> {
     if (container.isRegistered(LiveChatOpener)) await container.find(LiveChatOpener).openLiveChat();
@@ -106,7 +118,7 @@ export const PageNavigator = {
   openReferral(): void {
     const link = container.find(AppController).referralPageUrl;
     if (link) void openAppWebPage({ title: tr('profile_my_referral'), url: link });
-    else void push(RouteNames.profile, 3);
+    else void push(RouteNames.profile, ProfileTab.referral);
   },
   /**
    * Before the wallets screen opens on a tab: the auto-transfer tutorial for the transfer tab, once,

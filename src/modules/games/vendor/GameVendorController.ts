@@ -9,6 +9,7 @@ import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import type { GameCategory, GameProduct } from '@/models/HomeCatalogueModels';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 import { gameAnalytics } from '../gameAnalytics';
 import { GameFilterSelection } from '../GameFilterSelection';
@@ -64,6 +65,6 @@ export class GameVendorController extends BaseController {
       vendorIndex: position,
     });
     if (navigator.top?.spec.name === RouteNames.game) return;
-    void navigator.push(RouteNames.game, selection);
+    void PageNavigator.open(RouteNames.game, selection);
   }
 }
