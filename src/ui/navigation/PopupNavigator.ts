@@ -1,26 +1,13 @@
 import { createElement } from 'react';
 
-import { AnalyticAction } from '@/core/analytics/AnalyticAction';
-import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { firstGeneralMessage, NO_CONNECTION_CODE, SUCCESS_CODE } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
-import { navigator } from '@/core/navigation/Navigator';
-import { RouteNames } from '@/core/routes/RouteNames';
-import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
-import type { ApiError } from '@/models/ApiError';
-import type { BaseResponse } from '@/models/BaseResponse';
 import type { Announcement } from '@/models/HomeBannerModels';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
-import { handleApiCall } from '@/network/handleApiCall';
-import { AuthRepository } from '@/network/repositories/AuthRepository';
-import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { requireLogin } from '@/ui/helpers/requireLogin';
 import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
-import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { openLazyView } from '@/ui/popup/lazyView';
 import { showPopup } from '@/ui/popup/showPopup';
 
@@ -32,28 +19,6 @@ export interface RegionLanguageOptions {
   splash?: FirstLaunchStart;
   /** With the dismiss button (and the back key); the first-launch sheet has neither. */
   dismissible?: boolean;
-}
-
-/** What the logout shows for a refused reply: its message, or the first form-wide message. */
-function refusalMessage(reply: BaseResponse<unknown>): string | undefined {
-  const errors = reply.error;
-  if (!errors || Object.keys(errors).length === 0) return reply.message ?? '';
-  return firstGeneralMessage(errors);
-}
-
-/** What the logout shows for a failed call; none while another dialog is already up. */
-function failureMessage(error: ApiError): string | undefined {
-  if (error.fieldErrors && Object.keys(error.fieldErrors).length > 0) {
-    return firstGeneralMessage(error.fieldErrors);
-  }
-  if (navigator.isPopupOpen) return undefined;
-  return error.code === NO_CONNECTION_CODE ? tr('no_connection_title') : error.message;
-}
-
-/** Forgets the member on this phone and starts again at the splash, which shows the quick-join tutorial. */
-async function signOutHere(): Promise<void> {
-  await container.find(StorageService).clearUserData();
-  void navigator.replaceAll(RouteNames.splash, true);
 }
 
 /** The shared popup openers. Feature views load on first use, each in its own bundle. */
@@ -147,35 +112,11 @@ export const PopupNavigator = {
     });
   },
 
-  /**
-   * Logout through the confirmation. Only an accepted logout is the plain path; when the backend refuses
-   * or cannot be reached, the member is told why and is still signed out on this phone, so a logout
-   * never leaves the member signed in against their wish.
-   */
+  /** Logout through the confirmation; the flow is the sign-in area's own. Not awaited. */
   confirmLogout(): void {
-    const analytics = container.find(AnalyticsService);
-    void analytics.logEvent(AnalyticAction.view, AnalyticModule.logout);
-    void showConfirmDialog(
-      tr('confirm_logout'),
-      () => {
-        void analytics.logEvent(AnalyticAction.click, AnalyticModule.logout, 'confirm_btn');
-        closeTopPopup(true);
-        const afterMessage = async (message: string | undefined) => {
-          if (message !== undefined) await showMessageDialog(message);
-          await signOutHere();
-        };
-        void showLoadingOverlay(
-          handleApiCall(
-            container.find(AuthRepository).logout(AnalyticModule.logout),
-            (reply) => {
-              if (reply.code === SUCCESS_CODE) return signOutHere();
-              return afterMessage(refusalMessage(reply));
-            },
-            (error) => afterMessage(failureMessage(error)),
-          ),
-        );
-      },
-      { title: tr('common_logout') },
+    void openLazyView(
+      () => import('@/modules/auth/logout/confirmLogout'),
+      ({ confirmLogout }) => confirmLogout(),
     );
   },
 
