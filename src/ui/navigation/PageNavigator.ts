@@ -54,10 +54,10 @@ export const PageNavigator = {
   startOver(quickJoin?: boolean): void {
     void navigator.replaceAll(RouteNames.splash, quickJoin);
   },
-  /** Live chat opens outside the pages; until its service is registered this is a named placeholder. */
+  /** Live chat opens outside the pages; until its service is registered it is pending. */
   async openLiveChat(): Promise<void> {
     if (container.isRegistered(LiveChatOpener)) await container.find(LiveChatOpener).openLiveChat();
-    else await PopupNavigator.showPlaceholder('LiveChatService.openLiveChat');
+    else await PopupNavigator.showPending('LiveChatService.openLiveChat');
   },
   openHistory(): void {
     void push(RouteNames.history);

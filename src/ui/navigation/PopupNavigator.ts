@@ -11,8 +11,8 @@ import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
 import { openLazyView } from '@/ui/popup/lazyView';
 import { showPopup } from '@/ui/popup/showPopup';
 
-const placeholderView = () =>
-  import('@/modules/lobby/popups/PlaceholderPopup').then((m) => m.PlaceholderPopup);
+const pendingView = () =>
+  import('@/ui/popup/PendingPopup').then((m) => m.PendingPopup);
 
 export interface RegionLanguageOptions {
   /** Given when the splash opens the sheet on a first launch: the choice continues its start-up. */
@@ -38,9 +38,9 @@ export const PopupNavigator = {
    * Stands for a popup of a feature this build does not have yet: a small popup naming it, closed
    * by its button, so flows that wait for the popup go on and tests can see it was opened.
    */
-  async showPlaceholder<T = unknown>(name: string, result?: T): Promise<T | undefined> {
-    const shown = await openLazyView(placeholderView, async (PlaceholderPopup) => {
-      await showPopup(createElement(PlaceholderPopup, { name }), { bare: true, label: name });
+  async showPending<T = unknown>(name: string, result?: T): Promise<T | undefined> {
+    const shown = await openLazyView(pendingView, async (PendingPopup) => {
+      await showPopup(createElement(PendingPopup, { name }), { bare: true, label: name });
       return true;
     });
     return shown ? result : undefined;
@@ -49,18 +49,18 @@ export const PopupNavigator = {
   /** The forced add-account popup; the callback runs once an account was added. */
   async showAddBank(onAdded: () => void): Promise<void> {
     void onAdded;
-    await PopupNavigator.showPlaceholder('AddBankPopup');
+    await PopupNavigator.showPending('AddBankPopup');
   },
 
   /** The registration-completion popup. */
   async showSocialRegister(): Promise<void> {
-    await PopupNavigator.showPlaceholder('SocialRegisterPopup');
+    await PopupNavigator.showPending('SocialRegisterPopup');
   },
 
   /** The random bonus gift popup; true after a claim that succeeded. */
   async showRandomBonusGift(gifts: RandomBonusGifts): Promise<boolean | undefined> {
     void gifts;
-    return PopupNavigator.showPlaceholder<boolean>('RandomBonusGiftPopup');
+    return PopupNavigator.showPending<boolean>('RandomBonusGiftPopup');
   },
 
   /**

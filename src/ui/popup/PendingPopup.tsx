@@ -2,7 +2,7 @@ import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { usePopup } from '@/ui/popup/PopupContext';
 
 /** A popup standing for one whose feature this build does not have yet; it names it and closes. */
-export function PlaceholderPopup({ name }: { name: string }) {
+export function PendingPopup({ name }: { name: string }) {
   const popup = usePopup();
   return (
     <div
