@@ -61,8 +61,8 @@ export async function scriptHome(
 export async function openHome(page: Page, signedIn?: MemberSession | 'as it is'): Promise<void> {
   if (signedIn !== 'as it is') {
     const query = signedIn
-      ? `?gallery=lobby2&token=${encodeURIComponent(signedIn.token)}&uid=${encodeURIComponent(signedIn.uid)}`
-      : '?gallery=lobby2';
+      ? `?gallery=signed-in&token=${encodeURIComponent(signedIn.token)}&uid=${encodeURIComponent(signedIn.uid)}`
+      : '?gallery=signed-in';
     await page.goto(`/${query}`);
   }
   const grid = page.getByTestId('home-quick-actions');

@@ -217,7 +217,7 @@ function LayoutSection() {
 }
 
 /** The UI kit's app bars, content views, web pages, helpers and layouts, one section each. */
-const UiKit2Gallery = observer(function UiKit2Gallery() {
+const UiKitGallery = observer(function UiKitGallery() {
   const [world] = useState(() => new GalleryWorld());
   useEffect(() => {
     world.install();
@@ -242,4 +242,4 @@ const UiKit2Gallery = observer(function UiKit2Gallery() {
   );
 });
 
-export default UiKit2Gallery;
+export default UiKitGallery;

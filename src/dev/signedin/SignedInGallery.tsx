@@ -7,10 +7,10 @@ import { StorageService } from '@/core/services/StorageService';
 
 /**
  * Development-only: starts the app signed in as the member whose session token and encrypted id the
- * query names (?gallery=lobby2&token=...&uid=...), the way a sign-in leaves the stored state, then runs
+ * query names (?gallery=signed-in&token=...&uid=...), the way a sign-in leaves the stored state, then runs
  * the splash as after a sign-in. Without a token it signs out locally first.
  */
-export default function Lobby2Gallery() {
+export default function SignedInGallery() {
   const [note, setNote] = useState('Starting…');
   useEffect(() => {
     const query = new URLSearchParams(window.location.search);
