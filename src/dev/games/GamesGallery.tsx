@@ -23,9 +23,9 @@ import { KeyValueBox } from '@/platform/KeyValueBox';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
 /**
- * Until the home lands, this page stands in for it: it loads the home data once, shows the popular
- * games' hearts as the home will, and reloads the home silently when a game page closes. It starts
- * the backend client itself where start-up has not.
+ * The game pages on their own: it loads the home data once, shows the popular games' hearts as the
+ * home does, and reloads the home silently when a game page closes. It starts the backend client
+ * itself where start-up has not.
  */
 class GamesWorld {
   categories: readonly GameCategory[] = [];

@@ -1,8 +1,7 @@
 /**
- * Stand-ins for the services that start-up registers but that other changes of the app are still building.
- * Each is registered in its place in the start-up order, so the order and the dependencies between the
- * steps hold now; the change that lands the real service replaces its stand-in here and in
- * `registerServices`. They hold no behaviour beyond what start-up itself calls.
+ * Pending services: start-up registers each in its place in the start-up order, so the order and the
+ * dependencies between the steps hold. They hold no behaviour beyond what start-up itself calls; a real
+ * service takes its stand-in's place here and in `registerServices`.
  */
 import { runInAction } from 'mobx';
 

@@ -1,7 +1,7 @@
 /**
  * The popups that the UI kit opens but that feature areas own: the login popup, the region and
- * language sheet, the top announcement and the verification reward. Start-up (or the feature, once
- * it lands) installs the real openers; until then each opener is pending and only warns.
+ * language sheet, the top announcement and the verification reward. Start-up installs the real
+ * openers; until then each opener is pending and only warns.
  */
 export interface UiOpeners {
   /** The login popup (height factor 0.8, width factor 0.9, with its dismiss button); not awaited. */

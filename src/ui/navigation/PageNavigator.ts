@@ -33,8 +33,8 @@ function push<R extends RouteName>(route: R, ...args: RouteArgsParam<R>): Promis
 }
 
 /**
- * Live chat. The live chat service is another area's; until it is registered under this token the
- * opener says so instead of opening anything.
+ * Live chat, registered under this token by its service; until then the opener shows the pending
+ * popup instead of opening anything.
  */
 export abstract class LiveChatOpener {
   abstract openLiveChat(): Promise<void>;
