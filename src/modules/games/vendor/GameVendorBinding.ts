@@ -11,6 +11,6 @@ export const GameVendorBinding: Binding = (args, scope, container) => {
     container,
     scope,
     GameVendorController,
-    () => new GameVendorController(vendorArgs, container.find(StorageService)),
+    () => new GameVendorController(vendorArgs, { storage: container.find(StorageService) }),
   );
 };
