@@ -1,8 +1,63 @@
+import { readdirSync } from 'node:fs';
+
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Imports run one way: platform <- core <- models <- network <- ui <- modules <- shell. Views and flows
+// of a higher layer are reached with import(), which this rule leaves alone.
+const layers = ['platform', 'core', 'models', 'network', 'ui', 'modules', 'shell'];
+
+function above(layer) {
+  return [...layers.slice(layers.indexOf(layer) + 1), 'dev'];
+}
+
+function layerRule(layer, extraPatterns = []) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...above(layer).map((upper) => ({
+            group: [`@/${upper}`, `@/${upper}/**`],
+            message: `${layer} sits below ${upper}: it may not import from it.`,
+          })),
+          ...extraPatterns,
+        ],
+      },
+    ],
+  };
+}
+
+// A feature reaches another feature only through the openers; what two features share lives in ui/ or in
+// modules/shared, which every feature may import and which imports no feature.
+const features = readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const layerBlocks = [
+  ...['platform', 'core', 'models', 'network', 'ui'].map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: layerRule(layer),
+  })),
+  ...features.map((feature) => ({
+    files: [`src/modules/${feature}/**/*.{ts,tsx}`],
+    rules: layerRule('modules', [
+      {
+        group: [
+          '@/modules/*',
+          '@/modules/*/**',
+          `!@/modules/${feature}`,
+          `!@/modules/${feature}/**`,
+          ...(feature === 'shared' ? [] : ['!@/modules/shared', '!@/modules/shared/**']),
+        ],
+        message: `A feature does not import another feature's internals: open it through the openers, or move the shared piece to ui/ or modules/shared.`,
+      },
+    ]),
+  })),
+];
 
 export default tseslint.config(
   {
@@ -42,6 +97,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...layerBlocks,
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },

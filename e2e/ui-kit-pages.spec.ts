@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 
 // The UI kit's app bars, web pages, content panel and server HTML, shown by its development gallery.
 test.beforeEach(async ({ page }) => {
-  await page.goto('/?gallery=uikit2');
+  await page.goto('/?gallery=ui-kit');
   await expect(page.getByRole('main', { name: 'UI kit gallery' })).toBeVisible();
 });
 

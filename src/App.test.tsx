@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 
 import { navigator, type PageSpec } from '@/core/navigation/Navigator';
-import { AppRoot } from '@/core/root/AppRoot';
-import { AppPages } from '@/core/routes/AppPages';
 import { MemoryBackKey } from '@/platform/memory/MemoryBackKey';
+import { AppRoot } from '@/shell/root/AppRoot';
+import { AppPages } from '@/shell/routes/AppPages';
 import { showPopup } from '@/ui/popup/showPopup';
 
 // The shell on its own: the splash route stands in with a plain page instead of starting up.
 const routes: PageSpec[] = AppPages.routes.map((route) =>
   route.name === '/splash_screen'
-    ? { name: route.name, load: () => import('@/core/routes/PendingPage').then((m) => m.default) }
+    ? { name: route.name, load: () => import('@/shell/routes/PendingPage').then((m) => m.default) }
     : route,
 );
 

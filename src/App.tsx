@@ -1,7 +1,7 @@
 import { navigator, type PageSpec } from '@/core/navigation/Navigator';
-import { AppRoot } from '@/core/root/AppRoot';
-import { AppPages } from '@/core/routes/AppPages';
 import { HistoryBackKey } from '@/platform/web/HistoryBackKey';
+import { AppRoot } from '@/shell/root/AppRoot';
+import { AppPages } from '@/shell/routes/AppPages';
 
 const backKey = new HistoryBackKey();
 

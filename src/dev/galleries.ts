@@ -8,7 +8,7 @@ export const galleries: Record<string, PageLoader> = {
   login: () => import('@/dev/login/LoginGallery').then((m) => m.default),
   shell: () => import('@/dev/shell/ShellGallery').then((m) => m.default),
   fields: () => import('@/dev/fields/FieldsGallery').then((m) => m.default),
-  lobby2: () => import('@/dev/lobby2/Lobby2Gallery').then((m) => m.default),
-  uikit2: () => import('@/dev/uikit2/UiKit2Gallery').then((m) => m.default),
+  'signed-in': () => import('@/dev/signedin/SignedInGallery').then((m) => m.default),
+  'ui-kit': () => import('@/dev/uikit/UiKitGallery').then((m) => m.default),
   games: () => import('@/dev/games/GamesGallery').then((m) => m.default),
 };

@@ -2,7 +2,7 @@ import { defineModel, flag, integer, model, text } from '@/models/json';
 import { MemberProfile } from '@/models/ProfileModels';
 
 /** The data of login and both registrations. Guarded: a field of another JSON type stays none. */
-export class LoginResult extends defineModel('C', {
+export class LoginResult extends defineModel('guarded', {
   user_id: integer(),
   user_encrypted_id: text(),
   username: text(),
@@ -14,7 +14,7 @@ export class LoginResult extends defineModel('C', {
 }) {}
 
 /** The registration OTP. */
-export class OtpSendResult extends defineModel('A', {
+export class OtpSendResult extends defineModel('lenient', {
   status: text(),
   verify_prefix: text(),
   countdown: integer(),
@@ -22,19 +22,19 @@ export class OtpSendResult extends defineModel('A', {
 }) {}
 
 /** The password-reset OTP. */
-export class ResetOtpResult extends defineModel('A', {
+export class ResetOtpResult extends defineModel('lenient', {
   user_encrypted_id: text(),
   verify_prefix: text(),
 }) {}
 
 /** The password check of the biometric set-up. */
-export class PasswordCheckResult extends defineModel('A', {
+export class PasswordCheckResult extends defineModel('lenient', {
   cur: text(),
   password: text(),
   success: flag(),
 }) {}
 
-export class VerifyCodeFormat extends defineModel('A', {
+export class VerifyCodeFormat extends defineModel('lenient', {
   prefix: text(),
   delimiter: text(),
 }) {
@@ -45,7 +45,7 @@ export class VerifyCodeFormat extends defineModel('A', {
 }
 
 /** The data of GET "/verify-mobile" and GET "/resend-verify-mobile". */
-export class MobileVerifyInfo extends defineModel('A', {
+export class MobileVerifyInfo extends defineModel('lenient', {
   user: model(() => MemberProfile),
   verify_code: model(() => VerifyCodeFormat),
 }) {}

@@ -2,8 +2,8 @@ import { ApiError } from '@/models/ApiError';
 import { BaseResponse, DataReaders, readBareReply } from '@/models/BaseResponse';
 import { decodeJson, defineModel, encodeJson, JsonReadError, text } from '@/models/json';
 
-class Item extends defineModel('A', { name: text() }) {}
-class Guarded extends defineModel('C', { Key1: text() }) {}
+class Item extends defineModel('lenient', { name: text() }) {}
+class Guarded extends defineModel('guarded', { Key1: text() }) {}
 
 const objectReader = DataReaders.object(Item);
 const listReader = DataReaders.list(Item);

@@ -1,18 +1,18 @@
 import { defineModel, flag, model, models, number, raw, text } from '@/models/json';
 
-export class ArticleBanner extends defineModel('A', {
+export class ArticleBanner extends defineModel('lenient', {
   desktop: text(),
   mobile: text(),
   alt: text(),
 }) {}
 
 /** A blog category: a tab of the blog and a category of an article. */
-export class ArticleCategory extends defineModel('A', {
+export class ArticleCategory extends defineModel('lenient', {
   id: text(),
   value: text(),
 }) {}
 
-export class Article extends defineModel('A', {
+export class Article extends defineModel('lenient', {
   id: number(),
   author: text(),
   url: text(),
@@ -24,14 +24,14 @@ export class Article extends defineModel('A', {
   created_date: number(),
 }) {}
 
-export class ArticlePageLink extends defineModel('A', {
+export class ArticlePageLink extends defineModel('lenient', {
   url: raw(),
   label: text(),
   active: flag(),
 }) {}
 
 /** One page of articles in the server's paginator shape; prev_page_url is kept as it came. */
-export class ArticlePage extends defineModel('A', {
+export class ArticlePage extends defineModel('lenient', {
   current_page: number(),
   data: models(() => Article),
   first_page_url: text(),
@@ -48,7 +48,7 @@ export class ArticlePage extends defineModel('A', {
 }) {}
 
 /** The data of GET "/all-blog". */
-export class BlogData extends defineModel('A', {
+export class BlogData extends defineModel('lenient', {
   main_article: raw(),
   articles: model(() => ArticlePage),
   categories: models(() => ArticleCategory),

@@ -1,12 +1,12 @@
 import { defineModel, flag, model, models, text } from '@/models/json';
 
-export class LiveChatSdkInfo extends defineModel('A', {
+export class LiveChatSdkInfo extends defineModel('lenient', {
   siteId: text(),
   planId: text(),
 }) {}
 
 /** The data of GET "/get-member-live-chat". category names a live chat kind ("onlinehelp", ...). */
-export class LiveChatConfig extends defineModel('A', {
+export class LiveChatConfig extends defineModel('lenient', {
   category: text(),
   type: text(),
   value: text(),
@@ -15,7 +15,7 @@ export class LiveChatConfig extends defineModel('A', {
 
 /** One push topic: key and value give a tag. Equal only to itself. */
 export class PushTopic extends defineModel(
-  'A',
+  'lenient',
   {
     subscribe: flag(),
     key: text(),
@@ -26,6 +26,6 @@ export class PushTopic extends defineModel(
 ) {}
 
 /** The data of POST "/update-user-subscribed". */
-export class SubscriptionResult extends defineModel('C', {
+export class SubscriptionResult extends defineModel('guarded', {
   subscription: models(() => PushTopic, { nullWhenNone: true }),
 }) {}

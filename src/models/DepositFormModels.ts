@@ -33,7 +33,7 @@ function readOneAsTrue(json: JsonObject, key: string): boolean {
 }
 
 /** One field of a server-defined deposit form, with the options and channel details of every field type. */
-export class DepositInput extends defineModel('A', {
+export class DepositInput extends defineModel('lenient', {
   /** The key the field's value is posted under. */
   name: text(),
   label: text(),
@@ -68,7 +68,7 @@ export class DepositInput extends defineModel('A', {
 }) {}
 
 /** One bank, payment gateway or crypto form of a deposit channel, with the address its values go to. */
-export class DepositForm extends defineModel('A', {
+export class DepositForm extends defineModel('lenient', {
   inputs: models(() => DepositInput),
   request: text(),
   key: text(),
@@ -80,7 +80,7 @@ export class DepositForm extends defineModel('A', {
 }) {}
 
 /** One deposit channel. */
-export class DepositTab extends defineModel('A', {
+export class DepositTab extends defineModel('lenient', {
   float_image: text(),
   compact: number(),
   name: text(),
@@ -90,11 +90,11 @@ export class DepositTab extends defineModel('A', {
   forms: models(() => DepositForm),
 }) {}
 
-export class DepositTabs extends defineModel('A', {
+export class DepositTabs extends defineModel('lenient', {
   tabs: models(() => DepositTab),
 }) {}
 
-export class DepositTemplate extends defineModel('A', {
+export class DepositTemplate extends defineModel('lenient', {
   deposit: model(() => DepositTabs),
 }) {}
 
@@ -103,7 +103,7 @@ function firstInput(inputs: readonly DepositInput[], name: string, type: string)
 }
 
 /** The data of GET "/deposit-master-data". */
-export class DepositMasterData extends defineModel('A', {
+export class DepositMasterData extends defineModel('lenient', {
   template: model(() => DepositTemplate),
   signature: text(),
   has_withdrawal_bank: flag(),

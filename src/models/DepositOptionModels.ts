@@ -17,7 +17,7 @@ export interface DepositOption {
 
 /** An entry of a "dropdown" or "bank_dropdown" field. */
 export class BankOption
-  extends defineModel('A', {
+  extends defineModel('lenient', {
     label: text(),
     value: text(),
     image: text(),
@@ -33,7 +33,7 @@ export class BankOption
 
 /** An entry of a "crypto_dropdown" field. */
 export class CryptoOption
-  extends defineModel('A', {
+  extends defineModel('lenient', {
     label: text(),
     value: text(),
     image: text(),
@@ -56,7 +56,7 @@ export class CryptoOption
  * minimum and maximum text.
  */
 export class UserBankOption
-  extends defineModel('A', {
+  extends defineModel('lenient', {
     label: text(),
     value: text(),
     bank_name: text(),
@@ -76,23 +76,23 @@ export class UserBankOption
 }
 
 /** A preset amount of an amount field; its value is the amount as text. */
-export class TextOption extends defineModel('A', {
+export class TextOption extends defineModel('lenient', {
   label: text(),
   value: text(),
 }) {}
 
-export class CheckboxOption extends defineModel('A', {
+export class CheckboxOption extends defineModel('lenient', {
   value: text(),
   label: text(),
 }) {}
 
 /** One line of a notice field. */
-export class NoticeOption extends defineModel('A', {
+export class NoticeOption extends defineModel('lenient', {
   label: text(),
 }) {}
 
 /** The one bank account of a "single_bank_info" field. */
-export class BankInfo extends defineModel('A', {
+export class BankInfo extends defineModel('lenient', {
   image: text(),
   qrcode: text(),
   bank_account_no: text(),
@@ -109,7 +109,7 @@ export class BankInfo extends defineModel('A', {
 }) {}
 
 /** A crypto channel of a "single_crypto_info" field; min_deposit is text here (a number in `CryptoOption`). */
-export class CryptoInfo extends defineModel('A', {
+export class CryptoInfo extends defineModel('lenient', {
   id: number(),
   /** The channel's name, which becomes the form's hidden "crypto_name" value. */
   label: text(),

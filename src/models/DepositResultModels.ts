@@ -1,7 +1,7 @@
 import { defineModel, flag, models, number, text } from '@/models/json';
 
 /** The data of the reply to a posted deposit form. */
-export class DepositSubmitResult extends defineModel('A', {
+export class DepositSubmitResult extends defineModel('lenient', {
   /** After a payment-gateway deposit, opened in the in-app web page. */
   payment_gateway_redirect_link: text(),
   crypto_type: text(),
@@ -16,7 +16,7 @@ export class DepositSubmitResult extends defineModel('A', {
 }) {}
 
 /** One line of the important notice; boldString is the part of it shown in bold wherever it occurs. */
-export class DepositNoticeItem extends defineModel('B', {
+export class DepositNoticeItem extends defineModel('strict', {
   title: text(),
   boldString: text(),
 }) {}
@@ -25,10 +25,10 @@ export class DepositNoticeItem extends defineModel('B', {
  * The important notice of the deposit tab, one list of lines per language (none for Filipino). A present
  * list must be an array of objects; [] is an empty list, an absent or null key no list.
  */
-export class DepositNotice extends defineModel('C', {
-  importance_en: models(() => DepositNoticeItem, { style: 'A' }),
-  importance_cn: models(() => DepositNoticeItem, { style: 'A' }),
-  importance_bm: models(() => DepositNoticeItem, { style: 'A' }),
-  importance_vnd: models(() => DepositNoticeItem, { style: 'A' }),
-  importance_thai: models(() => DepositNoticeItem, { style: 'A' }),
+export class DepositNotice extends defineModel('guarded', {
+  importance_en: models(() => DepositNoticeItem, { style: 'lenient' }),
+  importance_cn: models(() => DepositNoticeItem, { style: 'lenient' }),
+  importance_bm: models(() => DepositNoticeItem, { style: 'lenient' }),
+  importance_vnd: models(() => DepositNoticeItem, { style: 'lenient' }),
+  importance_thai: models(() => DepositNoticeItem, { style: 'lenient' }),
 }) {}

@@ -56,7 +56,7 @@ function readFavouriteImage(json: JsonObject): string | undefined {
   return readingAt('image', () => {
     const image = requiredObject(jsonGet(json, 'image'));
     const en = readingAt('en', () => requiredObject(jsonGet(image, 'en')));
-    return readers.A.text(en, 'mobile');
+    return readers.lenient.text(en, 'mobile');
   });
 }
 
@@ -65,7 +65,7 @@ function readFavouriteImage(json: JsonObject): string | undefined {
  * the home lists (`fromHomeJson`/`toHomeJson`) and the favourites (`fromFavouriteJson`/`toFavouriteJson`).
  * isFavourite is changed in place when the member removes a favourite.
  */
-export class GameItem extends defineModel('A', {
+export class GameItem extends defineModel('lenient', {
   id: number(),
   product_game_id: number(),
   game_code: text(),
@@ -142,7 +142,7 @@ export class GameItem extends defineModel('A', {
 }
 
 /** The vendor shown at the top of its game list. */
-export class ProductInfo extends defineModel('A', {
+export class ProductInfo extends defineModel('lenient', {
   banner: text(),
   game_type: text(),
   product: text(),
@@ -156,19 +156,19 @@ export class ProductInfo extends defineModel('A', {
 }) {}
 
 /** The member's account at the game vendor. */
-export class GameApiAccount extends defineModel('A', {
+export class GameApiAccount extends defineModel('lenient', {
   user_id: number(),
   api_username: text(),
   api_password: text(),
 }) {}
 
-export class AppDownloadUrls extends defineModel('A', {
+export class AppDownloadUrls extends defineModel('lenient', {
   ios_url: text(),
   android_url: text(),
 }) {}
 
 /** The data of GET "/product-list". */
-export class ProductGameList extends defineModel('A', {
+export class ProductGameList extends defineModel('lenient', {
   info: model(() => ProductInfo),
   locale: text(),
   games: models(() => GameItem),
@@ -177,6 +177,6 @@ export class ProductGameList extends defineModel('A', {
 }) {}
 
 /** The data of GET "/login-game". */
-export class GameLaunch extends defineModel('A', {
+export class GameLaunch extends defineModel('lenient', {
   game_session: text(),
 }) {}

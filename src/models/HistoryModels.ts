@@ -13,7 +13,7 @@ function readTextOrIntegerId(json: JsonObject, key: string): string | undefined 
  * gift, referral bonus); which fields it carries depends on its type. Every value is taken only when it has
  * its field's type.
  */
-export class HistoryRecord extends defineModel('C', {
+export class HistoryRecord extends defineModel('guarded', {
   id: text({ read: readTextOrIntegerId }),
   wallet: text(),
   amount: number(),
@@ -55,7 +55,7 @@ export class HistoryRecord extends defineModel('C', {
 }) {}
 
 /** One page of history rows in the short paginator form. */
-export class HistoryPage extends defineModel('C', {
+export class HistoryPage extends defineModel('guarded', {
   to: integer(),
   per_page: integer(),
   from: integer(),
@@ -66,13 +66,13 @@ export class HistoryPage extends defineModel('C', {
 }) {}
 
 /** One choice of the history kind filter; its id goes out as view. */
-export class HistoryTypeOption extends defineModel('C', {
+export class HistoryTypeOption extends defineModel('guarded', {
   name: text(),
   id: text(),
 }) {}
 
 /** The data of GET "/history". */
-export class HistoryData extends defineModel('C', {
+export class HistoryData extends defineModel('guarded', {
   history: model(() => HistoryPage),
   history_type: models(() => HistoryTypeOption),
   view: text(),

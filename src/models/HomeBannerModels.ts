@@ -2,7 +2,7 @@ import { dateTime, defineModel, flag, model, number, text, texts } from '@/model
 import { Promotion } from '@/models/PromotionModels';
 
 /** One banner of the home carousel; a tap fetches a `BannerAction` from its page address. */
-export class HomeBanner extends defineModel('A', {
+export class HomeBanner extends defineModel('lenient', {
   desktop: text(),
   mobile: text(),
   alt: text(),
@@ -15,14 +15,14 @@ export class HomeBanner extends defineModel('A', {
   game_url: text(),
 }) {}
 
-export class CampaignLink extends defineModel('A', {
+export class CampaignLink extends defineModel('lenient', {
   name: text(),
   url: text(),
 }) {}
 
 /** What a banner leads to; hashed by type and redirectTo only. */
 export class BannerAction extends defineModel(
-  'A',
+  'lenient',
   {
     type: text(),
     campaign_data: model(() => CampaignLink),
@@ -33,7 +33,7 @@ export class BannerAction extends defineModel(
 ) {}
 
 /** The image set of announcements, hot promotions and transfer promotions. */
-export class Image extends defineModel('A', {
+export class Image extends defineModel('lenient', {
   desktop: text(),
   mobile: text(),
   alt: text(),
@@ -41,7 +41,7 @@ export class Image extends defineModel('A', {
 }) {}
 
 /** A start-popup announcement; its written form is also how hidden announcements are stored. */
-export class Announcement extends defineModel('A', {
+export class Announcement extends defineModel('lenient', {
   id: number(),
   type: text(),
   content: text(),
@@ -52,7 +52,7 @@ export class Announcement extends defineModel('A', {
   timestamp: number(),
 }) {}
 
-export class HotPromotion extends defineModel('A', {
+export class HotPromotion extends defineModel('lenient', {
   id: number(),
   start_date: text(),
   end_date: text(),
@@ -68,7 +68,7 @@ export class HotPromotion extends defineModel('A', {
 }) {}
 
 /** An ongoing event campaign of the side menu. */
-export class EventCampaign extends defineModel('A', {
+export class EventCampaign extends defineModel('lenient', {
   webview: flag(),
   api_url: text(),
   url: text(),

@@ -1,7 +1,7 @@
 import { dateTime, defineModel, flag, model, models, number, raw, text } from '@/models/json';
 
 /** One game vendor's tile in a category. */
-export class GameProduct extends defineModel('A', {
+export class GameProduct extends defineModel('lenient', {
   product_id: number(),
   product: text(),
   product_game_id: number(),
@@ -19,13 +19,13 @@ export class GameProduct extends defineModel('A', {
   isNewGame: flag(),
 }) {}
 
-export class GameCategoryProducts extends defineModel('A', {
+export class GameCategoryProducts extends defineModel('lenient', {
   banner: text(),
   game_list: models(() => GameProduct),
 }) {}
 
 /** One game category of the lobby and the side menu. */
-export class GameCategory extends defineModel('A', {
+export class GameCategory extends defineModel('lenient', {
   type_name: text(),
   type: text(),
   image_src: text(),
@@ -39,7 +39,7 @@ export class GameCategory extends defineModel('A', {
 }) {}
 
 /** One side-menu entry. */
-export class DrawerItem extends defineModel('A', {
+export class DrawerItem extends defineModel('lenient', {
   type_name: text(),
   type: text(),
   image_src: text(),
@@ -50,7 +50,7 @@ export class DrawerItem extends defineModel('A', {
   url: text(),
 }) {}
 
-export class PaymentGateway extends defineModel('A', {
+export class PaymentGateway extends defineModel('lenient', {
   id: number(),
   type: text(),
   name: text(),
@@ -69,14 +69,14 @@ export class PaymentGateway extends defineModel('A', {
   updated_at: dateTime(),
 }) {}
 
-export class BonusGift extends defineModel('A', {
+export class BonusGift extends defineModel('lenient', {
   gift_type: text(),
   type: text(),
   gift: text(),
 }) {}
 
 /** The random bonus gift offered; gift_list holds one gift object despite its name. */
-export class RandomBonusGifts extends defineModel('A', {
+export class RandomBonusGifts extends defineModel('lenient', {
   gift_list: model(() => BonusGift),
   message: text(),
   claim_button: text(),
@@ -84,7 +84,7 @@ export class RandomBonusGifts extends defineModel('A', {
 }) {}
 
 /** The data of POST "/claim-random-bonus-campaign-gift". */
-export class GiftClaimResult extends defineModel('A', {
+export class GiftClaimResult extends defineModel('lenient', {
   claim_success: flag(),
   message: text(),
   custom_link: text(),

@@ -7,8 +7,8 @@ import { VerificationReward } from '@/models/ProfileModels';
 import { CmsContent } from '@/models/StartupModels';
 
 /** The member summary of the home reply; user_id is required and must be a JSON integer. */
-export class HomeUser extends defineModel('A', {
-  user_id: integer({ style: 'B', required: true, nullWhenNone: true }),
+export class HomeUser extends defineModel('lenient', {
+  user_id: integer({ style: 'strict', required: true, nullWhenNone: true }),
   user_encrypted_id: text(),
   username: text(),
   currency: text(),
@@ -27,13 +27,13 @@ const homeGames = () =>
     writeItem: (game) => game.toHomeJson(),
   });
 
-export class HomeGameLists extends defineModel('A', {
+export class HomeGameLists extends defineModel('lenient', {
   popular_game: homeGames(),
   hot_game: homeGames(),
 }) {}
 
 /** One entry of the start popups' order: "announcement" or "random_bonus_gifts". */
-export class PopOutOrderItem extends defineModel('A', {
+export class PopOutOrderItem extends defineModel('lenient', {
   key: text(),
 }) {}
 
@@ -61,7 +61,7 @@ export interface QuickActionInit {
  * A quick action of the home screen. Its written form (six keys) is also how the member's choice is stored.
  * isLocked and isSelected are run-time state: outside JSON, equality and the hash code.
  */
-export class QuickAction extends defineModel('A', QUICK_ACTION_FIELDS) {
+export class QuickAction extends defineModel('lenient', QUICK_ACTION_FIELDS) {
   declare isLocked?: boolean;
   declare isSelected?: boolean;
 
@@ -87,7 +87,7 @@ function markGroup(actions: QuickAction[] | undefined, locked: boolean): QuickAc
   });
 }
 
-export class QuickActionSettings extends defineModel('A', {
+export class QuickActionSettings extends defineModel('lenient', {
   locked: models(() => QuickAction),
   editable: models(() => QuickAction),
 }) {
@@ -104,7 +104,7 @@ export class QuickActionSettings extends defineModel('A', {
  * The data of GET "/home". top_announcement is read but not written, so two replies that differ only there
  * are equal (and hash alike).
  */
-export class HomeData extends defineModel('A', {
+export class HomeData extends defineModel('lenient', {
   user: model(() => HomeUser),
   locale: text(),
   currency: text(),

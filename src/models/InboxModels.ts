@@ -1,7 +1,7 @@
 import { defineModel, flag, model, models, number, raw, text } from '@/models/json';
 
 /** One inbox message; a push notification's message (is_pn 1) shows and opens its pn_ texts instead. */
-export class MemberMessage extends defineModel('A', {
+export class MemberMessage extends defineModel('lenient', {
   read: number(),
   currency: text(),
   title: text(),
@@ -19,14 +19,14 @@ export class MemberMessage extends defineModel('A', {
   pn_video_content: text(),
 }) {}
 
-export class MessagePageLink extends defineModel('A', {
+export class MessagePageLink extends defineModel('lenient', {
   url: raw(),
   label: text(),
   active: flag(),
 }) {}
 
 /** One page of inbox messages in the server's paginator shape. */
-export class MessagePage extends defineModel('A', {
+export class MessagePage extends defineModel('lenient', {
   current_page: number(),
   data: models(() => MemberMessage),
   first_page_url: text(),
@@ -43,13 +43,13 @@ export class MessagePage extends defineModel('A', {
 }) {}
 
 /** One category tab of the inbox. */
-export class MessageCategory extends defineModel('A', {
+export class MessageCategory extends defineModel('lenient', {
   id: text(),
   value: text(),
 }) {}
 
 /** The data of GET "/member-message-list". */
-export class InboxData extends defineModel('A', {
+export class InboxData extends defineModel('lenient', {
   total_message: number(),
   member_msg_data: model(() => MessagePage),
   category: models(() => MessageCategory),

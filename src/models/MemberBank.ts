@@ -1,7 +1,7 @@
 import { dateTime, defineModel, type JsonObject, number, readers, text } from '@/models/json';
 
 /** One bank, crypto or PayNow account of the member. */
-export class MemberBank extends defineModel('A', {
+export class MemberBank extends defineModel('lenient', {
   id: number(),
   user_id: number(),
   currency: text(),
@@ -21,10 +21,10 @@ export class MemberBank extends defineModel('A', {
   /** An ab_bank_list option of a deposit form, which names two of the keys differently. */
   static fromDepositOption(json: JsonObject): MemberBank {
     return new MemberBank({
-      bank_name: readers.A.text(json, 'bank_name'),
-      bank_holder_name: readers.A.text(json, 'bank_holder_name'),
-      bank_acc_no: readers.A.text(json, 'bank_account_no'),
-      image_url: readers.A.text(json, 'bank_image'),
+      bank_name: readers.lenient.text(json, 'bank_name'),
+      bank_holder_name: readers.lenient.text(json, 'bank_holder_name'),
+      bank_acc_no: readers.lenient.text(json, 'bank_account_no'),
+      image_url: readers.lenient.text(json, 'bank_image'),
     });
   }
 }

@@ -14,7 +14,7 @@ import { GameWallet } from '@/models/WalletModels';
 
 type Name = Exclude<keyof typeof PlaceholderData, 'filled' | 'derived' | 'isPlaceholder'>;
 
-/** The written fields that are set (style C models write null for the rest). */
+/** The written fields that are set (guarded models write null for the rest). */
 function setFields(record: JsonModel): JsonObject {
   return Object.fromEntries(Object.entries(record.toJson()).filter(([, value]) => value !== null));
 }

@@ -4,7 +4,7 @@ import { decodeJson, defineModel, flag, text } from '@/models/json';
  * The popup a push notification may carry. Each value is taken only when it has its field's type (the
  * text "true" does not open the browser); the written form has all six keys, null for none.
  */
-export class PopupDetails extends defineModel('C', {
+export class PopupDetails extends defineModel('guarded', {
   is_open_browser: flag(),
   browser_link: text(),
   title: text(),

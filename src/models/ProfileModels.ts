@@ -2,7 +2,7 @@ import { dateTime, defineModel, flag, model, models, number, raw, text } from '@
 import { MemberBank } from '@/models/MemberBank';
 
 /** The member record. */
-export class MemberProfile extends defineModel('A', {
+export class MemberProfile extends defineModel('lenient', {
   id: number(),
   ref: number(),
   ref_code: text(),
@@ -46,20 +46,20 @@ export class MemberProfile extends defineModel('A', {
 }) {}
 
 /** One step of the verification reward; the same record in the home reply and the profile reply. */
-export class VerificationMilestone extends defineModel('A', {
+export class VerificationMilestone extends defineModel('lenient', {
   key: text(),
   label: text(),
   value: number(),
   total: number(),
 }) {}
 
-export class VerificationMessage extends defineModel('A', {
+export class VerificationMessage extends defineModel('lenient', {
   email: text(),
   mobile: text(),
 }) {}
 
 /** The data of GET "/my-profile". */
-export class ProfileData extends defineModel('A', {
+export class ProfileData extends defineModel('lenient', {
   user: model(() => MemberProfile),
   user_banks: models(() => MemberBank),
   verify_mobile: flag(),
@@ -77,7 +77,7 @@ export class ProfileData extends defineModel('A', {
 }) {}
 
 /** The verification reward of the home reply. */
-export class VerificationReward extends defineModel('A', {
+export class VerificationReward extends defineModel('lenient', {
   is_verify_setup: flag(),
   verify_mobile: flag(),
   is_mobile_verified: flag(),

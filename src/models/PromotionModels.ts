@@ -2,7 +2,7 @@ import { defineModel, flag, model, models, number, raw, text, texts } from '@/mo
 
 /** A value record: compared field by field (desktop, mobile, alt, image_url). */
 export class PromotionImage extends defineModel(
-  'A',
+  'lenient',
   {
     desktop: text(),
     mobile: text(),
@@ -17,7 +17,7 @@ function sameTexts(a: string[] | undefined, b: string[] | undefined): boolean {
   return a.length === b.length && a.every((item, index) => item === b[index]);
 }
 
-export class Promotion extends defineModel('A', {
+export class Promotion extends defineModel('lenient', {
   id: number(),
   promotion_id: number(),
   promo_content_type: texts(),
@@ -70,25 +70,25 @@ export class Promotion extends defineModel('A', {
 }
 
 /** A filter tab of the promotion page. */
-export class PromotionCategory extends defineModel('A', {
+export class PromotionCategory extends defineModel('lenient', {
   id: text(),
   label: text(),
 }) {}
 
-export class PromotionBanner extends defineModel('A', {
+export class PromotionBanner extends defineModel('lenient', {
   title: text(),
   image_url: text(),
 }) {}
 
 /** The data of GET "/promotion". */
-export class PromotionData extends defineModel('A', {
+export class PromotionData extends defineModel('lenient', {
   promo_arr: models(() => Promotion),
   promo_content_type: models(() => PromotionCategory),
   banner: model(() => PromotionBanner),
 }) {}
 
 /** One event of GET "/event-list"; code is kept as it came. */
-export class EventItem extends defineModel('A', {
+export class EventItem extends defineModel('lenient', {
   webview: flag(),
   api_url: text(),
   url: text(),

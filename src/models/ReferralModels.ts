@@ -2,13 +2,13 @@ import { defineModel, model, models, number, text } from '@/models/json';
 import { Link } from '@/models/SavingWalletModels';
 
 /** The data of GET "/referral": the member's referral link and the number of accepted invitations. */
-export class ReferralInfo extends defineModel('A', {
+export class ReferralInfo extends defineModel('lenient', {
   referrer_link: text(),
   referrer_invited: number(),
 }) {}
 
 /** One commission record of the referral bonus list. */
-export class ReferralRecord extends defineModel('A', {
+export class ReferralRecord extends defineModel('lenient', {
   user_id: number(),
   id: number(),
   processed_by: number(),
@@ -31,7 +31,7 @@ export class ReferralRecord extends defineModel('A', {
 }) {}
 
 /** One member whom the member referred. */
-export class ReferralUser extends defineModel('A', {
+export class ReferralUser extends defineModel('lenient', {
   username: text(),
   last_deposit_date: text(),
 }) {}
@@ -51,24 +51,24 @@ const pageFields = {
   total: number(),
 };
 
-export class ReferralRecordPage extends defineModel('A', {
+export class ReferralRecordPage extends defineModel('lenient', {
   current_page: number(),
   data: models(() => ReferralRecord),
   ...pageFields,
 }) {}
 
-export class ReferralUserPage extends defineModel('A', {
+export class ReferralUserPage extends defineModel('lenient', {
   current_page: number(),
   data: models(() => ReferralUser),
   ...pageFields,
 }) {}
 
 /** The data of GET "/referral-bonus". */
-export class ReferralBonusData extends defineModel('A', {
+export class ReferralBonusData extends defineModel('lenient', {
   referral_records: model(() => ReferralRecordPage),
 }) {}
 
 /** The data of GET "/referral-user-list". */
-export class ReferralUserData extends defineModel('A', {
+export class ReferralUserData extends defineModel('lenient', {
   referral_user_list: model(() => ReferralUserPage),
 }) {}

@@ -9,25 +9,25 @@ function amountOf(text: string | undefined): number {
 }
 
 /** A date choice of the saving records list; its id goes out as date. */
-export class SavingDateOption extends defineModel('B', {
+export class SavingDateOption extends defineModel('strict', {
   id: text(),
   label: text(),
 }) {}
 
 /** A record kind choice of the saving records list; its id goes out as type. */
-export class SavingTypeOption extends defineModel('B', {
+export class SavingTypeOption extends defineModel('strict', {
   id: text(),
   label: text(),
 }) {}
 
 /** One line of the saving wallet's rules. */
-export class SavingRule extends defineModel('B', {
+export class SavingRule extends defineModel('strict', {
   id: integer(),
   value: text(),
 }) {}
 
 /** The data of GET "/saving-wallet-info": every value must have its field's type, except claim_available. */
-export class SavingWalletInfo extends defineModel('B', {
+export class SavingWalletInfo extends defineModel('strict', {
   phone_is_verified: flag(),
   total_claim: text(),
   min_deposit: number(),
@@ -40,7 +40,7 @@ export class SavingWalletInfo extends defineModel('B', {
   is_claim: flag(),
   user_interest_id: integer(),
   to_wallet: text(),
-  claim_available: number({ style: 'A', nullWhenNone: true }),
+  claim_available: number({ style: 'lenient', nullWhenNone: true }),
   pending_balance: text(),
   type: models(() => SavingTypeOption, { nullWhenNone: true }),
   withdraw_wallet: text(),
@@ -69,7 +69,7 @@ export class SavingWalletInfo extends defineModel('B', {
 }
 
 /** One element of a server page's "links". */
-export class Link extends defineModel('A', {
+export class Link extends defineModel('lenient', {
   url: text(),
   label: text(),
   active: flag(),
@@ -77,7 +77,7 @@ export class Link extends defineModel('A', {
 
 /** One saving-wallet record. */
 export class SavingRecord extends defineModel(
-  'A',
+  'lenient',
   {
     id: number(),
     amount: text(),
@@ -111,7 +111,7 @@ export class SavingRecord extends defineModel(
 
 /** One page of saving records; per_page is held as text (the integer 10 becomes the text 10). */
 export class SavingRecordPage extends defineModel(
-  'A',
+  'lenient',
   {
     first_page_url: text(),
     path: text(),
@@ -132,7 +132,7 @@ export class SavingRecordPage extends defineModel(
 
 /** The data of GET "/saving-wallet-record-list". */
 export class SavingRecordList extends defineModel(
-  'A',
+  'lenient',
   {
     total: number(),
     histories: model(() => SavingRecordPage),

@@ -14,7 +14,7 @@ import {
 } from '@/models/json';
 
 /** The whole reply of GET "/get-key" (no envelope). The key parts stay in their encrypted form. */
-export class KeyPartsResponse extends defineModel('C', {
+export class KeyPartsResponse extends defineModel('guarded', {
   Key1: text(),
   Key2: text(),
   Key3: text(),
@@ -23,13 +23,13 @@ export class KeyPartsResponse extends defineModel('C', {
   is_allow_onesignal: flag(),
 }) {}
 
-export class VersionLog extends defineModel('B', {
+export class VersionLog extends defineModel('strict', {
   ver: text(),
   log: text(),
 }) {}
 
 /** The data of GET "/apk_version". */
-export class AppVersionInfo extends defineModel('B', {
+export class AppVersionInfo extends defineModel('strict', {
   platform: text(),
   currency: text(),
   current_ver: text(),
@@ -43,13 +43,13 @@ export class AppVersionInfo extends defineModel('B', {
   logs: models(() => VersionLog),
 }) {}
 
-export class RegionLanguage extends defineModel('A', {
+export class RegionLanguage extends defineModel('lenient', {
   id: text(),
   label: text(),
 }) {}
 
 /** One region of the master data; its written form is also how the selected region is stored. */
-export class CurrencyRegion extends defineModel('A', {
+export class CurrencyRegion extends defineModel('lenient', {
   id: text(),
   country: text(),
   mobile_code: text(),
@@ -58,18 +58,18 @@ export class CurrencyRegion extends defineModel('A', {
   flag: text(),
 }) {}
 
-export class OtpRequirement extends defineModel('A', {
+export class OtpRequirement extends defineModel('lenient', {
   country_id: text(),
   verify_otp: flag(),
 }) {}
 
-export class RegisterReward extends defineModel('A', {
+export class RegisterReward extends defineModel('lenient', {
   country_id: text(),
   register_reward: text(),
   register_reward_light: text(),
 }) {}
 
-export class ContactLinks extends defineModel('A', {
+export class ContactLinks extends defineModel('lenient', {
   line: text(),
   wechat: text(),
   skype: text(),
@@ -100,13 +100,13 @@ function readFirstEntryLinks(json: JsonObject): ContactLinks | undefined {
   return readingAt(first, () => ContactLinks.fromJson(value));
 }
 
-export class ContactUsContent extends defineModel('A', {
+export class ContactUsContent extends defineModel('lenient', {
   th: model(() => ContactLinks, { read: readFirstEntryLinks }),
 }) {}
 
 /** A map whose values must each be an object or null (the scrolling message per language). */
 function readScrollingMessages(json: JsonObject, key: string): JsonObject | undefined {
-  const messages = readers.A.rawMap(json, key);
+  const messages = readers.lenient.rawMap(json, key);
   for (const [entry, value] of Object.entries(messages ?? {})) {
     if (value !== null && !isJsonObject(value)) {
       throw new JsonReadError(`expected an object or null, got ${describeJson(value)}`)
@@ -117,13 +117,13 @@ function readScrollingMessages(json: JsonObject, key: string): JsonObject | unde
   return messages;
 }
 
-export class CmsContent extends defineModel('A', {
+export class CmsContent extends defineModel('lenient', {
   cms_contact_us: model(() => ContactUsContent),
   cms_scrolling_message: rawMap({ read: readScrollingMessages }),
 }) {}
 
 /** The data of GET "/master-data". */
-export class MasterData extends defineModel('A', {
+export class MasterData extends defineModel('lenient', {
   currency_list: models(() => CurrencyRegion),
   cms: model(() => CmsContent),
   verify_otp: models(() => OtpRequirement),

@@ -19,7 +19,7 @@ import {
 
 /** One wallet of the transfer overview; game_type is kept as it came, not as text. */
 export class GameWallet extends defineModel(
-  'A',
+  'lenient',
   {
     id: number(),
     name: text(),
@@ -51,13 +51,13 @@ export class GameWallet extends defineModel(
 ) {}
 
 /** The game wallets of one game type. */
-export class WalletGroup extends defineModel('A', {
+export class WalletGroup extends defineModel('lenient', {
   game_type: text(),
   list: models(() => GameWallet),
 }) {}
 
 /** A promotion that a transfer can take part in. */
-export class TransferPromotion extends defineModel('A', {
+export class TransferPromotion extends defineModel('lenient', {
   id: number(),
   promo_name: text(),
   bonus_type: text(),
@@ -84,7 +84,7 @@ export class TransferPromotion extends defineModel('A', {
 }) {}
 
 /** The data of GET "/transfer-wallet". */
-export class TransferWalletData extends defineModel('A', {
+export class TransferWalletData extends defineModel('lenient', {
   products: models(() => WalletGroup),
   promos: models(() => TransferPromotion),
   running_promotion: flag(),
@@ -108,14 +108,14 @@ function readStrictBalance(json: JsonObject, key: string): number {
 }
 
 /** One wallet's balance after a transfer or a restore-all. */
-export class WalletBalance extends defineModel('C', {
+export class WalletBalance extends defineModel('guarded', {
   wallet: text(),
   wallet_id: text(),
   balance: number({ read: readStrictBalance }),
 }) {}
 
 /** The member's auto-transfer switch (GET and POST "/auto-transfer"). */
-export class AutoTransferSetting extends defineModel('C', {
+export class AutoTransferSetting extends defineModel('guarded', {
   username: text(),
   email: text(),
   auto_transfer: flag(),

@@ -2,12 +2,12 @@ import { BankPaymentType } from '@/core/enums/BankPaymentType';
 import { defineModel, flag, model, models, number, rawList, text } from '@/models/json';
 import { MemberBank } from '@/models/MemberBank';
 
-export class MinimumWithdrawal extends defineModel('A', {
+export class MinimumWithdrawal extends defineModel('lenient', {
   min: number(),
 }) {}
 
 /** The data of GET "/withdrawal": the main balance, the member's limits and today's use, the accounts. */
-export class WithdrawalInfo extends defineModel('A', {
+export class WithdrawalInfo extends defineModel('lenient', {
   balance: number(),
   user_withdrawed_amount: number(),
   user_withdrawed_count: number(),
@@ -22,7 +22,7 @@ export class WithdrawalInfo extends defineModel('A', {
 }) {}
 
 /** A kind of account that can be added; id is a `BankPaymentType` value. */
-export class PaymentTypeOption extends defineModel('A', {
+export class PaymentTypeOption extends defineModel('lenient', {
   id: text(),
   label: text(),
 }) {
@@ -33,13 +33,13 @@ export class PaymentTypeOption extends defineModel('A', {
 }
 
 /** A bank for a new bank account; its id is sent as the account's bank_name. */
-export class BankChoice extends defineModel('A', {
+export class BankChoice extends defineModel('lenient', {
   id: text(),
   name: text(),
 }) {}
 
 /** A network for a new crypto account; the text of its id is sent as the account's bank_name. */
-export class CryptoNetwork extends defineModel('A', {
+export class CryptoNetwork extends defineModel('lenient', {
   id: number(),
   name: text(),
   value: text(),
@@ -48,7 +48,7 @@ export class CryptoNetwork extends defineModel('A', {
 }) {}
 
 /** The data of GET "/add-bank": the choices of the add-account popup. */
-export class BankAccountOptions extends defineModel('A', {
+export class BankAccountOptions extends defineModel('lenient', {
   payment_type: models(() => PaymentTypeOption),
   banks: models(() => BankChoice),
   bank_holder_name: text(),

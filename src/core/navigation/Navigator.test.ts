@@ -154,7 +154,7 @@ describe('Navigator', () => {
     const home = nav.push('/home_screen');
     const controller = container.find(HomeController);
     const popup = nav.openOverlay(() => null);
-    void nav.replaceAll('/about_us_screen', true);
+    void nav.replaceAll('/about_us_screen' as string, true);
     await expect(home).resolves.toBeUndefined();
     await expect(popup.result).resolves.toBeUndefined();
     expect(controller.closedCount).toBe(1);

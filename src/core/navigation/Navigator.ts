@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { type Container, container as appContainer, type Scope } from '@/core/di/Container';
+import type { RouteArgsParam } from '@/core/routes/RouteNames';
 
 import { loadedPageView, loadPageView } from './pageViews';
 
@@ -103,8 +104,13 @@ export class Navigator {
     return this.pages[this.pages.length - 1];
   }
 
-  /** Opens a page on top; the promise gives the value the page is closed with. */
-  push<T = unknown>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
+  /**
+   * Opens a page on top; the promise gives the value the page is closed with. A named route takes
+   * its own argument type; a page outside the route table takes what its view reads.
+   */
+  push<R extends string>(route: R, ...args: RouteArgsParam<R>): Promise<unknown>;
+  push<T = unknown>(spec: PageSpec, args?: unknown): Promise<T | undefined>;
+  push<T>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
     const resolved = typeof spec === 'string' ? this.route(spec) : spec;
     return new Promise<T | undefined>((resolve) => {
       const scope = this.container.createScope(resolved.name);
@@ -165,10 +171,18 @@ export class Navigator {
   }
 
   /** Replaces the whole stack (and every popup) with one page. */
-  replaceAll<T = unknown>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
+  replaceAll<R extends string>(route: R, ...args: RouteArgsParam<R>): Promise<unknown>;
+  replaceAll<T = unknown>(spec: PageSpec, args?: unknown): Promise<T | undefined>;
+  replaceAll<T>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
     for (const overlay of [...this.overlays].reverse()) this.closeOverlay(overlay.key);
     for (const entry of [...this.pages].reverse()) this.removePage(entry, undefined);
-    return this.push<T>(spec, args);
+    return this.pushAny<T>(spec, args);
+  }
+
+  private pushAny<T>(spec: PageSpec | string, args: unknown): Promise<T | undefined> {
+    return typeof spec === 'string'
+      ? (this.push(spec as string, args) as Promise<T | undefined>)
+      : this.push<T>(spec, args);
   }
 
   openOverlay<T = unknown>(

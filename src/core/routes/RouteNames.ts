@@ -26,16 +26,46 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
-/** Route arguments by route; routes not listed take none. */
+/** The profile's tabs by index, counted from 0. */
+export const ProfileTab = { referral: 3 } as const;
+export type ProfileTab = (typeof ProfileTab)[keyof typeof ProfileTab];
+
+/** The wallets screen's argument: the tab it opens on ("deposit", "transfer", "withdraw"). */
+export interface WalletsArgs {
+  readonly tab: string;
+}
+
+/**
+ * Each route's argument type; `undefined` where the route takes none. A screen whose argument type
+ * belongs to its feature adds its route from its own `XArgs.ts` (declaration merging), so this floor
+ * names no feature type; the route table checks that every route has its entry.
+ */
 export interface RouteArgs {
   '/splash_screen': boolean | undefined;
-  '/profile_screen': unknown;
-  '/dropdown_selection_screen': unknown;
-  '/wallets_screen': unknown;
-  '/game_vendor_screen': unknown;
-  '/game_screen': unknown;
-  '/view_all_quick_actions_screen': unknown;
+  '/backbone_screen': undefined;
+  '/register_container_screen': undefined;
+  '/profile_screen': number | undefined;
+  '/my_commission_screen': undefined;
+  '/register_line_screen': undefined;
+  '/main_wallet_screen': undefined;
+  '/history_screen': undefined;
+  '/wallets_screen': WalletsArgs;
+  '/setting_screen': undefined;
+  '/theme_screen': undefined;
+  '/tutorial_screen': undefined;
+  '/about_us_screen': undefined;
+  '/contact_us_screen': undefined;
+  '/inbox_screen': undefined;
+  '/blog_screen': undefined;
+  '/maintenance_screen': undefined;
 }
+
+/** The argument list of a push: optional where the route takes none or may go without. */
+export type RouteArgsParam<R extends string> = R extends keyof RouteArgs
+  ? undefined extends RouteArgs[R]
+    ? [args?: RouteArgs[R]]
+    : [args: RouteArgs[R]]
+  : [args?: unknown];
 
 /** The profile opens on the tab given only when it is an integer; anything else opens the first tab. */
 export function profileTabArgument(arg: unknown): number | undefined {
@@ -45,4 +75,10 @@ export function profileTabArgument(arg: unknown): number | undefined {
 /** The splash's argument is a flag or nothing. */
 export function splashArgument(arg: unknown): boolean | undefined {
   return typeof arg === 'boolean' ? arg : undefined;
+}
+
+/** The wallets screen's argument; anything else opens its first tab. */
+export function walletsArgument(arg: unknown): WalletsArgs {
+  const tab = (arg as Partial<WalletsArgs> | null)?.tab;
+  return { tab: typeof tab === 'string' ? tab : '' };
 }

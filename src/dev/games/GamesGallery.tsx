@@ -6,14 +6,13 @@ import { AppController } from '@/core/app/AppController';
 import { container } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { navigator } from '@/core/navigation/Navigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import type { GameItem } from '@/models/GameModels';
 import type { GameCategory } from '@/models/HomeCatalogueModels';
 import { HomeData } from '@/models/HomeModels';
-import { applyFavouriteChange, GameFavouriteSync } from '@/modules/games/GameFavouriteSync';
 import { GameGrid } from '@/modules/games/GameGrid';
+import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { ApiClient } from '@/network/ApiClient';
 import { apiClientDependencies } from '@/network/backendClientSetup';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
@@ -21,11 +20,12 @@ import { registerApiOn } from '@/network/repositories/registerRepositories';
 import { RequestContext, SourcedRequestContext } from '@/network/requests/RequestContext';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { KeyValueBox } from '@/platform/KeyValueBox';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
 /**
- * Until the home lands, this page stands in for it: it loads the home data once, shows the popular
- * games' hearts as the home will, and reloads the home silently when a game page closes. It starts
- * the backend client itself where start-up has not.
+ * The game pages on their own: it loads the home data once, shows the popular games' hearts as the
+ * home does, and reloads the home silently when a game page closes. It starts the backend client
+ * itself where start-up has not.
  */
 class GamesWorld {
   categories: readonly GameCategory[] = [];

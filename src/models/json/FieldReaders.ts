@@ -12,8 +12,11 @@ import {
 import { JsonReadError, readingAt } from './JsonReadError';
 import { parseIntegerText, parseNumberText } from './parseNumberText';
 
-/** A: lenient (text forms, never fails on a scalar); B: cast (wrong type fails); C: guarded (wrong type is none). */
-export type Style = 'A' | 'B' | 'C';
+/**
+ * How a field reads a value of another type: lenient takes its text form and never fails on a scalar,
+ * strict fails, guarded reads it as none.
+ */
+export type Style = 'lenient' | 'strict' | 'guarded';
 
 export type FieldKind =
   | 'text'
@@ -89,37 +92,37 @@ export function readPresent(
   const item = readItem ?? asObject;
   switch (kind) {
     case 'text':
-      if (style === 'A') return textForm(value);
+      if (style === 'lenient') return textForm(value);
       if (typeof value === 'string') return value;
-      if (style === 'B') throw mismatch('a text', value);
+      if (style === 'strict') throw mismatch('a text', value);
       return undefined;
     case 'number':
       // A decoded number is its own reading; only texts need parsing (the same result, sooner).
-      if (style === 'A')
+      if (style === 'lenient')
         return isJsonNumber(value) && exactNumber(value) ? value : parseNumberText(textForm(value));
       if (isJsonNumber(value)) return value;
-      if (style === 'B') throw mismatch('a number', value);
+      if (style === 'strict') throw mismatch('a number', value);
       return undefined;
     case 'integer':
-      if (style === 'A') {
+      if (style === 'lenient') {
         if (typeof value === 'bigint' && fitsInt64(value)) return value;
         // A real's text form always has its point or exponent, which no integer text has.
         if (typeof value === 'number') return undefined;
         return parseIntegerText(textForm(value));
       }
       if (typeof value === 'bigint') return value;
-      if (style === 'B') throw mismatch('an integer', value);
+      if (style === 'strict') throw mismatch('an integer', value);
       return undefined;
     case 'flag':
-      if (style === 'A') return typeof value === 'boolean' ? value : textForm(value).includes('true');
+      if (style === 'lenient') return typeof value === 'boolean' ? value : textForm(value).includes('true');
       if (typeof value === 'boolean') return value;
-      if (style === 'B') throw mismatch('a flag', value);
+      if (style === 'strict') throw mismatch('a flag', value);
       return undefined;
     case 'model':
-      if (style === 'C' && !isJsonObject(value)) return undefined;
+      if (style === 'guarded' && !isJsonObject(value)) return undefined;
       return item(expectObject(value));
     case 'models':
-      if (style === 'C' && !Array.isArray(value)) return undefined;
+      if (style === 'guarded' && !Array.isArray(value)) return undefined;
       return readObjects(expectArray(value), item);
     case 'texts':
       return expectArray(value).map((entry, index) => {
@@ -175,26 +178,26 @@ function scalarReaders(style: Style) {
     number: fieldReader<number>('number', style, asNumber),
     integer: fieldReader<number>('integer', style, asNumber),
     flag: fieldReader<boolean>('flag', style),
-    /** The object under the key (C: none when it is not an object). */
+    /** The object under the key (guarded: none when it is not an object). */
     object: fieldReader<JsonObject>('model', style),
-    /** The array of objects under the key (C: none when it is not an array). */
+    /** The array of objects under the key (guarded: none when it is not an array). */
     objects: fieldReader<JsonObject[]>('models', style),
   };
 }
 
 /**
  * Reading one key of a JSON object in a style, for fields with a shape of their own. Absent and null give
- * none (lists of texts and raw values in style A: []); failures throw `JsonReadError` with the key.
+ * none (lists of texts and raw values in the lenient style: []); failures throw `JsonReadError` with the key.
  */
 export const readers = {
-  A: {
-    ...scalarReaders('A'),
-    texts: fieldReader<string[]>('texts', 'A'),
-    rawList: fieldReader<JsonValue[]>('rawList', 'A'),
-    rawMap: fieldReader<JsonObject>('rawMap', 'A'),
-    raw: fieldReader<JsonValue>('raw', 'A'),
-    dateTime: fieldReader<DateTime>('dateTime', 'A'),
+  lenient: {
+    ...scalarReaders('lenient'),
+    texts: fieldReader<string[]>('texts', 'lenient'),
+    rawList: fieldReader<JsonValue[]>('rawList', 'lenient'),
+    rawMap: fieldReader<JsonObject>('rawMap', 'lenient'),
+    raw: fieldReader<JsonValue>('raw', 'lenient'),
+    dateTime: fieldReader<DateTime>('dateTime', 'lenient'),
   },
-  B: scalarReaders('B'),
-  C: scalarReaders('C'),
+  strict: scalarReaders('strict'),
+  guarded: scalarReaders('guarded'),
 };

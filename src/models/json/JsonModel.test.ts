@@ -20,9 +20,9 @@ import {
   texts,
 } from '@/models/json';
 
-class Leaf extends defineModel('A', { name: text() }) {}
+class Leaf extends defineModel('lenient', { name: text() }) {}
 
-class Lenient extends defineModel('A', {
+class Lenient extends defineModel('lenient', {
   text: text(),
   number: number(),
   integer: integer(),
@@ -36,7 +36,7 @@ class Lenient extends defineModel('A', {
   when: dateTime(),
 }) {}
 
-class Cast extends defineModel('B', {
+class Cast extends defineModel('strict', {
   text: text(),
   number: number(),
   integer: integer(),
@@ -45,7 +45,7 @@ class Cast extends defineModel('B', {
   leaves: models(() => Leaf),
 }) {}
 
-class Guarded extends defineModel('C', {
+class Guarded extends defineModel('guarded', {
   text: text(),
   number: number(),
   integer: integer(),
@@ -61,7 +61,7 @@ function field(cls: typeof Lenient | typeof Cast | typeof Guarded, name: string,
   return (read(cls, `{"${name}": ${json}}`) as unknown as Record<string, unknown>)[name];
 }
 
-describe('style A (lenient)', () => {
+describe('the lenient style', () => {
   it.each([
     ['5', '5'],
     ['5.0', '5.0'],
@@ -171,7 +171,7 @@ describe('style A (lenient)', () => {
   });
 });
 
-describe('style B (cast)', () => {
+describe('the strict style', () => {
   it.each([
     ['text', '"abc"', 'abc'],
     ['number', '5', 5],
@@ -200,7 +200,7 @@ describe('style B (cast)', () => {
   });
 });
 
-describe('style C (guarded)', () => {
+describe('the guarded style', () => {
   it.each([
     ['text', '5', undefined],
     ['text', '"abc"', 'abc'],
@@ -241,7 +241,7 @@ describe('numbers', () => {
     );
   });
 
-  class Numbers extends defineModel('A', { number: number(), integer: integer() }) {
+  class Numbers extends defineModel('lenient', { number: number(), integer: integer() }) {
     copy(): this {
       return this.withFields();
     }
@@ -292,11 +292,11 @@ describe('numbers', () => {
 });
 
 describe('field options', () => {
-  class Options extends defineModel('A', {
-    id: integer({ style: 'B', required: true }),
+  class Options extends defineModel('lenient', {
+    id: integer({ style: 'strict', required: true }),
     hidden: model(() => Leaf, { written: false }),
     other: text({ skip: true }),
-    first: text({ read: (json) => readers.A.text(json, 'a') ?? readers.A.text(json, 'b') }),
+    first: text({ read: (json) => readers.lenient.text(json, 'a') ?? readers.lenient.text(json, 'b') }),
     upper: text({ write: (value) => value.toUpperCase() }),
     nullable: text({ nullWhenNone: true }),
   }) {
@@ -334,13 +334,13 @@ describe('field options', () => {
 });
 
 describe('equality and hash code', () => {
-  class Item extends defineModel('A', { id: text(), amount: number(), leaf: model(() => Leaf) }) {}
+  class Item extends defineModel('lenient', { id: text(), amount: number(), leaf: model(() => Leaf) }) {}
   class Related extends Item {}
-  class Twin extends defineModel('A', { id: text(), amount: number(), leaf: model(() => Leaf) }) {}
-  class NumberId extends defineModel('A', { id: number() }) {}
-  class Ref extends defineModel('A', { id: text(), name: text() }, { hashFields: ['id'] }) {}
-  class Fields extends defineModel('A', { a: text(), b: text() }, { equality: 'fields' }) {}
-  class Exempt extends defineModel('A', { id: text() }, { equality: 'identity' }) {}
+  class Twin extends defineModel('lenient', { id: text(), amount: number(), leaf: model(() => Leaf) }) {}
+  class NumberId extends defineModel('lenient', { id: number() }) {}
+  class Ref extends defineModel('lenient', { id: text(), name: text() }, { hashFields: ['id'] }) {}
+  class Fields extends defineModel('lenient', { a: text(), b: text() }, { equality: 'fields' }) {}
+  class Exempt extends defineModel('lenient', { id: text() }, { equality: 'identity' }) {}
 
   it('compares written forms deeply, numbers by value', () => {
     const a = read(Item, '{"id": 5, "amount": 5.0, "leaf": {"name": "x"}}');
@@ -379,9 +379,9 @@ describe('equality and hash code', () => {
   });
 
   it.each([
-    ['a style B model', () => Cast.fromJson({})],
-    ['a style C model', () => Guarded.fromJson({})],
-    ['an exempted style A model', () => Exempt.fromJson({ id: '1' })],
+    ['a strict model', () => Cast.fromJson({})],
+    ['a guarded model', () => Guarded.fromJson({})],
+    ['an exempted lenient model', () => Exempt.fromJson({ id: '1' })],
   ])('%s is equal only to itself', (_name, make) => {
     const one = make();
     expect(one.equals(one)).toBe(true);

@@ -14,13 +14,13 @@ import { JsonReadError } from './JsonReadError';
 
 /**
  * value: equal to another model of exactly the same class whose written form is deeply equal.
- * identity: equal only to itself (style B and C models, and models exempted from value equality).
+ * identity: equal only to itself (strict and guarded models, and models exempted from value equality).
  * fields: a value record compared field by field instead of through its written form.
  */
 export type Equality = 'value' | 'identity' | 'fields';
 
 export interface ModelOptions<F extends FieldTable> {
-  /** Default: value for style A models, identity for style B and C. */
+  /** Default: value for lenient models, identity for strict and guarded ones. */
   equality?: Equality;
   /** The fields the hash code covers, when fewer than the hashed fields of the table. */
   hashFields?: readonly (keyof F & string)[];
@@ -37,7 +37,7 @@ let readingDepth = 0;
 function writesNull(def: FieldDef<unknown>, style: Style): boolean {
   const scalar =
     def.kind === 'text' || def.kind === 'number' || def.kind === 'integer' || def.kind === 'flag';
-  return def.options.nullWhenNone ?? (scalar && (def.options.style ?? style) !== 'A');
+  return def.options.nullWhenNone ?? (scalar && (def.options.style ?? style) !== 'lenient');
 }
 
 function isHashed(def: FieldDef<unknown>): boolean {
@@ -146,7 +146,7 @@ function keepsSource(source: JsonNumber, value: number): boolean {
  */
 export abstract class JsonModel {
   static readonly fields: FieldTable = {};
-  static readonly style: Style = 'A';
+  static readonly style: Style = 'lenient';
   static readonly equality: Equality = 'value';
   static readonly hashFields: readonly string[] | undefined = undefined;
 
@@ -271,7 +271,7 @@ export abstract class JsonModel {
 
   /**
    * The written form: the table's fields in table order under their keys; a field that is none is left out
-   * (style A) or written as null (text, number, integer and flag fields of style B and C).
+   * (lenient) or written as null (text, number, integer and flag fields of strict and guarded models).
    */
   toJson(): JsonObject {
     const { fields, style } = this.statics;
@@ -394,7 +394,7 @@ export function readModel<M extends JsonModel>(cls: ModelClass<M>, json: JsonVal
   return (cls as unknown as ModelStatics).fromJson.call(cls, json) as M;
 }
 
-/** A model class made from a field table: `class X extends defineModel('A', { id: text(), ... }) {}`. */
+/** A model class made from a field table: `class X extends defineModel('lenient', { id: text(), ... }) {}`. */
 export type DefinedModel<F extends FieldTable> = {
   new (init?: FieldValues<F>): JsonModel & FieldValues<F>;
   readonly fields: F;
@@ -412,7 +412,7 @@ export function defineModel<F extends FieldTable>(
   class Model extends JsonModel {
     static override readonly fields: FieldTable = fields;
     static override readonly style: Style = style;
-    static override readonly equality: Equality = options.equality ?? (style === 'A' ? 'value' : 'identity');
+    static override readonly equality: Equality = options.equality ?? (style === 'lenient' ? 'value' : 'identity');
     static override readonly hashFields: readonly string[] | undefined = options.hashFields;
 
     constructor(init?: object) {

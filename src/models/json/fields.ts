@@ -13,7 +13,7 @@ export interface FieldOptions<T> {
   written?: boolean;
   /**
    * Write null when the field is none instead of leaving the key out. Default: true for text, number,
-   * integer and flag fields of style B and C models, false otherwise.
+   * integer and flag fields of strict and guarded models, false otherwise.
    */
   nullWhenNone?: boolean;
   /** false: not part of the hash code. */

@@ -15,10 +15,10 @@
  *   `toDate()`, `millisecondsSinceEpoch`, `DateTime.fromDate(date, utc?)`.
  *
  * Models
- *   class Region extends defineModel('A', {        // style 'A' lenient, 'B' cast, 'C' guarded
+ *   class Region extends defineModel('lenient', {  // 'lenient', 'strict' or 'guarded'
  *     id: text(),                                  // field name = JSON key, table order = written order
  *     language: models(() => RegionLanguage),
- *     user_id: integer({ style: 'B', required: true }),
+ *     user_id: integer({ style: 'strict', required: true }),
  *   }) {
  *     declare isSelected?: boolean;                // run-time state outside JSON: always `declare`
  *     displayName(): string { ... }                // special operations are ordinary methods
@@ -31,14 +31,14 @@
  *   read(json, key) / write(value) for a field of its own shape (a custom read names the place of its own
  *   failures: the `readers` add the key, `readingAt(segment, fn)` adds more), readItem / writeItem for nested
  *   models read in another shape. Lists, raw values and models written in another shape hash by content.
- * - Model options (third argument): equality 'value' (default for A: exact class + deep written forms),
- *   'identity' (default for B and C), 'fields' (field by field); hashFields: restrict the hash code.
+ * - Model options (third argument): equality 'value' (default for lenient models: exact class + deep
+ *   written forms), 'identity' (default for strict and guarded), 'fields' (field by field); hashFields: restrict the hash code.
  * - Statics: `Model.fromJson(json)` (throws `JsonReadError` with the path, never a partial model; as a
  *   callback pass the class and use `readModel(cls, json)`, not a detached `Model.fromJson`),
  *   `Model.readShape(json, [[jsonKey, field], ...])`, `Model.fields`. Instances: `new Model({ ...fields })`,
- *   `toJson()` (A omits none; B/C write null for scalar fields), `writeShape(shape)`, `equals(other)`,
+ *   `toJson()` (lenient omits none; strict and guarded write null for scalar fields), `writeShape(shape)`, `equals(other)`,
  *   `hashCode()`; protected `withFields(changes)` copies a model.
- * - `readers.A|B|C.text|number|integer|flag|object|objects(json, key)` (A also texts, rawList, rawMap, raw,
+ * - `readers.lenient|B|C.text|number|integer|flag|object|objects(json, key)` (A also texts, rawList, rawMap, raw,
  *   dateTime): one key read by the rules, for hand-written shapes; `readObjects(array, read)`.
  *
  * Envelope (in '@/models/BaseResponse' and '@/models/ApiError')

@@ -1,10 +1,10 @@
 import { bindController } from '@/core/base/bindController';
 import type { Binding } from '@/core/navigation/Navigator';
 
+import { readGameArgs } from './GameArgs';
 import { GameController } from './GameController';
-import { GameFilterSelection } from './GameFilterSelection';
 
 export const GameBinding: Binding = (args, scope, container) => {
-  const selection = args instanceof GameFilterSelection ? args : new GameFilterSelection({});
+  const selection = readGameArgs(args);
   bindController(container, scope, GameController, () => new GameController(selection));
 };

@@ -1,14 +1,14 @@
 import { AppState } from '@/core/base/AppState';
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
 import { ListingGamesSortingType } from '@/core/enums/ListingGamesSortingType';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { ProductGameList } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
+import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { FavouriteGameRequest } from '@/network/requests/listRequests';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { GameController } from './GameController';
-import { GameFavouriteSync } from './GameFavouriteSync';
 import { GameFilterSelection } from './GameFilterSelection';
 import { category, failure, game, type GameWorld, ok, settle, setUpGameWorld, vendor } from './gamesTestKit';
 

@@ -14,14 +14,13 @@ import { BaseController } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
-import { navigator } from '@/core/navigation/Navigator';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { StorageService } from '@/core/services/StorageService';
 import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import type { GameItem, GameLaunch, ProductGameList, ProductInfo } from '@/models/GameModels';
 import type { GameCategory, GameProduct } from '@/models/HomeCatalogueModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
+import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import {
@@ -37,12 +36,12 @@ import { TextController } from '@/ui/fields/TextController';
 import { copyToClipboard } from '@/ui/helpers/copyToClipboard';
 import { openUrl } from '@/ui/helpers/openUrl';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { gameFilterPage } from './filter/gameFilterPage';
 import { gameAnalytics, gameParams, gameParamsOrNull } from './gameAnalytics';
-import { GameFavouriteSync } from './GameFavouriteSync';
 import { filterBySorting, GameFilterSelection, placeholderGames, searchByName } from './GameFilterSelection';
 import { GridScrollController } from './GridScrollController';
 
@@ -351,7 +350,7 @@ export class GameController extends BaseController {
     }
     let result: GameFilterSelection | undefined;
     try {
-      result = await navigator.push<GameFilterSelection>(gameFilterPage, this.selection);
+      result = await PageNavigator.openPage<GameFilterSelection>(gameFilterPage, this.selection);
     } catch {
       void showMessageDialog();
       result = undefined;

@@ -1,7 +1,7 @@
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
 import { ListingGamesSortingType } from '@/core/enums/ListingGamesSortingType';
+import { applyFavouriteChange } from '@/modules/shared/GameFavouriteSync';
 
-import { applyFavouriteChange } from './GameFavouriteSync';
 import { displayTypeOf, filterBySorting, GameFilterSelection, searchByName } from './GameFilterSelection';
 import { game, vendor } from './gamesTestKit';
 

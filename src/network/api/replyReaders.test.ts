@@ -6,7 +6,7 @@ import type { ApiRequest, ApiTransport } from './ApiTransport';
 import { get, nothing, runOperation } from './operation';
 import { later, object } from './replyReaders';
 
-class Notice extends defineModel('A', { title: text() }) {}
+class Notice extends defineModel('lenient', { title: text() }) {}
 
 function transport() {
   const sent: ApiRequest[] = [];

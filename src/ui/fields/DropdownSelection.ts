@@ -14,6 +14,12 @@ export interface DropdownSelection {
   readonly onSelect?: (option: DropdownOption) => void;
 }
 
+declare module '@/core/routes/RouteNames' {
+  interface RouteArgs {
+    '/dropdown_selection_screen': DropdownSelection;
+  }
+}
+
 /** Reads the route argument; anything else is an empty selection. */
 export function dropdownSelectionArgument(arg: unknown): DropdownSelection {
   if (arg && typeof arg === 'object' && Array.isArray((arg as DropdownSelection).options))

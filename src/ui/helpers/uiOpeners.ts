@@ -1,7 +1,7 @@
 /**
  * The popups that the UI kit opens but that feature areas own: the login popup, the region and
- * language sheet, the top announcement and the verification reward. Start-up (or the feature, once
- * it lands) installs the real openers; until then each opener is a named placeholder that only warns.
+ * language sheet, the top announcement and the verification reward. Start-up installs the real
+ * openers; until then each opener is pending and only warns.
  */
 export interface UiOpeners {
   /** The login popup (height factor 0.8, width factor 0.9, with its dismiss button); not awaited. */
@@ -14,27 +14,27 @@ export interface UiOpeners {
   showVerificationReward(): Promise<unknown>;
 }
 
-function placeholder(name: string) {
+function pending(name: string) {
   return () => {
     console.warn(`${name} is not part of this build yet.`);
     return Promise.resolve(undefined);
   };
 }
 
-export const placeholderUiOpeners: UiOpeners = {
-  showLoginSheet: () => void placeholder('The login popup')(),
-  showRegionLanguage: placeholder('The region and language sheet'),
-  showTopAnnouncement: placeholder('The top announcement dialog'),
-  showVerificationReward: placeholder('The verification reward dialog'),
+export const pendingUiOpeners: UiOpeners = {
+  showLoginSheet: () => void pending('The login popup')(),
+  showRegionLanguage: pending('The region and language sheet'),
+  showTopAnnouncement: pending('The top announcement dialog'),
+  showVerificationReward: pending('The verification reward dialog'),
 };
 
-let current: UiOpeners = placeholderUiOpeners;
+let current: UiOpeners = pendingUiOpeners;
 
 export function uiOpeners(): UiOpeners {
   return current;
 }
 
-/** Installs real openers in place of the placeholders; gives the function that restores the old ones. */
+/** Installs real openers in place of the pending ones; gives the function that restores the old ones. */
 export function setUiOpeners(openers: Partial<UiOpeners>): () => void {
   const previous = current;
   current = { ...current, ...openers };

@@ -1,8 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { bindController } from '@/core/base/bindController';
 import type { Binding } from '@/core/navigation/Navigator';
-import { navigator } from '@/core/navigation/Navigator';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 import { BiometricService } from './BiometricService';
 import { BiometricSetupController } from './BiometricSetupController';
@@ -18,7 +17,7 @@ export const BiometricSetupBinding: Binding = (args, scope, container) =>
         {
           biometric: container.find(BiometricService),
           analytics: container.find(AnalyticsService),
-          goToSplash: () => void navigator.replaceAll(RouteNames.splash),
+          goToSplash: () => PageNavigator.startOver(),
         },
         args,
       ),

@@ -7,12 +7,12 @@ import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
 import { MemorySecureStore } from '@/platform/memory/MemorySecureStore';
 
 import { BiometricService } from './BiometricService';
+import { biometricSetupArgs } from './BiometricSetupArgs';
 import { BiometricSetupController } from './BiometricSetupController';
-import { biometrySetupArgs } from './biometrySetupArgs';
 
 const pair = { username: 'enc-u', password: 'enc-p' };
 
-async function setUp(args: unknown = biometrySetupArgs('ahmad88', pair)) {
+async function setUp(args: unknown = biometricSetupArgs('ahmad88', pair)) {
   const secure = new MemorySecureStore();
   const box = new MemoryKeyValueBox();
   await box.open();

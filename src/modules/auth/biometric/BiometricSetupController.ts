@@ -7,7 +7,7 @@ import { BaseController } from '@/core/base/BaseController';
 import type { CredentialPair } from '@/core/services/CredentialPairStore';
 
 import type { BiometricDisplay, BiometricService } from './BiometricService';
-import { type BiometrySetupArgs, readBiometrySetupArgs } from './biometrySetupArgs';
+import { type BiometricSetupArgs, readBiometricSetupArgs } from './BiometricSetupArgs';
 
 export interface BiometricSetupDependencies {
   biometric: BiometricService;
@@ -24,14 +24,14 @@ export class BiometricSetupController extends BaseController {
 
   constructor(
     private readonly deps: BiometricSetupDependencies,
-    private readonly args: BiometrySetupArgs | unknown,
+    private readonly args: BiometricSetupArgs | unknown,
   ) {
     super();
     makeObservable(this, { username: observable, display: observableRef });
   }
 
   override onInit(): void {
-    const { username, credentials } = readBiometrySetupArgs(this.args);
+    const { username, credentials } = readBiometricSetupArgs(this.args);
     this.username = username;
     this.credentials = credentials;
   }

@@ -1,9 +1,9 @@
-import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { showPopup } from '@/ui/popup/showPopup';
 
-import { biometrySetupArgs } from '../biometric/biometrySetupArgs';
+import { biometricSetupArgs } from '../biometric/BiometricSetupArgs';
 import type { CredentialPair } from '../CredentialPair';
 
 /** Stands for a sign-in feature that this build does not have yet. */
@@ -18,11 +18,11 @@ function PendingFeature({ name }: { name: string }) {
 /** Where the login popup leads, other than back to its page. */
 export const loginOpeners = {
   openBiometrySetup(username: string, credentials: CredentialPair): void {
-    void navigator.push(RouteNames.biometry, biometrySetupArgs(username, credentials));
+    void PageNavigator.open(RouteNames.biometry, biometricSetupArgs(username, credentials));
   },
 
   restartSignedIn(): void {
-    void navigator.replaceAll(RouteNames.splash);
+    PageNavigator.startOver();
   },
 
   /** The password reset popup comes with its own change; until then a notice in its place. */
@@ -35,7 +35,7 @@ export const loginOpeners = {
   },
 
   openSignUp(): void {
-    void navigator.push(RouteNames.registerContainer);
+    void PageNavigator.open(RouteNames.registerContainer);
   },
 
   /** Google sign-in comes with its own change. */

@@ -1,7 +1,7 @@
 import { AppState } from '@/core/base/AppState';
 import { FavouriteGameList } from '@/models/FavouriteGameModels';
+import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 
-import { GameFavouriteSync } from '../GameFavouriteSync';
 import { game, type GameWorld, ok, setUpGameWorld } from '../gamesTestKit';
 import { FavouriteGamesController } from './FavouriteGamesController';
 
@@ -84,7 +84,7 @@ describe('the favourites sheet', () => {
   it("launches with the favourite's product name, the sheet making way for the game page", async () => {
     const controller = await loadedSheet();
     const withProduct = game('LU-002', { product_name: 'lumora' });
-    const { PageNavigator } = await import('@/core/navigation/PageNavigator');
+    const { PageNavigator } = await import('@/ui/navigation/PageNavigator');
     const open = vi.spyOn(PageNavigator, 'openGameWebPage').mockResolvedValue();
     const closeSheet = vi.fn();
     controller.closeSheet = closeSheet;

@@ -5,19 +5,19 @@ import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import type { ApiError } from '@/models/ApiError';
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
+import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { gameAnalytics, gameParams, gameParamsOrNull } from '../gameAnalytics';
-import { GameFavouriteSync } from '../GameFavouriteSync';
 import { placeholderGames } from '../GameFilterSelection';
 
 const MODULE = AnalyticModule.favouritesGame;

@@ -5,3 +5,20 @@ export interface GameVendorArgs {
   categories?: readonly GameCategory[];
   chosenCategory?: GameCategory;
 }
+
+declare module '@/core/routes/RouteNames' {
+  interface RouteArgs {
+    '/game_vendor_screen': GameVendorArgs;
+  }
+}
+
+/** What the page reads of its argument: the categories when they are a list; anything else is none. */
+export function readGameVendorArgs(args: unknown): GameVendorArgs {
+  const { categories, chosenCategory } = (args ?? {}) as Record<keyof GameVendorArgs, unknown>;
+  return {
+    ...(Array.isArray(categories) ? { categories: categories as GameCategory[] } : {}),
+    ...(chosenCategory && typeof chosenCategory === 'object'
+      ? { chosenCategory: chosenCategory as GameCategory }
+      : {}),
+  };
+}

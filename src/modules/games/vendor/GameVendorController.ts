@@ -2,19 +2,23 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import { ListingGamesSortingType } from '@/core/enums/ListingGamesSortingType';
 import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
-import { StorageService } from '@/core/services/StorageService';
+import type { StorageService } from '@/core/services/StorageService';
 import type { GameCategory, GameProduct } from '@/models/HomeCatalogueModels';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 import { gameAnalytics } from '../gameAnalytics';
 import { GameFilterSelection } from '../GameFilterSelection';
 import type { GameVendorArgs } from './GameVendorArgs';
 
 const MODULE = AnalyticModule.gameVendor;
+
+export interface GameVendorDependencies {
+  storage: Pick<StorageService, 'isLoggedIn'>;
+}
 
 /** The vendors of one game category of the home data; it sends no request of its own. */
 export class GameVendorController extends BaseController {
@@ -25,7 +29,7 @@ export class GameVendorController extends BaseController {
 
   constructor(
     readonly args: GameVendorArgs,
-    private readonly storage: StorageService = container.find(StorageService),
+    private readonly deps: GameVendorDependencies,
   ) {
     super();
     this.categories = [...(args.categories ?? [])];
@@ -52,7 +56,7 @@ export class GameVendorController extends BaseController {
       game_type: this.chosenCategory?.type ?? '',
     });
     const needsMember = vendor?.direct_login === true || vendor?.required_auth === true;
-    if (needsMember && !this.storage.isLoggedIn()) {
+    if (needsMember && !this.deps.storage.isLoggedIn()) {
       uiOpeners().showLoginSheet();
       return;
     }
@@ -64,6 +68,6 @@ export class GameVendorController extends BaseController {
       vendorIndex: position,
     });
     if (navigator.top?.spec.name === RouteNames.game) return;
-    void navigator.push(RouteNames.game, selection);
+    void PageNavigator.open(RouteNames.game, selection);
   }
 }

@@ -1,9 +1,9 @@
 import { bindController } from '@/core/base/bindController';
 import type { Binding } from '@/core/navigation/Navigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import type { Announcement } from '@/models/HomeBannerModels';
 import { HomeTabState } from '@/ui/appbar/HomeTabState';
 import { setUiOpeners } from '@/ui/helpers/uiOpeners';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
 import { BackboneController } from './BackboneController';
 

@@ -4,11 +4,11 @@ import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
 import { container } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { StorageService } from '@/core/services/StorageService';
 import type { HomeData } from '@/models/HomeModels';
 import type { Promotion } from '@/models/PromotionModels';
 import { HomeTabState } from '@/ui/appbar/HomeTabState';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 export interface BackboneDependencies {
   storage: Pick<StorageService, 'isFirstLaunched' | 'setFirstLaunched'>;

@@ -3,12 +3,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { container } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { deviceKind, DeviceType } from '@/core/utils/deviceKind';
 import { HomeAppBar } from '@/ui/appbar/AppBars';
 import { BaseView, useScaffold } from '@/ui/base/BaseView';
 import { lazyComponent } from '@/ui/base/lazyComponent';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 import { HomePage } from '../home/HomePage';
 import { BackboneController } from './BackboneController';

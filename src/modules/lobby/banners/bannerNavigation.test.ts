@@ -1,8 +1,8 @@
 import { BackbonePage } from '@/core/enums/BackbonePage';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { BannerAction } from '@/models/HomeBannerModels';
 import { HomeData } from '@/models/HomeModels';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 

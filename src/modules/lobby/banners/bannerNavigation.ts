@@ -1,12 +1,12 @@
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { homeBannerNavTypeFromKey } from '@/core/enums/HomeBannerNavType';
 import { type QuickActionEnum, quickActionFromKey } from '@/core/enums/QuickActionEnum';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import type { BannerAction } from '@/models/HomeBannerModels';
 import type { HomeData } from '@/models/HomeModels';
 import type { Promotion } from '@/models/PromotionModels';
 import { openUrl } from '@/ui/helpers/openUrl';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 

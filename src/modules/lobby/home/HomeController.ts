@@ -13,14 +13,8 @@ import { container, type Token } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { PopOutOrders } from '@/core/enums/PopOutOrders';
 import { LocaleService } from '@/core/locale/LocaleService';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
+import { AttributionService } from '@/core/services/AttributionService';
 import type { StorageService } from '@/core/services/StorageService';
-import { AttributionService } from '@/core/startup/AttributionService';
-import {
-  PendingNotificationPopupService,
-  PendingNotificationSubscriptionService,
-} from '@/core/startup/PendingServices';
 import type { ApiError } from '@/models/ApiError';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
@@ -30,7 +24,7 @@ import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
 import { isJsonObject } from '@/models/json';
 import type { Promotion } from '@/models/PromotionModels';
 import type { WalletBalance } from '@/models/WalletModels';
-import { applyFavouriteChange, GameFavouriteSync } from '@/modules/games/GameFavouriteSync';
+import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
@@ -38,7 +32,13 @@ import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listRequests';
 import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
 import { HomeRequest } from '@/network/requests/startupRequests';
+import {
+  PendingNotificationPopupService,
+  PendingNotificationSubscriptionService,
+} from '@/network/services/PendingServices';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 

@@ -7,12 +7,12 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import type { BackbonePage } from '@/core/enums/BackbonePage';
 import { quickActionFromKey } from '@/core/enums/QuickActionEnum';
-import { navigator } from '@/core/navigation/Navigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { HomeData, QuickAction } from '@/models/HomeModels';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 
@@ -25,7 +25,7 @@ import {
 import { buildHomeActions, groupsOf, placeholderActions, viewAllActions } from './quickActionLists';
 import { QuickActionService } from './QuickActionService';
 import { quickActionTaps } from './quickActionTaps';
-import type { ViewAllQuickActionsArgs } from './ViewAllQuickActionsController';
+import type { ViewAllQuickActionsArgs } from './ViewAllQuickActionsArgs';
 
 /** What the quick actions need of the home screen: its last reply and the tab shell's tab request. */
 export interface QuickActionHost {
@@ -110,7 +110,7 @@ export class HomeQuickActions {
       this.storage.isLoggedIn(),
     );
     const args: ViewAllQuickActionsArgs = { home: this, actions };
-    void navigator.push(RouteNames.viewAllQuickActions, args);
+    void PageNavigator.open(RouteNames.viewAllQuickActions, args);
   }
 
   /** The vendor page of the category named by the game type, or "home_vendor_not_found". */
@@ -122,7 +122,7 @@ export class HomeQuickActions {
       return;
     }
     const target: GameVendorTarget = { categories, chosenCategory: chosen };
-    void navigator.push(RouteNames.gameVendor, target);
+    void PageNavigator.open(RouteNames.gameVendor, target);
   }
 
   openPersonalAchievement(title?: string | null): void {
@@ -145,7 +145,7 @@ export class HomeQuickActions {
       });
     }
     const args: ManageQuickActionArgs = { editable: this.editableActions, locked: this.lockedActions };
-    const result = await navigator.push<ManageQuickActionResult>(manageQuickActionPage, args);
+    const result = await PageNavigator.openPage<ManageQuickActionResult>(manageQuickActionPage, args);
     this.setManageResult(result);
     if (result) this.buildQuickActions();
   }

@@ -6,14 +6,10 @@ import { container } from '@/core/di/Container';
 import type { QuickAction } from '@/models/HomeModels';
 
 import { pagesOf } from './quickActionLists';
+import type { ViewAllQuickActionsArgs } from './ViewAllQuickActionsArgs';
 
 export const VIEW_ALL_PAGE_SIZE = 24;
 
-/** The arguments of "/view_all_quick_actions_screen". */
-export interface ViewAllQuickActionsArgs {
-  home: { onQuickActionTap(item: QuickAction, fromViewAll?: boolean): void };
-  actions: QuickAction[];
-}
 
 /** Every offered quick action in pages of 24, fixed when the page opens. */
 export class ViewAllQuickActionsController extends BaseController {

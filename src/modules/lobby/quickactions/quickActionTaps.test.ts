@@ -1,10 +1,10 @@
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { quickActionFromKey } from '@/core/enums/QuickActionEnum';
 import { navigator } from '@/core/navigation/Navigator';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { HomeData, QuickAction } from '@/models/HomeModels';
 import { openUrl } from '@/ui/helpers/openUrl';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
 import { type QuickActionTapContext, quickActionTaps } from './quickActionTaps';
 

@@ -1,10 +1,10 @@
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { type QuickActionEnum } from '@/core/enums/QuickActionEnum';
 import { navigator } from '@/core/navigation/Navigator';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import type { HomeData, QuickAction } from '@/models/HomeModels';
 import { openUrl } from '@/ui/helpers/openUrl';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
 /** What a quick-action tap reaches of the home screen. */
 export interface QuickActionTapContext {

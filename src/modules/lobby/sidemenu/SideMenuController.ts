@@ -7,9 +7,6 @@ import { BaseController } from '@/core/base/BaseController';
 import { container } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { LocaleService } from '@/core/locale/LocaleService';
-import { navigator } from '@/core/navigation/Navigator';
-import { PageNavigator } from '@/core/navigation/PageNavigator';
-import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import type { EventCampaign } from '@/models/HomeBannerModels';
@@ -17,6 +14,8 @@ import type { GameCategory } from '@/models/HomeCatalogueModels';
 import type { HomeData } from '@/models/HomeModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import { openUrl } from '@/ui/helpers/openUrl';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { openAppWebPage } from '@/ui/web/webPages';
 
 import { SideMenuShortcut } from './SideMenuShortcut';
@@ -116,7 +115,7 @@ export class SideMenuController extends BaseController {
   onGameTypeTap(category: GameCategory): void {
     this.click('game_btn');
     this.closeDrawer();
-    void navigator.push(RouteNames.gameVendor, {
+    void PageNavigator.open(RouteNames.gameVendor, {
       categories: this.homeData?.game_type_list ?? [],
       chosenCategory: category,
     });
@@ -131,13 +130,13 @@ export class SideMenuController extends BaseController {
   onWalletTap(): void {
     this.click('wallet_btn');
     this.closeDrawer();
-    void navigator.push(RouteNames.mainWallet);
+    void PageNavigator.open(RouteNames.mainWallet);
   }
 
   onProfileTap(): void {
     this.click('profile_btn');
     this.closeDrawer();
-    void navigator.push(RouteNames.profile);
+    void PageNavigator.open(RouteNames.profile);
   }
 
   onFavouriteTap(): void {
@@ -155,7 +154,7 @@ export class SideMenuController extends BaseController {
   /** Join now and logout leave the drawer open behind what they open. */
   onJoinNowTap(): void {
     this.click('joinnow_btn');
-    void navigator.push(RouteNames.registerContainer);
+    void PageNavigator.open(RouteNames.registerContainer);
   }
 
   onLogoutTap(): void {

@@ -6,14 +6,13 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController, SUCCESS_CODE } from '@/core/base/BaseController';
 import { container } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
-import { navigator } from '@/core/navigation/Navigator';
-import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
-import type { SplashController } from '@/core/splash/SplashController';
 import type { CurrencyRegion, RegionLanguage } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 /** What the sheet marks as chosen. */
 export interface RegionLanguageSelection {
@@ -23,7 +22,7 @@ export interface RegionLanguageSelection {
 
 export interface RegionLanguageDependencies {
   /** Given when the splash opened the sheet: the first choice continues its start-up. */
-  splash?: Pick<SplashController, 'finishStartUp'>;
+  splash?: Pick<FirstLaunchStart, 'finishStartUp'>;
   localeService?: LocaleService<CurrencyRegion>;
   storage?: Pick<StorageService, 'isLoggedIn' | 'clearUserData'>;
   authRepository?: Pick<AuthRepository, 'logout'>;
@@ -58,7 +57,7 @@ export class RegionLanguageController extends BaseController {
     this.authRepository = () => deps.authRepository ?? container.find(AuthRepository);
     this.analytics = deps.analytics ?? container.find(AnalyticsService);
     this.confirmRegionSwitch = deps.confirmRegionSwitch ?? (() => Promise.resolve(false));
-    this.restart = deps.restart ?? ((quickJoin) => void navigator.replaceAll(RouteNames.splash, quickJoin));
+    this.restart = deps.restart ?? ((quickJoin) => PageNavigator.startOver(quickJoin));
     makeObservable(this, { selection: observableRef, markSelected: action });
   }
 

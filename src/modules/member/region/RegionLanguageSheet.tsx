@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 
 import { tr } from '@/core/base/Translator';
-import type { SplashController } from '@/core/splash/SplashController';
 import { appResources } from '@/core/theme/AppResources';
 import type { CurrencyRegion } from '@/models/StartupModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
+import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
 import { ConfirmDialog } from '@/ui/popup/dialogs';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
@@ -82,7 +82,7 @@ const SheetBody = observer(function SheetBody({ controller }: { controller: Regi
  * The region and language sheet: every region of the master data with its flag and languages. The
  * splash passes itself on a first launch, so the choice continues its start-up.
  */
-export function RegionLanguageSheet({ splash }: { splash?: SplashController }) {
+export function RegionLanguageSheet({ splash }: { splash?: FirstLaunchStart }) {
   const popup = usePopup();
   useEffect(() => splash?.attachSheet(() => popup.close(undefined)), [splash, popup]);
   return (

@@ -1,0 +1,429 @@
+import { runInAction } from 'mobx';
+
+import { AppController } from '@/core/app/AppController';
+import { AppState } from '@/core/base/AppState';
+import { UiFeedback } from '@/core/base/UiFeedback';
+import { container } from '@/core/di/Container';
+import { PushNotificationService } from '@/core/push/PushNotificationService';
+import { AttributionService } from '@/core/services/AttributionService';
+import { NotificationSubscriptionEnum } from '@/core/services/StorageService';
+import type { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { TutorialType } from '@/core/tutorial/TutorialType';
+import { ApiError } from '@/models/ApiError';
+import { BaseResponse } from '@/models/BaseResponse';
+import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
+import { RequestContext } from '@/network/requests/RequestContext';
+import { TestRequestContext } from '@/network/requests/testRequestContext';
+import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
+import { MemoryPackageFacts } from '@/platform/memory/MemoryPackageFacts';
+
+import { MINIMUM_SPLASH_MS, SplashController } from './SplashController';
+
+/** A reply the test answers when it wants to. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class FakePush extends PushNotificationService {
+  allowed = false;
+  readonly prompt = deferred<void>();
+  constructor(private readonly ask: boolean) {
+    super();
+  }
+  allowPush(): void {
+    this.allowed = true;
+  }
+  async setUp(): Promise<void> {
+    if (this.ask) await this.prompt.promise;
+  }
+}
+
+class Feedback extends UiFeedback {
+  readonly dialogs: string[] = [];
+  showMessageDialog(message?: string | null): void {
+    this.dialogs.push(message ?? '');
+  }
+  showToast(): void {}
+  isOverlayOpen(): boolean {
+    return false;
+  }
+}
+
+const ok = <T>(data?: T) => new BaseResponse<T>({ code: 1000, ...(data === undefined ? {} : { data }) });
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+interface Setup {
+  stored?: boolean;
+  allowPush?: boolean;
+  quickJoin?: boolean;
+  /** The tab shell's view arrives only when the test says so. */
+  holdHomeView?: boolean;
+}
+
+async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView = false }: Setup = {}) {
+  const box = new MemoryKeyValueBox();
+  await box.open();
+  const appController = new AppController(box, () => ({
+    setRegions: () => undefined,
+    getStoredLanguageCode: () => 'en',
+  }));
+  const locale: { region?: object; language?: object } = stored ? { region: {}, language: {} } : {};
+  const calls: string[] = [];
+  const replies = {
+    key: deferred<KeyPartsResponse>(),
+    version: deferred<BaseResponse<AppVersionInfo>>(),
+    master: deferred<BaseResponse<MasterData>>(),
+  };
+  const repository = {
+    getKey: () => {
+      calls.push('get-key');
+      return replies.key.promise;
+    },
+    getApkVersion: () => {
+      calls.push('apk_version');
+      return replies.version.promise;
+    },
+    getMasterData: () => {
+      calls.push('master-data');
+      return replies.master.promise;
+    },
+  };
+  const push = new FakePush(allowPush);
+  const attribution = new AttributionService();
+  const events: string[] = [];
+  const tutorials: string[] = [];
+  let closeTutorial: (() => void) | undefined;
+  const tutorialLauncher: TutorialLauncher = {
+    showTutorial: async (type, onClose) => {
+      tutorials.push(type.value);
+      closeTutorial = onClose ? () => onClose(() => undefined) : undefined;
+    },
+  };
+  const homeView = deferred<void>();
+  if (!holdHomeView) homeView.resolve();
+  // What had been asked of the backend each time the tab shell's view was fetched.
+  const homeViewFetches: string[][] = [];
+  const fontWarmUps: string[][] = [];
+  const sheets: SplashController[] = [];
+  const routes: string[] = [];
+  let clock = 0;
+  const controller = new SplashController({
+    startupRepository: repository as never,
+    localeService: locale as never,
+    showQuickJoin: quickJoin,
+    updateService: { checkVersion: async (_record, goOn) => goOn() },
+    appController,
+    analytics: {
+      logEvent: async (action, module, detail) => {
+        events.push([module.value, action.value, detail].filter(Boolean).join('_'));
+      },
+    },
+    keyHolder: { storeKeys: async () => undefined },
+    push,
+    storage: { getNotificationSubscription: () => NotificationSubscriptionEnum.uninitialized },
+    attribution,
+    packageFacts: new MemoryPackageFacts({ version: '1.4.2', buildNumber: '57' }),
+    tutorials: tutorialLauncher,
+    readAsset: async () => JSON.stringify({ data: [{ locale_id: 'en', quick_join: [] }] }),
+    showRegionLanguage: (splash) => {
+      sheets.push(splash);
+      calls.push('sheet');
+    },
+    replaceAllWith: (route) => routes.push(route),
+    preloadHome: () => {
+      homeViewFetches.push([...calls]);
+      return homeView.promise;
+    },
+    warmUpFonts: async () => {
+      fontWarmUps.push([...calls]);
+    },
+    now: () => clock,
+    delay: (ms) =>
+      new Promise((resolve) =>
+        setTimeout(() => {
+          clock += ms;
+          resolve();
+        }, ms),
+      ),
+  });
+  return {
+    controller,
+    appController,
+    replies,
+    calls,
+    push,
+    attribution,
+    events,
+    tutorials,
+    sheets,
+    routes,
+    locale,
+    homeView,
+    homeViewFetches,
+    fontWarmUps,
+    closeTutorial: () => closeTutorial?.(),
+    advance: (ms: number) => (clock += ms),
+  };
+}
+
+let feedback: Feedback;
+
+beforeEach(() => {
+  feedback = new Feedback();
+  container.put(UiFeedback, feedback);
+  container.put(RequestContext, new TestRequestContext());
+});
+
+afterEach(() => {
+  container.delete(UiFeedback, { force: true });
+  container.delete(RequestContext, { force: true });
+  vi.useRealTimers();
+});
+
+describe('SplashController', () => {
+  it('runs a normal start in order and goes home once the key reply is handled', async () => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    expect(s.controller.versionText).toBe('1.4.2 (57)');
+    expect(s.calls).toEqual(['get-key']);
+
+    s.replies.key.resolve(new KeyPartsResponse({ Key1: 'k', is_allow_onesignal: false }));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version']);
+    s.replies.version.resolve(ok());
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data']);
+    s.advance(MINIMUM_SPLASH_MS);
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+
+    expect(s.routes).toEqual(['/backbone_screen']);
+    expect(s.attribution.isReady).toBe(true);
+    expect(s.appController.tutorialTexts?.localeId).toBe('en');
+    expect(s.events).toEqual([
+      'splash_view',
+      'splash_status_get_key_done',
+      'splash_status_get_masterdata_done',
+    ]);
+  });
+
+  it.each([
+    [100, MINIMUM_SPLASH_MS - 100],
+    [800, 0],
+  ])('with the master data answered after %i ms, home opens %i ms later', async (answerMs, waitMs) => {
+    vi.useFakeTimers();
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    await flush();
+    s.advance(answerMs);
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    if (waitMs > 0) {
+      expect(s.routes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(waitMs - 1);
+      expect(s.routes).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(s.routes).toEqual(['/backbone_screen']);
+  });
+
+  it('fetches the tab shell and the fonts once the master data has come, and opens it when both the minimum and the view are in', async () => {
+    vi.useFakeTimers();
+    const s = await setup({ holdHomeView: true });
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    await flush();
+    expect(s.homeViewFetches).toEqual([]);
+    s.replies.version.resolve(ok());
+    await flush();
+    expect(s.homeViewFetches).toEqual([]);
+
+    s.advance(100);
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.homeViewFetches).toEqual([['get-key', 'apk_version', 'master-data']]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
+    // The minimum is over, but the splash stays until the view can be drawn.
+    expect(s.routes).toEqual([]);
+    s.homeView.resolve();
+    await flush();
+    expect(s.routes).toEqual(['/backbone_screen']);
+    expect(s.homeViewFetches).toHaveLength(1);
+    expect(s.fontWarmUps).toEqual(s.homeViewFetches);
+  });
+
+  it('still opens the tab shell after the minimum when its view could not be fetched ahead', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const s = await setup({ holdHomeView: true });
+    s.homeView.reject(new Error('offline'));
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
+    // The page itself then shows the failure with its retry.
+    expect(s.routes).toEqual(['/backbone_screen']);
+  });
+
+  it('asks the version while a permission prompt from the key reply is open, and opens the sheet only after it', async () => {
+    const s = await setup({ stored: false, allowPush: true });
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({ is_allow_onesignal: true }));
+    await flush();
+    expect(s.push.allowed).toBe(true);
+    expect(s.appController.pushPermissionDone).toBe(false);
+    expect(s.calls).toEqual(['get-key', 'apk_version']);
+
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data']);
+    expect(s.controller.showQuickJoin).toBe(true);
+
+    runInAction(() => (s.appController.pushPermissionDone = true));
+    s.push.prompt.resolve();
+    await flush();
+    expect(s.calls.at(-1)).toBe('sheet');
+
+    // The sheet's choice continues: the quick-join tutorial, whose close goes home.
+    await s.sheets[0]!.finishStartUp();
+    expect(s.tutorials).toEqual([TutorialType.quickJoin.value]);
+    expect(s.events).toContain('tutorial_quick_join_view');
+    expect(s.routes).toEqual([]);
+    s.closeTutorial();
+    expect(s.routes).toEqual(['/backbone_screen']);
+  });
+
+  it('opens the sheet at once when the key reply does not ask for push', async () => {
+    const s = await setup({ stored: false });
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.appController.pushPermissionDone).toBeUndefined();
+    expect(s.calls.at(-1)).toBe('sheet');
+  });
+
+  it('after a failed key request goes on to the master data, then fails; a retry meanwhile runs once afterwards', async () => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.reject(new ApiError(500, 'Key service down.'));
+    await flush();
+    expect(s.controller.pageState).toBe(AppState.failed);
+    expect(feedback.dialogs).toEqual(['Key service down.']);
+    expect(s.events).toContain('splash_status_get_key_fail');
+    s.replies.version.resolve(ok());
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data']);
+
+    // Two taps while the master data is still on its way: one more sequence, not two.
+    s.controller.retry?.();
+    s.controller.retry?.();
+    expect(s.controller.pageState).toBe(AppState.success);
+    expect(s.calls).toHaveLength(3);
+
+    s.replies.key = deferred();
+    s.replies.version = deferred();
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.routes).toEqual([]);
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data', 'get-key']);
+  });
+
+  it.each([
+    ['a refused version reply', () => new BaseResponse({ code: 2001, message: 'Not now.' }), AppState.failed],
+    ['a failed version request', () => new ApiError(500, 'Down.'), AppState.failed],
+    ['no connection', () => new ApiError(-100, 'error_des'), AppState.noConnection],
+  ])('stops before the master data on %s', async (_name, outcome, state) => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    await flush();
+    const reply = outcome();
+    if (reply instanceof ApiError) s.replies.version.reject(reply);
+    else s.replies.version.resolve(reply as BaseResponse<AppVersionInfo>);
+    await flush();
+    expect(s.controller.pageState).toBe(state);
+    expect(s.calls).toEqual(['get-key', 'apk_version']);
+
+    // The retry runs everything again, from the key request.
+    s.replies.key = deferred();
+    s.controller.retry?.();
+    await flush();
+    expect(s.controller.pageState).toBe(AppState.success);
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'get-key']);
+  });
+
+  it('shows the failed view when the master data fails, and goes nowhere', async () => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    s.replies.master.reject(new ApiError(500, 'Down.'));
+    await flush();
+    expect(s.controller.pageState).toBe(AppState.failed);
+    expect(s.events).toContain('splash_status_get_masterdata_fail');
+    expect(s.routes).toEqual([]);
+  });
+
+  it('does not ask for the master data while an update dialog holds the start-up', async () => {
+    const s = await setup();
+    const held = new SplashController({
+      startupRepository: {
+        getKey: () => Promise.resolve(new KeyPartsResponse({})),
+        getApkVersion: () => Promise.resolve(ok(new AppVersionInfo({ latest_ver: '9.0.0' }))),
+        getMasterData: () => {
+          s.calls.push('held master-data');
+          return new Promise(() => undefined);
+        },
+      },
+      localeService: s.locale as never,
+      showQuickJoin: undefined,
+      updateService: { checkVersion: async () => undefined },
+      appController: s.appController,
+      analytics: { logEvent: async () => undefined },
+      keyHolder: { storeKeys: async () => undefined },
+      push: s.push,
+      storage: { getNotificationSubscription: () => NotificationSubscriptionEnum.uninitialized },
+      attribution: s.attribution,
+      packageFacts: new MemoryPackageFacts(),
+      tutorials: { showTutorial: async () => undefined },
+    });
+    held.onReady();
+    await flush();
+    expect(s.calls).not.toContain('held master-data');
+  });
+
+  it('stops once its page has gone', async () => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.controller.onClose();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    await flush();
+    expect(s.calls).toEqual(['get-key']);
+  });
+});

@@ -1,0 +1,345 @@
+import { makeObservable, observable, runInAction, when } from 'mobx';
+
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { AppState } from '@/core/base/AppState';
+import { BaseController } from '@/core/base/BaseController';
+import { container } from '@/core/di/Container';
+import type { LocaleService } from '@/core/locale/LocaleService';
+import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
+import { navigator } from '@/core/navigation/Navigator';
+import { PushNotificationService } from '@/core/push/PushNotificationService';
+import { RouteNames } from '@/core/routes/RouteNames';
+import { AttributionService } from '@/core/services/AttributionService';
+import { NotificationSubscriptionEnum, StorageService } from '@/core/services/StorageService';
+import { warmUpFonts } from '@/core/theme/warmUpFonts';
+import { TutorialConfig, tutorialDetailsPath } from '@/core/tutorial/TutorialConfig';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { TutorialType } from '@/core/tutorial/TutorialType';
+import type { MasterData } from '@/models/StartupModels';
+import type { KeyPartsResponse } from '@/models/StartupModels';
+import { handleApiCall } from '@/network/handleApiCall';
+import { KeyHolderService } from '@/network/KeyHolderService';
+import type { StartupRepository } from '@/network/repositories/StartupRepository';
+import { AppVersionRequest, GetKeyRequest } from '@/network/requests/startupRequests';
+import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import { PackageFacts } from '@/platform/PackageFacts';
+import type { UpdateService } from '@/shell/update/UpdateService';
+import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+
+/** The home screen opens no sooner than this after the master data was asked for. */
+export const MINIMUM_SPLASH_MS = 500;
+
+/** What the splash works with; the binding gives the first five, the rest are the registered services. */
+export interface SplashDependencies {
+  startupRepository: Pick<StartupRepository, 'getKey' | 'getApkVersion' | 'getMasterData'>;
+  localeService: Pick<LocaleService, 'region' | 'language'>;
+  /** The route argument: show the quick-join tutorial before home. */
+  showQuickJoin: boolean | undefined;
+  updateService: Pick<UpdateService, 'checkVersion'>;
+  appController: AppController;
+  analytics?: Pick<AnalyticsService, 'logEvent'>;
+  keyHolder?: Pick<KeyHolderService, 'storeKeys'>;
+  push?: PushNotificationService;
+  storage?: Pick<StorageService, 'getNotificationSubscription'>;
+  attribution?: Pick<AttributionService, 'isReady' | 'markReady'>;
+  packageFacts?: PackageFacts;
+  tutorials?: TutorialLauncher;
+  readAsset?: AssetReader;
+  showRegionLanguage?: (splash: SplashController) => void;
+  replaceAllWith?: (route: string) => void;
+  /** Fetches the tab shell's view (with home) while the splash waits, so that it opens at once. */
+  preloadHome?: () => Promise<void>;
+  /** Asks for the app's fonts while the splash waits, so that home is laid out once, in its font. */
+  warmUpFonts?: () => Promise<void>;
+  now?: () => number;
+  delay?: (ms: number) => Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The start-up requests in their fixed order: the key parts (whose handling, with the push set-up,
+ * runs on beside the rest), the version check under the loading overlay, the master data, the region
+ * and language sheet on a first launch, the tutorial texts, then the quick-join tutorial or home.
+ *
+ * One sequence at a time: a retry tapped while one is still running is kept and runs once that one has
+ * stopped on a failure.
+ */
+export class SplashController extends BaseController implements FirstLaunchStart {
+  startTime: number;
+  versionText = '';
+  showQuickJoin: boolean | undefined;
+  private readonly deps: Required<SplashDependencies>;
+  private running = false;
+  private rerunRequested = false;
+  private closeSheet: (() => void) | undefined;
+  private homeView: Promise<void> | undefined;
+
+  constructor(deps: SplashDependencies) {
+    const now = deps.now ?? Date.now;
+    const startTime = now();
+    super();
+    this.startTime = startTime;
+    this.showQuickJoin = deps.showQuickJoin;
+    this.deps = {
+      ...deps,
+      analytics: deps.analytics ?? container.find(AnalyticsService),
+      keyHolder: deps.keyHolder ?? container.find(KeyHolderService),
+      push: deps.push ?? container.find(PushNotificationService),
+      storage: deps.storage ?? container.find(StorageService),
+      attribution: deps.attribution ?? container.find(AttributionService),
+      packageFacts: deps.packageFacts ?? container.find(PackageFacts),
+      tutorials: deps.tutorials ?? container.find(TutorialLauncher),
+      readAsset: deps.readAsset ?? readAssetText,
+      showRegionLanguage:
+        deps.showRegionLanguage ??
+        ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
+      replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
+      preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
+      warmUpFonts: deps.warmUpFonts ?? warmUpFonts,
+      now,
+      delay: deps.delay ?? wait,
+    };
+    makeObservable(this, { versionText: observable });
+    this.retry = () => this.retryStartUp();
+  }
+
+  override onReady(): void {
+    this.log(AnalyticAction.view);
+    void this.startUp();
+  }
+
+  /** The retry of the failed and no-connection views: the whole sequence again, once. */
+  retryStartUp(): void {
+    this.setPageState(AppState.success);
+    if (this.running) {
+      this.rerunRequested = true;
+      return;
+    }
+    void this.startUp();
+  }
+
+  async startUp(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    await this.loadVersionText();
+    await this.fetchKey();
+    if (this.isClosed) return;
+    await this.checkVersion();
+  }
+
+  async loadVersionText(): Promise<void> {
+    try {
+      const { version, buildNumber } = await this.deps.packageFacts.info();
+      // A build without a build number (the browser's) shows the version alone, not "1.0.0 ()".
+      const text = buildNumber ? `${version} (${buildNumber})` : version;
+      runInAction(() => (this.versionText = text));
+    } catch {
+      // Without package facts the splash shows no version; start-up goes on.
+    }
+  }
+
+  get needsRegionLanguage(): boolean {
+    const { localeService } = this.deps;
+    return !localeService.region && !localeService.language;
+  }
+
+  async fetchKey(): Promise<void> {
+    await handleApiCall(
+      this.deps.startupRepository.getKey(new GetKeyRequest()),
+      // Not awaited by the call wrapper: the version check starts while the key reply is handled.
+      (reply) => this.handleKeyReply(reply),
+      (error) => {
+        this.log(AnalyticAction.status, 'get_key_fail');
+        this.handleError(error, { forceFailure: true });
+      },
+    );
+  }
+
+  async handleKeyReply(reply: KeyPartsResponse): Promise<void> {
+    const { keyHolder, push, storage, appController, attribution } = this.deps;
+    this.log(AnalyticAction.status, 'get_key_done');
+    await keyHolder.storeKeys(reply);
+    const allowed = reply.is_allow_onesignal ?? false;
+    if (allowed) {
+      push.allowPush();
+      if (storage.getNotificationSubscription() !== NotificationSubscriptionEnum.unsubscribed) {
+        // The set-up will ask for permission; it sets the flag to true once that is answered.
+        runInAction(() => (appController.pushPermissionDone = false));
+      }
+    }
+    await push.setUp(allowed);
+    await attribution.markReady();
+  }
+
+  async checkVersion(): Promise<void> {
+    const { packageFacts, startupRepository, updateService } = this.deps;
+    let version: string;
+    try {
+      version = (await packageFacts.info()).version;
+    } catch {
+      this.stopWith(AppState.failed);
+      return;
+    }
+    await showLoadingOverlay(
+      handleApiCall(
+        startupRepository.getApkVersion(new AppVersionRequest(version), AnalyticModule.versionUpdate),
+        (reply) => {
+          if (this.isClosed) return;
+          if (!this.handleResponse(reply)) {
+            this.stopWith(AppState.failed);
+            return;
+          }
+          void updateService.checkVersion(reply.data, () => void this.loadMasterData());
+        },
+        (error) => {
+          if (this.isClosed) return;
+          this.handleError(error, { forceFailure: true });
+          this.stopRun();
+        },
+      ),
+    );
+  }
+
+  async loadMasterData(): Promise<void> {
+    if (this.isClosed) return;
+    this.startTime = this.deps.now();
+    await handleApiCall(
+      this.deps.startupRepository.getMasterData(),
+      (reply) => {
+        if (this.isClosed) return;
+        this.preloadHomeView();
+        if (!this.handleResponse(reply)) {
+          this.stopWith(AppState.failed);
+          return;
+        }
+        this.log(AnalyticAction.status, 'get_masterdata_done');
+        this.deps.appController.setMasterData(reply.data as MasterData | undefined);
+        if (this.needsRegionLanguage) {
+          this.showQuickJoin = true;
+          this.askRegionLanguage();
+        } else {
+          void this.finishStartUp();
+        }
+      },
+      (error) => {
+        if (this.isClosed) return;
+        this.log(AnalyticAction.status, 'get_masterdata_fail');
+        this.handleError(error, { forceFailure: true });
+        this.stopRun();
+      },
+    );
+  }
+
+  /** Opens the sheet, after a push permission prompt opened by the key reply has been answered. */
+  askRegionLanguage(): void {
+    const { appController, showRegionLanguage } = this.deps;
+    if (appController.pushPermissionDone !== false) {
+      showRegionLanguage(this);
+      return;
+    }
+    this.addWorker(
+      when(
+        () => appController.pushPermissionDone !== false,
+        () => {
+          if (!this.isClosed) showRegionLanguage(this);
+        },
+      ),
+    );
+  }
+
+  /** The sheet opened by this splash hands over its close, so a failure can uncover the retry. */
+  attachSheet(close: () => void): () => void {
+    this.closeSheet = close;
+    return () => {
+      if (this.closeSheet === close) this.closeSheet = undefined;
+    };
+  }
+
+  /** Also the region and language sheet's continuation after the first choice. */
+  async finishStartUp(): Promise<void> {
+    if (this.isClosed) return;
+    if (!this.deps.attribution.isReady) {
+      // The key reply has not been handled (completely); the retry runs everything again.
+      this.closeSheet?.();
+      this.stopWith(AppState.failed);
+      return;
+    }
+    await this.loadTutorialConfig();
+    if (this.isClosed) return;
+    this.endRun();
+    if (this.showQuickJoin === true) await this.showQuickJoinTutorial();
+    else await this.goHome();
+  }
+
+  async loadTutorialConfig(): Promise<void> {
+    let config: TutorialConfig;
+    try {
+      config = TutorialConfig.fromJson(JSON.parse(await this.deps.readAsset(tutorialDetailsPath)));
+    } catch (error) {
+      // The tutorials then show without texts; start-up goes on.
+      console.warn('The tutorial texts could not be read.', error);
+      return;
+    }
+    this.deps.appController.selectTutorialTexts(config);
+  }
+
+  async showQuickJoinTutorial(): Promise<void> {
+    void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.tutorialQuickJoin);
+    await this.deps.tutorials.showTutorial(TutorialType.quickJoin, () =>
+      this.deps.replaceAllWith(RouteNames.backbone),
+    );
+  }
+
+  async goHome(): Promise<void> {
+    const elapsed = this.deps.now() - this.startTime;
+    if (elapsed < MINIMUM_SPLASH_MS) await this.deps.delay(MINIMUM_SPLASH_MS - elapsed);
+    // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.
+    await this.homeView;
+    if (this.isClosed) return;
+    this.deps.replaceAllWith(RouteNames.backbone);
+  }
+
+  /**
+   * Starts fetching the tab shell's view once the master data has come: the splash's minimum time runs
+   * from its request, and the view arrives meanwhile instead of after it. Not sooner, so that fetching
+   * it cannot hold up the request itself. A view that cannot be fetched is left to the page, which
+   * shows the failure when it opens.
+   */
+  private preloadHomeView(): void {
+    if (this.homeView) return;
+    this.homeView = this.deps.preloadHome().catch((error: unknown) => {
+      console.warn('The home screen could not be fetched ahead.', error);
+    });
+    // Not waited for: home is drawn in the stand-in font if its own has not arrived.
+    void this.deps.warmUpFonts();
+  }
+
+  /** The sequence stops here on a failure; a retry tapped meanwhile starts the next one now. */
+  private stopWith(state: AppState): void {
+    this.setPageState(state);
+    this.stopRun();
+  }
+
+  private stopRun(): void {
+    this.running = false;
+    if (!this.rerunRequested || this.isClosed) return;
+    this.rerunRequested = false;
+    this.setPageState(AppState.success);
+    void this.startUp();
+  }
+
+  /** The sequence reached home or the tutorial: nothing is left to retry. */
+  private endRun(): void {
+    this.running = false;
+    this.rerunRequested = false;
+  }
+
+  private log(action: AnalyticAction, detail?: string): void {
+    void this.deps.analytics.logEvent(action, AnalyticModule.splash, detail);
+  }
+}

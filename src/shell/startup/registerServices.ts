@@ -1,0 +1,188 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { UiFeedback } from '@/core/base/UiFeedback';
+import type { Env } from '@/core/config/Env';
+import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import type { Container, Token } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
+import { LocaleService } from '@/core/locale/LocaleService';
+import type { AssetReader } from '@/core/locale/readAssetText';
+import { AttributionService } from '@/core/services/AttributionService';
+import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
+import { StorageService } from '@/core/services/StorageService';
+import { AppResources } from '@/core/theme/AppResources';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { getAppVersion } from '@/core/utils/appFacts';
+import { formatIsoDateTime } from '@/core/utils/formatDate';
+import type { JsonObject } from '@/models/json/Json';
+import { CurrencyRegion } from '@/models/StartupModels';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
+import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
+import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
+import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
+import { EncryptionService } from '@/network/crypto/EncryptionService';
+import { KeyHolderService } from '@/network/KeyHolderService';
+import {
+  PendingGoogleSignInService,
+  PendingNotificationPopupService,
+} from '@/network/services/PendingServices';
+import { createBiometrics } from '@/platform/BiometricsAdapter';
+import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
+import type { KeyValueBox } from '@/platform/KeyValueBox';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import type { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { UpdateService } from '@/shell/update/UpdateService';
+import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
+import { setUiOpeners } from '@/ui/helpers/uiOpeners';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
+
+import type { StartupTrace } from './StartupTrace';
+
+export interface ServicesContext {
+  container: Container;
+  trace: StartupTrace;
+  env: Env;
+  box: KeyValueBox;
+  firebase: FirebasePlatform;
+  staticConfig: StaticConfigClient;
+  configHost: (env: Env) => string;
+  platform: PlatformAdapters;
+  readAsset: AssetReader;
+  now: () => Date;
+}
+
+interface Registration<T> {
+  name: string;
+  token: Token<T>;
+  create: () => T;
+}
+
+function entry<T>(name: string, token: Token<T>, create: () => T): Registration<T> {
+  return { name, token, create };
+}
+
+/**
+ * The app services in the order they are created and registered. Each is created right before it is
+ * registered, so a service may read what an earlier step set up (the box, the environment file).
+ */
+function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
+  const { container, env, box, platform } = ctx;
+  return [
+    entry('AppResources', AppResources, () => new AppResources()),
+    entry(
+      'AppController',
+      AppController,
+      // The region service is registered after this one; the controller asks for it when master data arrives.
+      () => new AppController(box, () => container.find(LocaleService)),
+    ),
+    entry(
+      'AnalyticsService',
+      AnalyticsService,
+      () =>
+        new AnalyticsService(
+          ctx.firebase.analytics,
+          {
+            // Looked up when an event is logged: both services are registered after this one.
+            currency: () => container.find(LocaleService).currency ?? '',
+            language: () => container.find(LocaleService).languageId ?? '',
+            deviceId: () => container.find(StorageService).getDeviceId(),
+            appVersion: () => getAppVersion(platform.packageFacts),
+            date: () => formatIsoDateTime(ctx.now()),
+          },
+          {
+            readFlag: (key) => box.readBool(key, false),
+            writeFlag: (key, value) => box.write(key, value),
+          },
+        ),
+    ),
+    entry(
+      'ThemeService',
+      ThemeService,
+      () => new ThemeService(container.find(AppResources), platform.brightness, box),
+    ),
+    entry(
+      'LocaleService',
+      LocaleService,
+      () =>
+        new LocaleService(
+          // The translations are registered after this service; the locale switches only later.
+          (locale) => container.find(AppTranslations).updateLocale(locale),
+          (json) => CurrencyRegion.fromJson(json as JsonObject),
+          box,
+        ),
+    ),
+    entry(
+      'StorageService',
+      StorageService,
+      () => new StorageService(platform.secureStore, platform.device, box),
+    ),
+    entry('AppTranslations', AppTranslations, () => new AppTranslations(ctx.readAsset)),
+    entry('EncryptionService', EncryptionService, () => new EncryptionService(env.encryptionKey)),
+    entry(
+      'KeyHolderService',
+      KeyHolderService,
+      () => new KeyHolderService(container.find(EncryptionService)),
+    ),
+    entry(
+      'BiometricService',
+      BiometricService,
+      () =>
+        new BiometricService({
+          biometrics: createBiometrics(),
+          secureStore: platform.secureStore,
+          box,
+          showErrorDialog: showBiometricErrorDialog,
+          openSettings: openDeviceSettings,
+        }),
+    ),
+    entry(
+      'NotificationPopupService',
+      PendingNotificationPopupService,
+      () => new PendingNotificationPopupService(),
+    ),
+    entry('QuickActionService', QuickActionService, () => new QuickActionService(() => box)),
+    entry('HiddenAnnouncementService', HiddenAnnouncementService, () => new HiddenAnnouncementService(box)),
+    entry('StorageBoxHolder', StorageBoxHolder, () => new StorageBoxHolder(box)),
+    entry(
+      'RemoteConfigService',
+      RemoteConfigService,
+      () =>
+        new RemoteConfigService({
+          env: () => env,
+          remoteConfig: ctx.firebase.remoteConfig,
+          staticConfig: ctx.staticConfig,
+          analytics: container.find(AnalyticsService),
+          configHost: () => ctx.configHost(env),
+        }),
+    ),
+    entry(
+      'UpdateService',
+      UpdateService,
+      () =>
+        new UpdateService({
+          analytics: container.find(AnalyticsService),
+          appVersion: () => getAppVersion(platform.packageFacts),
+          channel: platform.versionUpdate,
+        }),
+    ),
+    entry('GoogleSignInService', PendingGoogleSignInService, () => new PendingGoogleSignInService()),
+    entry('AttributionService', AttributionService, () => new AttributionService()),
+  ];
+}
+
+/** Creates the eighteen app services once and registers each permanently, in table order. */
+export function registerServices(ctx: ServicesContext): void {
+  for (const { name, token, create } of serviceTable(ctx)) {
+    ctx.container.put(token, create(), { permanent: true });
+    ctx.trace.service(name);
+  }
+  const { container } = ctx;
+  // What code below the UI kit shows, and the tutorials until the lobby's own join.
+  container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
+  container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
+  // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
+  setUiOpeners({ showLoginSheet: () => PopupNavigator.showLoginSheet() });
+}

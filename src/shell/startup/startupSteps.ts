@@ -1,0 +1,184 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { setTranslator } from '@/core/base/Translator';
+import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import type { Container } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
+import { LocaleService } from '@/core/locale/LocaleService';
+import type { Navigator, PageSpec } from '@/core/navigation/Navigator';
+import { loadPageView } from '@/core/navigation/pageViews';
+import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
+import { StorageService } from '@/core/services/StorageService';
+import { AppResources } from '@/core/theme/AppResources';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
+import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
+import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
+import { KeyHolderService } from '@/network/KeyHolderService';
+import { PushRepository } from '@/network/repositories/PushRepository';
+import { StartupRepository } from '@/network/repositories/StartupRepository';
+import {
+  type ErrorLogStarter,
+  PendingLiveChatService,
+  PendingNotificationSubscriptionService,
+  PendingPushNotificationService,
+} from '@/network/services/PendingServices';
+import { BackKey } from '@/platform/BackKey';
+import { ClipboardWriter } from '@/platform/ClipboardWriter';
+import { DeviceFacts } from '@/platform/DeviceFacts';
+import { DeviceSettings } from '@/platform/DeviceSettings';
+import { FilePicker } from '@/platform/FilePicker';
+import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
+import { FirebaseAnalyticsAdapter } from '@/platform/firebase/FirebaseAnalyticsAdapter';
+import { FirebaseAppAdapter } from '@/platform/firebase/FirebaseAppAdapter';
+import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
+import { RemoteConfigAdapter } from '@/platform/firebase/RemoteConfigAdapter';
+import { KeyValueBox } from '@/platform/KeyValueBox';
+import { OrientationLock } from '@/platform/OrientationLock';
+import { PackageFacts } from '@/platform/PackageFacts';
+import type { PlatformAdapters } from '@/platform/PlatformAdapters';
+import { PlatformBrightness } from '@/platform/PlatformBrightness';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { SecureStore } from '@/platform/SecureStore';
+import { ShareSheet } from '@/platform/ShareSheet';
+import { StaticConfigClient } from '@/platform/StaticConfigClient';
+import { UrlLauncher } from '@/platform/UrlLauncher';
+import { WifiAddress } from '@/platform/WifiAddress';
+import { INITIAL_ROUTE } from '@/shell/root/AppRoot';
+
+import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
+
+/** Registers the live chat service, which needs the start-up repository of the backend client. */
+export function registerLiveChatService(container: Container): void {
+  const live = new PendingLiveChatService(container.find(StartupRepository));
+  container.put(PendingLiveChatService, live, { permanent: true });
+}
+
+/**
+ * The stored sign-in token (read from the secure store before anything asks whether a member is signed
+ * in), the stored appearance, the translations, the quick actions and the hidden announcements.
+ */
+export async function initPreferences(container: Container): Promise<void> {
+  const translations = container.find(AppTranslations);
+  // The language files are read while the secure store is; nothing shows a text before both are in.
+  const texts = translations.load();
+  await container.find(StorageService).init();
+  container.find(StorageService).setClearUserDataHooks({
+    clearLocale: () => container.find(LocaleService).clear(),
+    clearHiddenAnnouncements: () => container.find(HiddenAnnouncementService).clear(),
+    resetTopAnnouncement: () => container.find(HiddenAnnouncementService).setTopAnnouncementShown(false),
+  });
+  container.find(ThemeService).loadStoredTheme();
+  AppTheme.install(container.find(AppResources));
+  await texts;
+  setTranslator(translations.translate);
+  // Texts show in the chosen language (English until one is chosen) from the first page on.
+  translations.updateLocale(container.find(LocaleService).currentLocale);
+  container.find(QuickActionService).load();
+  // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the
+  // list starts empty.
+  void container.find(HiddenAnnouncementService).load();
+}
+
+/** The push service (both flags off until the key reply) and the push subscription service. */
+export function registerPushServices(container: Container): void {
+  const storage = container.find(StorageService);
+  const pushRepository = container.find(PushRepository);
+  const push = new PendingPushNotificationService(
+    storage,
+    container.find(AppController),
+    pushRepository,
+    container.find(KeyHolderService),
+    container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt(),
+  );
+  const subscriptions = new PendingNotificationSubscriptionService(storage, push, pushRepository);
+  container.put(PendingPushNotificationService, push, { permanent: true });
+  // The splash finds the set-up by its interface.
+  container.put(PushNotificationService, push, { permanent: true });
+  container.put(PendingNotificationSubscriptionService, subscriptions, { permanent: true });
+}
+
+/**
+ * Starts the error-log reporter only when the remote configuration names both an endpoint and a
+ * credential (an empty text names nothing). Gives whether it started.
+ */
+export async function startErrorLog(
+  container: Container,
+  errorLogging: ErrorLogStarter,
+  packageFacts: PackageFacts,
+): Promise<boolean> {
+  const errorLog = container.find(RemoteConfigService).config?.errorLog;
+  const endpoint = errorLog?.endpoint;
+  const credential = errorLog?.credential;
+  if (!endpoint || !credential) return false;
+  // The package name and the version text (getAppVersion) come from the same package facts.
+  const { packageName, version } = await packageFacts.info();
+  await errorLogging.init({
+    packageId: packageName,
+    appVersion: version,
+    apiEndpoint: endpoint,
+    credential,
+    showLog: false,
+  });
+  return true;
+}
+
+/** Every platform adapter under its abstract class, so services and tests find them by type. */
+export function registerPlatformAdapters(
+  container: Container,
+  platform: PlatformAdapters,
+  firebase: FirebasePlatform,
+  staticConfig: StaticConfigClient,
+): void {
+  const permanent = { permanent: true };
+  container.put(KeyValueBox, platform.box, permanent);
+  container.put(SecureStore, platform.secureStore, permanent);
+  container.put(DeviceFacts, platform.device, permanent);
+  container.put(PackageFacts, platform.packageFacts, permanent);
+  container.put(WifiAddress, platform.wifi, permanent);
+  container.put(OrientationLock, platform.orientation, permanent);
+  container.put(PlatformBrightness, platform.brightness, permanent);
+  container.put(ScreenMetrics, platform.screen, permanent);
+  container.put(FilePicker, platform.filePicker, permanent);
+  container.put(BackKey, platform.backKey, permanent);
+  container.put(UrlLauncher, platform.urlLauncher, permanent);
+  container.put(ShareSheet, platform.share, permanent);
+  container.put(ClipboardWriter, platform.clipboard, permanent);
+  container.put(DeviceSettings, platform.deviceSettings, permanent);
+  container.put(FirebaseAppAdapter, firebase.app, permanent);
+  container.put(FirebaseAnalyticsAdapter, firebase.analytics, permanent);
+  container.put(CrashlyticsAdapter, firebase.crashlytics, permanent);
+  container.put(RemoteConfigAdapter, firebase.remoteConfig, permanent);
+  container.put(StaticConfigClient, staticConfig, permanent);
+}
+
+/**
+ * Starts fetching the first page's view while start-up runs, so that the root draws it at once instead
+ * of fetching it then. A view that cannot be fetched is left to the page, which shows the failure.
+ */
+export function warmUpFirstPage({
+  routes,
+  initialRoute = INITIAL_ROUTE,
+}: {
+  routes: readonly PageSpec[];
+  initialRoute?: string;
+}): void {
+  const first = routes.find((route) => route.name === initialRoute);
+  if (first) void loadPageView(first).catch(() => undefined);
+}
+
+/** Puts the first page on the stack before the root's first pass, so that the root draws it in that pass. */
+export function openFirstPage(
+  navigator: Navigator,
+  { routes, initialRoute = INITIAL_ROUTE }: { routes: readonly PageSpec[]; initialRoute?: string },
+): void {
+  navigator.setRoutes(routes);
+  if (navigator.pages.length === 0) void navigator.push(initialRoute);
+}
+
+/** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
+export async function onAppStart(container: Container): Promise<void> {
+  await container.find(BiometricService).detectBiometricType();
+  await container.find(AnalyticsService).logInstallOrUpdate();
+}

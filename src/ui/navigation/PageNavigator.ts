@@ -1,0 +1,137 @@
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
+import { WalletType } from '@/core/enums/WalletType';
+import { navigator, type PageSpec } from '@/core/navigation/Navigator';
+import { ProfileTab, type RouteArgsParam, type RouteName, RouteNames } from '@/core/routes/RouteNames';
+import { StorageService } from '@/core/services/StorageService';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { TutorialType } from '@/core/tutorial/TutorialType';
+import { requireLogin } from '@/ui/helpers/requireLogin';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+import { showMessageDialog } from '@/ui/popup/dialogs';
+import { openAppWebPage } from '@/ui/web/webPages';
+
+function logView(module: AnalyticModule): void {
+  void container.find(AnalyticsService).logEvent(AnalyticAction.view, module);
+}
+
+/** A page in a portrait in-app web page titled with the upper-cased text; the message dialog without a URL. */
+function openTitledPage(url: string | null | undefined, titleKey: string): void {
+  if (!url) {
+    void showMessageDialog();
+    return;
+  }
+  void openAppWebPage({ title: tr(titleKey).toUpperCase(), url });
+}
+
+function push<R extends RouteName>(route: R, ...args: RouteArgsParam<R>): Promise<unknown> {
+  return navigator.push(route, ...args);
+}
+
+/**
+ * Live chat, registered under this token by its service; until then the opener shows the pending
+ * popup instead of opening anything.
+ */
+export abstract class LiveChatOpener {
+  abstract openLiveChat(): Promise<void>;
+}
+
+/** The shared page openers: what each opens, and whether a member must be signed in first. */
+export const PageNavigator = {
+  /** A named route with its argument; the promise gives the value the page is closed with. */
+  open<R extends RouteName>(route: R, ...args: RouteArgsParam<R>): Promise<unknown> {
+    return push(route, ...args);
+  },
+  /** A feature's own page outside the route table (a filter or an editor that answers its opener). */
+  openPage<T = unknown>(page: PageSpec, args?: unknown): Promise<T | undefined> {
+    return navigator.push<T>(page, args);
+  },
+  /** Every page and popup gives way to the splash, which starts the app again. */
+  startOver(quickJoin?: boolean): void {
+    void navigator.replaceAll(RouteNames.splash, quickJoin);
+  },
+  /** Live chat opens outside the pages; until its service is registered it is pending. */
+  async openLiveChat(): Promise<void> {
+    if (container.isRegistered(LiveChatOpener)) await container.find(LiveChatOpener).openLiveChat();
+    else await PopupNavigator.showPending('LiveChatService.openLiveChat');
+  },
+  openHistory(): void {
+    void push(RouteNames.history);
+  },
+  /** The wallets screen on one of its tabs ("deposit", "transfer", "withdraw"). */
+  openWallets(tab: string): void {
+    void push(RouteNames.wallets, { tab });
+  },
+  openRegister(): void {
+    void push(RouteNames.registerContainer);
+  },
+  /** The in-app game page (landscape allowed); once it closes the home reloads silently. */
+  async openGameWebPage(title: string, url: string | null | undefined): Promise<void> {
+    await openAppWebPage({ title, url: url || 'about:blank', allowLandscape: true });
+    container.find(AppController).refreshAfterGame = true;
+  },
+  openInbox(): void {
+    requireLogin(() => void push(RouteNames.inbox));
+  },
+  openAboutUs(): void {
+    void push(RouteNames.aboutUs);
+  },
+  openContactUs(): void {
+    void push(RouteNames.contactUs);
+  },
+  openSettings(): void {
+    void push(RouteNames.setting);
+  },
+  openTutorials(): void {
+    void push(RouteNames.tutorial);
+  },
+  openBlog(): void {
+    void push(RouteNames.blog);
+  },
+  openProfile(): void {
+    requireLogin(() => void push(RouteNames.profile));
+  },
+  openMainWallet(): void {
+    requireLogin(() => void push(RouteNames.mainWallet));
+  },
+  openTermsPage(url: string | null | undefined): void {
+    logView(AnalyticModule.termsCondition);
+    openTitledPage(url, 'menu_tnc_title');
+  },
+  openSponsorPage(url: string | null | undefined): void {
+    logView(AnalyticModule.sponsor);
+    openTitledPage(url, 'menu_sponsor');
+  },
+  /** A visitor with a URL gets the login popup; without a URL everyone gets the message dialog. */
+  openRebatePage(url: string | null | undefined): void {
+    logView(AnalyticModule.rebate);
+    if (!url) {
+      void showMessageDialog();
+      return;
+    }
+    requireLogin(() => openTitledPage(url, 'menu_rebate'));
+  },
+  openReferral(): void {
+    const link = container.find(AppController).referralPageUrl;
+    if (link) void openAppWebPage({ title: tr('profile_my_referral'), url: link });
+    else void push(RouteNames.profile, ProfileTab.referral);
+  },
+  /**
+   * Before the wallets screen opens on a tab: the auto-transfer tutorial for the transfer tab, once,
+   * until its close stores "transfer_launched". Completes at once in every other case.
+   */
+  async showFirstTransferTutorial(tab: WalletType | string): Promise<void> {
+    const value = typeof tab === 'string' ? tab : tab.value;
+    if (value !== WalletType.transfer.value) return;
+    const storage = container.find(StorageService);
+    if (storage.isTransferLaunched()) return;
+    await container.find(TutorialLauncher).showTutorial(TutorialType.autoTransfer, (close) => {
+      void storage.setTransferLaunched();
+      close();
+    });
+  },
+};

@@ -1,0 +1,138 @@
+import { createElement } from 'react';
+
+import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { TutorialType } from '@/core/tutorial/TutorialType';
+import type { Announcement } from '@/models/HomeBannerModels';
+import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
+import { requireLogin } from '@/ui/helpers/requireLogin';
+import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
+import { openLazyView } from '@/ui/popup/lazyView';
+import { showPopup } from '@/ui/popup/showPopup';
+
+const pendingView = () =>
+  import('@/ui/popup/PendingPopup').then((m) => m.PendingPopup);
+
+export interface RegionLanguageOptions {
+  /** Given when the splash opens the sheet on a first launch: the choice continues its start-up. */
+  splash?: FirstLaunchStart;
+  /** With the dismiss button (and the back key); the first-launch sheet has neither. */
+  dismissible?: boolean;
+}
+
+/** The shared popup openers. Feature views load on first use, each in its own bundle. */
+export const PopupNavigator = {
+  /**
+   * The login popup over the current page; not awaited and without a result: closing it changes
+   * nothing, a sign-in leaves it by navigation.
+   */
+  showLoginSheet(): void {
+    void openLazyView(
+      () => import('@/modules/auth/login/LoginPopup'),
+      ({ showLoginPopup }) => showLoginPopup(),
+    );
+  },
+
+  /**
+   * Stands for a popup of a feature this build does not have yet: a small popup naming it, closed
+   * by its button, so flows that wait for the popup go on and tests can see it was opened.
+   */
+  async showPending<T = unknown>(name: string, result?: T): Promise<T | undefined> {
+    const shown = await openLazyView(pendingView, async (PendingPopup) => {
+      await showPopup(createElement(PendingPopup, { name }), { bare: true, label: name });
+      return true;
+    });
+    return shown ? result : undefined;
+  },
+
+  /** The forced add-account popup; the callback runs once an account was added. */
+  async showAddBank(onAdded: () => void): Promise<void> {
+    void onAdded;
+    await PopupNavigator.showPending('AddBankPopup');
+  },
+
+  /** The registration-completion popup. */
+  async showSocialRegister(): Promise<void> {
+    await PopupNavigator.showPending('SocialRegisterPopup');
+  },
+
+  /** The random bonus gift popup; true after a claim that succeeded. */
+  async showRandomBonusGift(gifts: RandomBonusGifts): Promise<boolean | undefined> {
+    void gifts;
+    return PopupNavigator.showPending<boolean>('RandomBonusGiftPopup');
+  },
+
+  /**
+   * A tutorial by its value ("auto_transfer", "enhance_privacy", ...) on a new tutorial controller;
+   * its close closes it. Completes when it is closed.
+   */
+  async showTutorial(type: string): Promise<void> {
+    const tutorial = TutorialType.values.find((member) => member.value === type);
+    if (tutorial) await container.find(TutorialLauncher).showTutorial(tutorial);
+  },
+
+  /** The announcement popup, shown bare; completes when it closes. */
+  async showAnnouncements(announcements: readonly Announcement[]): Promise<void> {
+    await openLazyView(
+      () => import('@/modules/lobby/announcement/AnnouncementPopupView'),
+      ({ AnnouncementPopupView }) =>
+        showPopup(createElement(AnnouncementPopupView, { announcements }), {
+          bare: true,
+          label: 'Announcements',
+        }),
+    );
+  },
+
+  /** The top announcement, shown bare; with auto-close it closes itself after 2 s. */
+  async showTopAnnouncement(announcement: Announcement, autoClose: boolean): Promise<void> {
+    await openLazyView(
+      () => import('@/modules/lobby/announcement/TopAnnouncementDialog'),
+      ({ TopAnnouncementDialog }) =>
+        showPopup(createElement(TopAnnouncementDialog, { announcement, autoClose }), {
+          bare: true,
+          label: 'Top announcement',
+        }),
+    );
+  },
+
+  /** The favourite games sheet for a member; a visitor gets the login popup. Not awaited. */
+  showFavourites(): void {
+    requireLogin(() => {
+      void openLazyView(
+        () => import('@/modules/games/favourite/FavouriteGamesView'),
+        ({ FavouriteGamesView }) =>
+          showPopup(createElement(FavouriteGamesView), {
+            heightFactor: 0.75,
+            widthFactor: 0.9,
+            scrollable: false,
+            label: tr('favourite_games_title'),
+          }),
+      );
+    });
+  },
+
+  /** Logout through the confirmation; the flow is the sign-in area's own. Not awaited. */
+  confirmLogout(): void {
+    void openLazyView(
+      () => import('@/modules/auth/logout/confirmLogout'),
+      ({ confirmLogout }) => confirmLogout(),
+    );
+  },
+
+  /** The region and language sheet; not awaited. */
+  showRegionLanguage({ splash, dismissible = true }: RegionLanguageOptions = {}): void {
+    void openLazyView(
+      () => import('@/modules/member/region/RegionLanguageSheet'),
+      ({ RegionLanguageSheet }) =>
+        showPopup(createElement(RegionLanguageSheet, { splash }), {
+          heightFactor: 0.8,
+          widthFactor: 0.9,
+          showDismiss: dismissible,
+          closableByBack: dismissible,
+          kind: 'sheet',
+          label: tr('region_language_title'),
+        }),
+    );
+  },
+};
