@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
+    // webContentsDebuggingEnabled is left unset: Capacitor then enables the web view's remote debugging
+    // only in debuggable (debug) builds, never in release.
   },
 };
 

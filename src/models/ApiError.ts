@@ -15,10 +15,15 @@ export class ApiError extends Error {
 
   override readonly name = 'ApiError';
 
+  /**
+   * @param message what the member may be shown: the server's message, else the general error text.
+   * @param detail the technical description, for the error log and crash reports only.
+   */
   constructor(
     readonly code: number,
     message: string,
     readonly fieldErrors?: FieldErrors,
+    readonly detail?: string,
   ) {
     super(message);
   }

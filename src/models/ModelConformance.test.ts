@@ -3,25 +3,9 @@ import { readdirSync } from 'node:fs';
 
 import { type DataReader, DataReaders } from '@/models/BaseResponse';
 import { DepositInput } from '@/models/DepositFormModels';
+import { allModels, type ModelType } from '@/models/fixtures/allModels';
 import { fixtureReply, fixtureText } from '@/models/fixtures/fixtures';
-import { DateTime, decodeJson, encodeJson, type FieldTable, JsonModel, readModel } from '@/models/json';
-
-interface ModelType {
-  new (init?: object): JsonModel;
-  readonly name: string;
-  readonly fields: FieldTable;
-  readonly equality: string;
-}
-
-const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });
-
-const allModels = new Map<string, ModelType>();
-for (const exports of Object.values(modules)) {
-  for (const [name, value] of Object.entries(exports)) {
-    if (typeof value === 'function' && value.prototype instanceof JsonModel)
-      allModels.set(name, value as ModelType);
-  }
-}
+import { DateTime, decodeJson, encodeJson, JsonModel, readModel } from '@/models/json';
 
 function model(name: string): ModelType {
   const found = allModels.get(name);

@@ -2,7 +2,7 @@ import type { Mock } from 'vitest';
 
 import { ApiClient, type ApiClientDependencies } from '@/network/ApiClient';
 import type { ErrorLogDetails } from '@/network/errorlog/ErrorLogDetails';
-import { toApiError } from '@/network/handleApiCall';
+import { handleApiCall, toApiError } from '@/network/handleApiCall';
 import { HttpFailure } from '@/network/http/HttpTypes';
 import { TestServer } from '@/network/testing/TestServer';
 
@@ -235,6 +235,49 @@ describe('ApiClient signs out on reply code 4001', () => {
     expect(h.session.clearUserData).toHaveBeenCalledTimes(1);
     expect(h.routes).toEqual(['/splash_screen']);
     finishCleanUp();
+  });
+
+  it('two member requests failing before the clean-up has finished: one clean-up, one restart, and the next sign-in can be signed out again', async () => {
+    const h = await start();
+    h.session.token = 'tok-123';
+    let finishCleanUp: () => void = () => undefined;
+    h.session.clearUserData.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finishCleanUp = () => {
+            h.session.token = null;
+            resolve();
+          };
+        }),
+    );
+    h.server.reply({ status: 401, body: { code: 4001, message: 'expired' } });
+    h.server.reply({ status: 401, body: { code: 4001, message: 'expired' } });
+    const failures: number[] = [];
+    await Promise.all(
+      ['/home', '/my-profile'].map((path) =>
+        handleApiCall(
+          h.client.send({ method: 'GET', path }),
+          () => failures.push(0),
+          (error) => failures.push(error.code),
+        ),
+      ),
+    );
+    expect(failures).toEqual([401, 401]);
+    expect(h.session.clearUserData).toHaveBeenCalledTimes(1);
+    expect(h.routes).toEqual(['/splash_screen']);
+
+    finishCleanUp();
+    await vi.waitFor(() => expect(h.session.token).toBeNull());
+    // Signed in again later: a new 4001 signs out again.
+    h.session.token = 'tok-456';
+    h.session.clearUserData.mockImplementation(async () => {
+      h.session.token = null;
+    });
+    await Promise.resolve();
+    h.server.reply({ status: 401, body: { code: 4001, message: 'expired' } });
+    await failureOf(h.client.send({ method: 'GET', path: '/home' }));
+    expect(h.session.clearUserData).toHaveBeenCalledTimes(2);
+    expect(h.routes).toEqual(['/splash_screen', '/splash_screen']);
   });
 
   it('signed out, or on a 2xx reply, changes nothing', async () => {

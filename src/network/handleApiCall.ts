@@ -1,7 +1,9 @@
 import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
 import { ApiError, type FieldErrors } from '@/models/ApiError';
 import { isJsonObject, jsonGet } from '@/models/json';
 import { HttpFailure, HttpFailureKind } from '@/network/http/HttpTypes';
+import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 
 /** The text shown for every failure that is not a reply of the backend. */
 export const GENERAL_ERROR_KEY = 'error_des';
@@ -25,17 +27,26 @@ export function apiErrorCode(error: unknown): number {
   }
 }
 
+/** A bad reply's own "message" when it is a non-empty text. */
+function serverMessage(error: unknown): string | undefined {
+  if (!(error instanceof HttpFailure) || error.kind !== HttpFailureKind.badResponse) return undefined;
+  const body = error.response?.data;
+  const message = isJsonObject(body) ? jsonGet(body, 'message') : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
 /**
- * A bad reply: its body's "message" when that is a non-empty text, else the client's description.
- * Any other failure of the client: the general error text. Anything else: its own message.
+ * What a member is shown: a bad reply's "message" when that is a non-empty text, else the general error
+ * text. The client's own descriptions ("HttpFailure [badResponse]: ...", a reading failure's path) are
+ * developer text: they go to `apiErrorDetail`, never to a dialog.
  */
 export function apiErrorMessage(error: unknown): string {
-  if (error instanceof HttpFailure) {
-    if (error.kind !== HttpFailureKind.badResponse) return tr(GENERAL_ERROR_KEY);
-    const body = error.response?.data;
-    const message = isJsonObject(body) ? jsonGet(body, 'message') : undefined;
-    return typeof message === 'string' && message !== '' ? message : error.describe();
-  }
+  return serverMessage(error) ?? tr(GENERAL_ERROR_KEY);
+}
+
+/** The technical description of a failure, for the error log and crash reports. */
+export function apiErrorDetail(error: unknown): string {
+  if (error instanceof HttpFailure) return error.describe();
   return ApiError.fromError(error).message;
 }
 
@@ -48,7 +59,40 @@ export function apiFieldErrors(error: unknown): FieldErrors | undefined {
 /** The one failure record a page sees. */
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  return new ApiError(apiErrorCode(error), apiErrorMessage(error), apiFieldErrors(error));
+  return new ApiError(
+    apiErrorCode(error),
+    apiErrorMessage(error),
+    apiFieldErrors(error),
+    apiErrorDetail(error),
+  );
+}
+
+/**
+ * A failure that is no request failure (a reply that could not be read, a fault in a callback) reaches no
+ * error-log record: its technical text goes to the crash reports instead. Never throws.
+ */
+function reportFault(error: unknown, apiError: ApiError): void {
+  if (error instanceof HttpFailure || error instanceof ApiError) return;
+  try {
+    const crashlytics = container.isRegistered(CrashlyticsAdapter)
+      ? container.find(CrashlyticsAdapter)
+      : undefined;
+    void crashlytics
+      ?.record({
+        fatal: false,
+        message: apiError.detail ?? apiError.message,
+        stack: error instanceof Error ? error.stack : undefined,
+      })
+      .catch(() => undefined);
+  } catch {
+    // Reporting never stands in the way of the failure callback.
+  }
+}
+
+function failureOf(error: unknown): ApiError {
+  const apiError = toApiError(error);
+  reportFault(error, apiError);
+  return apiError;
 }
 
 /**
@@ -65,13 +109,13 @@ export async function handleApiCall<T>(
   try {
     reply = await future;
   } catch (error) {
-    onError(toApiError(error));
+    onError(failureOf(error));
     return;
   }
   try {
     onSuccess(reply);
   } catch (error) {
-    onError(toApiError(error));
+    onError(failureOf(error));
   }
 }
 

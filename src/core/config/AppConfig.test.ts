@@ -26,13 +26,15 @@ describe('AppConfig', () => {
   it('treats absent and null alike, and reads a number as its text form', () => {
     const config = AppConfig.fromJson({
       protocols: null,
-      api_version: { normal: 2 },
+      // As decoded: an integer is a bigint, a real a number.
+      api_version: { normal: 2n },
       domain: { normal: null },
     });
     expect(config.protocols).toBeUndefined();
     expect(config.apiVersion?.normal).toBe('2');
     expect(config.domain?.normal).toBeUndefined();
     expect(config.toJson()).toEqual({ api_version: { normal: '2' }, domain: {} });
+    expect(AppConfig.fromJson({ api_version: { normal: 2 } }).apiVersion?.normal).toBe('2.0');
   });
 
   it.each([

@@ -3,6 +3,8 @@
  * leaves absent fields out, so a configuration read from JSON writes back only the keys it had.
  */
 
+import { type JsonValue, textForm } from '@/models/json';
+
 export type JsonObject = Record<string, unknown>;
 
 /** A remote configuration whose shape cannot be read. */
@@ -14,13 +16,13 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The text form of a JSON value: absent and null give undefined, a number its digits (2 gives "2"). */
+/**
+ * The text form of a JSON value: absent and null give undefined; an integer its digits (2 gives "2"), a
+ * real its point (2.0 gives "2.0"), as decoded with their kinds kept.
+ */
 function textOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  return JSON.stringify(value);
+  return textForm(value as JsonValue);
 }
 
 function withoutAbsent(entries: Record<string, unknown>): JsonObject {

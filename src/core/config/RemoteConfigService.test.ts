@@ -56,6 +56,25 @@ describe('RemoteConfigService', () => {
     },
   );
 
+  // Values keep the kind their JSON text gives them: a real stays a real in its text form.
+  it.each([
+    ['{"api_version":{"normal":2.0}}', '2.0'],
+    ['{"api_version":{"normal":2}}', '2'],
+    ['{"api_version":{"normal":1.50}}', '1.5'],
+    // Past 64 bits an integer literal is read as a real.
+    ['{"api_version":{"normal":12345678901234567890}}', '12345678901234567000.0'],
+    ['{"api_version":{"normal":9007199254740993}}', '9007199254740993'],
+    ['{"api_version":{"normal":true}}', 'true'],
+    ['{"api_version":{"normal":[1, 2.0]}}', '[1, 2.0]'],
+  ])('reads %s from Remote Config and from the static file as the text %j', async (json, text) => {
+    const fromRemote = setUp('prod', json, { status: 200, body: staticJson });
+    await fromRemote.service.init();
+    expect(fromRemote.service.config?.apiVersion?.normal).toBe(text);
+    const fromFile = setUp('prod', undefined, { status: 200, body: json });
+    await fromFile.service.init();
+    expect(fromFile.service.config?.apiVersion?.normal).toBe(text);
+  });
+
   it('sets a 60 s fetch time-out and no minimum interval, then takes "app_config" from Remote Config', async () => {
     const { service, remoteConfig, staticConfig, events } = setUp('prod', goodJson, {
       status: 200,

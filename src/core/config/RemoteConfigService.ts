@@ -1,6 +1,7 @@
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { decodeJson } from '@/models/json';
 import type { RemoteConfigAdapter } from '@/platform/firebase/RemoteConfigAdapter';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 
@@ -75,14 +76,14 @@ export class RemoteConfigService {
     await remoteConfig.fetchAndActivate();
     // A project without the parameter gives the empty text, which is no JSON and so fails here.
     const text = await remoteConfig.getString(REMOTE_CONFIG_PARAMETER);
-    return AppConfig.fromJson(JSON.parse(text));
+    return AppConfig.fromJson(decodeJson(text));
   }
 
   /** The configuration, or undefined when the file was not served (any status but 200). */
   private async fromStaticFile(): Promise<AppConfig | undefined> {
     const reply = await this.deps.staticConfig.get(this.staticConfigUrl(), STATIC_CONFIG_TIMEOUT_MS);
     if (reply.status !== 200) return undefined;
-    return AppConfig.fromJson(JSON.parse(reply.body));
+    return AppConfig.fromJson(decodeJson(reply.body));
   }
 
   private logStatus(detail: string): void {

@@ -50,7 +50,8 @@ describe('apiBaseUrl', () => {
       { domain: { normal: 'noslash.example.com' } },
       'https://noslash.example.comapi/v1',
     ],
-    ['a number as version', 'prod', { api_version: { normal: 2 } }, 'https://env.example.com/api/2'],
+    ['an integer as version', 'prod', { api_version: { normal: 2n } }, 'https://env.example.com/api/2'],
+    ['a real as version', 'prod', { api_version: { normal: 2 } }, 'https://env.example.com/api/2.0'],
   ])('%s', (_case, environment, json, expected) => {
     const config = json === undefined ? undefined : AppConfig.fromJson(json);
     expect(apiBaseUrl(env(environment), config)).toBe(expected);

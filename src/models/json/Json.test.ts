@@ -1,4 +1,13 @@
-import { decodeJson, encodeJson, isJsonObject, jsonEquals, jsonGet, type JsonValue, textForm } from './Json';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  jsonEquals,
+  jsonGet,
+  type JsonValue,
+  MAX_JSON_DEPTH,
+  textForm,
+} from './Json';
 import { JsonReadError } from './JsonReadError';
 
 describe('decodeJson', () => {
@@ -38,6 +47,27 @@ describe('decodeJson', () => {
 
   it('keeps the last value of a repeated key', () => {
     expect(decodeJson('{"a": 1, "a": 2}')).toEqual({ a: 2n });
+  });
+
+  // Each way through the decoder: plain numbers, numbers whose kind the text tells, the lossless parser.
+  const nested = (depth: number, inner: string) => `${'['.repeat(depth - 1)}${inner}${']'.repeat(depth - 1)}`;
+  it.each([
+    ['plain numbers', '[1]'],
+    ['a real written whole', '[2.0]'],
+    ['an integer past 2^53', '[9007199254740993]'],
+    ['a repeated key', '{"a":1,"a":2.0}'],
+    ['an object', '{"a":"x"}'],
+  ])('takes %s nested to the limit and refuses one level more as a reading failure', (_label, inner) => {
+    expect(() => decodeJson(nested(MAX_JSON_DEPTH, inner))).not.toThrow();
+    const deeper = nested(MAX_JSON_DEPTH + 1, inner);
+    expect(() => decodeJson(deeper)).toThrow(JsonReadError);
+    expect(() => decodeJson(deeper)).toThrow(/nested more than 512 levels/);
+    // Far deeper text neither overflows the stack nor is read.
+    expect(() => decodeJson(nested(100_000, inner))).toThrow(JsonReadError);
+  });
+
+  it('refuses unclosed nesting far past the limit as a reading failure', () => {
+    expect(() => decodeJson('['.repeat(100_000))).toThrow(JsonReadError);
   });
 
   // Each kind of number in each place a parser can lose track of it: after strings with quotes, escapes and

@@ -77,21 +77,32 @@ function numbersTellTheirKind(text: string): boolean {
   return PLAIN_NUMBERS.lastIndex === text.length;
 }
 
+/**
+ * No reply nests deeper than this. Deeper text is refused while decoding: every later walk over the value
+ * (text form, writing, hashing) recurses, and would overflow the stack far from any reading failure.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+function tooDeep(): JsonReadError {
+  return new JsonReadError(`the reply body is nested more than ${MAX_JSON_DEPTH} levels deep`);
+}
+
 /** The parsed tree with each whole number as an integer; right when `numbersTellTheirKind` holds. */
 function integersByValue(root: unknown): JsonValue {
   if (typeof root === 'number') return Number.isInteger(root) ? BigInt(root) : root;
-  if (root !== null && typeof root === 'object') wholeNumbersToIntegers(root);
+  if (root !== null && typeof root === 'object') wholeNumbersToIntegers(root, 1);
   return root as JsonValue;
 }
 
-function wholeNumbersToIntegers(node: object): void {
+function wholeNumbersToIntegers(node: object, depth: number): void {
+  if (depth > MAX_JSON_DEPTH) throw tooDeep();
   if (Array.isArray(node)) {
     const array = node as unknown[];
     for (let index = 0; index < array.length; index += 1) {
       const item = array[index];
       if (typeof item === 'number') {
         if (Number.isInteger(item)) array[index] = BigInt(item);
-      } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item);
+      } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item, depth + 1);
     }
     return;
   }
@@ -106,7 +117,7 @@ function wholeNumbersToIntegers(node: object): void {
         keys ??= Object.keys(object);
         object[keys[index]!] = BigInt(item);
       }
-    } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item);
+    } else if (item !== null && typeof item === 'object') wholeNumbersToIntegers(item, depth + 1);
   }
 }
 
@@ -212,14 +223,15 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
     }
     return value;
   };
-  const visit = (node: unknown): JsonValue => {
+  const visit = (node: unknown, depth: number): JsonValue => {
     if (typeof node === 'number') return convert(node);
     if (node === null || typeof node !== 'object') return node as JsonValue;
+    if (depth > MAX_JSON_DEPTH) throw tooDeep();
     if (Array.isArray(node)) {
       const array = node as unknown[];
       for (let index = 0; index < array.length; index += 1) {
         const item = array[index];
-        if (item !== null && typeof item === 'object') visit(item);
+        if (item !== null && typeof item === 'object') visit(item, depth + 1);
         else if (typeof item === 'number') array[index] = convert(item);
       }
       return array as JsonValue;
@@ -233,7 +245,7 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
     let names: string[] | undefined;
     for (let index = 0; index < values.length; index += 1) {
       const item = values[index];
-      if (item !== null && typeof item === 'object') visit(item);
+      if (item !== null && typeof item === 'object') visit(item, depth + 1);
       else if (typeof item === 'number') {
         names ??= Object.keys(object);
         object[names[index]!] = convert(item);
@@ -244,21 +256,32 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
     if (next !== before && isArrayIndexKey(names?.[0] ?? firstKey(object))) matched = false;
     return object as JsonValue;
   };
-  const value = visit(root);
+  const value = visit(root, 1);
   return matched && next === count && keys === literals.keys ? { value } : undefined;
 }
 
+/** Throws when a value nests deeper than the limit; recurses no deeper than the limit itself. */
+function checkDepth(value: JsonValue, depth: number): void {
+  if (value === null || typeof value !== 'object') return;
+  if (depth > MAX_JSON_DEPTH) throw tooDeep();
+  for (const item of Array.isArray(value) ? value : Object.values(value)) checkDepth(item, depth + 1);
+}
+
 function decodeLossless(text: string): JsonValue {
+  let value: JsonValue;
   try {
-    return parse(text, null, {
+    value = parse(text, null, {
       parseNumber: decodeNumber,
       onDuplicateKey: ({ newValue }) => newValue,
     }) as JsonValue;
   } catch (error) {
+    if (error instanceof RangeError) throw tooDeep();
     throw new JsonReadError(
       `the reply body is not JSON: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
+  checkDepth(value, 1);
+  return value;
 }
 
 /**

@@ -32,11 +32,18 @@ describe('EncryptionService', () => {
     expect(service.decrypt(once)).toBe('');
   });
 
-  it('accepts the URL-safe alphabet as the same bytes', () => {
+  it('refuses the URL-safe alphabet: cipher texts are standard Base64 only', () => {
     const service = new EncryptionService(DEV_KEY);
-    const plain = 'x'.repeat(40);
+    // The first of these texts whose cipher text has "+" or "/".
+    const plain = Array.from({ length: 64 }, (_, n) => `member${n}`).find((text) =>
+      /[+/]/.test(service.encrypt(text)),
+    )!;
     const standard = service.encrypt(plain);
-    expect(service.decrypt(standard.replace(/\+/g, '-').replace(/\//g, '_'))).toBe(plain);
+    expect(standard).toMatch(/[+/]/);
+    expect(service.decrypt(standard)).toBe(plain);
+    expect(() => service.decrypt(standard.replace(/\+/g, '-').replace(/\//g, '_'))).toThrow(
+      /not valid Base64/,
+    );
   });
 
   it.each([
@@ -55,6 +62,8 @@ describe('EncryptionService', () => {
     ['not Base64 at all', 'not base64!'],
     ['missing padding', referenceEncrypt(DEV_KEY, 'text').replace(/=+$/, '')],
     ['blanks inside', ' ' + referenceEncrypt(DEV_KEY, 'text')],
+    ['a line break at the end', referenceEncrypt(DEV_KEY, 'text') + '\n'],
+    ['padding in the middle', referenceEncrypt(DEV_KEY, 'text').replace(/=+$/, '') + '==AAAA'],
     ['empty', ''],
   ])('refuses a cipher text that is %s', (_label, text) => {
     expect(() => new EncryptionService(DEV_KEY).decrypt(text)).toThrow();

@@ -49,11 +49,10 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** Standard or URL-safe alphabet, padded to whole groups of four; anything else is refused. */
+/** Standard Base64 only, padded to whole groups of four: the form cipher texts travel and rest in. */
 function fromBase64(text: string): Uint8Array {
-  const standard = text.replace(/-/g, '+').replace(/_/g, '/');
-  if (!STANDARD_BASE64.test(standard)) throw new Error('The cipher text is not valid Base64.');
-  const binary = atob(standard);
+  if (!STANDARD_BASE64.test(text)) throw new Error('The cipher text is not valid Base64.');
+  const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;

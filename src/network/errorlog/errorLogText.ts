@@ -10,12 +10,44 @@ export const KEPT_PREFIX = 32;
 export const RAW_TEXT_LIMIT = 1000;
 
 const SECRET_PARTS = ['password', 'otp', 'token', 'signature', 'secret'];
-const SECRET_NAMES = new Set(['verification_code']);
 
-/** Keys whose values never reach the error log. */
+/** The words of a key: "toAddress", "to_address" and "to-address" all give ["to", "address"]. */
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word) => word !== '');
+}
+
+function hasPair(words: readonly string[], first: ReadonlySet<string>, second: ReadonlySet<string>): boolean {
+  return words.some((word, index) => first.has(word) && second.has(words[index + 1] ?? ''));
+}
+
+const VERIFY = new Set(['verification', 'verify']);
+const CODE = new Set(['code']);
+const ACCOUNT = new Set(['acc', 'account']);
+const NUMBER = new Set(['no', 'num', 'number', 'nbr']);
+const API = new Set(['api']);
+const KEY = new Set(['key']);
+// Whole words only: "spin_url" and "pinterest" are no PIN, "keyword" no key.
+const SECRET_WORDS = new Set(['address', 'pin', 'authorization', 'apikey', 'verifycode', 'accno']);
+
+/**
+ * Keys whose values never reach the error log: passwords, one-time codes, tokens, signatures and secrets
+ * anywhere in the name; verification codes, account numbers, crypto and wallet addresses, PINs, API keys
+ * and Authorization values by their words.
+ */
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
-  return SECRET_NAMES.has(name) || SECRET_PARTS.some((part) => name.includes(part));
+  if (SECRET_PARTS.some((part) => name.includes(part))) return true;
+  const words = keyWords(key);
+  return (
+    words.some((word) => SECRET_WORDS.has(word)) ||
+    hasPair(words, VERIFY, CODE) ||
+    hasPair(words, ACCOUNT, NUMBER) ||
+    hasPair(words, API, KEY)
+  );
 }
 
 function cut(text: string, limit: number, keep: number): string {

@@ -9,9 +9,35 @@ describe('sanitizeHtml', () => {
     ['<a href="data:text/html,hi">x</a>', '<a>x</a>'],
     ['<a href="https://example.test/a">x</a>', '<a href="https://example.test/a">x</a>'],
     ['<iframe src="https://example.test"></iframe>', ''],
-    ['<div style="color:red" onclick="x()">t</div>', '<div style="color:red">t</div>'],
+    ['<div style="color:red" onclick="x()">t</div>', '<div style="color: red;">t</div>'],
   ])('%s', (input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  // What an inline style keeps: colours, weight, slant, decoration and alignment, nothing that places,
+  // sizes, layers or loads.
+  it.each([
+    ['color:red', 'color: red;'],
+    [
+      'color: #FF0000; background-color: rgb(0, 0, 255)',
+      'color: rgb(255, 0, 0); background-color: rgb(0, 0, 255);',
+    ],
+    ['font-weight: bold; font-style: italic', 'font-weight: bold; font-style: italic;'],
+    ['text-decoration: underline; text-align: center', 'text-decoration: underline; text-align: center;'],
+    ['position:fixed; inset:0; z-index:99999; color: red', 'color: red;'],
+    ['position: absolute; top: 0; left: 0; width: 100vw; height: 100vh', null],
+    // A shorthand gives its colour only.
+    ['background: url(https://evil.test/x.png)', 'background-color: transparent;'],
+    ['background-image: url(javascript:alert(1))', null],
+    ['background-color: red; background-image: url(https://evil.test/x.png)', 'background-color: red;'],
+    ['font-size: 200px; margin: -500px; transform: scale(10)', null],
+    ['display: none; opacity: 0; pointer-events: none', null],
+    ['color: expression(alert(1))', null],
+    ['color: red; behavior: url(x.htc)', 'color: red;'],
+    ['', null],
+  ])('the style "%s" keeps %s', (style, kept) => {
+    const out = new DOMParser().parseFromString(sanitizeHtml(`<span style="${style}">x</span>`), 'text/html');
+    expect(out.body.querySelector('span')?.getAttribute('style') ?? null).toBe(kept);
   });
 
   it('gives the empty text for no HTML', () => {

@@ -67,9 +67,53 @@ const ALLOWED_ATTR = [
 ];
 const ALLOWED_URI_REGEXP = /^(?:https?:|mailto:|tel:|#|\/(?!\/))/i;
 
+/**
+ * Inline CSS keeps colours, weight, slant, decoration and alignment only: position, size, z-index and the
+ * like would let an announcement paint over the app; anything that loads (url(), image-set) is dropped.
+ */
+const ALLOWED_CSS = [
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'text-align',
+];
+// Keywords, numbers, percentages, hex and the colour functions; nothing else reaches the style.
+const SAFE_CSS_VALUE = /^(?:[#\w\s.,%-]|(?:rgba?|hsla?)\(|\))*$/i;
+
+/** The allowed declarations of a style attribute, as the browser's CSS parser reads them. */
+export function filterInlineStyle(style: string): string {
+  const probe = document.createElement('span');
+  probe.setAttribute('style', style);
+  const kept: string[] = [];
+  for (const property of ALLOWED_CSS) {
+    const value = probe.style.getPropertyValue(property).trim();
+    if (value !== '' && SAFE_CSS_VALUE.test(value)) kept.push(`${property}: ${value};`);
+  }
+  return kept.join(' ');
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  // An instance of its own, so the style hook touches no other use of the library.
+  purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = filterInlineStyle(data.attrValue);
+    if (data.attrValue === '') data.keepAttr = false;
+  });
+  return purifier;
+}
+
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return DOMPurify.sanitize(html, {
+  return instance().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP,
