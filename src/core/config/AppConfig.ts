@@ -3,7 +3,7 @@
  * leaves absent fields out, so a configuration read from JSON writes back only the keys it had.
  */
 
-import { type JsonValue, textForm } from '@/models/json';
+import { type JsonValue, textForm } from '@/core/json/Json';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { decodeJson } from '@/models/json';
+import { decodeJson } from '@/core/json/Json';
 import type { RemoteConfigAdapter } from '@/platform/firebase/RemoteConfigAdapter';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 

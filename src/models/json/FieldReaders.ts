@@ -1,4 +1,3 @@
-import { DateTime } from './DateTime';
 import {
   fitsInt64,
   isJsonNumber,
@@ -8,9 +7,11 @@ import {
   type JsonObject,
   type JsonValue,
   textForm,
-} from './Json';
-import { JsonReadError, readingAt } from './JsonReadError';
-import { parseIntegerText, parseNumberText } from './parseNumberText';
+} from '@/core/json/Json';
+import { JsonReadError, readingAt } from '@/core/json/JsonReadError';
+import { parseIntegerText, parseNumberText } from '@/core/json/parseNumberText';
+
+import { DateTime } from './DateTime';
 
 /**
  * How a field reads a value of another type: lenient takes its text form and never fails on a scalar,

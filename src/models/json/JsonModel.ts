@@ -1,3 +1,6 @@
+import { jsonEquals, type JsonNumber, type JsonObject, type JsonValue } from '@/core/json/Json';
+import { JsonReadError } from '@/core/json/JsonReadError';
+
 import type { DateTime } from './DateTime';
 import {
   expectObject,
@@ -9,8 +12,6 @@ import {
 } from './FieldReaders';
 import type { FieldDef, FieldTable, FieldValues, ItemOptions, ModelClass } from './fields';
 import { hashFlag, hashJson, hashNumber, hashOrdered, hashText, identityHash, NONE_HASH } from './hashing';
-import { jsonEquals, type JsonNumber, type JsonObject, type JsonValue } from './Json';
-import { JsonReadError } from './JsonReadError';
 
 /**
  * value: equal to another model of exactly the same class whose written form is deeply equal.
@@ -412,7 +413,8 @@ export function defineModel<F extends FieldTable>(
   class Model extends JsonModel {
     static override readonly fields: FieldTable = fields;
     static override readonly style: Style = style;
-    static override readonly equality: Equality = options.equality ?? (style === 'lenient' ? 'value' : 'identity');
+    static override readonly equality: Equality =
+      options.equality ?? (style === 'lenient' ? 'value' : 'identity');
     static override readonly hashFields: readonly string[] | undefined = options.hashFields;
 
     constructor(init?: object) {

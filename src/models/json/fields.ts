@@ -1,6 +1,7 @@
+import type { JsonObject, JsonValue } from '@/core/json/Json';
+
 import type { DateTime } from './DateTime';
 import type { FieldKind, Style } from './FieldReaders';
-import type { JsonObject, JsonValue } from './Json';
 import type { JsonModel } from './JsonModel';
 
 /** Per-field twists on the rules of the model's style. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from './Json';
+import { isJsonObject, type JsonValue } from '@/core/json/Json';
 
 /** The hash of a field that is none. */
 export const NONE_HASH = 0x1f3a5c7e;

@@ -82,6 +82,15 @@ export {
 } from './fields';
 export { hashJson, hashNumber, hashOrdered, hashText } from './hashing';
 export {
+  type DefinedModel,
+  defineModel,
+  type Equality,
+  JsonModel,
+  type ModelOptions,
+  readModel,
+  type ShapeEntry,
+} from './JsonModel';
+export {
   decodeJson,
   encodeJson,
   isJsonNumber,
@@ -93,15 +102,6 @@ export {
   jsonSet,
   type JsonValue,
   textForm,
-} from './Json';
-export {
-  type DefinedModel,
-  defineModel,
-  type Equality,
-  JsonModel,
-  type ModelOptions,
-  readModel,
-  type ShapeEntry,
-} from './JsonModel';
-export { JsonReadError, readingAt } from './JsonReadError';
-export { parseIntegerText, parseNumberText } from './parseNumberText';
+} from '@/core/json/Json';
+export { JsonReadError, readingAt } from '@/core/json/JsonReadError';
+export { parseIntegerText, parseNumberText } from '@/core/json/parseNumberText';

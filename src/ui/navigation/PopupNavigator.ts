@@ -11,8 +11,7 @@ import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
 import { openLazyView } from '@/ui/popup/lazyView';
 import { showPopup } from '@/ui/popup/showPopup';
 
-const pendingView = () =>
-  import('@/ui/popup/PendingPopup').then((m) => m.PendingPopup);
+const pendingView = () => import('@/ui/popup/PendingPopup').then((m) => m.PendingPopup);
 
 export interface RegionLanguageOptions {
   /** Given when the splash opens the sheet on a first launch: the choice continues its start-up. */

@@ -17,7 +17,8 @@ const noHome: ViewAllQuickActionsArgs['home'] = { onQuickActionTap: () => undefi
 /** What the page reads of its arguments; without a home a tap does nothing, without a list none shows. */
 export function readViewAllQuickActionsArgs(args: unknown): ViewAllQuickActionsArgs {
   const { home, actions } = (args ?? {}) as Partial<Record<keyof ViewAllQuickActionsArgs, unknown>>;
-  const tappable = typeof (home as Partial<ViewAllQuickActionsArgs['home']> | null)?.onQuickActionTap === 'function';
+  const tappable =
+    typeof (home as Partial<ViewAllQuickActionsArgs['home']> | null)?.onQuickActionTap === 'function';
   return {
     home: tappable ? (home as ViewAllQuickActionsArgs['home']) : noHome,
     actions: Array.isArray(actions) ? (actions as QuickAction[]) : [],

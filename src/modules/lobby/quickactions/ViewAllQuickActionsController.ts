@@ -10,7 +10,6 @@ import type { ViewAllQuickActionsArgs } from './ViewAllQuickActionsArgs';
 
 export const VIEW_ALL_PAGE_SIZE = 24;
 
-
 /** Every offered quick action in pages of 24, fixed when the page opens. */
 export class ViewAllQuickActionsController extends BaseController {
   readonly pages: QuickAction[][];

@@ -10,12 +10,11 @@ import { openAnnouncementLink } from '@/modules/lobby/announcement/AnnouncementP
 import { navigateByBannerAction } from '@/modules/lobby/banners/bannerNavigation';
 import { MemoryUrlLauncher } from '@/platform/memory/MemoryUrlLauncher';
 import { UrlLauncher } from '@/platform/UrlLauncher';
+import { HtmlText } from '@/ui/display/HtmlText';
+import { filterInlineStyle, sanitizeHtml } from '@/ui/display/sanitizeHtml';
 import { OPENABLE_SCHEMES, openableAddress, openUrl } from '@/ui/helpers/openUrl';
 import { BLANK_PAGE, fixUpAddress } from '@/ui/web/fixUpAddress';
 import { openAppWebPage } from '@/ui/web/webPages';
-
-import { HtmlText } from './HtmlText';
-import { filterInlineStyle, sanitizeHtml } from './sanitizeHtml';
 
 vi.mock('@/ui/web/webPages', () => ({ openAppWebPage: vi.fn(() => Promise.resolve()) }));
 
