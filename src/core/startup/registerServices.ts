@@ -35,10 +35,7 @@ import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 
 import { AttributionService } from './AttributionService';
-import {
-  PendingGoogleSignInService,
-  PendingNotificationPopupService,
-} from './PendingServices';
+import { PendingGoogleSignInService, PendingNotificationPopupService } from './PendingServices';
 import type { StartupTrace } from './StartupTrace';
 
 export interface ServicesContext {
