@@ -15,7 +15,6 @@ export const themeTokens = {
   onFill: ['#ffffff', '#ffffff'],
   grey: ['#9e9e9e', '#9e9e9e'],
   greyLight: ['#dadada', '#dadada'],
-  greyPale: ['#f3f5f6', '#f3f5f6'],
   /** Text and fill of content that stays white in both appearances (announcements). */
   ink: ['#505050', '#505050'],
   paper: ['#ffffff', '#ffffff'],

@@ -41,7 +41,7 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
         style={
           {
             '--rdp-accent-color': 'var(--orv-primary)',
-            '--rdp-accent-background-color': 'rgba(81, 172, 218, 0.15)',
+            '--rdp-accent-background-color': 'var(--orv-primary-wash)',
           } as React.CSSProperties
         }
       />
