@@ -5,7 +5,6 @@ import { container } from '@/core/di/Container';
 import { AppPalette, DarkPalette, LightPalette } from './AppPalette';
 import { AppTypography } from './AppTextStyles';
 import { AssetPaths, DarkAssetPaths, LightAssetPaths } from './AssetPaths';
-import { ThemeType } from './ThemeType';
 
 export class AppDimensions {
   readonly spacing = 24;
@@ -25,9 +24,8 @@ export class AppResources {
     makeObservable(this, { palette: observableRef, assetPaths: observableRef, applyTheme: action });
   }
 
-  /** Custom dark uses the dark set, custom light the light one, and system the platform's choice. */
-  applyTheme(type: ThemeType, platformDark: boolean): void {
-    const useDark = type === ThemeType.customDark || (type === ThemeType.system && platformDark);
+  /** The dark or light set, as the theme service decided. */
+  applyTheme(useDark: boolean): void {
     const set = useDark ? dark : light;
     this.palette = set.palette;
     this.assetPaths = set.assets;

@@ -5,6 +5,7 @@ import { autorun } from 'mobx';
 import { type AppPalette, paletteColorNames } from './AppPalette';
 import type { AppResources } from './AppResources';
 import { ColorUtils, swatchShades } from './ColorUtils';
+import { tokenValues } from './ThemeTokens';
 
 /** "pageBackground" -> "--orv-color-page-background". */
 export function cssVariableOf(name: string): string {
@@ -13,8 +14,8 @@ export function cssVariableOf(name: string): string {
 
 /**
  * The theme of the current appearance as CSS custom properties on the document root, so every page
- * re-themes when the appearance changes. `data-theme` ("light"/"dark") is set beside them for the
- * shared views' own rules.
+ * re-themes when the appearance changes: the palette's `--orv-color-*` and the views' tokens
+ * (ThemeTokens). `data-theme` ("light"/"dark") is set beside them for the images that differ.
  */
 export const AppTheme = {
   /** The custom properties of a palette. */
@@ -30,6 +31,7 @@ export const AppTheme = {
     variables[cssVariableOf('background')] = palette.isDark ? '#000000' : '#ffffff';
     variables[cssVariableOf('appBar')] = '#363838';
     variables['--orv-primary-gradient'] = ColorUtils.primaryGradient.css;
+    Object.assign(variables, tokenValues(palette.isDark));
     for (const shade of swatchShades) {
       variables[`--orv-swatch-${shade}`] = ColorUtils.primarySwatch.shades[shade].css;
       variables[`--orv-primary-${shade}`] = palette.primarySwatch.shades[shade].css;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { container } from '@/core/di/Container';
 import { appBox } from '@/core/services/StorageBoxHolder';
 import { BoxKeys } from '@/core/services/StorageService';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -49,7 +50,7 @@ export class ThemeService {
     const changed = type !== this.themeType;
     this.themeType = type;
     this.isDark = type === ThemeType.system ? this.isPlatformDark : type === ThemeType.customDark;
-    this.resources.applyTheme(type, this.isPlatformDark);
+    this.resources.applyTheme(this.isDark);
     // The box keeps the value in memory at once; a failed device write only loses it for the next start.
     if (changed) this.storeTheme(type).catch(() => undefined);
   }
@@ -61,11 +62,19 @@ export class ThemeService {
   onPlatformBrightnessChanged(dark: boolean): void {
     if (this.themeType !== ThemeType.system || dark === this.isDark) return;
     this.isDark = dark;
-    this.resources.applyTheme(ThemeType.system, dark);
+    this.resources.applyTheme(dark);
   }
 
   /** Stops following the platform (tests and a service replaced in the container). */
   onClose(): void {
     this.stopFollowing();
   }
+}
+
+/**
+ * The theme service's dark flag, the one views read (for images that differ by appearance; colours
+ * come from the theme tokens). Read inside an observer view so the view follows it.
+ */
+export function isDark(): boolean {
+  return container.isRegistered(ThemeService) && container.find(ThemeService).isDark;
 }

@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 
 import { AppState, appStateOrder } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
+import { container } from '@/core/di/Container';
+import { ThemeService } from '@/core/theme/ThemeService';
+import { ThemeType } from '@/core/theme/ThemeType';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
@@ -84,9 +87,10 @@ const Controls = observer(function Controls({ c }: { c: ShellGalleryController }
   );
 });
 
+// Through the theme service, which writes the colour tokens.
 function switchAppearance() {
-  const root = document.documentElement;
-  root.dataset.theme = root.dataset.theme === 'dark' ? 'light' : 'dark';
+  const theme = container.find(ThemeService);
+  theme.applyThemeType(theme.isDark ? ThemeType.customLight : ThemeType.customDark);
 }
 
 export default function ShellGallery() {

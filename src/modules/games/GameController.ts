@@ -20,12 +20,11 @@ import type { BaseResponse } from '@/models/BaseResponse';
 import type { GameItem, GameLaunch, ProductGameList, ProductInfo } from '@/models/GameModels';
 import type { GameCategory, GameProduct } from '@/models/HomeCatalogueModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
-import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
+import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import {
   ChangeGamePasswordRequest,
-  FavouriteGameRequest,
   LoginGameRequest,
   ProductListRequest,
 } from '@/network/requests/listRequests';
@@ -37,7 +36,7 @@ import { copyToClipboard } from '@/ui/helpers/copyToClipboard';
 import { openUrl } from '@/ui/helpers/openUrl';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
-import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
+import { showMessageDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { gameFilterPage } from './filter/gameFilterPage';
@@ -283,54 +282,21 @@ export class GameController extends BaseController {
       uiOpeners().showLoginSheet();
       return;
     }
-    const request = FavouriteGameRequest.forGame({
-      productGameId: game.product_game_id,
-      wallet: game.wallet,
-      gameCode: game.game_code,
-    });
-    let done = false;
     const wasFavourite = game.isFavourite === true;
-    if (wasFavourite) {
-      await showConfirmDialog(
-        tr('favourite_games_remove_title'),
-        () =>
-          void handleApiCall(
-            showLoadingOverlay(this.repository.removeFavouriteGame(request, MODULE)),
-            (reply) => {
-              if (!this.handleResponse(reply)) return;
-              gameAnalytics.status(MODULE, 'update_favourite_done');
-              done = true;
-              if (!reply.data) return;
-              closeTopPopup(true);
-              this.setPageState(AppState.success);
-            },
-            (error: ApiError) => {
-              gameAnalytics.status(MODULE, 'update_favourite_fail');
-              closeTopPopup();
-              this.handleError(error, { keepState: true });
-            },
-          ),
-        { title: tr('favourite_games_title').toUpperCase() },
-      );
-    } else {
-      await handleApiCall(
-        showLoadingOverlay(this.repository.addFavouriteGame(request, MODULE)),
-        (reply) => {
-          if (!this.handleResponse(reply)) return;
-          gameAnalytics.status(MODULE, 'update_favourite_done');
-          if (!reply.data) return;
-          if (reply.message) showToast(reply.message);
-          this.setPageState(AppState.success);
-          done = true;
-        },
-        (error: ApiError) => {
-          gameAnalytics.status(MODULE, 'update_favourite_fail');
-          this.handleError(error, { keepState: true });
-        },
-      );
-    }
-    if (!done || this.isClosed) return;
-    GameFavouriteSync.instance.publish({ games: [game], favourite: !wasFavourite, all: false });
+    const reply = await changeFavourite(
+      { games: [game], favourite: !wasFavourite },
+      {
+        repository: this.repository,
+        module: MODULE,
+        acceptReply: (answer) => this.handleResponse(answer),
+        logStatus: (outcome) => gameAnalytics.status(MODULE, `update_favourite_${outcome}`),
+        onError: (error) => this.handleError(error, { keepState: true }),
+        removeFromConfirmation: true,
+      },
+    );
+    if (!reply || this.isClosed) return;
+    if (!wasFavourite && reply.message) showToast(reply.message);
+    this.setPageState(AppState.success);
     const changed = game.copyWith({ isFavourite: !wasFavourite });
     runInAction(() => {
       this.games = replaceGame(this.games, game, changed);

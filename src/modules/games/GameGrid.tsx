@@ -245,7 +245,11 @@ export function GameCell({
         onClick={() => onFavourite(game)}
         className={styles.gameHeart}
       >
-        <GameIcon name="favorite" size={24} color={favourite ? '#FF0031' : '#DADADA'} />
+        <GameIcon
+          name="favorite"
+          size={24}
+          color={favourite ? 'var(--orv-error)' : 'var(--orv-grey-light)'}
+        />
       </button>
       {game.isNewGame === true && (
         <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} style={{ top: 8 }} />

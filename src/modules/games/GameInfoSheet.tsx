@@ -81,7 +81,7 @@ export const GameInfoSheet = observer(function GameInfoSheet({ controller }: { c
         style={ButtonStyleEnum.primary}
         width="100%"
         label={tr('game_page_quick_login_btn', { '0': tr('game_page_android').toUpperCase() })}
-        labelStyle={{ color: '#FFFFFF', fontWeight: 700 }}
+        labelStyle={{ color: 'var(--orv-on-fill)', fontWeight: 700 }}
         icon={
           <img
             src={icon('ic_android.png')}

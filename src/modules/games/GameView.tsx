@@ -37,7 +37,7 @@ const GameFilterBar = observer(function GameFilterBar({ controller }: { controll
         onClick={() => void controller.openFilter()}
         style={{ all: 'unset', display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
       >
-        <TintedImage src={icon('ic_filter.png')} width={28} height={28} color="#51ACDA" />
+        <TintedImage src={icon('ic_filter.png')} width={28} height={28} color="var(--orv-primary)" />
         <strong style={{ fontSize: 14 }}>{tr('game_page_filter_btn')}</strong>
       </button>
     </div>

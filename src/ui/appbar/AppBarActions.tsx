@@ -107,14 +107,16 @@ const MobileCodeBadge = observer(function MobileCodeBadge() {
         height: 36,
         borderRadius: 4,
         padding: 8,
-        background: '#F3F5F6',
+        background: 'var(--orv-badge-fill)',
         display: 'inline-flex',
         alignItems: 'center',
         gap: 4,
       }}
     >
       <RegionFlag size={28} />
-      <span style={{ color: '#9E9E9E', fontSize: 12 }}>{appBarSources.region()?.mobile_code ?? ''}</span>
+      <span style={{ color: 'var(--orv-grey)', fontSize: 12 }}>
+        {appBarSources.region()?.mobile_code ?? ''}
+      </span>
     </span>
   );
 });
@@ -162,8 +164,8 @@ const UnreadBadge = observer(function UnreadBadge() {
             minWidth: 14,
             height: 14,
             borderRadius: 7,
-            background: '#51ACDA',
-            color: '#FFFFFF',
+            background: 'var(--orv-primary)',
+            color: 'var(--orv-on-fill)',
             fontSize: 8,
             lineHeight: '14px',
             textAlign: 'center',

@@ -15,7 +15,7 @@ export type IconName = keyof typeof paths;
 export function MaterialIcon({
   name,
   size,
-  color = '#FFFFFF',
+  color = 'var(--orv-on-fill)',
   mirrorInRtl = false,
 }: {
   name: IconName;

@@ -59,7 +59,7 @@ export function StatePanel({
       }}
     >
       {animations[state] && <LottieAsset asset={animations[state]} width="50vw" height="50vw" />}
-      <h2 style={{ margin: '30px 0 0', fontSize: 12, fontWeight: 700, color: '#505050' }}>
+      <h2 style={{ margin: '30px 0 0', fontSize: 12, fontWeight: 700, color: 'var(--orv-ink)' }}>
         {pageStateTitle(state)}
       </h2>
       <p style={{ margin: '4px 0 0', fontSize: 12, color: 'var(--orv-text)' }}>
@@ -70,7 +70,7 @@ export function StatePanel({
           <AppButton
             style={ButtonStyleEnum.primary}
             label={retryLabel}
-            labelStyle={{ fontSize: 14, fontWeight: 700, color: '#FFFFFF' }}
+            labelStyle={{ fontSize: 14, fontWeight: 700, color: 'var(--orv-on-fill)' }}
             width="100%"
             onTap={retry}
           />

@@ -6,7 +6,7 @@ import { loadOnce } from '@/core/utils/loadOnce';
 /** What stands in for a part whose bundle did not arrive: the error text and a retry. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" style={{ textAlign: 'center', padding: 8, fontSize: 14, color: '#505050' }}>
+    <div role="alert" style={{ textAlign: 'center', padding: 8, fontSize: 14, color: 'var(--orv-ink)' }}>
       <p style={{ margin: '0 0 8px' }}>{tr('error_des')}</p>
       <button
         type="button"
@@ -16,9 +16,9 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
           borderRadius: 8,
           padding: '6px 16px',
           cursor: 'pointer',
-          color: '#FFFFFF',
+          color: 'var(--orv-on-fill)',
           fontWeight: 700,
-          background: 'linear-gradient(to right, #51ACDA, #64CEEA)',
+          background: 'var(--orv-gradient)',
         }}
       >
         {tr('try_again')}

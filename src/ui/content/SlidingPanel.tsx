@@ -115,7 +115,7 @@ export const SlidingPanel = observer(function SlidingPanel({
             touchAction: 'none',
           }}
         >
-          <span style={{ width: 30, height: 4, borderRadius: 2, background: '#51ACDA' }} />
+          <span style={{ width: 30, height: 4, borderRadius: 2, background: 'var(--orv-primary)' }} />
         </button>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>{children}</div>
       </section>

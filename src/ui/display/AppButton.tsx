@@ -36,20 +36,20 @@ export interface AppButtonProps {
 export function buttonBox(style: ButtonStyleEnum, color?: string): CSSProperties {
   switch (style) {
     case ButtonStyleEnum.primary:
-      return { background: 'linear-gradient(to right, #51ACDA, #64CEEA)', border: 'none' };
+      return { background: 'var(--orv-gradient)', border: 'none' };
     case ButtonStyleEnum.secondary:
-      return { background: color ?? '#9E9E9E', border: 'none' };
+      return { background: color ?? 'var(--orv-grey)', border: 'none' };
     case ButtonStyleEnum.border:
-      return { background: color ?? 'transparent', border: '1px solid #51ACDA' };
+      return { background: color ?? 'transparent', border: '1px solid var(--orv-primary)' };
     case ButtonStyleEnum.staticColor:
-      return { background: color ?? '#51ACDA', border: 'none' };
+      return { background: color ?? 'var(--orv-primary)', border: 'none' };
   }
 }
 
 /** The app's button: a box by style with one line of label, ellipsised when too long. */
 export function AppButton(props: AppButtonProps) {
   const margin = props.withMargin ? edges(props.margin ?? 16) : 0;
-  const labelColour = props.style === ButtonStyleEnum.border ? '#51ACDA' : '#FFFFFF';
+  const labelColour = props.style === ButtonStyleEnum.border ? 'var(--orv-primary)' : 'var(--orv-on-fill)';
   return (
     <button
       type={props.type ?? 'button'}

@@ -11,7 +11,8 @@ export interface HtmlTextProps {
   textStyle?: CSSProperties;
 }
 
-const LINK_STYLE = 'color: #51acda; text-decoration-color: #51acda; text-decoration: underline;';
+const LINK_STYLE =
+  'color: var(--orv-primary); text-decoration-color: var(--orv-primary); text-decoration: underline;';
 
 function cssText(style: CSSProperties): string {
   return Object.entries(style)

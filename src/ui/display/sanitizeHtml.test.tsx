@@ -19,6 +19,7 @@ describe('sanitizeHtml', () => {
   it.each([
     ['color:red', 'color: red;'],
     [
+      // eslint-disable-next-line no-restricted-syntax -- server HTML may carry hex colours
       'color: #FF0000; background-color: rgb(0, 0, 255)',
       'color: rgb(255, 0, 0); background-color: rgb(0, 0, 255);',
     ],

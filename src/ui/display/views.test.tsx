@@ -7,15 +7,10 @@ import { GradientDotPagination } from '@/ui/display/views';
 
 describe('AppButton', () => {
   it.each<[ButtonStyleEnum, string | undefined, string, string]>([
-    [ButtonStyleEnum.secondary, undefined, 'rgb(158, 158, 158)', 'rgb(255, 255, 255)'],
-    [ButtonStyleEnum.staticColor, undefined, 'rgb(81, 172, 218)', 'rgb(255, 255, 255)'],
-    [ButtonStyleEnum.border, undefined, 'transparent', 'rgb(81, 172, 218)'],
-    [
-      ButtonStyleEnum.primary,
-      '#ff0000',
-      'linear-gradient(to right, rgb(81, 172, 218), rgb(100, 206, 234))',
-      'rgb(255, 255, 255)',
-    ],
+    [ButtonStyleEnum.secondary, undefined, 'var(--orv-grey)', 'var(--orv-on-fill)'],
+    [ButtonStyleEnum.staticColor, undefined, 'var(--orv-primary)', 'var(--orv-on-fill)'],
+    [ButtonStyleEnum.border, undefined, 'transparent', 'var(--orv-primary)'],
+    [ButtonStyleEnum.primary, 'red', 'var(--orv-gradient)', 'var(--orv-on-fill)'],
   ])('%s with colour %s', (style, color, background, labelColour) => {
     render(<AppButton style={style} color={color} label="Go" withMargin={false} margin={20} />);
     const button = screen.getByRole('button', { name: 'Go' });
@@ -36,12 +31,12 @@ describe('HtmlText', () => {
     render(
       <HtmlText
         html={'<p>Read <a href="https://site.test/terms">terms</a> <red>now</red><script>bad()</script></p>'}
-        tagStyles={{ a: { color: 'red' }, red: { color: '#ff0000' } }}
+        tagStyles={{ a: { color: 'red' }, red: { color: 'rgb(255, 0, 0)' } }}
         onLinkTap={(href) => taps.push(href)}
       />,
     );
     const link = screen.getByText('terms');
-    expect(link.style.color).toBe('rgb(81, 172, 218)');
+    expect(link.style.color).toBe('var(--orv-primary)');
     expect(link.style.textDecoration).toContain('underline');
     expect(screen.getByText('now').style.color).toBe('rgb(255, 0, 0)');
     expect(document.querySelector('script')).toBeNull();

@@ -81,7 +81,7 @@ export function BackButton() {
       onClick={() => navigator.pop()}
       style={{ height: 36, padding: 4, border: 0, background: 'transparent', cursor: 'pointer' }}
     >
-      <TintedImage src={icon('ic_back.png')} width={36} height={36} color="#51ACDA" />
+      <TintedImage src={icon('ic_back.png')} width={36} height={36} color="var(--orv-primary)" />
     </button>
   );
 }
@@ -109,7 +109,7 @@ export const PageHeader = Object.assign(
             padding: '16px 80px 8px',
             textAlign: 'center',
             fontWeight: 700,
-            color: '#51ACDA',
+            color: 'var(--orv-primary)',
             fontSize: 'clamp(16px, 5.2vw, 20px)',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -238,7 +238,7 @@ export function NetworkImageView({
             margin: 'auto',
             width: 20,
             height: 20,
-            border: '2px solid #51ACDA',
+            border: '2px solid var(--orv-primary)',
             borderRightColor: 'transparent',
             borderRadius: '50%',
             animation: 'orv-spin 1s linear infinite',
@@ -293,14 +293,7 @@ export function GradientIcon({
 }
 
 export function GradientMaskImage({ src, width, height }: { src: string; width: number; height: number }) {
-  return (
-    <TintedImage
-      src={src}
-      width={width}
-      height={height}
-      color="linear-gradient(to right, #51ACDA, #64CEEA)"
-    />
-  );
+  return <TintedImage src={src} width={width} height={height} color="var(--orv-gradient)" />;
 }
 
 /** Placeholder shapes with a shimmer while loading; the child as it is otherwise. */
@@ -316,8 +309,8 @@ export function SkeletonLoader({ loading, children }: { loading: boolean; childr
 export function GradientDotPagination({
   count,
   current,
-  activeColors = ['#51ACDA', '#64CEEA'],
-  inactiveColor = '#9E9E9E',
+  activeColors = ['var(--orv-primary)', 'var(--orv-primary-end)'],
+  inactiveColor = 'var(--orv-grey)',
   activeSize = { width: 24, height: 8 },
   inactiveSize = { width: 8, height: 8 },
 }: {

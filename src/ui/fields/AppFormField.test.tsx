@@ -14,15 +14,15 @@ import { TextController } from './TextController';
 import { AmountField, PasswordField } from './TextFields';
 import { FileUploadField } from './upload/FileUploadField';
 
-const red = '1px solid #FF0031';
-const redBorder = /^1px solid (#ff0031|rgb\(255, 0, 49\))$/i;
+const red = '1px solid var(--orv-error)';
+const redBorder = /^1px solid var\(--orv-error\)$/;
 
 describe('form field base', () => {
   it('shows the label with a red "*" when required, and no label row or hint without a label', () => {
     const { rerender } = render(
       <AppFormField label="Username" isRequired controller={new TextController()} />,
     );
-    expect(screen.getByText('*')).toHaveStyle({ color: '#FF0031' });
+    expect(screen.getByText('*').style.color).toBe('var(--orv-error)');
     expect(screen.getByRole('textbox', { name: 'Username' })).toBeInTheDocument();
     rerender(<AppFormField isRequired controller={new TextController()} />);
     expect(screen.queryByText('*')).not.toBeInTheDocument();

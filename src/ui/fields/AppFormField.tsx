@@ -30,7 +30,7 @@ export interface InputDecoration {
   enabled?: boolean;
 }
 
-export const ERROR_RED = '#FF0031';
+export const ERROR_RED = 'var(--orv-error)';
 
 export interface AppFormFieldProps {
   obscureText?: boolean;
@@ -119,9 +119,9 @@ function hintColour(props: AppFormFieldProps): string {
     case FieldStyleEnum.disabled:
       return 'var(--orv-field-disabled-hint)';
     case FieldStyleEnum.custom:
-      return (props.hintStyle?.color as string | undefined) ?? '#9E9E9E';
+      return (props.hintStyle?.color as string | undefined) ?? 'var(--orv-grey)';
     default:
-      return '#9E9E9E';
+      return 'var(--orv-grey)';
   }
 }
 
@@ -196,7 +196,11 @@ function Suffix(props: AppFormFieldProps) {
       style={{ border: 0, background: 'transparent', padding: 0, margin: '0 12px 0 8px', cursor: 'pointer' }}
     >
       {eye ? (
-        <Icon name={props.obscureText ? 'visibilityOff' : 'visibility'} size={20} color="#51ACDA" />
+        <Icon
+          name={props.obscureText ? 'visibilityOff' : 'visibility'}
+          size={20}
+          color="var(--orv-primary)"
+        />
       ) : (
         <img src={props.suffixIcon} alt="" width={20} height={20} style={{ display: 'block' }} />
       )}

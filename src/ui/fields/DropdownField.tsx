@@ -68,7 +68,7 @@ export const PickerField = observer(function PickerField(props: PickerFieldProps
         {props.value ? (
           <span style={{ ...oneLine, color: 'var(--orv-field-text)' }}>{props.value}</span>
         ) : props.hint ? (
-          <span style={{ ...oneLine, color: '#9E9E9E' }}>{props.hint}</span>
+          <span style={{ ...oneLine, color: 'var(--orv-grey)' }}>{props.hint}</span>
         ) : (
           <span style={oneLine} />
         )}

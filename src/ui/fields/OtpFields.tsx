@@ -23,12 +23,12 @@ export function OtpSendButton({
   return (
     <AppButton
       style={counting ? ButtonStyleEnum.staticColor : ButtonStyleEnum.primary}
-      color={counting ? '#9E9E9E' : undefined}
+      color={counting ? 'var(--orv-grey)' : undefined}
       width={83}
       inset={12}
       radius={4}
       label={counting ? `(${secondsLeft ?? 0}s)` : tr('reset_ps_send_otp')}
-      labelStyle={{ fontSize: 12, fontWeight: 700, color: '#FFFFFF' }}
+      labelStyle={{ fontSize: 12, fontWeight: 700, color: 'var(--orv-on-fill)' }}
       disabled={counting}
       onTap={counting ? undefined : onSend}
       testId="otp-send"
@@ -72,13 +72,13 @@ export const OtpField = observer(function OtpField({
                   width: 72,
                   boxSizing: 'border-box',
                   padding: '0 8px',
-                  background: '#9E9E9E',
+                  background: 'var(--orv-grey)',
                   borderRadius: '6px 0 0 6px',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: 12,
-                  color: '#FFFFFF',
+                  color: 'var(--orv-on-fill)',
                 }}
               >
                 {codePrefix}

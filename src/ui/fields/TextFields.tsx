@@ -146,7 +146,7 @@ export function ButtonTextField({
             label={buttonLabel}
             width={buttonWidth}
             inset={8}
-            labelStyle={{ color: '#FFFFFF' }}
+            labelStyle={{ color: 'var(--orv-on-fill)' }}
             onTap={onButtonTap}
             icon={
               buttonIcon ? (

@@ -57,7 +57,7 @@ export function Spinner({ radius = 12 }: { radius?: number }) {
         boxSizing: 'border-box',
         width: size,
         height: size,
-        border: '2px solid #51ACDA',
+        border: '2px solid var(--orv-primary)',
         borderRightColor: 'transparent',
         borderRadius: '50%',
         animation: 'orv-spin 1s linear infinite',

@@ -17,7 +17,7 @@ export const fileSourceLabel: Record<FileSource, string> = {
   [FileSource.document]: 'Document',
 };
 
-const button14 = { fontSize: 14, color: '#FFFFFF' } as const;
+const button14 = { fontSize: 14, color: 'var(--orv-on-fill)' } as const;
 const gap16 = { marginTop: 16 } as const;
 
 function DialogColumn({
@@ -78,7 +78,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       <div style={gap16}>
         <AppButton
           style={ButtonStyleEnum.staticColor}
-          color="#9E9E9E"
+          color="var(--orv-grey)"
           inset={{ top: 12, bottom: 12 }}
           label={tr('common_cancel').toUpperCase()}
           labelStyle={button14}

@@ -9,13 +9,13 @@ export function ToastChip({ message }: { message: string }) {
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        background: '#000000',
-        border: '1px solid #51ACDA',
+        background: 'var(--orv-black)',
+        border: '1px solid var(--orv-primary)',
         borderRadius: 20,
         padding: '36px 8px',
         textAlign: 'center',
         fontSize: 16,
-        color: '#FFFFFF',
+        color: 'var(--orv-on-fill)',
       }}
     >
       {message}

@@ -19,7 +19,7 @@ function LoadingBar({ progress }: { progress: number }) {
         style={{
           height: '100%',
           width: `${progress}%`,
-          background: '#51ACDA',
+          background: 'var(--orv-primary)',
           transition: 'width 300ms ease-out',
         }}
       />

@@ -8,7 +8,7 @@ import { image } from '@/ui/theme/assets';
 
 import { BiometricSetupController } from './BiometricSetupController';
 
-const PRIMARY = '#51ACDA';
+const PRIMARY = 'var(--orv-primary)';
 
 /** The icon painted in one colour through its own shape. */
 function TintedIcon({ src, colour }: { src: string; colour: string }) {

@@ -19,7 +19,7 @@ import { BiometricService } from '../biometric/BiometricService';
 import { LoginController, type LoginNavigation } from './LoginController';
 import { loginOpeners } from './loginOpeners';
 
-const PRIMARY = '#51ACDA';
+const PRIMARY = 'var(--orv-primary)';
 const gap16: CSSProperties = { height: 16, flex: 'none' };
 
 /** The popup's controller with the app's services; `closePopup` closes this popup. */
@@ -42,7 +42,7 @@ function WhiteIcon({ src, size }: { src: string; size: string }) {
   return (
     <span
       aria-hidden="true"
-      style={{ width: size, height: size, background: '#FFFFFF', WebkitMask: mask, mask }}
+      style={{ width: size, height: size, background: 'var(--orv-on-fill)', WebkitMask: mask, mask }}
     />
   );
 }
@@ -107,7 +107,7 @@ const RememberMe = observer(function RememberMe({ c }: { c: LoginController }) {
           width: 16,
           height: 16,
           borderRadius: 4,
-          background: c.rememberMe ? PRIMARY : '#DADADA',
+          background: c.rememberMe ? PRIMARY : 'var(--orv-grey-light)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -177,9 +177,9 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
       />
       <div style={gap16} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, color: 'var(--orv-text)' }}>
-        <span style={{ flex: 1, height: 1, background: '#DADADA' }} />
+        <span style={{ flex: 1, height: 1, background: 'var(--orv-grey-light)' }} />
         <span style={{ fontSize: 12 }}>{tr('common_or').toUpperCase()}</span>
-        <span style={{ flex: 1, height: 1, background: '#DADADA' }} />
+        <span style={{ flex: 1, height: 1, background: 'var(--orv-grey-light)' }} />
       </div>
       <div style={gap16} />
       <button

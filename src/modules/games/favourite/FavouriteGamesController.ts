@@ -3,28 +3,22 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
-import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import type { ApiError } from '@/models/ApiError';
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
-import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
+import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
-import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listRequests';
+import { LoginGameRequest } from '@/network/requests/listRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
-import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { gameAnalytics, gameParams, gameParamsOrNull } from '../gameAnalytics';
 import { placeholderGames } from '../GameFilterSelection';
 
 const MODULE = AnalyticModule.favouritesGame;
-
-function asFavourite(game: GameItem) {
-  return { productGameId: game.product_game_id, wallet: game.wallet, gameCode: game.game_code };
-}
 
 /** The member's favourite games: list, launch, remove one or all. The backend holds the list. */
 export class FavouriteGamesController extends BaseController {
@@ -81,37 +75,22 @@ export class FavouriteGamesController extends BaseController {
     if (all && !this.canRemoveAll) return;
     const detail = all ? 'unfav_all' : 'unfav';
     gameAnalytics.click(MODULE, `${detail}_btn`);
-    const confirmed = await showConfirmDialog(
-      tr(all ? 'favourite_games_remove_all_title' : 'favourite_games_remove_title'),
-      () => closeTopPopup(true),
-      { title: tr('favourite_games_title').toUpperCase() },
-    );
-    if (confirmed !== true || this.isClosed) return;
-    const removed = all ? [...this.games] : [game];
-    const request = all
-      ? FavouriteGameRequest.forAll(removed.map(asFavourite))
-      : FavouriteGameRequest.forGame(asFavourite(game));
-    let done: (() => Promise<void>) | undefined;
-    await handleApiCall(
-      showLoadingOverlay(this.repository.removeFavouriteGame(request, MODULE)),
-      (reply) => {
-        if (!this.handleResponse(reply)) return;
-        gameAnalytics.status(MODULE, `${detail}_done`);
-        if (!reply.data) return;
-        const message = reply.message ?? '';
-        done = async () => {
-          GameFavouriteSync.instance.publish({ games: removed, favourite: false, all });
-          this.setPageState(AppState.success);
-          await this.load();
-          if (message !== '') showToast(message);
-        };
-      },
-      (error: ApiError) => {
-        gameAnalytics.status(MODULE, `${detail}_failed`);
-        this.handleError(error, { keepState: true });
+    const reply = await changeFavourite(
+      { games: all ? [...this.games] : [game], favourite: false, all },
+      {
+        repository: this.repository,
+        module: MODULE,
+        acceptReply: (answer) => this.handleResponse(answer),
+        logStatus: (outcome) =>
+          gameAnalytics.status(MODULE, `${detail}_${outcome === 'done' ? 'done' : 'failed'}`),
+        onError: (error) => this.handleError(error, { keepState: true }),
+        isOpen: () => !this.isClosed,
       },
     );
-    await done?.();
+    if (!reply) return;
+    this.setPageState(AppState.success);
+    await this.load();
+    if ((reply.message ?? '') !== '') showToast(reply.message ?? '');
   }
 
   async launchGame(game: GameItem): Promise<void> {

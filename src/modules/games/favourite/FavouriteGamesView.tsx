@@ -23,7 +23,7 @@ const Content = observer(function Content({ controller }: { controller: Favourit
       <div
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 12 }}
       >
-        <h2 style={{ margin: 0, width: '50vw', fontSize: 20, fontWeight: 700, color: '#51ACDA' }}>
+        <h2 style={{ margin: 0, width: '50vw', fontSize: 20, fontWeight: 700, color: 'var(--orv-primary)' }}>
           {tr('favourite_games_title').toUpperCase()}
         </h2>
         <button
@@ -37,7 +37,7 @@ const Content = observer(function Content({ controller }: { controller: Favourit
             opacity: canRemoveAll ? 1 : 0.4,
           }}
         >
-          <GameIcon name="deleteSweep" size={24} color="#51ACDA" />
+          <GameIcon name="deleteSweep" size={24} color="var(--orv-primary)" />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -65,7 +65,7 @@ const Content = observer(function Content({ controller }: { controller: GameFilt
                   name="game-sorting"
                   checked={controller.sortingType === type}
                   onChange={() => controller.chooseSorting(type)}
-                  style={{ accentColor: '#51ACDA', width: 20, height: 20, margin: 0 }}
+                  style={{ accentColor: 'var(--orv-primary)', width: 20, height: 20, margin: 0 }}
                 />
                 <span>{ListingGamesSortingType.title(type)}</span>
               </label>

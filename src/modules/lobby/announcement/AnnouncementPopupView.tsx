@@ -13,7 +13,7 @@ import { icon, image } from '@/ui/theme/assets';
 import { usePopupController } from '../popups/usePopupController';
 import { AnnouncementPopupController } from './AnnouncementPopupController';
 
-const PRIMARY = '#51ACDA';
+const PRIMARY = 'var(--orv-primary)';
 
 // The sanitiser comes only with the first text announcement; image and video ones do without it.
 const HtmlText = lazyComponent(() => import('@/ui/display/HtmlText').then((module) => module.HtmlText));
@@ -70,8 +70,8 @@ function AnnouncementTab({ index, controller }: { index: number; controller: Ann
         marginRight: 8,
         padding: '8px 16px',
         borderRadius: 8,
-        background: selected ? PRIMARY : '#9E9E9E',
-        color: '#FFFFFF',
+        background: selected ? PRIMARY : 'var(--orv-grey)',
+        color: 'var(--orv-on-fill)',
         fontWeight: 700,
         fontSize: 14,
       }}
@@ -106,14 +106,14 @@ export function AnnouncementContent({
       <HtmlText
         html={announcement?.content ?? ''}
         onLinkTap={onLinkTap}
-        textStyle={{ fontSize: 14, color: '#505050' }}
+        textStyle={{ fontSize: 14, color: 'var(--orv-ink)' }}
       />
     );
   }
   return (
     <div
       data-testid="announcement-content"
-      style={{ background: '#FFFFFF', padding: 8, overflowY: 'auto', flex: 1, minHeight: 0 }}
+      style={{ background: 'var(--orv-paper)', padding: 8, overflowY: 'auto', flex: 1, minHeight: 0 }}
     >
       {body}
     </div>
@@ -167,7 +167,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
                 height: 8,
                 margin: '4px 8px 4px 0',
                 borderRadius: 4,
-                background: index === controller.currentPage ? PRIMARY : '#DADADA',
+                background: index === controller.currentPage ? PRIMARY : 'var(--orv-grey-light)',
               }}
             />
           ))}
@@ -195,7 +195,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
             boxSizing: 'border-box',
             padding: 4,
             borderRadius: 6,
-            background: ticked ? PRIMARY : '#DADADA',
+            background: ticked ? PRIMARY : 'var(--orv-grey-light)',
             display: 'inline-flex',
           }}
         >
@@ -203,7 +203,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
         </span>
         <span
           style={{
-            color: '#FFFFFF',
+            color: 'var(--orv-on-fill)',
             fontWeight: 700,
             fontSize: 16,
             display: '-webkit-box',

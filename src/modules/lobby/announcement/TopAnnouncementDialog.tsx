@@ -31,12 +31,12 @@ const TopAnnouncementBody = observer(function TopAnnouncementBody({
         children: (
           <div
             data-testid="top-announcement-content"
-            style={{ background: '#FFFFFF', padding: 8, overflowY: 'auto', maxHeight: 'inherit' }}
+            style={{ background: 'var(--orv-paper)', padding: 8, overflowY: 'auto', maxHeight: 'inherit' }}
           >
             <HtmlText
               html={controller.announcement.content ?? ''}
               onLinkTap={(href) => controller.openLink(href)}
-              textStyle={{ fontSize: 14, color: '#505050' }}
+              textStyle={{ fontSize: 14, color: 'var(--orv-ink)' }}
             />
           </div>
         ),

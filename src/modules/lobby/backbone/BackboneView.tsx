@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { container } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
-import { ThemeService } from '@/core/theme/ThemeService';
 import { deviceKind, DeviceType } from '@/core/utils/deviceKind';
 import { HomeAppBar } from '@/ui/appbar/AppBars';
 import { BaseView, useScaffold } from '@/ui/base/BaseView';
@@ -35,10 +33,6 @@ function useDeviceKind(): DeviceType {
     return () => window.removeEventListener('resize', update);
   }, []);
   return kind;
-}
-
-function isDark(): boolean {
-  return container.isRegistered(ThemeService) && container.find(ThemeService).isDark;
 }
 
 function ShellAppBar() {
@@ -92,7 +86,6 @@ const ShellTabBar = observer(function ShellTabBar({ controller }: { controller: 
       selectedIndex={controller.currentIndex}
       items={bottomTabItems((index) => controller.switchTab(index))}
       deviceKind={kind}
-      dark={isDark()}
     />
   );
 });

@@ -12,9 +12,9 @@ export interface BottomTabItem {
   label?: string;
 }
 
-const SELECTED = '#51ACDA';
-// White entries would vanish on the light appearance's pale bar; there they take the text colour.
-const unselected = (dark: boolean) => (dark ? '#FFFFFF' : 'var(--orv-text)');
+const SELECTED = 'var(--orv-primary)';
+// The text colour: white entries would vanish on the light appearance's pale bar.
+const UNSELECTED = 'var(--orv-text)';
 
 /** The five entries in tab order; the event entry is a raised button without a label. */
 export function bottomTabItems(switchTab: (index: number) => void): BottomTabItem[] {
@@ -40,12 +40,10 @@ export function BottomTabBar({
   selectedIndex,
   items,
   deviceKind,
-  dark,
 }: {
   selectedIndex: number;
   items: readonly BottomTabItem[];
   deviceKind: DeviceType;
-  dark: boolean;
 }) {
   const layout = tabBarLayout(deviceKind);
   const barImage = image('img_bottom_tab_bar.png');
@@ -76,7 +74,7 @@ export function BottomTabBar({
             ...imageLayer,
             backdropFilter: 'blur(12px)',
             WebkitBackdropFilter: 'blur(12px)',
-            background: dark ? SELECTED : 'transparent',
+            background: 'var(--orv-tab-bar-fill)',
             mask: `url("${barImage}") center / contain no-repeat`,
             WebkitMask: `url("${barImage}") center / contain no-repeat`,
           }}
@@ -114,7 +112,7 @@ export function BottomTabBar({
                   height: layout.eventSize,
                   borderRadius: '50%',
                   background: 'transparent',
-                  boxShadow: '-4px 4px 14px 2px #000000',
+                  boxShadow: '-4px 4px 14px 2px var(--orv-black)',
                   cursor: 'pointer',
                   flex: 'none',
                 }}
@@ -123,7 +121,7 @@ export function BottomTabBar({
               </button>
             );
           }
-          const tint = selected ? SELECTED : unselected(dark);
+          const tint = selected ? SELECTED : UNSELECTED;
           return (
             <button
               key={index}

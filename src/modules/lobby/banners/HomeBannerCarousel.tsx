@@ -6,7 +6,6 @@ import type { HomeBanner } from '@/models/HomeBannerModels';
 import { GradientDotPagination, NetworkImageView, SkeletonLoader } from '@/ui/display/views';
 import { image } from '@/ui/theme/assets';
 
-import { isDark } from '../quickactions/isDark';
 import { useScreenWidth } from '../quickactions/useScreenWidth';
 import { BANNER_SLIDE_MS, type BannerCarouselController } from './BannerCarouselController';
 
@@ -131,7 +130,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({
     );
   return (
     <section data-testid="home-banners" style={{ padding: '20px 0' }}>
-      <h2 style={{ margin: 16, fontSize: 14, fontWeight: 400, color: isDark() ? '#FFFFFF' : '#505050' }}>
+      <h2 style={{ margin: 16, fontSize: 14, fontWeight: 400, color: 'var(--orv-text)' }}>
         {tr('home_page_latest_info')}
       </h2>
       <div style={{ height }}>

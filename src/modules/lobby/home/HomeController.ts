@@ -6,7 +6,6 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
-import { tr } from '@/core/base/Translator';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { container, type Token } from '@/core/di/Container';
@@ -15,7 +14,6 @@ import { PopOutOrders } from '@/core/enums/PopOutOrders';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { AttributionService } from '@/core/services/AttributionService';
 import type { StorageService } from '@/core/services/StorageService';
-import type { ApiError } from '@/models/ApiError';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
 import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
@@ -24,12 +22,13 @@ import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
 import { isJsonObject } from '@/models/json';
 import type { Promotion } from '@/models/PromotionModels';
 import type { WalletBalance } from '@/models/WalletModels';
+import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
-import { FavouriteGameRequest, LoginGameRequest } from '@/network/requests/listRequests';
+import { LoginGameRequest } from '@/network/requests/listRequests';
 import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import {
@@ -39,7 +38,6 @@ import {
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
-import { closeTopPopup, showConfirmDialog } from '@/ui/popup/dialogs';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
@@ -593,46 +591,22 @@ export class HomeController extends BaseController {
   /** The heart of a popular game: adds it, or removes it after a confirmation. */
   async toggleFavourite(game: GameItem): Promise<void> {
     this.log(AnalyticAction.click, 'update_favourite_btn');
-    const request = FavouriteGameRequest.forGame({
-      productGameId: game.product_game_id === undefined ? undefined : Math.trunc(game.product_game_id),
-      wallet: game.wallet,
-      gameCode: game.game_code,
-    });
-    const fail = (error: ApiError) => {
-      this.log(AnalyticAction.status, 'update_favourite_fail');
-      this.handleError(error, { keepState: true });
-    };
-    if (game.isFavourite !== true) {
-      await handleApiCall(
-        showLoadingOverlay(this.deps.gameRepository.addFavouriteGame(request, AnalyticModule.home)),
-        (reply) => {
-          if (!this.handleResponse(reply)) return;
-          this.log(AnalyticAction.status, 'update_favourite_done');
-          const data = reply.data;
-          if (data?.status === 'success' && data.game_code === game.game_code) {
-            if (reply.message) showToast(reply.message);
-            this.markFavourite(game, true);
-          }
-          this.setPageState(AppState.success);
-        },
-        fail,
-      );
-      return;
-    }
-    const confirmed = await showConfirmDialog(tr('favourite_games_remove_title'), () => closeTopPopup(true), {
-      title: tr('favourite_games_title').toUpperCase(),
-    });
-    if (!confirmed) return;
-    await handleApiCall(
-      showLoadingOverlay(this.deps.gameRepository.removeFavouriteGame(request, AnalyticModule.home)),
-      (reply) => {
-        if (!this.handleResponse(reply)) return;
-        this.log(AnalyticAction.status, 'update_favourite_done');
-        if (reply.data?.status === 'success') this.markFavourite(game, false);
-        this.setPageState(AppState.success);
+    const favourite = game.isFavourite !== true;
+    const reply = await changeFavourite(
+      { games: [game], favourite },
+      {
+        repository: this.deps.gameRepository,
+        module: AnalyticModule.home,
+        acceptReply: (answer) => this.handleResponse(answer),
+        logStatus: (outcome) => this.log(AnalyticAction.status, `update_favourite_${outcome}`),
+        onError: (error) => this.handleError(error, { keepState: true }),
+        needsSuccessStatus: true,
       },
-      fail,
     );
+    if (reply === undefined) return;
+    if (favourite && reply.message) showToast(reply.message);
+    this.markFavourite(game, favourite);
+    this.setPageState(AppState.success);
   }
 
   /** Sets the favourite flag of the same game in both popular lists. */

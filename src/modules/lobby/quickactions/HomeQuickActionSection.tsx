@@ -6,7 +6,6 @@ import { TintedImage } from '@/ui/display/views';
 import { icon } from '@/ui/theme/assets';
 
 import type { HomeQuickActions } from './HomeQuickActions';
-import { isDark } from './isDark';
 import { pagesOf } from './quickActionLists';
 import { QuickActionTile } from './QuickActionTile';
 import { SwipePager } from './SwipePager';
@@ -51,7 +50,7 @@ export const HomeQuickActionGrid = observer(function HomeQuickActionGrid({
         margin: '0 16px',
         padding: 16,
         borderRadius: 16,
-        background: isDark() ? '#292421' : '#F3F5F6',
+        background: 'var(--orv-panel)',
       }}
     >
       <SwipePager

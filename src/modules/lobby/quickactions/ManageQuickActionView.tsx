@@ -6,7 +6,6 @@ import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { PageHeader } from '@/ui/display/views';
 
-import { isDark } from './isDark';
 import { ManageQuickActionController } from './ManageQuickActionController';
 import { ManageQuickActionResult } from './manageQuickActionPage';
 import { QuickActionTile } from './QuickActionTile';
@@ -32,7 +31,7 @@ const Grids = observer(function Grids({ controller }: { controller: ManageQuickA
           width: 4 * s + 24,
           margin: '16px 16px 0',
           borderRadius: 8,
-          background: isDark() ? '#292421' : '#F3F5F6',
+          background: 'var(--orv-panel)',
         }}
       >
         {controller.selectedActions.map((item, i) => (
@@ -72,7 +71,7 @@ const Grids = observer(function Grids({ controller }: { controller: ManageQuickA
           width="100%"
           inset={{ top: 14, bottom: 14 }}
           label={tr('manage_quick_action_save_btn').toUpperCase()}
-          labelStyle={{ fontSize: 14, fontWeight: 700, color: '#FFFFFF' }}
+          labelStyle={{ fontSize: 14, fontWeight: 700, color: 'var(--orv-on-fill)' }}
           onTap={() => {
             controller.save();
             navigator.pop(new ManageQuickActionResult());

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
+import { isDark } from '@/core/theme/ThemeService';
 import { NetworkImageView } from '@/ui/display/views';
 import { icon } from '@/ui/theme/assets';
 
 import { ShrinkToFitText } from '../tutorial/ShrinkToFitText';
-import { isDark } from './isDark';
 
 export interface QuickActionTileProps {
   loading?: boolean;

@@ -4,17 +4,17 @@ import { type ReactNode, useEffect } from 'react';
 import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
 import type { BackbonePage } from '@/core/enums/BackbonePage';
+import { isDark } from '@/core/theme/ThemeService';
 import type { HomeData } from '@/models/HomeModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppDivider, NetworkImageView, SkeletonLoader, TintedImage } from '@/ui/display/views';
 import { icon, image } from '@/ui/theme/assets';
 
-import { isDark } from '../quickactions/isDark';
 import { useScreenWidth } from '../quickactions/useScreenWidth';
 import { SideMenuController } from './SideMenuController';
 import { sideMenuGroups, type SideMenuShortcut, SideMenuShortcutExtension } from './SideMenuShortcut';
 
-const textColour = () => (isDark() ? '#FFFFFF' : '#505050');
+const textColour = () => 'var(--orv-text)';
 const INSET = 16;
 
 function SideMenuTile({
@@ -84,7 +84,13 @@ function Grid({ children, menuWidth }: { children: ReactNode; menuWidth: number 
 function SectionTitle({ text }: { text: string }) {
   return (
     <h3
-      style={{ margin: '4px 0 12px', textAlign: 'center', fontWeight: 700, color: '#51ACDA', fontSize: 14 }}
+      style={{
+        margin: '4px 0 12px',
+        textAlign: 'center',
+        fontWeight: 700,
+        color: 'var(--orv-primary)',
+        fontSize: 14,
+      }}
     >
       {text.toUpperCase()}
     </h3>
@@ -147,7 +153,7 @@ function GuestHeader({ c }: { c: SideMenuController }) {
     flex: 1,
     padding: '8px 4px',
     border: 0,
-    color: '#FFFFFF',
+    color: 'var(--orv-on-fill)',
     cursor: 'pointer',
     fontSize: 14,
   } as const;
@@ -155,14 +161,14 @@ function GuestHeader({ c }: { c: SideMenuController }) {
     <div style={{ display: 'flex' }}>
       <button
         type="button"
-        style={{ ...button, background: isDark() ? '#696563' : '#505050' }}
+        style={{ ...button, background: 'var(--orv-neutral-button)' }}
         onClick={() => c.onLoginTap()}
       >
         {tr('common_login')}
       </button>
       <button
         type="button"
-        style={{ ...button, background: 'linear-gradient(to right, #51ACDA, #64CEEA)' }}
+        style={{ ...button, background: 'var(--orv-gradient)' }}
         onClick={() => c.onJoinNowTap()}
       >
         {tr('home_page_join_now')}
@@ -325,13 +331,13 @@ const Drawer = observer(function Drawer({
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
-          background: isDark() ? '#0A0A0A' : '#FFFFFF',
+          background: 'var(--orv-menu-surface)',
         }}
       >
         <div
           style={{
             height: '14%',
-            background: '#292421',
+            background: 'var(--orv-brand-band)',
             display: 'flex',
             alignItems: 'flex-end',
             justifyContent: 'center',

@@ -101,7 +101,7 @@ export const TutorialPageView = observer(function TutorialPageView({
             inset={{ top: 16, bottom: 16 }}
             width="100%"
             label={tr(last ? 'tutorial_ok' : 'tutorial_next').toUpperCase()}
-            labelStyle={{ fontSize: 14, color: '#FFFFFF', fontWeight: 700 }}
+            labelStyle={{ fontSize: 14, color: 'var(--orv-on-fill)', fontWeight: 700 }}
             onTap={last ? close : () => controller.nextPage()}
           />
         </div>

@@ -58,8 +58,10 @@ describe('RegionLanguageSheet', () => {
       'NOWHERE',
     ]);
     const thailand = screen.getByRole('group', { name: 'THAILAND' });
-    expect(within(thailand).getByRole('button', { name: 'ไทย' })).toHaveStyle({ color: '#51ACDA' });
-    expect(within(thailand).getByRole('button', { name: 'English' })).toHaveStyle({ color: '#9E9E9E' });
+    expect(within(thailand).getByRole('button', { name: 'ไทย' }).style.color).toBe('var(--orv-primary)');
+    expect(within(thailand).getByRole('button', { name: 'English' }).style.color).toBe(
+      'var(--orv-idle-text)',
+    );
     expect(within(thailand).getByText('|')).toBeInTheDocument();
     // A region without languages keeps its name and an empty line.
     expect(within(screen.getByRole('group', { name: 'NOWHERE' })).queryAllByRole('button')).toEqual([]);

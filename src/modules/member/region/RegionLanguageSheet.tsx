@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 
 import { tr } from '@/core/base/Translator';
-import { appResources } from '@/core/theme/AppResources';
 import type { CurrencyRegion } from '@/models/StartupModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
@@ -33,7 +32,6 @@ const RegionRow = observer(function RegionRow({
   controller: RegionLanguageController;
   region: CurrencyRegion;
 }) {
-  const idle = appResources().palette.isDark ? '#696563' : '#9E9E9E';
   const country = (region.country ?? '').toUpperCase();
   return (
     <li className={styles.row}>
@@ -50,7 +48,7 @@ const RegionRow = observer(function RegionRow({
                   type="button"
                   className={styles.language}
                   aria-pressed={selected}
-                  style={{ color: selected ? '#51ACDA' : idle }}
+                  style={{ color: selected ? 'var(--orv-primary)' : 'var(--orv-idle-text)' }}
                   onClick={() => void controller.select(region, language)}
                 >
                   {language.label ?? ''}

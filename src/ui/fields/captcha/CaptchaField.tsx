@@ -6,6 +6,7 @@ import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { container } from '@/core/di/Container';
+import { resolveToken } from '@/core/theme/ThemeTokens';
 import { icon } from '@/ui/theme/assets';
 
 import { AppFormField, FieldLabel, FieldMessageRow, FieldStyleEnum } from '../AppFormField';
@@ -35,8 +36,8 @@ function drawCode(canvas: HTMLCanvasElement, generator: CaptchaGenerator): void 
   const tallest = Math.max(...generator.fontSizes);
   const baseline = (HEIGHT + tallest * 0.7) / 2;
   let x = (WIDTH - total) / 2;
-  context.fillStyle = '#51ACDA';
-  context.strokeStyle = '#51ACDA';
+  context.fillStyle = resolveToken('primary');
+  context.strokeStyle = resolveToken('primary');
   chars.forEach((char, i) => {
     const size = generator.fontSizes[i] ?? 16;
     const width = widths[i] ?? 0;
@@ -78,7 +79,7 @@ export function CaptchaPicture({ generator }: { generator: CaptchaGenerator }) {
         width: WIDTH,
         height: HEIGHT,
         borderRadius: 8,
-        background: 'var(--orv-captcha-fill, #F3F5F6)',
+        background: 'var(--orv-captcha-fill)',
       }}
     />
   );
@@ -121,7 +122,7 @@ export const CaptchaField = observer(function CaptchaField({
             padding: 4,
             border: 0,
             borderRadius: 8,
-            background: '#51ACDA',
+            background: 'var(--orv-primary)',
             cursor: 'pointer',
           }}
         >

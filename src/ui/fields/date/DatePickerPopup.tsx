@@ -40,8 +40,8 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
         // The calendar's own variables live on its root, so the app's colours go there.
         style={
           {
-            '--rdp-accent-color': '#51ACDA',
-            '--rdp-accent-background-color': 'rgba(81, 172, 218, 0.15)',
+            '--rdp-accent-color': 'var(--orv-primary)',
+            '--rdp-accent-background-color': 'var(--orv-primary-wash)',
           } as React.CSSProperties
         }
       />
@@ -49,7 +49,7 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
         <div style={{ flex: 1 }}>
           <AppButton
             style={ButtonStyleEnum.staticColor}
-            color="#9E9E9E"
+            color="var(--orv-grey)"
             label={tr('common_cancel').toUpperCase()}
             width="100%"
             labelStyle={{ fontSize: 14 }}

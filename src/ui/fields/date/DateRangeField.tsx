@@ -28,7 +28,7 @@ export interface DateRangeFieldProps {
 
 const calendarSuffix = (
   <span style={{ marginRight: 8 }}>
-    <Icon name="calendar" color="#9E9E9E" />
+    <Icon name="calendar" color="var(--orv-grey)" />
   </span>
 );
 
@@ -85,7 +85,7 @@ export const DateRangeField = observer(function DateRangeField(props: DateRangeF
         <div style={buttonBox}>
           <AppButton
             style={ButtonStyleEnum.staticColor}
-            color="#9E9E9E"
+            color="var(--orv-grey)"
             label={tr('common_clear').toUpperCase()}
             width="100%"
             withMargin

@@ -39,7 +39,7 @@ function Preview({ file, onRemove }: { file: File; onRemove: () => void }) {
           width: 100,
           height: 100,
           boxSizing: 'border-box',
-          border: '1px solid #51ACDA',
+          border: '1px solid var(--orv-primary)',
           objectFit: 'cover',
           display: 'block',
         }}
@@ -58,7 +58,7 @@ function Preview({ file, onRemove }: { file: File; onRemove: () => void }) {
           cursor: 'pointer',
         }}
       >
-        <Icon name="cancel" color="#51ACDA" />
+        <Icon name="cancel" color="var(--orv-primary)" />
       </button>
     </div>
   );

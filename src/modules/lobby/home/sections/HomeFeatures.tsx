@@ -35,7 +35,7 @@ function FeatureCard({
     backgroundPosition: 'center',
     padding: inset,
     boxSizing: 'border-box',
-    color: '#FFFFFF',
+    color: 'var(--orv-on-fill)',
     border: 0,
     textAlign: 'left',
     display: 'flex',

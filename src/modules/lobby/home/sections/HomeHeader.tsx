@@ -6,7 +6,7 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { WalletType } from '@/core/enums/WalletType';
 import { StorageService } from '@/core/services/StorageService';
-import { ThemeService } from '@/core/theme/ThemeService';
+import { isDark } from '@/core/theme/ThemeService';
 import { formatNumber } from '@/core/utils/formatNumber';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { RoundedIconButton, SkeletonLoader, TintedImage } from '@/ui/display/views';
@@ -15,7 +15,7 @@ import { icon, image } from '@/ui/theme/assets';
 
 import type { HomeController } from '../HomeController';
 
-const PRIMARY = '#51ACDA';
+const PRIMARY = 'var(--orv-primary)';
 
 /** The balance line: the currency, then the amount or a space and nine asterisks when hidden. */
 export function balanceText(currency: string, balance: number, show: boolean): string {
@@ -61,7 +61,7 @@ const HomeGuestHeader = observer(function HomeGuestHeader({ controller }: { cont
       <div style={{ display: 'flex', gap: 8 }}>
         <AppButton
           style={ButtonStyleEnum.staticColor}
-          color="#9E9E9E"
+          color="var(--orv-grey)"
           label={tr('common_login').toUpperCase()}
           width="50%"
           inset={{ top: 10, bottom: 10 }}
@@ -195,7 +195,7 @@ const ScrollingMessageBar = observer(function ScrollingMessageBar({
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeController }) {
   // Which header shows is decided when the home screen is built (signing in or out restarts the app).
   const [member] = useState(() => container.find(StorageService).isLoggedIn());
-  const dark = container.isRegistered(ThemeService) && container.find(ThemeService).isDark;
+  const dark = isDark();
   const loading = controller.pageState === AppState.skeletonLoading;
   return (
     <section

@@ -18,7 +18,7 @@ function PageButton({ label, asset, onTap }: { label: string; asset: string; onT
       width={28}
       height={28}
       radius={8}
-      color="#9E9E9E"
+      color="var(--orv-grey)"
       inset={8}
       iconWidth={12}
       iconHeight={12}
@@ -82,7 +82,7 @@ function GameTile({ game, controller }: { game: GameItem; controller: HomeContro
           borderRadius: 12,
           border: 0,
           background: 'rgb(0 0 0 / 0.4)',
-          color: game.isFavourite ? '#FF4D6D' : '#FFFFFF',
+          color: game.isFavourite ? 'var(--orv-favourite)' : 'var(--orv-on-fill)',
           fontSize: 14,
           lineHeight: '24px',
           padding: 0,
@@ -110,7 +110,7 @@ export const HomePopularGames = observer(function HomePopularGames({
       key={type}
       testId={`popular-tab-${type}`}
       style={controller.popularType === type ? ButtonStyleEnum.primary : ButtonStyleEnum.staticColor}
-      color={controller.popularType === type ? undefined : '#9E9E9E'}
+      color={controller.popularType === type ? undefined : 'var(--orv-grey)'}
       label={label}
       labelStyle={{ fontWeight: 700, fontSize: 12 }}
       inset={{ top: 6, bottom: 6, left: 12, right: 12 }}

@@ -1,0 +1,80 @@
+/**
+ * Every colour a view may use, light and dark. The theme writes each as a CSS custom property on the
+ * document root (`primaryEnd` is `var(--orv-primary-end)`), so views name a role and never a colour.
+ */
+export const themeTokens = {
+  primary: ['#51acda', '#51acda'],
+  primaryEnd: ['#64ceea', '#64ceea'],
+  gradient: ['linear-gradient(to right, #51acda, #64ceea)', 'linear-gradient(to right, #51acda, #64ceea)'],
+  /** The primary colour behind a picked day. */
+  primaryWash: ['rgba(81, 172, 218, 0.15)', 'rgba(81, 172, 218, 0.15)'],
+  error: ['#ff0031', '#ff0031'],
+  /** The heart of a favourite game on a picture. */
+  favourite: ['#ff4d6d', '#ff4d6d'],
+  /** Labels and icons on a primary, gradient, grey or app bar fill. */
+  onFill: ['#ffffff', '#ffffff'],
+  grey: ['#9e9e9e', '#9e9e9e'],
+  greyLight: ['#dadada', '#dadada'],
+  /** Text and fill of content that stays white in both appearances (announcements). */
+  ink: ['#505050', '#505050'],
+  paper: ['#ffffff', '#ffffff'],
+  black: ['#000000', '#000000'],
+  pageBg: ['#ffffff', '#000000'],
+  /** Popups and sheets. */
+  static: ['#ffffff', '#241e20'],
+  text: ['#505050', '#ffffff'],
+  textStrong: ['#505050', '#ffffff'],
+  /** Text of an option that is not picked. */
+  idleText: ['#9e9e9e', '#696563'],
+  divider: ['#9e9e9e', '#ffffff'],
+  /** The bottom tab bar's blurred bar, tinted on dark only. */
+  tabBarFill: ['transparent', '#51acda'],
+  /** Tiles and chips on the page. */
+  panel: ['#f3f5f6', '#292421'],
+  /** The band behind the side menu's logo, dark in both appearances. */
+  brandBand: ['#292421', '#292421'],
+  menuSurface: ['#ffffff', '#0a0a0a'],
+  /** The side menu's log-in button. */
+  neutralButton: ['#505050', '#696563'],
+  /** The app bar's mobile code badge. */
+  badgeFill: ['#f3f5f6', '#696563'],
+  edgeFill: ['#ffffff', '#241e20'],
+  edgeFillFixed: ['#ffffff', '#000000'],
+  skeletonBase: ['rgb(235 235 244)', 'rgb(58 58 58)'],
+  skeletonHighlight: ['rgb(244 244 244)', 'rgb(66 66 66)'],
+  fieldLabel: ['#505050', '#ffffff'],
+  fieldText: ['#505050', '#ffffff'],
+  fieldOutline: ['#9e9e9e', '#696563'],
+  fieldDropdownFill: ['#f3f5f6', '#696563'],
+  fieldDisabledFill: ['#9e9e9e', '#292421'],
+  fieldDisabledText: ['#dadada', '#9e9e9e'],
+  fieldDisabledHint: ['#dadada', '#9e9e9e'],
+  fieldPickerFill: ['#f3f5f6', '#292421'],
+  fieldGreyedIcon: ['#9e9e9e', '#292421'],
+  captchaFill: ['#f3f5f6', '#292421'],
+} as const satisfies Record<string, readonly [light: string, dark: string]>;
+
+export type ThemeToken = keyof typeof themeTokens;
+
+/** "primaryEnd" -> "--orv-primary-end". */
+export function tokenProperty(name: ThemeToken): string {
+  return `--orv-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
+
+/** The token as a CSS value, for the colours a view computes from data. */
+export function token(name: ThemeToken): string {
+  return `var(${tokenProperty(name)})`;
+}
+
+/** The custom properties of every token for one appearance. */
+export function tokenValues(dark: boolean): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const [name, pair] of Object.entries(themeTokens))
+    values[tokenProperty(name as ThemeToken)] = pair[dark ? 1 : 0];
+  return values;
+}
+
+/** The token's current value, for drawing that cannot read CSS (a canvas); the light one before the theme is written. */
+export function resolveToken(name: ThemeToken, root: HTMLElement = document.documentElement): string {
+  return getComputedStyle(root).getPropertyValue(tokenProperty(name)).trim() || themeTokens[name][0];
+}
