@@ -25,11 +25,6 @@ export interface Row {
 
 const backbone = (page: Page) => page.locator('[data-route="/backbone_screen"]');
 
-// App faults found by the matrix; another change fixes the app, then the entry goes.
-const RESEND_ADDS_QUERY =
-  'a re-send after 520 appends cur and lang to the query again, so it is not identical';
-const resendFaults = { '520 once': RESEND_ADDS_QUERY, '520 five times': RESEND_ADDS_QUERY } as const;
-
 const startUp = (path: string, knownFaults: Row['knownFaults'] = {}): Row => ({
   screen: `start-up ${path}`,
   start: 'returning',
@@ -39,7 +34,7 @@ const startUp = (path: string, knownFaults: Row['knownFaults'] = {}): Row => ({
   },
   content: backbone,
   panel: (page) => page.getByTestId('state-panel'),
-  knownFaults: { ...resendFaults, ...knownFaults },
+  knownFaults,
 });
 
 export const rows: Row[] = [
@@ -60,7 +55,6 @@ export const rows: Row[] = [
     content: (page) => page.getByTestId('home-page').getByTestId('guest-header'),
     panel: (page) => page.getByTestId('home-page').getByTestId('state-panel'),
     knownFaults: {
-      ...resendFaults,
       '503': 'not checked yet: the maintenance page does not show after a 503 to home',
       'refusing code': 'not checked yet: no failed view (a message may be the expected outcome)',
       '422 with field errors': 'not checked yet: no failed view (a message may be the expected outcome)',
