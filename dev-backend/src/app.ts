@@ -120,6 +120,11 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
       truncatedReplies.add(request);
       return;
     }
+    if (fault.kind === 'reply4001') {
+      // The session really ends, as when the backend expires it: the old token is refused from now on.
+      const token = bearer(request);
+      if (token !== null) world.sessions.delete(token);
+    }
     if (fault.kind === 'delay') {
       await new Promise((r) => setTimeout(r, fault.delayMs));
       return;
