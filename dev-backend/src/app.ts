@@ -360,6 +360,8 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
         wallets: Object.fromEntries([...m.wallets].map(([k, v]) => [k, v / 100])),
         saving: m.saving.balance / 100,
         total: w.totalCents(m) / 100,
+        // How many money movements were recorded: a movement carried out twice shows here.
+        history: m.history.length,
       })),
     });
   });
