@@ -153,8 +153,9 @@ async function setUp(options: { member?: boolean; replies?: Promise<BaseResponse
   const popups = recordingPopups();
   const states: AppState[] = [];
   const handedOver: HomeData[] = [];
-  const deps: Partial<HomeDependencies> = {
+  const deps: HomeDependencies = {
     appController: app,
+    storage,
     promotionRepository: { getHome } as unknown as HomeDependencies['promotionRepository'],
     walletRepository: { transferAllWallet: transferAll } as unknown as HomeDependencies['walletRepository'],
     gameRepository: {} as HomeDependencies['gameRepository'],
@@ -177,7 +178,6 @@ async function setUp(options: { member?: boolean; replies?: Promise<BaseResponse
       },
       selectTab: () => undefined,
     },
-    storage,
     deps,
   );
   controller.onInit();

@@ -2,17 +2,13 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { AppController } from '@/core/app/AppController';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
-import { Env } from '@/core/config/Env';
-import { RemoteConfigService } from '@/core/config/RemoteConfigService';
-import { container, type Token } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { PopOutOrders } from '@/core/enums/PopOutOrders';
-import { LocaleService } from '@/core/locale/LocaleService';
-import { AttributionService } from '@/core/services/AttributionService';
+import type { AttributionService } from '@/core/services/AttributionService';
 import type { StorageService } from '@/core/services/StorageService';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
@@ -25,25 +21,22 @@ import type { WalletBalance } from '@/models/WalletModels';
 import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
-import { GameRepository } from '@/network/repositories/GameRepository';
-import { PromotionRepository } from '@/network/repositories/PromotionRepository';
-import { WalletRepository } from '@/network/repositories/WalletRepository';
+import type { GameRepository } from '@/network/repositories/GameRepository';
+import type { PromotionRepository } from '@/network/repositories/PromotionRepository';
+import type { WalletRepository } from '@/network/repositories/WalletRepository';
 import { LoginGameRequest } from '@/network/requests/listRequests';
 import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
 import { HomeRequest } from '@/network/requests/startupRequests';
-import {
-  PendingNotificationPopupService,
-  PendingNotificationSubscriptionService,
-} from '@/network/services/PendingServices';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showToast } from '@/ui/toast/ToastQueue';
 
-import { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
+import type { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
 import { BannerCarouselController } from '../banners/BannerCarouselController';
 import { onBannerTap } from '../banners/onBannerTap';
 import { HomeQuickActions } from '../quickactions/HomeQuickActions';
+import type { QuickActionService } from '../quickactions/QuickActionService';
 import { HomeGameType } from './HomeGameType';
 
 /** What the tab shell gives the home page. */
@@ -74,6 +67,17 @@ export interface PushedMessagePopups {
 
 export interface HomeDependencies {
   appController: AppController;
+  storage: Pick<
+    StorageService,
+    | 'isLoggedIn'
+    | 'getShowBalance'
+    | 'setShowBalance'
+    | 'getUserEncryptionId'
+    | 'isQuickActionLaunched'
+    | 'setQuickActionLaunched'
+  >;
+  /** The member's saved quick actions, when that service is registered. */
+  quickActionService?: Pick<QuickActionService, 'actionsFor'>;
   promotionRepository: Pick<PromotionRepository, 'getHome'>;
   walletRepository: Pick<WalletRepository, 'transferAllWallet'>;
   gameRepository: Pick<GameRepository, 'loginGame' | 'addFavouriteGame' | 'removeFavouriteGame'>;
@@ -99,19 +103,6 @@ export const MARQUEE_PLACEHOLDER =
 /** The page size of the popular games pager. */
 export const POPULAR_PAGE_SIZE = 6;
 
-/**
- * Whether the scrolling message is on: the remote configuration's switch. Outside production, where no
- * remote configuration is loaded, the environment file's DEV_SHOW_SCROLLING_MESSAGE=true turns it on.
- */
-export function readScrollingMessageSwitch(): boolean {
-  const remote = container.isRegistered(RemoteConfigService)
-    ? container.find(RemoteConfigService).config?.appSettings?.showScrollingMessage
-    : undefined;
-  if (remote !== undefined) return remote;
-  const env = Env.instance;
-  return !env.isProduction && env.value('DEV_SHOW_SCROLLING_MESSAGE') === 'true';
-}
-
 function placeholderGames(hot: boolean): GameItem[] {
   return Array.from(
     { length: 6 },
@@ -122,39 +113,6 @@ function placeholderGames(hot: boolean): GameItem[] {
           : { name: 'game name', game_code: 'game code' },
       ),
   );
-}
-
-/** The given dependencies, the others found in the container (only those not given are looked up). */
-function resolveDependencies(given: Partial<HomeDependencies>): HomeDependencies {
-  const find = <T>(token: Token<T>) => container.find(token);
-  const defaults: { [K in keyof HomeDependencies]: () => HomeDependencies[K] } = {
-    appController: () => find(AppController),
-    promotionRepository: () => find(PromotionRepository),
-    walletRepository: () => find(WalletRepository),
-    gameRepository: () => find(GameRepository),
-    attribution: () => find(AttributionService),
-    analytics: () => find(AnalyticsService),
-    hiddenAnnouncements: () => find(HiddenAnnouncementService),
-    languageId: () => () => find(LocaleService).languageId,
-    showScrollingMessage: () => readScrollingMessageSwitch(),
-    popups: () => PopupNavigator,
-    pushedMessages: () =>
-      container.isRegistered(PendingNotificationPopupService)
-        ? (find(PendingNotificationPopupService) as PushedMessagePopups)
-        : {},
-    resubscribe: () => () => {
-      // The push subscription service renews the subscription once it offers to; until then nothing.
-      const service = container.peek(PendingNotificationSubscriptionService) as
-        { resubscribeIfSubscribed?: () => Promise<void> } | undefined;
-      void service?.resubscribeIfSubscribed?.();
-    },
-    openGame: () => (title, url) => PageNavigator.openGameWebPage(title, url),
-  };
-  const resolved = {} as Record<string, unknown>;
-  for (const key of Object.keys(defaults) as (keyof HomeDependencies)[]) {
-    resolved[key] = given[key] ?? defaults[key]();
-  }
-  return resolved as unknown as HomeDependencies;
 }
 
 /** The scrolling message of the language: the first message set's text for its id, else empty. */
@@ -190,27 +148,24 @@ export class HomeController extends BaseController {
   hotGames: GameItem[] = placeholderGames(true);
   recommendedGames: GameItem[] = placeholderGames(false);
 
-  private readonly deps: HomeDependencies;
   private latestLoad = 0;
   private startPopupsRunning = false;
   private restoring = false;
 
   constructor(
     private readonly shell: HomeShellCallbacks,
-    private readonly storage: StorageService,
-    deps: Partial<HomeDependencies> = {},
+    private readonly deps: HomeDependencies,
   ) {
     super();
     // The tab loads as soon as it is ready: its first frame already shows the placeholders as a skeleton.
     this.pageState = AppState.skeletonLoading;
-    this.deps = resolveDependencies(deps);
-    this.showBalance = storage.getShowBalance();
-    this.showScrollingMessage = this.deps.showScrollingMessage;
+    this.showBalance = deps.storage.getShowBalance();
+    this.showScrollingMessage = deps.showScrollingMessage;
     this.quickActions = new HomeQuickActions(
       { homeData: () => this.homeData, selectTab: (page) => this.shell.selectTab(page) },
-      storage,
-      undefined,
-      this.deps.analytics,
+      deps.storage,
+      deps.quickActionService,
+      deps.analytics,
     );
     this.retry = () => {
       this.setPageState(AppState.success);
@@ -271,7 +226,7 @@ export class HomeController extends BaseController {
         () => app.showBalance,
         (show) => {
           runInAction(() => (this.showBalance = show));
-          void this.storage.setShowBalance(show);
+          void this.deps.storage.setShowBalance(show);
         },
       ),
     );
@@ -363,7 +318,7 @@ export class HomeController extends BaseController {
     app.setUser(data.user);
     app.unreadCount = data.get_msg_count ?? 0;
     app.vipUrl = data.vip_url;
-    if (this.storage.isLoggedIn()) {
+    if (this.deps.storage.isLoggedIn()) {
       this.userName = data.user?.username ?? '';
       this.currency = data.user?.currency ?? '';
       this.balance = data.user?.balance ?? 0;
@@ -446,7 +401,7 @@ export class HomeController extends BaseController {
   async showTopAnnouncement(): Promise<void> {
     const top = this.homeData?.top_announcement;
     const shown = this.deps.hiddenAnnouncements.isTopAnnouncementShown();
-    if (this.storage.isLoggedIn() && top && !shown) {
+    if (this.deps.storage.isLoggedIn() && top && !shown) {
       await this.deps.popups.showTopAnnouncement(top, true);
     }
   }

@@ -1,11 +1,10 @@
 import { AppState } from '@/core/base/AppState';
-import { container } from '@/core/di/Container';
-import { StorageService } from '@/core/services/StorageService';
 import { BaseView } from '@/ui/base/BaseView';
 import { RefreshListView } from '@/ui/list/RefreshListView';
 
 import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
 import { HomeQuickActionSection } from '../quickactions/HomeQuickActionSection';
+import { createHomeController } from './HomeBinding';
 import { HomeController, type HomeShellCallbacks } from './HomeController';
 import { HomeFeatures } from './sections/HomeFeatures';
 import { HomeHeader } from './sections/HomeHeader';
@@ -17,7 +16,7 @@ export function HomeView(props: HomeShellCallbacks) {
     <BaseView
       bare
       controller={HomeController}
-      controllerFactory={() => new HomeController(props, container.find(StorageService))}
+      controllerFactory={() => createHomeController(props)}
       content={(controller) => (
         <RefreshListView label="Home" onRefresh={() => void controller.refreshHome()}>
           <HomeHeader controller={controller} />
