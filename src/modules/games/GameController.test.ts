@@ -12,7 +12,17 @@ import { showToast } from '@/ui/toast/ToastQueue';
 
 import { GameController } from './GameController';
 import { GameFilterSelection } from './GameFilterSelection';
-import { category, failure, game, type GameWorld, ok, settle, setUpGameWorld, vendor } from './gamesTestKit';
+import {
+  category,
+  failure,
+  game,
+  gameDependencies,
+  type GameWorld,
+  ok,
+  settle,
+  setUpGameWorld,
+  vendor,
+} from './gamesTestKit';
 
 const dialogs = vi.hoisted(() => ({ confirm: true, closed: [] as unknown[] }));
 vi.mock('@/ui/popup/dialogs', () => {
@@ -50,7 +60,7 @@ function selectionFor(v = vendor()) {
 
 async function loaded(games = [game('A1'), game('A2', { isFavourite: true })], v = vendor()) {
   world.repository.getProductList.mockReturnValue(ok(new ProductGameList({ games })));
-  const controller = new GameController(selectionFor(v));
+  const controller = new GameController(selectionFor(v), gameDependencies(world));
   await controller.reload();
   return controller;
 }
@@ -67,7 +77,7 @@ beforeEach(() => {
 
 describe('loading the games', () => {
   it('starts with nine placeholders and shows the reply, asking for the vendor of the category', async () => {
-    const controller = new GameController(selectionFor());
+    const controller = new GameController(selectionFor(), gameDependencies(world));
     expect(controller.shownGames).toHaveLength(9);
     expect(controller.shownGames.every((g) => PlaceholderData.isPlaceholder(g))).toBe(true);
     world.repository.getProductList.mockReturnValue(ok(new ProductGameList({ games: [game('A1')] })));
@@ -80,7 +90,7 @@ describe('loading the games', () => {
 
   it('keeps the failed state with its retry when the list cannot load', async () => {
     world.repository.getProductList.mockReturnValue(failure(500, 'Down'));
-    const controller = new GameController(selectionFor());
+    const controller = new GameController(selectionFor(), gameDependencies(world));
     await controller.reload();
     expect(controller.pageState).toBe(AppState.failed);
     expect(world.shown).toEqual(['dialog:Down']);
@@ -95,7 +105,7 @@ describe('loading the games', () => {
     ],
   ])('shows the failed view with its retry after %s, not the placeholders', async (_name, reply) => {
     world.repository.getProductList.mockReturnValue(reply() as never);
-    const controller = new GameController(selectionFor());
+    const controller = new GameController(selectionFor(), gameDependencies(world));
     await controller.reload();
     expect(controller.pageState).toBe(AppState.failed);
     expect(world.shown).toEqual(['dialog:Not now.']);
@@ -117,6 +127,7 @@ describe('loading the games', () => {
     const v = vendor();
     const controller = new GameController(
       new GameFilterSelection({ vendors: [v], vendorIndex: 0, sortingType: ListingGamesSortingType.hotType }),
+      gameDependencies(world),
     );
     await controller.reload();
     expect(controller.shownGames.map((g) => g.game_code)).toEqual(['A1', 'A3']);
@@ -166,7 +177,7 @@ describe('playing a game', () => {
 
   it('an empty session shows the default message and opens nothing; placeholders cannot be played', async () => {
     const { showMessageDialog } = await import('@/ui/popup/dialogs');
-    const controller = new GameController(selectionFor());
+    const controller = new GameController(selectionFor(), gameDependencies(world));
     await controller.playGame(controller.shownGames[0]!);
     expect(world.repository.loginGame).not.toHaveBeenCalled();
     const ready = await loaded();
@@ -270,7 +281,10 @@ describe("the vendor app's account", () => {
       ),
     );
     const own = vendor({ required_auth: true, wallet: 'vex_wallet' });
-    const controller = new GameController(new GameFilterSelection({ vendors: [own], vendorIndex: 0 }));
+    const controller = new GameController(
+      new GameFilterSelection({ vendors: [own], vendorIndex: 0 }),
+      gameDependencies(world),
+    );
     await controller.reload();
     return controller;
   }

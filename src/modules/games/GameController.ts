@@ -12,9 +12,8 @@ import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
-import { StorageService } from '@/core/services/StorageService';
+import type { StorageService } from '@/core/services/StorageService';
 import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import type { GameItem, GameLaunch, ProductGameList, ProductInfo } from '@/models/GameModels';
@@ -22,7 +21,7 @@ import type { GameCategory, GameProduct } from '@/models/HomeCatalogueModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { handleApiCall } from '@/network/handleApiCall';
-import { GameRepository } from '@/network/repositories/GameRepository';
+import type { GameRepository } from '@/network/repositories/GameRepository';
 import {
   ChangeGamePasswordRequest,
   LoginGameRequest,
@@ -52,6 +51,14 @@ export enum CopyType {
 
 const MODULE = AnalyticModule.gameView;
 
+export interface GameDependencies {
+  repository: Pick<
+    GameRepository,
+    'getProductList' | 'loginGame' | 'changeGamePassword' | 'addFavouriteGame' | 'removeFavouriteGame'
+  >;
+  storage: Pick<StorageService, 'isLoggedIn'>;
+}
+
 /** The game page: one vendor's games, or its single game, its launch, or its own app's account. */
 export class GameController extends BaseController {
   selection: GameFilterSelection;
@@ -75,8 +82,7 @@ export class GameController extends BaseController {
 
   constructor(
     selection: GameFilterSelection,
-    private readonly repository: GameRepository = container.find(GameRepository),
-    private readonly storage: StorageService = container.find(StorageService),
+    private readonly deps: GameDependencies,
   ) {
     super();
     this.selection = selection;
@@ -146,7 +152,7 @@ export class GameController extends BaseController {
       gameType: this.category?.type,
     });
     await handleApiCall(
-      this.repository.getProductList(request),
+      this.deps.repository.getProductList(request),
       (reply: BaseResponse<ProductGameList>) => {
         if (run !== this.loadRun) return;
         if (this.handleResponse(reply)) {
@@ -203,7 +209,7 @@ export class GameController extends BaseController {
     const gameCode = game?.game_code ?? this.vendor?.game_code;
     runInAction(() => (this.gameLaunch = undefined));
     await handleApiCall(
-      showLoadingOverlay(this.repository.loginGame(new LoginGameRequest({ product, gameCode }), MODULE)),
+      showLoadingOverlay(this.deps.repository.loginGame(new LoginGameRequest({ product, gameCode }), MODULE)),
       (reply: BaseResponse<GameLaunch>) => {
         if (!this.handleResponse(reply)) return;
         gameAnalytics.status(MODULE, 'login_game_done');
@@ -253,7 +259,7 @@ export class GameController extends BaseController {
         gameType: this.category?.type,
       }),
     );
-    if (!this.storage.isLoggedIn()) {
+    if (!this.deps.storage.isLoggedIn()) {
       uiOpeners().showLoginSheet();
       return;
     }
@@ -263,7 +269,7 @@ export class GameController extends BaseController {
   }
 
   async playNow(): Promise<void> {
-    if (!this.storage.isLoggedIn()) {
+    if (!this.deps.storage.isLoggedIn()) {
       uiOpeners().showLoginSheet();
       return;
     }
@@ -283,7 +289,7 @@ export class GameController extends BaseController {
   async toggleFavourite(game: GameItem): Promise<void> {
     if (PlaceholderData.isPlaceholder(game)) return;
     gameAnalytics.click(MODULE, 'update_favourite_btn', { click: game.name ?? '' });
-    if (!this.storage.isLoggedIn()) {
+    if (!this.deps.storage.isLoggedIn()) {
       uiOpeners().showLoginSheet();
       return;
     }
@@ -291,7 +297,7 @@ export class GameController extends BaseController {
     const reply = await changeFavourite(
       { games: [game], favourite: !wasFavourite },
       {
-        repository: this.repository,
+        repository: this.deps.repository,
         module: MODULE,
         acceptReply: (answer) => this.handleResponse(answer),
         logStatus: (outcome) => gameAnalytics.status(MODULE, `update_favourite_${outcome}`),
@@ -344,7 +350,7 @@ export class GameController extends BaseController {
       this.selectedGame = undefined;
       this.productList = undefined;
     });
-    if (selection.needsSignIn && !this.storage.isLoggedIn()) {
+    if (selection.needsSignIn && !this.deps.storage.isLoggedIn()) {
       this.loadRun++;
       runInAction(() => {
         this.games = [];
@@ -420,7 +426,7 @@ export class GameController extends BaseController {
       newPassword,
     });
     await handleApiCall(
-      showLoadingOverlay(this.repository.changeGamePassword(request)),
+      showLoadingOverlay(this.deps.repository.changeGamePassword(request)),
       (reply) => {
         if (!this.handleResponse(reply)) return;
         gameAnalytics.status(MODULE, 'change_password_done');

@@ -87,6 +87,17 @@ export function setUpGameWorld({ member }: { member: boolean }): GameWorld {
   return world;
 }
 
+/** The world's repository and member flag as a page's dependencies. */
+export function gameDependencies(world: GameWorld): {
+  repository: GameRepository;
+  storage: Pick<StorageService, 'isLoggedIn'>;
+} {
+  return {
+    repository: world.repository as unknown as GameRepository,
+    storage: { isLoggedIn: () => world.member },
+  };
+}
+
 export function game(
   code: string,
   fields: Partial<ConstructorParameters<typeof GameItem>[0]> = {},
