@@ -2,7 +2,7 @@ import { AppState } from '@/core/base/AppState';
 import { FavouriteGameList } from '@/models/FavouriteGameModels';
 import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 
-import { game, type GameWorld, ok, setUpGameWorld } from '../gamesTestKit';
+import { game, gameDependencies, type GameWorld, ok, setUpGameWorld } from '../gamesTestKit';
 import { FavouriteGamesController } from './FavouriteGamesController';
 
 const dialogs = vi.hoisted(() => ({ answer: true as boolean }));
@@ -23,7 +23,7 @@ async function loadedSheet() {
   world.repository.getMemberFavouriteGame.mockReturnValue(
     ok(new FavouriteGameList({ game_list: favourites })),
   );
-  const controller = new FavouriteGamesController();
+  const controller = new FavouriteGamesController(gameDependencies(world));
   await controller.load();
   return controller;
 }
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 describe('the favourites sheet', () => {
   it('cannot remove all while it loads or when the list is empty', async () => {
-    const controller = new FavouriteGamesController();
+    const controller = new FavouriteGamesController(gameDependencies(world));
     controller.setPageState(AppState.skeletonLoading);
     expect(controller.canRemoveAll).toBe(false);
     await controller.removeFavourite();

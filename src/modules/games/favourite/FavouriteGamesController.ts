@@ -3,13 +3,12 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import type { ApiError } from '@/models/ApiError';
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { handleApiCall } from '@/network/handleApiCall';
-import { GameRepository } from '@/network/repositories/GameRepository';
+import type { GameRepository } from '@/network/repositories/GameRepository';
 import { LoginGameRequest } from '@/network/requests/listRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
@@ -19,6 +18,13 @@ import { gameAnalytics, gameParams, gameParamsOrNull } from '../gameAnalytics';
 import { placeholderGames } from '../GameFilterSelection';
 
 const MODULE = AnalyticModule.favouritesGame;
+
+export interface FavouriteGamesDependencies {
+  repository: Pick<
+    GameRepository,
+    'getMemberFavouriteGame' | 'loginGame' | 'addFavouriteGame' | 'removeFavouriteGame'
+  >;
+}
 
 /** The member's favourite games: list, launch, remove one or all. The backend holds the list. */
 export class FavouriteGamesController extends BaseController {
@@ -30,7 +36,7 @@ export class FavouriteGamesController extends BaseController {
   closeSheet: () => void = () => {};
   private loadRun = 0;
 
-  constructor(private readonly repository: GameRepository = container.find(GameRepository)) {
+  constructor(private readonly deps: FavouriteGamesDependencies) {
     super();
     makeObservable(this, { games: observableRef });
     this.retry = () => {
@@ -53,7 +59,7 @@ export class FavouriteGamesController extends BaseController {
     const run = ++this.loadRun;
     this.setPageState(AppState.skeletonLoading);
     await handleApiCall(
-      this.repository.getMemberFavouriteGame(),
+      this.deps.repository.getMemberFavouriteGame(),
       (reply) => {
         if (run !== this.loadRun) return;
         if (!this.handleResponse(reply) || !reply.data) return;
@@ -78,7 +84,7 @@ export class FavouriteGamesController extends BaseController {
     const reply = await changeFavourite(
       { games: all ? [...this.games] : [game], favourite: false, all },
       {
-        repository: this.repository,
+        repository: this.deps.repository,
         module: MODULE,
         acceptReply: (answer) => this.handleResponse(answer),
         logStatus: (outcome) =>
@@ -104,7 +110,7 @@ export class FavouriteGamesController extends BaseController {
     gameAnalytics.click(MODULE, 'game', gameParams(values));
     const request = new LoginGameRequest({ product: game.product_name, gameCode: game.game_code });
     await handleApiCall(
-      showLoadingOverlay(this.repository.loginGame(request, MODULE)),
+      showLoadingOverlay(this.deps.repository.loginGame(request, MODULE)),
       (reply) => {
         if (!this.handleResponse(reply)) return;
         gameAnalytics.status(MODULE, 'login_game_done');

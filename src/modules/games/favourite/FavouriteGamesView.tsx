@@ -9,6 +9,7 @@ import { usePopup } from '@/ui/popup/PopupContext';
 
 import { GameGrid } from '../GameGrid';
 import { GameIcon } from '../GameIcons';
+import { createFavouriteGamesController } from './FavouriteGamesBinding';
 import { FavouriteGamesController } from './FavouriteGamesController';
 
 const Content = observer(function Content({ controller }: { controller: FavouriteGamesController }) {
@@ -65,7 +66,7 @@ export function FavouriteGamesView() {
     <BaseView
       bare
       controller={FavouriteGamesController}
-      controllerFactory={() => new FavouriteGamesController()}
+      controllerFactory={() => createFavouriteGamesController()}
       content={(controller) => <Content controller={controller} />}
     />
   );
