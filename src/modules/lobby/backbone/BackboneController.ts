@@ -2,13 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
-import { StorageService } from '@/core/services/StorageService';
+import type { StorageService } from '@/core/services/StorageService';
 import type { HomeData } from '@/models/HomeModels';
 import type { Promotion } from '@/models/PromotionModels';
 import { HomeTabState } from '@/ui/appbar/HomeTabState';
-import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 export interface BackboneDependencies {
   storage: Pick<StorageService, 'isFirstLaunched' | 'setFirstLaunched'>;
@@ -26,15 +24,9 @@ export class BackboneController extends BaseController implements HomeTabState {
   homeState: AppState = AppState.success;
   homeData: HomeData | null = null;
   pendingPromotion: Promotion | null = null;
-  private readonly deps: BackboneDependencies;
 
-  constructor(deps: Partial<BackboneDependencies> = {}) {
+  constructor(private readonly deps: BackboneDependencies) {
     super();
-    this.deps = {
-      storage: deps.storage ?? container.find(StorageService),
-      openLiveChat: deps.openLiveChat ?? (() => PageNavigator.openLiveChat()),
-      reportFirstLaunch: deps.reportFirstLaunch ?? (() => undefined),
-    };
     makeObservable(this, {
       currentIndex: observable,
       homeState: observable,
