@@ -2,13 +2,11 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import { BackbonePage } from '@/core/enums/BackbonePage';
-import { LocaleService } from '@/core/locale/LocaleService';
 import { RouteNames } from '@/core/routes/RouteNames';
-import { StorageService } from '@/core/services/StorageService';
+import type { StorageService } from '@/core/services/StorageService';
 import type { EventCampaign } from '@/models/HomeBannerModels';
 import type { GameCategory } from '@/models/HomeCatalogueModels';
 import type { HomeData } from '@/models/HomeModels';
@@ -19,6 +17,12 @@ import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { openAppWebPage } from '@/ui/web/webPages';
 
 import { SideMenuShortcut } from './SideMenuShortcut';
+
+export interface SideMenuDependencies {
+  storage: Pick<StorageService, 'isLoggedIn'>;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  regionFlag: string | undefined;
+}
 
 /** The side menu's state and taps; it sends no request of its own. */
 export class SideMenuController extends BaseController {
@@ -35,19 +39,12 @@ export class SideMenuController extends BaseController {
   constructor(
     readonly closeDrawer: () => void,
     readonly selectTab: (page: BackbonePage) => void,
-    deps: {
-      storage?: Pick<StorageService, 'isLoggedIn'>;
-      analytics?: Pick<AnalyticsService, 'logEvent'>;
-      regionFlag?: string;
-    } = {},
+    deps: SideMenuDependencies,
   ) {
     super();
-    this.storage = deps.storage ?? container.find(StorageService);
-    this.analytics = deps.analytics ?? container.find(AnalyticsService);
-    this.regionFlag =
-      'regionFlag' in deps
-        ? deps.regionFlag
-        : ((container.find(LocaleService).region as { flag?: string } | undefined)?.flag ?? undefined);
+    this.storage = deps.storage;
+    this.analytics = deps.analytics;
+    this.regionFlag = deps.regionFlag;
     makeObservable(this, {
       userName: observable,
       rankImage: observable,

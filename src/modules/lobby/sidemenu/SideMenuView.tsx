@@ -11,6 +11,7 @@ import { AppDivider, NetworkImageView, SkeletonLoader, TintedImage } from '@/ui/
 import { icon, image } from '@/ui/theme/assets';
 
 import { useScreenWidth } from '../quickactions/useScreenWidth';
+import { createSideMenuController } from './SideMenuBinding';
 import { SideMenuController } from './SideMenuController';
 import { sideMenuGroups, type SideMenuShortcut, SideMenuShortcutExtension } from './SideMenuShortcut';
 
@@ -394,7 +395,7 @@ export function SideMenuView({
   return (
     <BaseView
       controller={SideMenuController}
-      controllerFactory={() => new SideMenuController(closeDrawer, selectTab)}
+      controllerFactory={() => createSideMenuController(closeDrawer, selectTab)}
       bare
       content={(c) => <Drawer c={c} homeState={homeState} homeData={homeData} />}
     />
