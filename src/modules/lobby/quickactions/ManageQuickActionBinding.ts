@@ -1,5 +1,8 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { bindController } from '@/core/base/bindController';
 import type { Binding } from '@/core/navigation/Navigator';
+import { StorageService } from '@/core/services/StorageService';
+import { showMessageDialog } from '@/ui/popup/dialogs';
 
 import { ManageQuickActionController } from './ManageQuickActionController';
 import type { ManageQuickActionArgs } from './manageQuickActionPage';
@@ -10,5 +13,11 @@ export const ManageQuickActionBinding: Binding = (args, scope, container) =>
     container,
     scope,
     ManageQuickActionController,
-    () => new ManageQuickActionController(args as ManageQuickActionArgs, container.find(QuickActionService)),
+    () =>
+      new ManageQuickActionController(args as ManageQuickActionArgs, {
+        service: container.find(QuickActionService),
+        storage: container.find(StorageService),
+        analytics: container.find(AnalyticsService),
+        showLimit: (message) => void showMessageDialog(message),
+      }),
   );

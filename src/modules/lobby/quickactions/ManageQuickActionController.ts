@@ -2,17 +2,23 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
-import { StorageService } from '@/core/services/StorageService';
+import type { StorageService } from '@/core/services/StorageService';
 import type { QuickAction } from '@/models/HomeModels';
-import { showMessageDialog } from '@/ui/popup/dialogs';
 
 import type { ManageQuickActionArgs } from './manageQuickActionPage';
 import { addAction, removeAction, splitActions } from './quickActionLists';
-import { QuickActionService } from './QuickActionService';
+import type { QuickActionService } from './QuickActionService';
+
+export interface ManageQuickActionDependencies {
+  service: Pick<QuickActionService, 'actionsFor' | 'saveActions'>;
+  storage: Pick<StorageService, 'getUserEncryptionId'>;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  /** Tells the member the chosen list is full. */
+  showLimit: (message: string) => void;
+}
 
 /** The manage page: the chosen and the available actions, moved by taps and saved for the member. */
 export class ManageQuickActionController extends BaseController {
@@ -21,10 +27,7 @@ export class ManageQuickActionController extends BaseController {
 
   constructor(
     readonly args: ManageQuickActionArgs,
-    private readonly service: QuickActionService,
-    private readonly storage: Pick<StorageService, 'getUserEncryptionId'> = container.find(StorageService),
-    private readonly analytics: Pick<AnalyticsService, 'logEvent'> = container.find(AnalyticsService),
-    private readonly showLimit: (message: string) => void = (message) => void showMessageDialog(message),
+    private readonly deps: ManageQuickActionDependencies,
   ) {
     super();
     makeObservable(this, {
@@ -37,12 +40,12 @@ export class ManageQuickActionController extends BaseController {
   }
 
   override onReady(): void {
-    void this.analytics.logEvent(AnalyticAction.view, AnalyticModule.manageQuickAction);
+    void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.manageQuickAction);
     this.splitActions();
   }
 
   splitActions(): void {
-    const stored = this.service.actionsFor(this.storage.getUserEncryptionId());
+    const stored = this.deps.service.actionsFor(this.deps.storage.getUserEncryptionId());
     const { selected, available } = splitActions(
       { locked: this.args.locked, editable: this.args.editable },
       stored,
@@ -60,7 +63,7 @@ export class ManageQuickActionController extends BaseController {
       this.args.locked,
     );
     if (outcome.kind === 'limit') {
-      this.showLimit(tr('manage_quick_action_limit_reach'));
+      this.deps.showLimit(tr('manage_quick_action_limit_reach'));
       return;
     }
     if (outcome.kind !== 'added') return;
@@ -77,7 +80,10 @@ export class ManageQuickActionController extends BaseController {
 
   /** Keeps the choice (in memory at once, on disk in the background) and gives what the page closes with. */
   save(): void {
-    void this.analytics.logEvent(AnalyticAction.click, AnalyticModule.manageQuickAction, 'save_btn');
-    void this.service.saveActions([...this.selectedActions], this.storage.getUserEncryptionId() ?? '');
+    void this.deps.analytics.logEvent(AnalyticAction.click, AnalyticModule.manageQuickAction, 'save_btn');
+    void this.deps.service.saveActions(
+      [...this.selectedActions],
+      this.deps.storage.getUserEncryptionId() ?? '',
+    );
   }
 }

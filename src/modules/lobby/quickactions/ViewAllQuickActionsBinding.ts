@@ -1,3 +1,4 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { bindController } from '@/core/base/bindController';
 import type { Binding } from '@/core/navigation/Navigator';
 
@@ -9,5 +10,8 @@ export const ViewAllQuickActionsBinding: Binding = (args, scope, container) =>
     container,
     scope,
     ViewAllQuickActionsController,
-    () => new ViewAllQuickActionsController(readViewAllQuickActionsArgs(args)),
+    () =>
+      new ViewAllQuickActionsController(readViewAllQuickActionsArgs(args), {
+        analytics: container.find(AnalyticsService),
+      }),
   );
