@@ -1,7 +1,8 @@
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import type { TutorialType } from '@/core/tutorial/TutorialType';
 
-import { showTutorialWithNewController, type TutorialCloseAction } from './TutorialController';
+import { showTutorialWithNewController } from './TutorialBinding';
+import type { TutorialCloseAction } from './TutorialController';
 
 /** The app-wide way to show a tutorial from outside the lobby: a new controller each time. */
 export class LobbyTutorialLauncher extends TutorialLauncher {

@@ -21,10 +21,10 @@ const texts = TutorialConfig.fromJson({
 
 function make(promotionTransfer = false, withTexts = true) {
   const logEvent = vi.fn(() => Promise.resolve());
-  const controller = new TutorialController(
-    { tutorialTexts: withTexts ? texts : undefined, promotionTransfer } as never,
-    { logEvent } as never,
-  );
+  const controller = new TutorialController({
+    appController: { tutorialTexts: withTexts ? texts : undefined, promotionTransfer } as never,
+    analytics: { logEvent } as never,
+  });
   return { controller, logEvent };
 }
 

@@ -3,10 +3,9 @@ import { createElement } from 'react';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { AppController } from '@/core/app/AppController';
-import { BaseController, initController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AppController } from '@/core/app/AppController';
+import { BaseController } from '@/core/base/BaseController';
 import { TutorialLocaleConfig, type TutorialPage } from '@/core/tutorial/TutorialConfig';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import { openLazyView } from '@/ui/popup/lazyView';
@@ -44,6 +43,11 @@ export function textPagesOf(texts: TutorialLocaleConfig, type: TutorialType): re
 /** A close action of a caller: given the tutorial's own close, it decides what happens. */
 export type TutorialCloseAction = (close: () => void) => void;
 
+export interface TutorialDependencies {
+  appController: Pick<AppController, 'tutorialTexts' | 'promotionTransfer'>;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+}
+
 /**
  * The tutorials: the list of the tutorials page, and the one way to show a tutorial over the current
  * page. The texts are those of the language when the controller was made.
@@ -54,14 +58,14 @@ export class TutorialController extends BaseController {
   /** The type on screen; none while no tutorial shows. */
   shownType: TutorialType | undefined = undefined;
 
-  constructor(
-    readonly appController: Pick<AppController, 'tutorialTexts' | 'promotionTransfer'> = container.find(
-      AppController,
-    ),
-    private readonly analytics: Pick<AnalyticsService, 'logEvent'> = container.find(AnalyticsService),
-  ) {
+  readonly appController: TutorialDependencies['appController'];
+  private readonly analytics: TutorialDependencies['analytics'];
+
+  constructor(deps: TutorialDependencies) {
     super();
-    this.texts = appController.tutorialTexts ?? new TutorialLocaleConfig();
+    this.appController = deps.appController;
+    this.analytics = deps.analytics;
+    this.texts = deps.appController.tutorialTexts ?? new TutorialLocaleConfig();
     makeObservable(this, {
       currentIndex: observable,
       shownType: observable,
@@ -124,18 +128,4 @@ export class TutorialController extends BaseController {
     );
     return shown.then(() => undefined);
   }
-}
-
-/**
- * Registers a new tutorial controller over the registered app controller and shows the tutorial on it.
- * Every caller outside the tutorials page uses this (home feature cards, manage quick actions, the first
- * transfer, the splash's quick join).
- */
-export function showTutorialWithNewController(
-  type: TutorialType,
-  onClose?: TutorialCloseAction,
-): Promise<void> {
-  const controller = initController(new TutorialController());
-  container.put(TutorialController, controller);
-  return controller.showTutorial(type, onClose);
 }
