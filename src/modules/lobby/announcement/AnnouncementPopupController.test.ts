@@ -26,7 +26,7 @@ describe('AnnouncementPopupController', () => {
   it('ticks per page and hides only the ticked ones on close', async () => {
     const { hidden } = await service();
     const log = { logEvent: vi.fn(() => Promise.resolve()) };
-    const controller = new AnnouncementPopupController(list, hidden, log);
+    const controller = new AnnouncementPopupController(list, { hidden, analytics: log });
     const close = vi.fn();
     controller.setClosePopup(close);
     controller.selectPage(1);
@@ -44,7 +44,7 @@ describe('AnnouncementPopupController', () => {
   it('saves nothing and logs nothing after a tick and an untick', async () => {
     const { hidden, storage } = await service();
     const log = { logEvent: vi.fn(() => Promise.resolve()) };
-    const controller = new AnnouncementPopupController(list, hidden, log);
+    const controller = new AnnouncementPopupController(list, { hidden, analytics: log });
     controller.toggleHideToday();
     controller.toggleHideToday();
     await controller.close();
@@ -57,7 +57,7 @@ describe('TopAnnouncementController', () => {
   it('closes itself 2 s after it shows at start and remembers it was shown', async () => {
     vi.useFakeTimers();
     const { hidden } = await service();
-    const controller = new TopAnnouncementController(list[0]!, true, hidden);
+    const controller = new TopAnnouncementController(list[0]!, true, { hidden });
     const close = vi.fn();
     controller.setClosePopup(close);
     controller.onReady();
@@ -71,7 +71,7 @@ describe('TopAnnouncementController', () => {
   it('from the bell it stays until dismissed; one closed before its 2 s schedules nothing more', async () => {
     vi.useFakeTimers();
     const { hidden } = await service();
-    const controller = new TopAnnouncementController(list[0]!, false, hidden);
+    const controller = new TopAnnouncementController(list[0]!, false, { hidden });
     const close = vi.fn();
     controller.setClosePopup(close);
     controller.onReady();
@@ -81,7 +81,7 @@ describe('TopAnnouncementController', () => {
     expect(close).toHaveBeenCalledTimes(1);
     expect(hidden.isTopAnnouncementShown()).toBe(true);
 
-    const auto = new TopAnnouncementController(list[0]!, true, hidden);
+    const auto = new TopAnnouncementController(list[0]!, true, { hidden });
     const autoClose = vi.fn();
     auto.setClosePopup(autoClose);
     auto.onReady();

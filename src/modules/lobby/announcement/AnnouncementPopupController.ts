@@ -2,18 +2,17 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import type { Announcement } from '@/models/HomeBannerModels';
 import { openableAddress, openUrl } from '@/ui/helpers/openUrl';
 
-import { HiddenAnnouncementService } from './HiddenAnnouncementService';
+import type { HiddenAnnouncementService } from './HiddenAnnouncementService';
 
-type LogEvent = Pick<AnalyticsService, 'logEvent'>;
-
-function analytics(): LogEvent | undefined {
-  return container.isRegistered(AnalyticsService) ? container.find(AnalyticsService) : undefined;
+export interface AnnouncementPopupDependencies {
+  hidden: Pick<HiddenAnnouncementService, 'hideUntilTomorrow'>;
+  /** None where analytics is not registered. */
+  analytics: Pick<AnalyticsService, 'logEvent'> | undefined;
 }
 
 /** Opens a link of server HTML in another application when it is an address that may be opened. */
@@ -31,8 +30,7 @@ export class AnnouncementPopupController extends BaseController {
 
   constructor(
     announcements: readonly Announcement[],
-    private readonly hidden: HiddenAnnouncementService = container.find(HiddenAnnouncementService),
-    private readonly log: LogEvent | undefined = analytics(),
+    private readonly deps: AnnouncementPopupDependencies,
   ) {
     super();
     this.announcements = [...announcements];
@@ -60,7 +58,7 @@ export class AnnouncementPopupController extends BaseController {
   }
 
   override onReady(): void {
-    void this.log?.logEvent(AnalyticAction.view, AnalyticModule.announcement);
+    void this.deps.analytics?.logEvent(AnalyticAction.view, AnalyticModule.announcement);
   }
 
   selectPage(index: number): void {
@@ -79,9 +77,9 @@ export class AnnouncementPopupController extends BaseController {
   async close(): Promise<void> {
     const ticked = [...this.ticked];
     if (ticked.length > 0) {
-      void this.log?.logEvent(AnalyticAction.status, AnalyticModule.announcement, 'hidden');
+      void this.deps.analytics?.logEvent(AnalyticAction.status, AnalyticModule.announcement, 'hidden');
     }
-    await this.hidden.hideUntilTomorrow(ticked);
+    await this.deps.hidden.hideUntilTomorrow(ticked);
     this.closePopup();
   }
 

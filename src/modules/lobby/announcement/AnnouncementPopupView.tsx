@@ -11,6 +11,7 @@ import { PopupLayout } from '@/ui/popup/PopupLayout';
 import { icon, image } from '@/ui/theme/assets';
 
 import { usePopupController } from '../popups/usePopupController';
+import { createAnnouncementPopupController } from './AnnouncementBinding';
 import { AnnouncementPopupController } from './AnnouncementPopupController';
 
 const PRIMARY = 'var(--orv-primary)';
@@ -221,7 +222,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
 
 /** The start-up announcement popup: numbered tabs, the content, page dots and the tick for today. */
 export function AnnouncementPopupView({ announcements }: { announcements: readonly Announcement[] }) {
-  const controller = usePopupController(() => new AnnouncementPopupController(announcements));
+  const controller = usePopupController(() => createAnnouncementPopupController(announcements));
   const popup = usePopup();
   useEffect(() => {
     controller.setClosePopup(() => popup.close());

@@ -1,14 +1,17 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { afterNextFrame, BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import type { Announcement } from '@/models/HomeBannerModels';
 
 import { openAnnouncementLink } from './AnnouncementPopupController';
-import { HiddenAnnouncementService } from './HiddenAnnouncementService';
+import type { HiddenAnnouncementService } from './HiddenAnnouncementService';
 
 /** How long the top announcement stays when it closes by itself. */
 export const TOP_ANNOUNCEMENT_DISPLAY_MS = 2000;
+
+export interface TopAnnouncementDependencies {
+  hidden: Pick<HiddenAnnouncementService, 'setTopAnnouncementShown'>;
+}
 
 /** The top announcement dialog: closes itself after 2 s at start, or by its button from the bell. */
 export class TopAnnouncementController extends BaseController {
@@ -21,7 +24,7 @@ export class TopAnnouncementController extends BaseController {
   constructor(
     announcement: Announcement,
     autoClose: boolean,
-    private readonly hidden: HiddenAnnouncementService = container.find(HiddenAnnouncementService),
+    private readonly deps: TopAnnouncementDependencies,
   ) {
     super();
     this.announcement = announcement;
@@ -52,7 +55,7 @@ export class TopAnnouncementController extends BaseController {
   async markShownAndClose(): Promise<void> {
     if (this.closing) return;
     this.closing = true;
-    await this.hidden.setTopAnnouncementShown(true);
+    await this.deps.hidden.setTopAnnouncementShown(true);
     this.closePopup();
   }
 

@@ -7,6 +7,7 @@ import { usePopup } from '@/ui/popup/PopupContext';
 import { PopupLayout } from '@/ui/popup/PopupLayout';
 
 import { usePopupController } from '../popups/usePopupController';
+import { createTopAnnouncementController } from './AnnouncementBinding';
 import { AnnouncementFrame } from './AnnouncementPopupView';
 import { TopAnnouncementController } from './TopAnnouncementController';
 
@@ -53,6 +54,6 @@ export function TopAnnouncementDialog({
   announcement: Announcement;
   autoClose: boolean;
 }) {
-  const controller = usePopupController(() => new TopAnnouncementController(announcement, autoClose));
+  const controller = usePopupController(() => createTopAnnouncementController(announcement, autoClose));
   return <TopAnnouncementBody controller={controller} />;
 }
