@@ -2,17 +2,15 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController, SUCCESS_CODE } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
-import { LocaleService } from '@/core/locale/LocaleService';
-import { StorageService } from '@/core/services/StorageService';
+import type { LocaleService } from '@/core/locale/LocaleService';
+import type { StorageService } from '@/core/services/StorageService';
 import type { CurrencyRegion, RegionLanguage } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
-import { AuthRepository } from '@/network/repositories/AuthRepository';
+import type { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
-import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 /** What the sheet marks as chosen. */
 export interface RegionLanguageSelection {
@@ -23,13 +21,13 @@ export interface RegionLanguageSelection {
 export interface RegionLanguageDependencies {
   /** Given when the splash opened the sheet: the first choice continues its start-up. */
   splash?: Pick<FirstLaunchStart, 'finishStartUp'>;
-  localeService?: LocaleService<CurrencyRegion>;
-  storage?: Pick<StorageService, 'isLoggedIn' | 'clearUserData'>;
-  authRepository?: Pick<AuthRepository, 'logout'>;
-  analytics?: Pick<AnalyticsService, 'logEvent'>;
+  localeService: LocaleService<CurrencyRegion>;
+  storage: Pick<StorageService, 'isLoggedIn' | 'clearUserData'>;
+  authRepository: Pick<AuthRepository, 'logout'>;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
   /** Asks a signed-in member to confirm the switch (signs them out); true to go on. */
-  confirmRegionSwitch?: () => Promise<boolean>;
-  restart?: (quickJoin: boolean | undefined) => void;
+  confirmRegionSwitch: () => Promise<boolean>;
+  restart: (quickJoin: boolean | undefined) => void;
 }
 
 /**
@@ -41,23 +39,22 @@ export class RegionLanguageController extends BaseController {
   readonly splash: RegionLanguageDependencies['splash'];
   readonly localeService: LocaleService<CurrencyRegion>;
   private readonly storage: Pick<StorageService, 'isLoggedIn' | 'clearUserData'>;
-  private readonly authRepository: () => Pick<AuthRepository, 'logout'>;
+  private readonly authRepository: Pick<AuthRepository, 'logout'>;
   private readonly analytics: Pick<AnalyticsService, 'logEvent'>;
   private readonly confirmRegionSwitch: () => Promise<boolean>;
   private readonly restart: (quickJoin: boolean | undefined) => void;
   /** A choice is being carried out; further taps wait for it. */
   private busy = false;
 
-  constructor(deps: RegionLanguageDependencies = {}) {
+  constructor(deps: RegionLanguageDependencies) {
     super();
     this.splash = deps.splash;
-    this.localeService =
-      deps.localeService ?? (container.find(LocaleService) as LocaleService<CurrencyRegion>);
-    this.storage = deps.storage ?? container.find(StorageService);
-    this.authRepository = () => deps.authRepository ?? container.find(AuthRepository);
-    this.analytics = deps.analytics ?? container.find(AnalyticsService);
-    this.confirmRegionSwitch = deps.confirmRegionSwitch ?? (() => Promise.resolve(false));
-    this.restart = deps.restart ?? ((quickJoin) => PageNavigator.startOver(quickJoin));
+    this.localeService = deps.localeService;
+    this.storage = deps.storage;
+    this.authRepository = deps.authRepository;
+    this.analytics = deps.analytics;
+    this.confirmRegionSwitch = deps.confirmRegionSwitch;
+    this.restart = deps.restart;
     makeObservable(this, { selection: observableRef, markSelected: action });
   }
 
@@ -129,7 +126,7 @@ export class RegionLanguageController extends BaseController {
     if (!(await this.confirmRegionSwitch())) return;
     await showLoadingOverlay(
       handleApiCall(
-        this.authRepository().logout(AnalyticModule.regionLanguage),
+        this.authRepository.logout(AnalyticModule.regionLanguage),
         (reply) => {
           if (reply.code === SUCCESS_CODE) {
             void this.analytics.logEvent(AnalyticAction.click, AnalyticModule.regionLanguage, 'logout_btn');

@@ -10,6 +10,7 @@ import { ConfirmDialog } from '@/ui/popup/dialogs';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
 
+import { createRegionLanguageController } from './RegionLanguageBinding';
 import { RegionLanguageController } from './RegionLanguageController';
 import styles from './RegionLanguageSheet.module.css';
 
@@ -86,7 +87,7 @@ export function RegionLanguageSheet({ splash }: { splash?: FirstLaunchStart }) {
   return (
     <BaseView
       controller={RegionLanguageController}
-      controllerFactory={() => new RegionLanguageController({ splash, confirmRegionSwitch })}
+      controllerFactory={() => createRegionLanguageController({ splash, confirmRegionSwitch })}
       bare
       content={(controller) => <SheetBody controller={controller} />}
     />
