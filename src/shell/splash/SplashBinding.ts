@@ -1,9 +1,16 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { bindController } from '@/core/base/bindController';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { Binding } from '@/core/navigation/Navigator';
+import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { splashArgument } from '@/core/routes/RouteNames';
+import { AttributionService } from '@/core/services/AttributionService';
+import { StorageService } from '@/core/services/StorageService';
+import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { KeyHolderService } from '@/network/KeyHolderService';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
+import { PackageFacts } from '@/platform/PackageFacts';
 import { UpdateService } from '@/shell/update/UpdateService';
 
 import { SplashController } from './SplashController';
@@ -18,6 +25,13 @@ export const SplashBinding: Binding = (args, scope, container) => {
       showQuickJoin,
       updateService: container.find(UpdateService),
       appController: container.find(AppController),
+      analytics: container.find(AnalyticsService),
+      keyHolder: container.find(KeyHolderService),
+      push: container.find(PushNotificationService),
+      storage: container.find(StorageService),
+      attribution: container.find(AttributionService),
+      packageFacts: container.find(PackageFacts),
+      tutorials: container.find(TutorialLauncher),
     });
   });
 };

@@ -2,31 +2,30 @@ import { makeObservable, observable, runInAction, when } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { AppController } from '@/core/app/AppController';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import type { LocaleService } from '@/core/locale/LocaleService';
 import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { navigator } from '@/core/navigation/Navigator';
-import { PushNotificationService } from '@/core/push/PushNotificationService';
+import type { PushNotificationService } from '@/core/push/PushNotificationService';
 import { RouteNames } from '@/core/routes/RouteNames';
-import { AttributionService } from '@/core/services/AttributionService';
-import { NotificationSubscriptionEnum, StorageService } from '@/core/services/StorageService';
+import type { AttributionService } from '@/core/services/AttributionService';
+import { NotificationSubscriptionEnum, type StorageService } from '@/core/services/StorageService';
 import { warmUpFonts } from '@/core/theme/warmUpFonts';
 import { TutorialConfig, tutorialDetailsPath } from '@/core/tutorial/TutorialConfig';
-import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import type { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { ApiError } from '@/models/ApiError';
 import type { MasterData } from '@/models/StartupModels';
 import type { KeyPartsResponse } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
-import { KeyHolderService } from '@/network/KeyHolderService';
+import type { KeyHolderService } from '@/network/KeyHolderService';
 import type { StartupRepository } from '@/network/repositories/StartupRepository';
 import { AppVersionRequest, GetKeyRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
-import { PackageFacts } from '@/platform/PackageFacts';
+import type { PackageFacts } from '@/platform/PackageFacts';
 import type { UpdateService } from '@/shell/update/UpdateService';
 import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
@@ -34,7 +33,7 @@ import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 /** The home screen opens no sooner than this after the master data was asked for. */
 export const MINIMUM_SPLASH_MS = 500;
 
-/** What the splash works with; the binding gives the first five, the rest are the registered services. */
+/** What the splash works with: the binding gives the services; the navigation and timing steps have defaults. */
 export interface SplashDependencies {
   startupRepository: Pick<StartupRepository, 'getKey' | 'getApkVersion' | 'getMasterData'>;
   localeService: Pick<LocaleService, 'region' | 'language'>;
@@ -42,13 +41,13 @@ export interface SplashDependencies {
   showQuickJoin: boolean | undefined;
   updateService: Pick<UpdateService, 'checkVersion'>;
   appController: AppController;
-  analytics?: Pick<AnalyticsService, 'logEvent'>;
-  keyHolder?: Pick<KeyHolderService, 'storeKeys'>;
-  push?: PushNotificationService;
-  storage?: Pick<StorageService, 'getNotificationSubscription'>;
-  attribution?: Pick<AttributionService, 'isReady' | 'markReady'>;
-  packageFacts?: PackageFacts;
-  tutorials?: TutorialLauncher;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  keyHolder: Pick<KeyHolderService, 'storeKeys'>;
+  push: PushNotificationService;
+  storage: Pick<StorageService, 'getNotificationSubscription'>;
+  attribution: Pick<AttributionService, 'isReady' | 'markReady'>;
+  packageFacts: PackageFacts;
+  tutorials: TutorialLauncher;
   readAsset?: AssetReader;
   showRegionLanguage?: (splash: SplashController) => void;
   replaceAllWith?: (route: string) => void;
@@ -88,13 +87,6 @@ export class SplashController extends BaseController implements FirstLaunchStart
     this.showQuickJoin = deps.showQuickJoin;
     this.deps = {
       ...deps,
-      analytics: deps.analytics ?? container.find(AnalyticsService),
-      keyHolder: deps.keyHolder ?? container.find(KeyHolderService),
-      push: deps.push ?? container.find(PushNotificationService),
-      storage: deps.storage ?? container.find(StorageService),
-      attribution: deps.attribution ?? container.find(AttributionService),
-      packageFacts: deps.packageFacts ?? container.find(PackageFacts),
-      tutorials: deps.tutorials ?? container.find(TutorialLauncher),
       readAsset: deps.readAsset ?? readAssetText,
       showRegionLanguage:
         deps.showRegionLanguage ??
