@@ -16,7 +16,7 @@ import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 
-import { showTutorialWithNewController } from '../tutorial/TutorialBinding';
+import { showTutorialWithNewController } from '../tutorial/showTutorialWithNewController';
 import {
   type ManageQuickActionArgs,
   manageQuickActionPage,

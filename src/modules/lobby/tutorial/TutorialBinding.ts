@@ -1,34 +1,9 @@
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { AppController } from '@/core/app/AppController';
-import { initController } from '@/core/base/BaseController';
 import { bindController } from '@/core/base/bindController';
-import { type Container, container } from '@/core/di/Container';
 import type { Binding } from '@/core/navigation/Navigator';
-import type { TutorialType } from '@/core/tutorial/TutorialType';
 
-import { type TutorialCloseAction, TutorialController } from './TutorialController';
-
-function createTutorialController(c: Container): TutorialController {
-  return new TutorialController({
-    appController: c.find(AppController),
-    analytics: c.find(AnalyticsService),
-  });
-}
+import { createTutorialController } from './showTutorialWithNewController';
+import { TutorialController } from './TutorialController';
 
 /** "/tutorial_screen": a tutorial controller over the registered app controller. */
 export const TutorialBinding: Binding = (_args, scope, c) =>
   bindController(c, scope, TutorialController, () => createTutorialController(c));
-
-/**
- * Registers a new tutorial controller over the registered app controller and shows the tutorial on it.
- * Every caller outside the tutorials page uses this (home feature cards, manage quick actions, the first
- * transfer, the splash's quick join).
- */
-export function showTutorialWithNewController(
-  type: TutorialType,
-  onClose?: TutorialCloseAction,
-): Promise<void> {
-  const controller = initController(createTutorialController(container));
-  container.put(TutorialController, controller);
-  return controller.showTutorial(type, onClose);
-}
