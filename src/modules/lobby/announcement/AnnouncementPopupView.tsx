@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { Announcement } from '@/models/HomeBannerModels';
 import { lazyComponent } from '@/ui/base/lazyComponent';
 import { YouTubePlayer } from '@/ui/content/YouTubePlayer';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
+import { CentredPopup } from '@/ui/popup/CentredPopup';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { PopupLayout } from '@/ui/popup/PopupLayout';
 import { icon, image } from '@/ui/theme/assets';
@@ -18,43 +19,6 @@ const PRIMARY = 'var(--orv-primary)';
 
 // The sanitiser comes only with the first text announcement; image and video ones do without it.
 const HtmlText = lazyComponent(() => import('@/ui/display/HtmlText').then((module) => module.HtmlText));
-
-/** The centred box both announcement dialogs use: 94 % of the width less the margins, at most 75 % high. */
-export function AnnouncementFrame({
-  label,
-  children,
-  autoClose,
-}: {
-  label: string;
-  children: ReactNode;
-  autoClose?: boolean;
-}) {
-  return (
-    <div
-      role="dialog"
-      aria-label={label}
-      data-auto-close={autoClose}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: 'calc(94vw - env(safe-area-inset-left) - env(safe-area-inset-right) - 32px)',
-          maxHeight: '75vh',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
 
 function AnnouncementTab({ index, controller }: { index: number; controller: AnnouncementPopupController }) {
   const selected = index === controller.currentPage;
@@ -131,7 +95,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
   const ticked = controller.isCurrentTicked;
   const bodyHeight = `calc(75vh - (env(safe-area-inset-top) + env(safe-area-inset-bottom) + 32px) - ${n * 12 + 106}px)`;
   return (
-    <AnnouncementFrame label="Announcements">
+    <CentredPopup label="Announcements">
       {PopupLayout.header({ showDismiss: true, onDismiss: () => void controller.close() })}
       {PopupLayout.body({
         scrollable: false,
@@ -216,7 +180,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
           {tr('home_announcement_dont_show_me_again_today')}
         </span>
       </button>
-    </AnnouncementFrame>
+    </CentredPopup>
   );
 });
 

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 
 import type { Announcement } from '@/models/HomeBannerModels';
 import { HtmlText } from '@/ui/display/HtmlText';
+import { CentredPopup } from '@/ui/popup/CentredPopup';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { PopupLayout } from '@/ui/popup/PopupLayout';
 
 import { usePopupController } from '../popups/usePopupController';
 import { createTopAnnouncementController } from './AnnouncementBinding';
-import { AnnouncementFrame } from './AnnouncementPopupView';
 import { TopAnnouncementController } from './TopAnnouncementController';
 
 const TopAnnouncementBody = observer(function TopAnnouncementBody({
@@ -24,7 +24,7 @@ const TopAnnouncementBody = observer(function TopAnnouncementBody({
   const m = showDismiss ? 2 : 1;
   const header = PopupLayout.headerHeight(showDismiss);
   return (
-    <AnnouncementFrame label="Top announcement" autoClose={controller.autoClose}>
+    <CentredPopup label="Top announcement" data-auto-close={controller.autoClose}>
       {PopupLayout.header({ showDismiss, onDismiss: () => void controller.markShownAndClose() })}
       {PopupLayout.body({
         scrollable: false,
@@ -42,7 +42,7 @@ const TopAnnouncementBody = observer(function TopAnnouncementBody({
           </div>
         ),
       })}
-    </AnnouncementFrame>
+    </CentredPopup>
   );
 });
 

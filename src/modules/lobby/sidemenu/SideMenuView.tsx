@@ -7,6 +7,7 @@ import type { BackbonePage } from '@/core/enums/BackbonePage';
 import { isDark } from '@/core/theme/ThemeService';
 import type { HomeData } from '@/models/HomeModels';
 import { BaseView } from '@/ui/base/BaseView';
+import { IconLabelButton } from '@/ui/display/IconLabelButton';
 import { AppDivider, NetworkImageView, SkeletonLoader, TintedImage } from '@/ui/display/views';
 import { icon, image } from '@/ui/theme/assets';
 
@@ -14,6 +15,7 @@ import { useScreenWidth } from '../quickactions/useScreenWidth';
 import { createSideMenuController } from './SideMenuBinding';
 import { SideMenuController } from './SideMenuController';
 import { sideMenuGroups, type SideMenuShortcut, SideMenuShortcutExtension } from './SideMenuShortcut';
+import styles from './SideMenuView.module.css';
 
 const textColour = () => 'var(--orv-text)';
 const INSET = 16;
@@ -36,39 +38,15 @@ function SideMenuTile({
   maxLines?: number;
 }) {
   return (
-    <button
-      type="button"
+    <IconLabelButton
       onClick={onTap}
       aria-label={title.toUpperCase()}
-      style={{
-        width,
-        height,
-        padding: inset,
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-        cursor: 'pointer',
-        transform: 'scale(0.96)',
-        color: textColour(),
-      }}
-    >
-      {iconView}
-      <span
-        style={{
-          textAlign: 'center',
-          fontSize: 12,
-          width: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...(maxLines === 1 ? { whiteSpace: 'nowrap' } : {}),
-        }}
-      >
-        {title.toUpperCase()}
-      </span>
-    </button>
+      className={styles.tile}
+      style={{ width, height, padding: inset }}
+      icon={iconView}
+      label={title.toUpperCase()}
+      labelClassName={maxLines === 1 ? `${styles.tileLabel} ${styles.oneLine}` : styles.tileLabel}
+    />
   );
 }
 

@@ -9,11 +9,13 @@ import { StorageService } from '@/core/services/StorageService';
 import { isDark } from '@/core/theme/ThemeService';
 import { formatNumber } from '@/core/utils/formatNumber';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { IconLabelButton } from '@/ui/display/IconLabelButton';
 import { RoundedIconButton, SkeletonLoader, TintedImage } from '@/ui/display/views';
 import { MarqueeText } from '@/ui/layout/MarqueeText';
 import { icon, image } from '@/ui/theme/assets';
 
 import type { HomeController } from '../HomeController';
+import styles from './HomeHeader.module.css';
 
 const PRIMARY = 'var(--orv-primary)';
 
@@ -123,44 +125,18 @@ const HomeWalletPanel = observer(function HomeWalletPanel({ controller }: { cont
         {buttons.map((type) => {
           const look = buttonLook[type.value] ?? { icon: '', label: '' };
           return (
-            <button
+            <IconLabelButton
               key={type.value}
-              type="button"
               data-testid={`wallet-button-${type.value}`}
               onClick={() => void controller.openWalletPage(type)}
-              style={{
-                width: '33.33%',
-                border: 0,
-                background: 'transparent',
-                color: 'var(--orv-text)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 4,
-                cursor: 'pointer',
-                fontSize: 11,
-                padding: 0,
-              }}
-            >
-              <span
-                style={{
-                  width: '60%',
-                  aspectRatio: '1',
-                  borderRadius: 8,
-                  background: 'var(--orv-static)',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <img
-                  src={icon(look.icon)}
-                  alt=""
-                  style={{ width: '70%', height: '70%', objectFit: 'contain' }}
-                />
-              </span>
-              <span style={{ textAlign: 'center' }}>{tr(look.label)}</span>
-            </button>
+              className={styles.walletButton}
+              icon={
+                <span className={styles.walletIcon}>
+                  <img src={icon(look.icon)} alt="" className={styles.walletIconImage} />
+                </span>
+              }
+              label={tr(look.label)}
+            />
           );
         })}
       </div>
