@@ -9,6 +9,7 @@ import { ButtonTextField } from '@/ui/fields/TextFields';
 import { icon } from '@/ui/theme/assets';
 
 import { CopyType, type GameController } from './GameController';
+import styles from './GameInfoSheet.module.css';
 
 const BUTTON_WIDTH = '22vw';
 
@@ -45,12 +46,12 @@ const AccountField = observer(function AccountField({
 /** A vendor played in its own app: the member's account there, its password change and the app links. */
 export const GameInfoSheet = observer(function GameInfoSheet({ controller }: { controller: GameController }) {
   return (
-    <div style={{ padding: '0 20px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1 }}>
+    <div className={styles.sheet}>
+      <div className={styles.fields}>
+        <div className={styles.field}>
           <AppButton style={ButtonStyleEnum.secondary} label={tr('game_page_game_info_btn')} width="100%" />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={styles.field}>
           <AppButton
             style={ButtonStyleEnum.primary}
             label={tr('game_page_download_app_btn')}
@@ -59,11 +60,11 @@ export const GameInfoSheet = observer(function GameInfoSheet({ controller }: { c
           />
         </div>
       </div>
-      <div style={{ height: 20 }} />
+      <div className={styles.gap20} />
       <AccountField controller={controller} type={CopyType.username} titleKey="game_page_username_title" />
-      <div style={{ height: 16 }} />
+      <div className={styles.gap16} />
       <AccountField controller={controller} type={CopyType.password} titleKey="game_page_password_title" />
-      <div style={{ height: 16 }} />
+      <div className={styles.gap16} />
       <ButtonTextField
         label={tr('game_page_new_password_title')}
         hint={tr('game_page_new_password_placeholder')}
@@ -76,24 +77,18 @@ export const GameInfoSheet = observer(function GameInfoSheet({ controller }: { c
         buttonWidth={BUTTON_WIDTH}
         onButtonTap={() => void controller.changeGamePassword()}
       />
-      <div style={{ height: 40 }} />
+      <div className={styles.gap40} />
       <AppButton
         style={ButtonStyleEnum.primary}
         width="100%"
         label={tr('game_page_quick_login_btn', { '0': tr('game_page_android').toUpperCase() })}
         labelStyle={{ color: 'var(--orv-on-fill)', fontWeight: 700 }}
         icon={
-          <img
-            src={icon('ic_android.png')}
-            alt=""
-            width={20}
-            height={20}
-            style={{ marginRight: 6, filter: 'brightness(0) invert(1)' }}
-          />
+          <img src={icon('ic_android.png')} alt="" width={20} height={20} className={styles.buttonIcon} />
         }
         onTap={() => controller.openVendorApp()}
       />
-      <div style={{ height: 16 }} />
+      <div className={styles.gap16} />
     </div>
   );
 });

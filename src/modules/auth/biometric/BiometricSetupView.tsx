@@ -7,6 +7,7 @@ import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { image } from '@/ui/theme/assets';
 
 import { BiometricSetupController } from './BiometricSetupController';
+import styles from './BiometricSetupView.module.css';
 
 const PRIMARY = 'var(--orv-primary)';
 
@@ -27,28 +28,15 @@ const Content = observer(function Content({ c }: { c: BiometricSetupController }
   const label = c.display?.label ?? '';
   const description = tr('biometric_des', { '0': label });
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        minHeight: '100%',
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <div className={styles.page}>
       <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: PRIMARY }}>{description}</h1>
-      <div style={{ height: 100 }} />
+      <div className={styles.gap100} />
       <TintedIcon src={c.display?.iconPath ?? image('img_empty_placeholder.png')} colour={PRIMARY} />
-      <div style={{ height: 50 }} />
-      <p style={{ margin: 0, fontSize: 16, fontWeight: 700, color: 'var(--orv-text-strong)' }}>
-        {c.username}
-      </p>
-      <div style={{ height: 100 }} />
-      <p style={{ margin: 0, fontSize: 14, color: 'var(--orv-text)' }}>{description}</p>
-      <div style={{ height: 20 }} />
+      <div className={styles.gap50} />
+      <p className={styles.title}>{c.username}</p>
+      <div className={styles.gap100} />
+      <p className={styles.message}>{description}</p>
+      <div className={styles.gap20} />
       <AppButton
         style={ButtonStyleEnum.primary}
         label={tr('biometric_enable')}

@@ -14,6 +14,7 @@ import { icon, image } from '@/ui/theme/assets';
 import { usePopupController } from '../popups/usePopupController';
 import { createAnnouncementPopupController } from './AnnouncementBinding';
 import { AnnouncementPopupController } from './AnnouncementPopupController';
+import styles from './AnnouncementPopupView.module.css';
 
 const PRIMARY = 'var(--orv-primary)';
 
@@ -76,10 +77,7 @@ export function AnnouncementContent({
     );
   }
   return (
-    <div
-      data-testid="announcement-content"
-      style={{ background: 'var(--orv-paper)', padding: 8, overflowY: 'auto', flex: 1, minHeight: 0 }}
-    >
+    <div data-testid="announcement-content" className={styles.content}>
       {body}
     </div>
   );
@@ -102,15 +100,12 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
         maxHeight: bodyHeight,
         children: (
           <div style={{ display: 'flex', flexDirection: 'column', height: bodyHeight }}>
-            <div
-              role="tablist"
-              style={{ display: 'flex', overflowX: 'auto', padding: '8px 0', flex: 'none' }}
-            >
+            <div role="tablist" className={styles.tabs}>
               {controller.announcements.map((_, index) => (
                 <AnnouncementTab key={index} index={index} controller={controller} />
               ))}
             </div>
-            <div style={{ height: 4, flex: 'none' }} />
+            <div className={styles.gap4} />
             <AppDivider />
             <AnnouncementContent
               announcement={controller.current}
@@ -120,9 +115,9 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
         ),
       })}
       {count < 2 ? (
-        <div style={{ height: 12 }} />
+        <div className={styles.gap12} />
       ) : (
-        <div style={{ height: 16, margin: '12px 0', display: 'flex', justifyContent: 'center' }}>
+        <div className={styles.dots}>
           {controller.announcements.map((_, index) => (
             <span
               key={index}
@@ -143,15 +138,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
         role="checkbox"
         aria-checked={ticked}
         onClick={() => controller.toggleHideToday()}
-        style={{
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-        }}
+        className={styles.hideToday}
       >
         <span
           style={{
@@ -164,21 +151,9 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
             display: 'inline-flex',
           }}
         >
-          {ticked && <img src={icon('ic_tick.png')} alt="" style={{ width: '100%', height: '100%' }} />}
+          {ticked && <img src={icon('ic_tick.png')} alt="" className={styles.tick} />}
         </span>
-        <span
-          style={{
-            color: 'var(--orv-on-fill)',
-            fontWeight: 700,
-            fontSize: 16,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {tr('home_announcement_dont_show_me_again_today')}
-        </span>
+        <span className={styles.hideTodayLabel}>{tr('home_announcement_dont_show_me_again_today')}</span>
       </button>
     </CentredPopup>
   );

@@ -8,32 +8,16 @@ import { image } from '@/ui/theme/assets';
 
 import { useScreenWidth } from '../quickactions/useScreenWidth';
 import { BANNER_SLIDE_MS, type BannerCarouselController } from './BannerCarouselController';
+import styles from './HomeBannerCarousel.module.css';
 
 function BannerCard({ banner, onTap }: { banner: HomeBanner | undefined; onTap?: () => void }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        paddingBottom: 20,
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div className={styles.slideBox}>
       <button
         type="button"
         onClick={onTap}
         aria-label={banner?.alt ?? tr('home_page_latest_info')}
-        style={{
-          border: 0,
-          padding: 0,
-          background: 'none',
-          borderRadius: 8,
-          overflow: 'hidden',
-          width: '100%',
-          height: '100%',
-          cursor: 'pointer',
-        }}
+        className={styles.bannerButton}
       >
         <NetworkImageView
           url={banner?.mobile ?? ''}
@@ -85,7 +69,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({
       <BannerCard banner={undefined} />
     ) : (
       <div
-        style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
+        className={styles.viewport}
         onTouchStart={(event) => {
           const touch = event.touches[0];
           if (!touch) return;
@@ -112,27 +96,21 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({
           }}
         >
           {banners.map((banner, i) => (
-            <div
-              key={i}
-              aria-hidden={i !== page}
-              style={{ flex: '0 0 100%', height: '100%', padding: '0 16px', boxSizing: 'border-box' }}
-            >
+            <div key={i} aria-hidden={i !== page} className={styles.slide}>
               <BannerCard banner={banner} onTap={() => onTap(banner)} />
             </div>
           ))}
         </div>
         {count >= 2 && (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <div className={styles.indicator}>
             <GradientDotPagination count={count} current={page} />
           </div>
         )}
       </div>
     );
   return (
-    <section data-testid="home-banners" style={{ padding: '20px 0' }}>
-      <h2 style={{ margin: 16, fontSize: 14, fontWeight: 400, color: 'var(--orv-text)' }}>
-        {tr('home_page_latest_info')}
-      </h2>
+    <section data-testid="home-banners" className={styles.section}>
+      <h2 className={styles.title}>{tr('home_page_latest_info')}</h2>
       <div style={{ height }}>
         <SkeletonLoader loading={loading}>{box}</SkeletonLoader>
       </div>

@@ -6,6 +6,7 @@ import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
 import { HomeQuickActionSection } from '../quickactions/HomeQuickActionSection';
 import { createHomeController } from './HomeBinding';
 import { HomeController, type HomeShellCallbacks } from './HomeController';
+import styles from './HomePage.module.css';
 import { HomeFeatures } from './sections/HomeFeatures';
 import { HomeHeader } from './sections/HomeHeader';
 import { HomePopularGames } from './sections/HomePopularGames';
@@ -32,7 +33,7 @@ export function HomeView(props: HomeShellCallbacks) {
           />
           <HomePopularGames controller={controller} />
           <HomeFeatures controller={controller} />
-          <div style={{ height: 160 }} />
+          <div className={styles.bottomSpace} />
         </RefreshListView>
       )}
     />
@@ -42,7 +43,7 @@ export function HomeView(props: HomeShellCallbacks) {
 /** Tab 0 of the shell; it stays mounted while other tabs show, so it keeps its state. */
 export function HomePage(props: HomeShellCallbacks) {
   return (
-    <div style={{ position: 'relative', height: '100%' }} data-testid="home-page">
+    <div className={styles.page} data-testid="home-page">
       <HomeView {...props} />
     </div>
   );

@@ -61,19 +61,7 @@ function Grid({ children, menuWidth }: { children: ReactNode; menuWidth: number 
 }
 
 function SectionTitle({ text }: { text: string }) {
-  return (
-    <h3
-      style={{
-        margin: '4px 0 12px',
-        textAlign: 'center',
-        fontWeight: 700,
-        color: 'var(--orv-primary)',
-        fontSize: 14,
-      }}
-    >
-      {text.toUpperCase()}
-    </h3>
-  );
+  return <h3 className={styles.sectionTitle}>{text.toUpperCase()}</h3>;
 }
 
 const MemberHeader = observer(function MemberHeader({
@@ -105,20 +93,20 @@ const MemberHeader = observer(function MemberHeader({
         backgroundSize: 'cover',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className={styles.memberRow}>
         <SkeletonLoader loading={loading}>
           <NetworkImageView url={c.rankImage} width={100} height={100} fit="contain" />
         </SkeletonLoader>
         <div style={{ padding: INSET, color: textColour() }}>
           <SkeletonLoader loading={loading}>
-            <div style={{ fontWeight: 700 }}>{c.userName.toUpperCase()}</div>
+            <div className={styles.memberName}>{c.userName.toUpperCase()}</div>
           </SkeletonLoader>
           <SkeletonLoader loading={loading}>
             <div>{c.rank.toUpperCase()}</div>
           </SkeletonLoader>
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className={styles.memberShortcuts}>
         {tile('ic_wallet.png', 'menu_wallet', () => c.onWalletTap())}
         {tile('ic_profile.png', 'menu_profile', () => c.onProfileTap())}
         {tile('ic_favourite.png', 'menu_favourite', () => c.onFavouriteTap())}
@@ -137,7 +125,7 @@ function GuestHeader({ c }: { c: SideMenuController }) {
     fontSize: 14,
   } as const;
   return (
-    <div style={{ display: 'flex' }}>
+    <div className={styles.row}>
       <button
         type="button"
         style={{ ...button, background: 'var(--orv-neutral-button)' }}
@@ -188,7 +176,7 @@ const EventsAndGames = observer(function EventsAndGames({
           />
         ))}
       </Grid>
-      <div style={{ height: 16 }} />
+      <div className={styles.gap16} />
       <SectionTitle text={tr('menu_all_games')} />
       <Grid menuWidth={menuWidth}>
         {c.gameTypes.map((category, i) => (
@@ -229,11 +217,7 @@ function ShortcutIcon({ shortcut, flag }: { shortcut: SideMenuShortcut; flag: st
   }
   return (
     <span style={circle}>
-      <img
-        src={SideMenuShortcutExtension.icon(shortcut)}
-        alt=""
-        style={{ width: 28, height: 28, objectFit: 'cover' }}
-      />
+      <img src={SideMenuShortcutExtension.icon(shortcut)} alt="" className={styles.regionFlag} />
     </span>
   );
 }
@@ -241,7 +225,7 @@ function ShortcutIcon({ shortcut, flag }: { shortcut: SideMenuShortcut; flag: st
 const Sections = observer(function Sections({ c, menuWidth }: { c: SideMenuController; menuWidth: number }) {
   const tileWidth = (menuWidth - 16 - 48) / 3;
   const divider = (
-    <div style={{ margin: '4px 0' }}>
+    <div className={styles.divider}>
       <AppDivider />
     </div>
   );
@@ -286,9 +270,9 @@ const Drawer = observer(function Drawer({
   }, [c, loading, homeData]);
   const loggedIn = c.storage.isLoggedIn();
   return (
-    <div data-testid="side-menu" style={{ position: 'fixed', inset: 0, display: 'flex', zIndex: 11 }}>
+    <div data-testid="side-menu" className={styles.drawer}>
       <div
-        style={{ flex: 1, paddingTop: 'env(safe-area-inset-top)' }}
+        className={styles.closeColumn}
         onClick={(event) => {
           // The strip is the drawer's barrier.
           if (event.target === event.currentTarget) c.closeDrawer();
@@ -298,9 +282,9 @@ const Drawer = observer(function Drawer({
           type="button"
           aria-label={tr('common_back')}
           onClick={c.closeDrawer}
-          style={{ border: 0, background: 'none', padding: 8, cursor: 'pointer' }}
+          className={styles.closeButton}
         >
-          <img src={icon('ic_dismiss.png')} alt="" style={{ width: 32, height: 32 }} />
+          <img src={icon('ic_dismiss.png')} alt="" className={styles.closeIcon} />
         </button>
       </div>
       <nav
@@ -313,32 +297,18 @@ const Drawer = observer(function Drawer({
           background: 'var(--orv-menu-surface)',
         }}
       >
-        <div
-          style={{
-            height: '14%',
-            background: 'var(--orv-brand-band)',
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            paddingBottom: 32,
-            boxSizing: 'border-box',
-          }}
-        >
-          <img
-            src={icon('ic_app_icon_light.png')}
-            alt="Orvane"
-            style={{ width: 100, height: 50, objectFit: 'contain' }}
-          />
+        <div className={styles.brandBand}>
+          <img src={icon('ic_app_icon_light.png')} alt="Orvane" className={styles.brandLogo} />
         </div>
-        <div style={{ height: '86%', overflowY: 'auto' }}>
+        <div className={styles.menuBody}>
           {loggedIn ? <MemberHeader c={c} loading={loading} width={screen} /> : <GuestHeader c={c} />}
           <div style={{ padding: `0 ${INSET}px` }}>
-            <div style={{ height: 8 }} />
+            <div className={styles.gap8} />
             <EventsAndGames c={c} loading={loading} menuWidth={menuWidth} />
             <Sections c={c} menuWidth={menuWidth} />
           </div>
           {loggedIn && (
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <div className={styles.centreRow}>
               <SideMenuTile
                 onTap={() => c.onLogoutTap()}
                 title={tr('common_logout')}
@@ -348,7 +318,7 @@ const Drawer = observer(function Drawer({
               />
             </div>
           )}
-          <div style={{ height: 66 }} />
+          <div className={styles.bottomSpace} />
         </div>
       </nav>
     </div>

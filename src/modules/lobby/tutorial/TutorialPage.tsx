@@ -12,6 +12,7 @@ import { image } from '@/ui/theme/assets';
 import { ShrinkToFitText } from './ShrinkToFitText';
 import { type TutorialController, tutorialImages } from './TutorialController';
 import { tutorialDescription } from './tutorialDescription';
+import styles from './TutorialPage.module.css';
 
 const textColour = 'var(--orv-text)';
 
@@ -32,21 +33,13 @@ export const TutorialPageView = observer(function TutorialPageView({
   const last = controller.isLastPage(type);
   return (
     <BlurredOverlayScaffold backgroundColor="rgb(255 255 255 / 0.5)" blur={24}>
-      <div
-        data-testid="tutorial"
-        style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 16 }}>
-          <button
-            type="button"
-            aria-label={tr('common_back')}
-            onClick={close}
-            style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
-          >
+      <div data-testid="tutorial" className={styles.page}>
+        <div className={styles.closeRow}>
+          <button type="button" aria-label={tr('common_back')} onClick={close} className={styles.closeButton}>
             <MaterialIcon name="close" size={28} color={textColour} />
           </button>
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        <div className={styles.pager}>
           <div
             style={{
               display: 'flex',
@@ -58,20 +51,8 @@ export const TutorialPageView = observer(function TutorialPageView({
             {images.map((file, i) => {
               const page = texts[i];
               return (
-                <section
-                  key={file}
-                  aria-hidden={i !== controller.currentIndex}
-                  style={{
-                    flex: '0 0 100%',
-                    height: '100%',
-                    padding: '0 16px',
-                    boxSizing: 'border-box',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
-                >
-                  <div style={{ height: '10%', width: '100%', display: 'flex', alignItems: 'center' }}>
+                <section key={file} aria-hidden={i !== controller.currentIndex} className={styles.slide}>
+                  <div className={styles.slideTitle}>
                     <ShrinkToFitText
                       text={page?.header ?? ''}
                       size={24}
@@ -80,14 +61,10 @@ export const TutorialPageView = observer(function TutorialPageView({
                       style={{ width: '100%', textAlign: 'center', fontWeight: 700, color: textColour }}
                     />
                   </div>
-                  <div style={{ height: '65%', display: 'flex', justifyContent: 'center' }}>
-                    <img
-                      src={image(file)}
-                      alt=""
-                      style={{ height: '100%', aspectRatio: '300 / 529', objectFit: 'contain' }}
-                    />
+                  <div className={styles.slideImageBox}>
+                    <img src={image(file)} alt="" className={styles.slideImage} />
                   </div>
-                  <div style={{ flex: 1, width: '100%', paddingTop: 8 }}>
+                  <div className={styles.slideText}>
                     <Description footer={page?.footer ?? ''} />
                   </div>
                 </section>
@@ -95,7 +72,7 @@ export const TutorialPageView = observer(function TutorialPageView({
             })}
           </div>
         </div>
-        <div style={{ margin: 16 }}>
+        <div className={styles.buttonBox}>
           <AppButton
             style={ButtonStyleEnum.primary}
             inset={{ top: 16, bottom: 16 }}

@@ -11,15 +11,16 @@ import { BaseView } from '@/ui/base/BaseView';
 import { PageHeader } from '@/ui/display/views';
 
 import { TutorialController } from './TutorialController';
+import styles from './TutorialView.module.css';
 
 const TutorialList = observer(function TutorialList({ controller }: { controller: TutorialController }) {
   useEffect(() => {
     void container.find(AnalyticsService).logEvent(AnalyticAction.view, AnalyticModule.tutorialMenu);
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={styles.page}>
       <PageHeader title={tr('tutorials_title').toUpperCase()} showBack />
-      <ul style={{ listStyle: 'none', margin: 0, padding: '16px 0', display: 'grid', gap: 16 }}>
+      <ul className={styles.list}>
         {controller.tutorials.map((type) => (
           <li key={type.name}>
             <button
@@ -30,16 +31,7 @@ const TutorialList = observer(function TutorialList({ controller }: { controller
                   .logEvent(AnalyticAction.click, AnalyticModule.tutorialMenu, `${type.value}_btn`);
                 void controller.showTutorial(type);
               }}
-              style={{
-                width: '100%',
-                textAlign: 'left',
-                padding: '0 16px',
-                border: 0,
-                background: 'none',
-                fontSize: 16,
-                color: 'var(--orv-text)',
-                cursor: 'pointer',
-              }}
+              className={styles.item}
             >
               {TutorialType.title(type)}
             </button>

@@ -6,7 +6,7 @@ import type { CurrencyRegion } from '@/models/StartupModels';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
-import { RegionLanguageController,type RegionLanguageDependencies } from './RegionLanguageController';
+import { RegionLanguageController, type RegionLanguageDependencies } from './RegionLanguageController';
 
 /** The sheet's controller; what the sheet decides itself is given, the rest found in the container. */
 export function createRegionLanguageController(

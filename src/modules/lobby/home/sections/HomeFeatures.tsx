@@ -6,6 +6,7 @@ import { deviceKind, DeviceType } from '@/core/utils/deviceKind';
 import { image } from '@/ui/theme/assets';
 
 import type { HomeController } from '../HomeController';
+import styles from './HomeFeatures.module.css';
 
 function lines(count: number): CSSProperties {
   return { display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
@@ -69,16 +70,8 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
   const description: CSSProperties = { fontSize: tablet ? 14 : 10, margin: 0 };
   return (
     <section aria-label={tr('home_page_features')} data-testid="features">
-      <h2 style={{ margin: 16, fontSize: 14 }}>{tr('home_page_features')}</h2>
-      <div
-        style={{
-          margin: '0 16px',
-          height: 'calc(0.5 * (100vw - env(safe-area-inset-left) - env(safe-area-inset-right)))',
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: 8,
-        }}
-      >
+      <h2 className={styles.title}>{tr('home_page_features')}</h2>
+      <div className={styles.grid}>
         <FeatureCard
           label={tr('home_page_feature_privacy_title')}
           background="img_android_feature_privacy.png"
@@ -89,7 +82,7 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
           <p style={{ ...titleStyle, ...lines(1) }}>{tr('home_page_feature_privacy_title')}</p>
           <p style={{ ...description, ...lines(1) }}>{tr('home_page_feature_privacy_des')}</p>
         </FeatureCard>
-        <div style={{ display: 'grid', gridTemplateRows: '1fr 1fr', gap: 8, minHeight: 0 }}>
+        <div className={styles.column}>
           <FeatureCard
             label={tr('home_page_feature_quick_actions_title')}
             background="img_android_feature_quick_actions_background.png"
@@ -100,14 +93,14 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
             <img
               src={image('img_android_feature_quick_actions_foreground.png')}
               alt=""
-              style={{ flex: 2, minWidth: 0, height: '100%', objectFit: 'contain' }}
+              className={styles.cardImage}
             />
-            <span style={{ flex: 3, minWidth: 0 }}>
+            <span className={styles.cardText}>
               <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_quick_actions_title')}</p>
               <p style={{ ...description, ...lines(3) }}>{tr('home_page_feature_quick_actions_des')}</p>
             </span>
           </FeatureCard>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, minHeight: 0 }}>
+          <div className={styles.pair}>
             <FeatureCard
               label={tr('home_page_feature_wallet_title')}
               background="img_android_feature_wallet.png"
@@ -131,13 +124,7 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
               <img
                 src={image('img_android_feature_quick_join_foreground.png')}
                 alt=""
-                style={{
-                  flex: 1,
-                  minHeight: 0,
-                  width: '100%',
-                  objectFit: 'contain',
-                  objectPosition: 'bottom',
-                }}
+                className={styles.tileImage}
               />
               <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_quick_join_title')}</p>
             </FeatureCard>

@@ -43,7 +43,7 @@ const buttonLook: Record<string, { icon: string; label: string }> = {
 export function WelcomeLine({ userName }: { userName: string }) {
   const parts = tr('home_page_logged_welcome_text').split('@0');
   return (
-    <p data-testid="welcome-line" style={{ margin: 0, fontSize: 14 }}>
+    <p data-testid="welcome-line" className={styles.guestText}>
       {parts.map((part, index) => (
         <Fragment key={index}>
           {index > 0 && (
@@ -59,8 +59,8 @@ export function WelcomeLine({ userName }: { userName: string }) {
 const HomeGuestHeader = observer(function HomeGuestHeader({ controller }: { controller: HomeController }) {
   return (
     <div data-testid="guest-header">
-      <p style={{ margin: '0 0 12px', fontSize: 14 }}>{tr('home_page_unlogged_welcome_text')}</p>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <p className={styles.guestPrompt}>{tr('home_page_unlogged_welcome_text')}</p>
+      <div className={styles.guestButtons}>
         <AppButton
           style={ButtonStyleEnum.staticColor}
           color="var(--orv-grey)"
@@ -85,20 +85,11 @@ const HomeWalletPanel = observer(function HomeWalletPanel({ controller }: { cont
   const app = controller.appController;
   const buttons = walletButtons(controller.achievementUrl, app.promotionTransfer);
   return (
-    <div data-testid="wallet-panel" style={{ display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: '50%', minWidth: 0 }}>
+    <div data-testid="wallet-panel" className={styles.walletRow}>
+      <div className={styles.walletSummary}>
         <WelcomeLine userName={controller.userName} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 }}>
-          <strong
-            data-testid="balance-text"
-            style={{
-              fontSize: 16,
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              maxWidth: '100%',
-            }}
-          >
+        <div className={styles.balanceRow}>
+          <strong data-testid="balance-text" className={styles.balance}>
             {balanceText(controller.currency, controller.balance, controller.showBalance)}
           </strong>
           <RoundedIconButton
@@ -121,7 +112,7 @@ const HomeWalletPanel = observer(function HomeWalletPanel({ controller }: { cont
           )}
         </div>
       </div>
-      <div style={{ width: '50%', display: 'flex', justifyContent: 'flex-end' }}>
+      <div className={styles.walletButtons}>
         {buttons.map((type) => {
           const look = buttonLook[type.value] ?? { icon: '', label: '' };
           return (
@@ -152,13 +143,10 @@ const ScrollingMessageBar = observer(function ScrollingMessageBar({
   const loading = controller.pageState === AppState.skeletonLoading;
   return (
     <SkeletonLoader loading={loading}>
-      <div
-        data-testid="scrolling-message"
-        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 16px', minHeight: 20 }}
-      >
+      <div data-testid="scrolling-message" className={styles.scrollingMessage}>
         <TintedImage src={icon('ic_announcement.png')} width={20} height={20} color={PRIMARY} />
         {controller.marqueeText !== '' && (
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className={styles.marquee}>
             <MarqueeText text={controller.marqueeText} style={{ fontSize: 13 }} />
           </div>
         )}
@@ -181,7 +169,7 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
         backgroundSize: '100% 100%',
       }}
     >
-      <div style={{ padding: '20px 16px 16px' }}>
+      <div className={styles.headerBody}>
         <SkeletonLoader loading={loading}>
           {member ? <HomeWalletPanel controller={controller} /> : <HomeGuestHeader controller={controller} />}
         </SkeletonLoader>

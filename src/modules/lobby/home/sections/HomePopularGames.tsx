@@ -9,6 +9,7 @@ import { icon, image } from '@/ui/theme/assets';
 
 import { type HomeController, POPULAR_PAGE_SIZE } from '../HomeController';
 import { HomeGameType } from '../HomeGameType';
+import styles from './HomePopularGames.module.css';
 
 function PageButton({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
   return (
@@ -29,26 +30,13 @@ function PageButton({ label, asset, onTap }: { label: string; asset: string; onT
 
 function GameTile({ game, controller }: { game: GameItem; controller: HomeController }) {
   return (
-    <div style={{ position: 'relative', minWidth: 0 }} data-testid="popular-game">
+    <div className={styles.cell} data-testid="popular-game">
       <button
         type="button"
         onClick={() => void controller.launchPopularGame(game)}
-        style={{
-          width: '100%',
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          color: 'var(--orv-text)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 4,
-          cursor: 'pointer',
-        }}
+        className={styles.gameButton}
       >
-        <span
-          style={{ width: '100%', aspectRatio: '1', borderRadius: 8, overflow: 'hidden', display: 'block' }}
-        >
+        <span className={styles.gameImage}>
           <NetworkImageView
             url={game.image}
             width="100%"
@@ -56,17 +44,7 @@ function GameTile({ game, controller }: { game: GameItem; controller: HomeContro
             placeholder={image('img_empty_game.png')}
           />
         </span>
-        <span
-          style={{
-            fontSize: 11,
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {game.name}
-        </span>
+        <span className={styles.gameName}>{game.name}</span>
       </button>
       <button
         type="button"
@@ -121,10 +99,10 @@ export const HomePopularGames = observer(function HomePopularGames({
   return (
     <section aria-label="Popular games" data-testid="popular-games">
       <SkeletonLoader loading={loading}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: 16, gap: 12 }}>
+        <div className={styles.tabsRow}>
           {hotGames.length > 0 && tab(HomeGameType.hot, tr('common_hot'), true)}
           {recommendedGames.length > 0 && tab(HomeGameType.recommended, tr('common_recommended'), false)}
-          <span style={{ flex: 1 }} />
+          <span className={styles.fill} />
           <PageButton
             label="Previous page"
             asset="ic_previous_page.png"
@@ -132,18 +110,7 @@ export const HomePopularGames = observer(function HomePopularGames({
           />
           <PageButton label="Next page" asset="ic_next_page.png" onTap={() => controller.nextPopularPage()} />
         </div>
-        <div
-          data-testid="popular-page"
-          data-page={controller.popularPage}
-          style={{
-            minHeight: 'calc(0.6 * (100vw - env(safe-area-inset-left) - env(safe-area-inset-right)))',
-            padding: '0 16px',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: 8,
-            alignContent: 'start',
-          }}
-        >
+        <div data-testid="popular-page" data-page={controller.popularPage} className={styles.grid}>
           {games.map((game, index) => (
             <GameTile key={`${game.game_code ?? ''}-${index}`} game={game} controller={controller} />
           ))}
