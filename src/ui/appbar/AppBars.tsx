@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { AppBarActions } from './AppBarActions';
+import styles from './AppBars.module.css';
 import { appBarSources } from './appBarSources';
 
 interface AppBarParts {
@@ -44,15 +45,15 @@ function AppBarBase({ leading, leadingWidth, title, centerTitle, actions, label 
         >
           {title}
         </div>
-        <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{actions}</div>
+        <div className={styles.actions}>{actions}</div>
       </div>
-      <div style={{ height: 8 }} />
+      <div className={styles.gap8} />
     </header>
   );
 }
 
 function Spaced({ children }: { children: ReactNode }) {
-  return <span style={{ marginLeft: 12, display: 'inline-flex' }}>{children}</span>;
+  return <span className={styles.logo}>{children}</span>;
 }
 
 /** The tab shell's bar: the member's shortcuts and the menu. The signed-in test is made as it builds. */
@@ -92,7 +93,7 @@ export const HomeAppBar = observer(function HomeAppBar({
           <Spaced>
             <AppBarActions.menuButton onTap={onMenuTap} />
           </Spaced>
-          <span style={{ width: 8 }} />
+          <span className={styles.space8} />
         </>
       }
     />
@@ -111,7 +112,7 @@ export function LogoAppBar() {
       actions={
         <>
           <AppBarActions.regionFlagButton />
-          <span style={{ width: 8 }} />
+          <span className={styles.space8} />
         </>
       }
     />
@@ -142,11 +143,11 @@ export function TitleAppBar({
         hasActions ? (
           <>
             {actions.map((action, index) => (
-              <span key={index} style={{ display: 'inline-flex' }}>
+              <span key={index} className={styles.inlineIcon}>
                 {action}
               </span>
             ))}
-            <span data-testid="appbar-end-gap" style={{ width: 8 }} />
+            <span data-testid="appbar-end-gap" className={styles.space8} />
           </>
         ) : null
       }

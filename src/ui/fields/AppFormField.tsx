@@ -3,6 +3,7 @@ import './fields.css';
 import { observer } from 'mobx-react-lite';
 import { type ClipboardEvent, type CSSProperties, type ReactNode, useId } from 'react';
 
+import styles from './AppFormField.module.css';
 import type { FieldErrorController } from './FieldErrorController';
 import { hintText } from './fieldHelpers';
 import { Icon } from './icons';
@@ -137,7 +138,7 @@ export function FieldMessageRow({
 }) {
   if (!icon && !message) return null;
   return (
-    <div id={id} style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+    <div id={id} className={styles.row}>
       {icon ? <img src={icon} alt="" width={14} height={14} /> : null}
       {message ? (
         <span
@@ -193,7 +194,7 @@ function Suffix(props: AppFormFieldProps) {
       onClick={props.onSuffixTap}
       aria-label={eye ? (props.obscureText ? 'show' : 'hide') : undefined}
       aria-pressed={eye ? !props.obscureText : undefined}
-      style={{ border: 0, background: 'transparent', padding: 0, margin: '0 12px 0 8px', cursor: 'pointer' }}
+      className={styles.suffixButton}
     >
       {eye ? (
         <Icon
@@ -202,7 +203,7 @@ function Suffix(props: AppFormFieldProps) {
           color="var(--orv-primary)"
         />
       ) : (
-        <img src={props.suffixIcon} alt="" width={20} height={20} style={{ display: 'block' }} />
+        <img src={props.suffixIcon} alt="" width={20} height={20} className={styles.blockImage} />
       )}
     </button>
   );
@@ -238,9 +239,7 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
         background: fill(props),
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', minWidth: 12, flex: 'none' }}>
-        {props.prefix}
-      </span>
+      <span className={styles.prefix}>{props.prefix}</span>
       <input
         id={id}
         name={props.name}
@@ -302,7 +301,7 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
+    <div className={styles.field}>
       <FieldLabel label={props.label} isRequired={props.isRequired} htmlFor={id} />
       {props.renderInput ? props.renderInput(textField) : textField}
       {props.errorController ? <FieldMessageRow id={`${id}-error`} message={error} /> : null}

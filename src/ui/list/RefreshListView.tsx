@@ -16,6 +16,7 @@ import { Icon, Spinner } from '@/ui/fields/icons';
 import { LoadMoreModel } from './LoadMoreModel';
 import { LoadState } from './LoadState';
 import { type PullAnimator, pullEdges, PullModel } from './PullModel';
+import styles from './RefreshListView.module.css';
 
 export interface RefreshListViewProps {
   /** Runs when a pull at the top is released past the threshold; not awaited. */
@@ -58,7 +59,7 @@ function StripRow({
 }) {
   if (spinning) return <Spinner radius={12} />;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <span className={styles.indicatorLabel}>
       <Icon name={icon} size={24} color="var(--orv-text)" />
       <span style={label12}>{text}</span>
     </span>
@@ -121,10 +122,7 @@ const Footer = observer(function Footer({
 }) {
   if (!hasMore) return null;
   return (
-    <div
-      data-testid="load-more-footer"
-      style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}
-    >
+    <div data-testid="load-more-footer" className={styles.loadMore}>
       {loadMore.loadState === LoadState.loading ? (
         <Spinner radius={12} />
       ) : (
@@ -240,7 +238,7 @@ export function RefreshListView(props: RefreshListViewProps) {
 
   return (
     <RefreshListScrollContext.Provider value={scrollElement}>
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <div className={styles.frame}>
         <div
           ref={(element) => {
             scroll.current = element;
@@ -254,14 +252,7 @@ export function RefreshListView(props: RefreshListViewProps) {
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            overscrollBehavior: 'contain',
-            touchAction: 'pan-y',
-            userSelect: 'none',
-          }}
+          className={styles.scroller}
         >
           <Moving pull={pull}>
             {props.children}

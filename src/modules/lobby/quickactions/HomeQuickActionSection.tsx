@@ -6,6 +6,7 @@ import { TintedImage } from '@/ui/display/views';
 import { icon } from '@/ui/theme/assets';
 
 import type { HomeQuickActions } from './HomeQuickActions';
+import styles from './HomeQuickActionSection.module.css';
 import { pagesOf } from './quickActionLists';
 import { QuickActionTile } from './QuickActionTile';
 import { SwipePager } from './SwipePager';
@@ -44,15 +45,7 @@ export const HomeQuickActionGrid = observer(function HomeQuickActionGrid({
     </div>
   ));
   return (
-    <div
-      data-testid="home-quick-actions"
-      style={{
-        margin: '0 16px',
-        padding: 16,
-        borderRadius: 16,
-        background: 'var(--orv-panel)',
-      }}
-    >
+    <div data-testid="home-quick-actions" className={styles.panel}>
       <SwipePager
         pages={pages}
         height={3 * s + 16}
@@ -73,29 +66,12 @@ export const HomeQuickActionSection = observer(function HomeQuickActionSection({
 }) {
   return (
     <section>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '8px 16px',
-          color: 'var(--orv-text)',
-        }}
-      >
-        <strong style={{ fontSize: 16 }}>{tr('home_page_quick_actions')}</strong>
+      <div className={styles.titleRow}>
+        <strong className={styles.title}>{tr('home_page_quick_actions')}</strong>
         <button
           type="button"
           onClick={() => void quickActions.openManageQuickActions()}
-          style={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: 4,
-            border: 0,
-            background: 'none',
-            color: 'var(--orv-text)',
-            fontSize: 12,
-            cursor: 'pointer',
-          }}
+          className={styles.customise}
         >
           <TintedImage src={icon('ic_setting.png')} width={16} height={16} color="var(--orv-text)" />
           {tr('home_page_customise')}

@@ -8,6 +8,7 @@ import { PageHeader } from '@/ui/display/views';
 
 import { ManageQuickActionController } from './ManageQuickActionController';
 import { ManageQuickActionResult } from './manageQuickActionPage';
+import styles from './ManageQuickActionView.module.css';
 import { QuickActionTile } from './QuickActionTile';
 import { useScreenWidth } from './useScreenWidth';
 
@@ -22,7 +23,7 @@ const Grids = observer(function Grids({ controller }: { controller: ManageQuickA
     rowGap: 12,
   } as const;
   return (
-    <div style={{ paddingBottom: 16 }}>
+    <div className={styles.section}>
       <h2 style={{ ...sectionTitle, marginTop: 16 }}>{tr('manage_quick_action_edit_title')}</h2>
       <div
         data-testid="chosen-quick-actions"
@@ -65,7 +66,7 @@ const Grids = observer(function Grids({ controller }: { controller: ManageQuickA
           ))}
         </div>
       )}
-      <div style={{ margin: 16 }}>
+      <div className={styles.saveBox}>
         <AppButton
           style={ButtonStyleEnum.primary}
           width="100%"

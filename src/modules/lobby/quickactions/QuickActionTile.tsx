@@ -5,6 +5,7 @@ import { NetworkImageView } from '@/ui/display/views';
 import { icon } from '@/ui/theme/assets';
 
 import { ShrinkToFitText } from '../tutorial/ShrinkToFitText';
+import styles from './QuickActionTile.module.css';
 
 export interface QuickActionTileProps {
   loading?: boolean;
@@ -54,7 +55,7 @@ export const QuickActionTile = observer(function QuickActionTile(props: QuickAct
     >
       <span style={{ width: box, height: box, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
         {props.type === 'all' ? (
-          <img src={icon('ic_view_all.png')} alt="" style={{ width: '100%', height: '100%' }} />
+          <img src={icon('ic_view_all.png')} alt="" className={styles.viewAllIcon} />
         ) : (
           <NetworkImageView
             url={(dark ? props.logoDark : props.logo) ?? ''}
@@ -75,16 +76,10 @@ export const QuickActionTile = observer(function QuickActionTile(props: QuickAct
         <img
           src={icon(props.removable ? 'ic_quick_action_remove.png' : 'ic_quick_action_lock.png')}
           alt={props.removable ? 'remove' : 'locked'}
-          style={{ position: 'absolute', top: 4, right: 4, width: 16, height: 16 }}
+          className={styles.badge}
         />
       )}
-      {props.showAdd && (
-        <img
-          src={icon('ic_quick_action_add.png')}
-          alt="add"
-          style={{ position: 'absolute', top: 0, right: 0, width: 18, height: 18 }}
-        />
-      )}
+      {props.showAdd && <img src={icon('ic_quick_action_add.png')} alt="add" className={styles.removeMark} />}
     </button>
   );
 });

@@ -9,6 +9,7 @@ import { MasonryGridView } from '@/ui/layout/MasonryGridView';
 import { QuickActionTile } from './QuickActionTile';
 import { SwipePager } from './SwipePager';
 import { ViewAllQuickActionsController } from './ViewAllQuickActionsController';
+import styles from './ViewAllQuickActionsView.module.css';
 
 const Pages = observer(function Pages({ controller }: { controller: ViewAllQuickActionsController }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -44,7 +45,7 @@ const Pages = observer(function Pages({ controller }: { controller: ViewAllQuick
     </div>
   ));
   return (
-    <div ref={ref} style={{ flex: 1, minHeight: 0, paddingTop: 16 }}>
+    <div ref={ref} className={styles.pager}>
       <SwipePager pages={pages} height={box.h - 40} label={tr('all_quick_action_title')} />
     </div>
   );
@@ -57,7 +58,7 @@ export default function ViewAllQuickActionsView() {
       controller={ViewAllQuickActionsController}
       label={tr('all_quick_action_title')}
       content={(controller) => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div className={styles.page}>
           <PageHeader title={tr('all_quick_action_title').toUpperCase()} showBack />
           <Pages controller={controller} />
         </div>
