@@ -29,9 +29,9 @@ describe('the transaction history', () => {
     expect(types.at(-1)).toBe('lucky_draw');
     let total = 0;
     for (const type of types) total += (await history(c, { page: 1, view: type })).history.total;
-    expect(total).toBeGreaterThan(400);
+    expect(total).toBeGreaterThan(1000);
     const deposits = await history(c, { page: 1, view: 'deposit' });
-    expect(deposits.history.last_page).toBeGreaterThan(5);
+    expect(deposits.history.last_page).toBeGreaterThan(15);
     const odd = async (view: string) => (await history(c, { page: 1, view })).history.data[0]!;
     expect(await odd('bet')).toMatchObject({ id: 99001, win_loss_amount: null });
     expect(await odd('withdraw')).toMatchObject({

@@ -62,7 +62,7 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
   {
     name: 'long-history',
     description:
-      'The demo member has several hundred history rows over 130 days, with odd rows today (a bet without ' +
+      'The demo member has several hundred history rows over 300 days, with odd rows today (a bet without ' +
       'win/loss, a withdrawal without bank, a crypto transfer with five decimals, a deposit without status ' +
       'code, a row of the unknown type "lucky_draw", which the type list offers).',
     flags: { ...base, longHistory: true },

@@ -599,7 +599,7 @@ function seedDemoMember(flags: ScenarioFlags): Member {
     history: flags.newMember
       ? []
       : flags.longHistory
-        ? [...oddHistoryRows(), ...seedHistory(130)]
+        ? [...oddHistoryRows(), ...seedHistory(300)]
         : seedHistory(),
     inbox: flags.inboxEmpty ? [] : seedInbox(),
     favourites: flags.newMember ? [] : [1101, 1105, 2101],
