@@ -28,8 +28,8 @@ async function fault(request: APIRequestContext, fields: Record<string, unknown>
   ).toBe(true);
 }
 
-const screen = (page: Page) => page.getByRole('main', { name: 'History' });
-const list = (page: Page) => screen(page).getByRole('list', { name: 'History' });
+const screen = (page: Page) => page.getByRole('main', { name: /^(History|交易记录)$/ });
+const list = (page: Page) => screen(page).getByTestId('refresh-list');
 const rows = (page: Page) => list(page).getByRole('listitem');
 const picker = (page: Page) => page.getByTestId('history-type-picker').getByRole('button');
 
@@ -231,4 +231,41 @@ test("a tap opens that record's panel, and its live chat button reaches the live
   await expect(panel.getByTestId('history-details-line-5')).toHaveText('LOSE');
   await panel.getByRole('button', { name: 'LIVE CHAT' }).click();
   await expect(page.getByRole('dialog', { name: 'LiveChatService.openLiveChat' })).toBeVisible();
+});
+
+test('the list and the record panel read well in light, dark and Chinese', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await openLoaded(page, request);
+  const shoot = async (name: string) => {
+    await expect(screen(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
+  const openPanel = async () => {
+    await rows(page).first().getByRole('button').click();
+    await expect(page.getByRole('dialog').getByTestId('history-details-title')).toBeVisible();
+  };
+  await chooseType(page, 'Crypto transfer');
+  await shoot('list-light');
+  await openPanel();
+  await shoot('panel-light');
+
+  for (const [name, key, value] of [
+    ['dark', 'orvane.THEMESTATUS_KEY', 'customDark'],
+    ['zh', 'orvane.languageIdKey', 'zh'],
+  ] as const) {
+    await page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify(v)), [key, value]);
+    await page.goto('/');
+    await openHome(page, 'as it is');
+    await page.getByTestId('wallet-button-history').click();
+    await expect(rows(page).first()).toBeVisible();
+    await picker(page).click();
+    await page.getByRole('button', { name: 'Withdrawal', exact: true }).click();
+    await expect(rows(page).first()).toContainText('main_wallet');
+    await shoot(`list-${name}`);
+    await openPanel();
+    await shoot(`panel-${name}`);
+  }
 });
