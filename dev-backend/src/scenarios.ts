@@ -60,6 +60,14 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     flags: { ...base, appUpdate: 'optional' },
   },
   {
+    name: 'long-history',
+    description:
+      'The demo member has several hundred history rows over 300 days, with odd rows today (a bet without ' +
+      'win/loss, a withdrawal without bank, a crypto transfer with five decimals, a deposit without status ' +
+      'code, a row of the unknown type "lucky_draw", which the type list offers).',
+    flags: { ...base, longHistory: true },
+  },
+  {
     name: 'push-disallowed',
     description: 'GET /get-key does not allow push notifications.',
     flags: { ...base, allowPush: false },

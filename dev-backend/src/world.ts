@@ -12,6 +12,8 @@ export interface ScenarioFlags {
   memberBanks: boolean;
   inboxEmpty: boolean;
   newMember: boolean;
+  /** Several hundred history rows, a few odd ones among them, and a history type the app does not know. */
+  longHistory?: boolean;
 }
 
 export interface MemberBank {
@@ -30,7 +32,8 @@ export interface MemberBank {
 export interface HistoryRow {
   id: number | string;
   type: string;
-  statusCode: number;
+  /** None for a row whose status has no code. */
+  statusCode: number | null;
   status: string;
   historyName: string;
   wallet: string;
@@ -231,7 +234,7 @@ const TRANSFER_STATUS = ['Completed', 'Failed', 'Processing'];
 const PROMO_STATUS = ['Active', 'Rejected', 'Cancelled', 'Closed', 'Expired', 'Pending', 'Completed'];
 const REBATE_STATUS = ['Approved', 'Rejected', 'Pending'];
 
-function seedHistory(): HistoryRow[] {
+function seedHistory(days = 40): HistoryRow[] {
   const rand = seededRandom(7);
   const rows: HistoryRow[] = [];
   let seq = 70_200;
@@ -240,7 +243,7 @@ function seedHistory(): HistoryRow[] {
     seq += 1;
     rows.push({ id: row.id ?? seq, ...row } as HistoryRow);
   };
-  for (let day = 0; day < 40; day += 1) {
+  for (let day = 0; day < days; day += 1) {
     const when = (h: number, m: number) => seedTime(day + 1, h, m, Math.floor(rand() * 60));
     const code = day % 4;
     add({
@@ -410,6 +413,77 @@ function seedHistory(): HistoryRow[] {
   return rows.sort((a, b) => b.createdAt - a.createdAt);
 }
 
+/** The history type only the long-history scenario offers; the app knows no such kind. */
+export const UNKNOWN_HISTORY_TYPE = { name: 'Lucky draw', id: 'lucky_draw' };
+
+/** Rows the server may send with fields missing or unusual, dated today so they come first. */
+function oddHistoryRows(): HistoryRow[] {
+  const today = (h: number, m: number) => seedTime(0, h, m, 0);
+  return [
+    {
+      id: 99_001,
+      type: 'bet',
+      statusCode: 1,
+      status: 'Lose',
+      historyName: 'Bet',
+      wallet: 'lumora_wallet',
+      amount: 0,
+      createdAt: today(9, 5),
+      fields: { provider: 'Lumora Gaming', name: 'Dragon Gold', bet_amount: 20, total_bet: 20 },
+    },
+    {
+      id: 99_002,
+      type: 'withdraw',
+      statusCode: 2,
+      status: 'Pending',
+      historyName: 'Withdrawal',
+      wallet: 'main_wallet',
+      amount: 75,
+      createdAt: today(9, 4),
+      fields: { transaction_id: 'WD20261220NB1' },
+    },
+    {
+      id: 99_003,
+      type: 'crypto_transfer',
+      statusCode: 0,
+      status: 'Approved',
+      historyName: 'Crypto transfer',
+      wallet: 'main_wallet',
+      amount: 0.58,
+      createdAt: today(9, 3),
+      fields: {
+        crypto_conversion_name: 'USDT-TRC20',
+        converted_amount: 0.12345,
+        crypto_conversion_rate: '4.69821',
+        crypto_conversion_type: 'deposit',
+        address: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA',
+      },
+    },
+    {
+      id: 99_004,
+      type: 'deposit',
+      statusCode: null,
+      status: 'Under review',
+      historyName: 'Deposit',
+      wallet: 'main_wallet',
+      amount: 40,
+      createdAt: today(9, 2),
+      fields: { transaction_type: 'bank_transfer', transaction_id: 'DP20261220NS1' },
+    },
+    {
+      id: 99_005,
+      type: UNKNOWN_HISTORY_TYPE.id,
+      statusCode: 0,
+      status: 'Drawn',
+      historyName: 'lucky draw',
+      wallet: 'main_wallet',
+      amount: 8,
+      createdAt: today(9, 1),
+      fields: { name: 'Year-end draw' },
+    },
+  ];
+}
+
 function seedInbox(): Message[] {
   const out: Message[] = [];
   const titles: [Message['category'], string, string][] = [
@@ -522,7 +596,11 @@ function seedDemoMember(flags: ScenarioFlags): Member {
           ],
         },
     banks,
-    history: flags.newMember ? [] : seedHistory(),
+    history: flags.newMember
+      ? []
+      : flags.longHistory
+        ? [...oddHistoryRows(), ...seedHistory(300)]
+        : seedHistory(),
     inbox: flags.inboxEmpty ? [] : seedInbox(),
     favourites: flags.newMember ? [] : [1101, 1105, 2101],
     appliedPromotions: [],

@@ -17,7 +17,7 @@ import {
   transactionId,
   walletBalances,
 } from '../views';
-import type { Member, PendingPayment, World } from '../world';
+import { type Member, type PendingPayment, UNKNOWN_HISTORY_TYPE, type World } from '../world';
 
 export const SAVING_WALLET = 'saving_wallet';
 const SAVING_MIN_DEPOSIT = 5_000;
@@ -232,12 +232,14 @@ function interestClaim(ctx: MemberCtx) {
 
 function history(ctx: MemberCtx) {
   const m = ctx.member;
-  const view = ctx.query.view ?? '';
+  const types = ctx.world.flags.longHistory ? [...HISTORY_TYPES, UNKNOWN_HISTORY_TYPE] : HISTORY_TYPES;
+  // Without a view the server answers for its first type, and says so in "view".
+  const view = ctx.query.view || types[0]!.id;
   const from = parseSiteDate(ctx.query.fdate);
   const to = parseSiteDate(ctx.query.tdate);
   const rows = m.history.filter(
     (r) =>
-      (view === '' || r.type === view) &&
+      r.type === view &&
       (from === null || r.createdAt >= from) &&
       (to === null || r.createdAt < to + 86_400_000),
   );
@@ -252,8 +254,8 @@ function history(ctx: MemberCtx) {
       total: p.total,
       current_page: p.current_page,
     },
-    history_type: HISTORY_TYPES,
-    view: view === '' ? 'deposit' : view,
+    history_type: types,
+    view,
   });
 }
 

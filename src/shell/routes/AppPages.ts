@@ -15,6 +15,7 @@ const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
+const history: PageLoader = () => import('@/modules/wallet/history/HistoryView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -25,6 +26,8 @@ const viewAllQuickActionsBinding = (): Promise<Binding> =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsBinding').then((m) => m.ViewAllQuickActionsBinding);
 const tutorialBinding = (): Promise<Binding> =>
   import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
+const historyBinding = (): Promise<Binding> =>
+  import('@/modules/wallet/history/HistoryBinding').then((m) => m.HistoryBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
 
@@ -46,7 +49,7 @@ export const AppPages = {
     { name: RouteNames.myCommission, load: pending },
     { name: RouteNames.registerLine, load: pending },
     { name: RouteNames.mainWallet, load: pending },
-    { name: RouteNames.history, load: pending },
+    { name: RouteNames.history, load: history, loadBinding: historyBinding },
     { name: RouteNames.wallets, load: pending },
     { name: RouteNames.gameVendor, load: gameVendor, loadBinding: gameVendorBinding },
     { name: RouteNames.game, load: game, loadBinding: gameBinding },
