@@ -15,6 +15,10 @@ const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
+const registerContainer: PageLoader = () =>
+  import('@/modules/auth/register/container/RegisterContainerView').then((m) => m.default);
+const registerLine: PageLoader = () =>
+  import('@/modules/auth/register/line/RegisterLineView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -27,6 +31,12 @@ const tutorialBinding = (): Promise<Binding> =>
   import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
+const registerContainerBinding = (): Promise<Binding> =>
+  import('@/modules/auth/register/container/RegisterContainerBinding').then(
+    (m) => m.RegisterContainerBinding,
+  );
+const registerLineBinding = (): Promise<Binding> =>
+  import('@/modules/auth/register/line/RegisterLineBinding').then((m) => m.RegisterLineBinding);
 
 /**
  * The route table, in order. Views load with dynamic import (one bundle per page); each binding
@@ -36,11 +46,15 @@ export const AppPages = {
   routes: [
     { name: RouteNames.splash, load: splash, binding: SplashBinding },
     { name: RouteNames.backbone, load: backbone, binding: BackboneBinding },
-    { name: RouteNames.registerContainer, load: pending },
+    {
+      name: RouteNames.registerContainer,
+      load: registerContainer,
+      loadBinding: registerContainerBinding,
+    },
     { name: RouteNames.profile, load: pending },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: pending },
-    { name: RouteNames.registerLine, load: pending },
+    { name: RouteNames.registerLine, load: registerLine, loadBinding: registerLineBinding },
     { name: RouteNames.mainWallet, load: pending },
     { name: RouteNames.history, load: pending },
     { name: RouteNames.wallets, load: pending },

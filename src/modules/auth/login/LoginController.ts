@@ -211,7 +211,9 @@ export class LoginController extends BaseController {
   navigateAfterLogin(pair: CredentialPair, username: string): Promise<void> {
     const { navigation } = this.deps;
     // Pages lie under the popups: the popup goes so that the set-up screen shows.
-    return navigateAfterSignIn(this.deps.biometric, navigation, pair, username, () => navigation.closePopup());
+    return navigateAfterSignIn(this.deps.biometric, navigation, pair, username, () =>
+      navigation.closePopup(),
+    );
   }
 
   async loginWithBiometrics(): Promise<void> {
