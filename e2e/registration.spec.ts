@@ -202,7 +202,7 @@ test.describe('registration', () => {
     expect(digest).toBe(sha256(`${username}@example.com${username}Secret123${SIGNING_KEY}${nonce}`));
   });
 
-  test('with biometrics enrolled the set-up offers them for the new member', async ({ page, request }) => {
+  test('with biometrics enrolled the set-up offers them for the new member', async ({ page }) => {
     await openRegistration(page, {
       region: 2,
       device: {
@@ -305,7 +305,7 @@ test.describe('registration', () => {
     expect(await journal(request, '/register')).toHaveLength(0);
   });
 
-  test('text typed on one tab survives visits to the other two', async ({ page, request }) => {
+  test('text typed on one tab survives visits to the other two', async ({ page }) => {
     await openRegistration(page, { region: 2 });
     await field(page, 'register_username_title').fill('keepme');
     await page.getByRole('tab', { name: text('register_by_phone') }).click();
@@ -316,7 +316,7 @@ test.describe('registration', () => {
     await expect(field(page, 'register_username_title')).toHaveValue('keepme');
   });
 
-  test('the screen opens on the phone tab every time', async ({ page, request }) => {
+  test('the screen opens on the phone tab every time', async ({ page }) => {
     await openRegistration(page, { region: 2 });
     await page.getByRole('button', { name: text('common_back') }).click();
     await openRegisterFromHome(page);
