@@ -19,7 +19,7 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { type CountdownTimer, startOtpCountdown } from '@/ui/fields/otpCountdown';
 import { TextController } from '@/ui/fields/TextController';
 
-import { completeSignIn,type CompleteSignInDependencies } from '../../signIn/completeSignIn';
+import { completeSignIn, type CompleteSignInDependencies } from '../../signIn/completeSignIn';
 
 export interface RegisterByRegularDependencies {
   /** The selected region's id, read once when the form is ready. */
