@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
+import zh from '../public/lib/res/strings/lang_zh.json' with { type: 'json' };
 import { API, type Json, openHome, scriptHome } from './support/lobby';
 
 const text = (key: keyof typeof en) => en[key];
@@ -65,20 +66,31 @@ async function openRegistration(
     .getByRole('group', { name: COUNTRIES[options.region ?? 1] })
     .getByRole('button', { name: options.language ?? 'English' })
     .click();
-  await openHome(page, 'as it is');
+  if (options.language === '中文') {
+    // The home helper answers the tutorial in English only.
+    const tutorial = page.getByTestId('tutorial');
+    const grid = page.getByTestId('home-quick-actions');
+    await expect(async () => {
+      if (await tutorial.isVisible()) {
+        for (const name of [zh.tutorial_ok, zh.tutorial_next]) {
+          const button = tutorial.getByRole('button', { name, exact: true });
+          if (await button.isVisible()) await button.click({ timeout: 1000 }).catch(() => undefined);
+        }
+      }
+      await expect(grid).toBeVisible({ timeout: 500 });
+      await expect(tutorial).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+  } else {
+    await openHome(page, 'as it is');
+  }
   await page.getByTestId('home-quick-actions').waitFor();
-  await openRegisterFromHome(page);
+  await openRegisterFromHome(page, options.language === '中文' ? zh : en);
   await page.getByRole('tab').nth(2).click();
 }
 
-async function openRegisterFromHome(page: Page) {
-  await page
-    .getByRole('main')
-    .last()
-    .getByRole('button', { name: /JOIN NOW|立即|THAM GIA|สมัคร|GABUNG|SUMALI/i })
-    .first()
-    .click();
-  await expect(registerScreen(page)).toBeVisible();
+async function openRegisterFromHome(page: Page, strings: Record<string, string> = en) {
+  await page.getByRole('button', { name: strings.home_page_join_now!.toUpperCase() }).first().click();
+  await expect(page.getByRole('main', { name: strings.register_title })).toBeVisible();
 }
 
 async function fillForm(
@@ -346,4 +358,31 @@ test.describe('registration', () => {
     await line.getByRole('link', { name: text('register_terms_msg_highlight_1') }).click();
     expect(await journal(request)).toHaveLength(0);
   });
+});
+
+test.describe('registration screens as members see them', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${API}/__dev/reset/visitor-first-launch`);
+    await scriptHome(request);
+  });
+
+  for (const look of [
+    { name: 'light-en', theme: 'customLight', language: 'English' },
+    { name: 'dark-en', theme: 'customDark', language: 'English' },
+    { name: 'light-zh', theme: 'customLight', language: '中文' },
+  ] as const) {
+    test(`the regular tab with a code sent (${look.name})`, async ({ page }, info) => {
+      await openRegistration(page, { region: 1, theme: look.theme, language: look.language });
+      await page.getByRole('tabpanel').locator('input[name="mobile"]').fill('187654321');
+      await page.getByRole('tabpanel').locator('input[name="email"]').fill('ana@host');
+      await page.getByRole('tabpanel').getByTestId('otp-send').click();
+      await expect(page.getByRole('tabpanel').getByTestId('otp-prefix')).toHaveText('ORV');
+      await expect(page.getByRole('status'))
+        .toHaveCount(0, { timeout: 10_000 })
+        .catch(() => undefined);
+      await page.screenshot({ path: info.outputPath(`regular-${look.name}.png`) });
+      await page.getByRole('tab').first().click();
+      await page.screenshot({ path: info.outputPath(`phone-tab-${look.name}.png`) });
+    });
+  }
 });
