@@ -68,6 +68,8 @@ const accepted = () =>
     data: { user_encrypted_id: 'enc-1', access_token: 'tok-1', signature: 'sig-1' },
   });
 
+const fieldMap = (errors: Record<string, string[]>) => new Map(Object.entries(errors));
+
 async function flush() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -326,10 +328,11 @@ describe('RegisterByRegularController join', () => {
       name: 'HTTP 422 with fields',
       reply: () =>
         Promise.reject(
-          new ApiError(422, 'The given data was invalid.', {
-            username: ['Taken.'],
-            verify_otp: ['Wrong code.'],
-          }),
+          new ApiError(
+            422,
+            'The given data was invalid.',
+            fieldMap({ username: ['Taken.'], verify_otp: ['Wrong code.'] }),
+          ),
         ),
       fields: { usernameError: 'Taken.', otpError: 'Wrong code.' },
       dialogs: [],
@@ -359,7 +362,9 @@ describe('RegisterByRegularController join', () => {
     {
       name: 'HTTP 422 naming no field of the form',
       reply: () =>
-        Promise.reject(new ApiError(422, 'The promo code is invalid.', { promo_code: ['Invalid.'] })),
+        Promise.reject(
+          new ApiError(422, 'The promo code is invalid.', fieldMap({ promo_code: ['Invalid.'] })),
+        ),
       fields: {},
       dialogs: ['The promo code is invalid.'],
     },
@@ -450,7 +455,8 @@ describe('RegisterByRegularController code request', () => {
   it.each([
     {
       name: 'HTTP 422',
-      reply: () => Promise.reject(new ApiError(422, 'Invalid.', { mobile: ['Please wait 12 seconds.'] })),
+      reply: () =>
+        Promise.reject(new ApiError(422, 'Invalid.', fieldMap({ mobile: ['Please wait 12 seconds.'] }))),
     },
     {
       name: 'HTTP 200 refusal',
