@@ -383,6 +383,30 @@ describe('registration and password reset', () => {
     });
   });
 
+  it.each([
+    { countdown: 20, expected: 20, secondRefused: true },
+    { countdown: null, expected: undefined, secondRefused: false },
+  ])(
+    'answers a registration code with the countdown $countdown and locks the number while it runs',
+    async ({ countdown, expected, secondRefused }) => {
+      const c = await TestClient.create();
+      await c.backend.app.inject({ method: 'POST', url: '/__dev/register-otp', payload: { countdown } });
+      const send = () => c.post('/register-send-otp', { country: '1', mobile: '187654321', user_id: null });
+      const first = env(await send());
+      expect(first.code).toBe(1000);
+      expect((first.data as { countdown?: number }).countdown).toBe(expected);
+      expect('countdown' in (first.data as object)).toBe(expected !== undefined);
+      const second = env(await send());
+      if (secondRefused) expect(second.error).toHaveProperty('mobile');
+      else expect(second.code).toBe(1000);
+      // Another number is not held back.
+      const other = env(
+        await c.post('/register-send-otp', { country: '1', mobile: '187650000', user_id: null }),
+      );
+      expect(other.code).toBe(1000);
+    },
+  );
+
   it('resets a password only after the code was verified', async () => {
     const c = await TestClient.create();
     const sent = env(await c.post('/send-otp', { method: 'by_email', contact: 'ahmad88@mail.test' }));

@@ -344,6 +344,17 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
     });
   });
 
+  /** The countdown of the next registration code replies: a whole number of seconds, or null for none. */
+  app.post('/__dev/register-otp', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request));
+    const countdown = body?.countdown;
+    const valid =
+      countdown === null || (typeof countdown === 'number' && Number.isInteger(countdown) && countdown >= 0);
+    if (!valid) return json(reply, 400, { ok: false, message: 'countdown must be a whole number or null' });
+    d.world().registerOtpCountdown = countdown as number | null;
+    return json(reply, 200, { ok: true, countdown });
+  });
+
   app.get('/__dev/error-log', (_req, reply) => json(reply, 200, { entries: d.world().errorLogs }));
 
   app.get('/__dev/members', (_req, reply) => {

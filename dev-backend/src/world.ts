@@ -128,6 +128,8 @@ export interface OtpRecord {
   prefix: string;
   memberId: number | null;
   verified: boolean;
+  /** Until when (ms since 1970) no new code is sent to the same number. */
+  lockedUntil?: number;
 }
 
 export interface PendingPayment {
@@ -158,6 +160,8 @@ export class World {
   readonly sessions = new Map<string, Session>();
   readonly replies = new Map<string, StoredReply>();
   readonly registerOtps = new Map<string, OtpRecord>();
+  /** The countdown /register-send-otp answers with; null leaves it out of the reply. */
+  registerOtpCountdown: number | null = 60;
   readonly resetOtps = new Map<string, OtpRecord>();
   readonly mobileOtps = new Map<number, OtpRecord>();
   readonly payments = new Map<string, PendingPayment>();

@@ -205,14 +205,26 @@ export const authOps = [
         return invalid({ mobile: ['This mobile number is already registered.'] });
       if (text(ctx, 'country') && !regionById(text(ctx, 'country')!))
         return invalid({ country: ['Unknown region.'] });
+      const sent = ctx.world.registerOtps.get(mobile);
+      if (sent?.lockedUntil !== undefined && sent.lockedUntil > ctx.now) {
+        const seconds = Math.ceil((sent.lockedUntil - ctx.now) / 1000);
+        return invalid({ mobile: [`Please wait ${seconds} seconds before asking for another code.`] });
+      }
+      const countdown = ctx.world.registerOtpCountdown;
       ctx.world.registerOtps.set(mobile, {
         code: ctx.settings.otpCode,
         prefix: REGISTER_PREFIX,
         memberId: null,
         verified: false,
+        lockedUntil: ctx.now + (countdown ?? 0) * 1000,
       });
       return ok(
-        { status: 'sent', verify_prefix: REGISTER_PREFIX, countdown: 60, telegram_url: page(ctx, 'otp-bot') },
+        {
+          status: 'sent',
+          verify_prefix: REGISTER_PREFIX,
+          ...(countdown === null ? {} : { countdown }),
+          telegram_url: page(ctx, 'otp-bot'),
+        },
         'A verification code has been sent.',
       );
     },

@@ -493,6 +493,9 @@ export const directKeys = [
   'my_commission_referral_list',
   'profile_email',
   'profile_mobile',
+  'register_phone_not_available',
+  'register_email_not_available',
+  'register_google_not_available',
 ] as const;
 
 /**

@@ -16,6 +16,10 @@ const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
 const history: PageLoader = () => import('@/modules/wallet/history/HistoryView').then((m) => m.default);
+const registerContainer: PageLoader = () =>
+  import('@/modules/auth/register/container/RegisterContainerView').then((m) => m.default);
+const registerLine: PageLoader = () =>
+  import('@/modules/auth/register/line/RegisterLineView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -30,6 +34,12 @@ const historyBinding = (): Promise<Binding> =>
   import('@/modules/wallet/history/HistoryBinding').then((m) => m.HistoryBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
+const registerContainerBinding = (): Promise<Binding> =>
+  import('@/modules/auth/register/container/RegisterContainerBinding').then(
+    (m) => m.RegisterContainerBinding,
+  );
+const registerLineBinding = (): Promise<Binding> =>
+  import('@/modules/auth/register/line/RegisterLineBinding').then((m) => m.RegisterLineBinding);
 
 // Every route has its argument type: a route missing from RouteArgs names itself here.
 type RouteWithoutArgs = Exclude<RouteName, keyof RouteArgs>;
@@ -43,11 +53,15 @@ export const AppPages = {
   routes: [
     { name: RouteNames.splash, load: splash, binding: SplashBinding },
     { name: RouteNames.backbone, load: backbone, binding: BackboneBinding },
-    { name: RouteNames.registerContainer, load: pending },
+    {
+      name: RouteNames.registerContainer,
+      load: registerContainer,
+      loadBinding: registerContainerBinding,
+    },
     { name: RouteNames.profile, load: pending },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: pending },
-    { name: RouteNames.registerLine, load: pending },
+    { name: RouteNames.registerLine, load: registerLine, loadBinding: registerLineBinding },
     { name: RouteNames.mainWallet, load: pending },
     { name: RouteNames.history, load: history, loadBinding: historyBinding },
     { name: RouteNames.wallets, load: pending },

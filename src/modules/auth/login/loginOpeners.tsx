@@ -3,8 +3,7 @@ import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { showPopup } from '@/ui/popup/showPopup';
 
-import { biometricSetupArgs } from '../biometric/BiometricSetupArgs';
-import type { CredentialPair } from '../CredentialPair';
+import { signInOpeners } from '../signIn/signInOpeners';
 
 /** Stands for a sign-in feature that this build does not have yet. */
 function PendingFeature({ name }: { name: string }) {
@@ -17,13 +16,7 @@ function PendingFeature({ name }: { name: string }) {
 
 /** Where the login popup leads, other than back to its page. */
 export const loginOpeners = {
-  openBiometrySetup(username: string, credentials: CredentialPair): void {
-    void PageNavigator.open(RouteNames.biometry, biometricSetupArgs(username, credentials));
-  },
-
-  restartSignedIn(): void {
-    PageNavigator.startOver();
-  },
+  ...signInOpeners,
 
   /** The password reset popup comes with its own change; until then a notice in its place. */
   openForgotPassword(): void {
