@@ -13,6 +13,8 @@ const base: ScenarioFlags = {
   memberBanks: true,
   inboxEmpty: false,
   newMember: false,
+  promotionTransfer: true,
+  savingWallet: true,
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -58,6 +60,16 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'optional-update',
     description: 'GET /apk_version offers an optional update.',
     flags: { ...base, appUpdate: 'optional' },
+  },
+  {
+    name: 'wallet-switches-off',
+    description: 'The home reply turns promotion transfer and the saving wallet off.',
+    flags: { ...base, promotionTransfer: false, savingWallet: false },
+  },
+  {
+    name: 'promotion-transfer-off',
+    description: 'The home reply turns promotion transfer off; the saving wallet stays on.',
+    flags: { ...base, promotionTransfer: false },
   },
   {
     name: 'push-disallowed',

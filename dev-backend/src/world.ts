@@ -12,6 +12,9 @@ export interface ScenarioFlags {
   memberBanks: boolean;
   inboxEmpty: boolean;
   newMember: boolean;
+  /** The home reply's "promotion_transfer" and "interest" switches. */
+  promotionTransfer: boolean;
+  savingWallet: boolean;
 }
 
 export interface MemberBank {
