@@ -15,6 +15,9 @@ const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
+const mainWallet: PageLoader = () =>
+  import('@/modules/wallet/mainwallet/MainWalletView').then((m) => m.default);
+const wallets: PageLoader = () => import('@/modules/wallet/wallets/WalletsView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -27,6 +30,10 @@ const tutorialBinding = (): Promise<Binding> =>
   import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
+const mainWalletBinding = (): Promise<Binding> =>
+  import('@/modules/wallet/mainwallet/MainWalletBinding').then((m) => m.MainWalletBinding);
+const walletsBinding = (): Promise<Binding> =>
+  import('@/modules/wallet/wallets/WalletsBinding').then((m) => m.WalletsBinding);
 
 /**
  * The route table, in order. Views load with dynamic import (one bundle per page); each binding
@@ -41,9 +48,9 @@ export const AppPages = {
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: pending },
     { name: RouteNames.registerLine, load: pending },
-    { name: RouteNames.mainWallet, load: pending },
+    { name: RouteNames.mainWallet, load: mainWallet, loadBinding: mainWalletBinding },
     { name: RouteNames.history, load: pending },
-    { name: RouteNames.wallets, load: pending },
+    { name: RouteNames.wallets, load: wallets, loadBinding: walletsBinding },
     { name: RouteNames.gameVendor, load: gameVendor, loadBinding: gameVendorBinding },
     { name: RouteNames.game, load: game, loadBinding: gameBinding },
     { name: RouteNames.setting, load: pending },
