@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { AppState } from '@/core/base/AppState';
-import { container } from '@/core/di/Container';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
 import { formatNumber } from '@/core/utils/formatNumber';
 import type { GameWallet } from '@/models/WalletModels';
 import { WalletRepository } from '@/network/repositories/WalletRepository';

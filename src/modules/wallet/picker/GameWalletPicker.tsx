@@ -6,8 +6,8 @@ import { BaseView } from '@/ui/base/BaseView';
 import { NetworkImageView } from '@/ui/display/views';
 import { usePopup } from '@/ui/popup/PopupContext';
 
-import styles from './GameWalletPicker.module.css';
 import type { GameWalletPick } from './GameWalletPick';
+import styles from './GameWalletPicker.module.css';
 import { GameWalletPickerController } from './GameWalletPickerController';
 
 /** The balance line of a wallet row: the maintenance text below 0, else the amount with 2 decimals. */

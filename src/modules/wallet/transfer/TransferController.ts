@@ -29,9 +29,9 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { handleFieldErrors } from '@/ui/fields/fieldHelpers';
 import { TextController } from '@/ui/fields/TextController';
 
+import type { GameWalletPick } from '../picker/GameWalletPick';
 import { applyMainWalletBalance, type MemberBalanceHolder } from '../shared/memberBalance';
 import { isMoneyAmount } from '../shared/moneyAmount';
-import type { GameWalletPick } from '../picker/GameWalletPick';
 
 const MODULE = AnalyticModule.walletTransfer;
 
