@@ -104,6 +104,7 @@ export class TransferController extends BaseController {
 
   private loadingAll: Promise<void> | undefined;
   private transferDataSequence = 0;
+  private amountCleared = false;
 
   constructor(
     private readonly deps: TransferDependencies,
@@ -140,7 +141,11 @@ export class TransferController extends BaseController {
     this.addWorker(
       reaction(
         () => this.amountController.text,
-        () => this.validateAmount(),
+        () => {
+          // The reset's own emptying of the field ends with no error shown.
+          if (this.amountCleared) this.amountCleared = false;
+          else this.validateAmount();
+        },
       ),
     );
     void this.loadAll();
@@ -306,6 +311,7 @@ export class TransferController extends BaseController {
   }
 
   resetForm(): void {
+    this.amountCleared = this.amountController.text !== '';
     this.amountController.setText('');
     this.amountError.setError(null);
     this.selectedPromotion = undefined;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
@@ -38,7 +38,7 @@ export class WalletsController extends BaseController {
     super();
     this.selectedTab = args.tab;
     this.promoCode = args.promoCode;
-    makeObservable(this, { selectedTab: observable, selectTab: action });
+    makeObservable(this, { selectedTab: observableRef, selectTab: action });
   }
 
   override onInit(): void {
