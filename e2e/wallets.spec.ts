@@ -251,32 +251,48 @@ test.describe('transfer tab', () => {
 });
 
 test.describe('how members see it', () => {
-  for (const [name, theme, language] of [
-    ['light', 'light', undefined],
-    ['dark', 'dark', undefined],
-    ['chinese', 'light', 'cn'],
+  for (const [name, theme] of [
+    ['light', 'customLight'],
+    ['dark', 'customDark'],
+    ['chinese', 'customLight'],
   ] as const) {
-    test(`main wallet and transfer tab in ${name}`, async ({ page, request }) => {
-      await page.addInitScript(
-        ([stored, lang]) => {
-          localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(stored));
-          if (lang) {
-            localStorage.setItem('orvane.currencyKey', JSON.stringify('1'));
-            localStorage.setItem('orvane.languageIdKey', JSON.stringify(lang));
-          }
-        },
-        [theme === 'dark' ? 'customDark' : 'customLight', language ?? ''] as const,
-      );
-      await signedInHome(page, request);
+    test(`main wallet, transfer tab and picker in ${name}`, async ({ page, request }) => {
+      await page.addInitScript((stored) => {
+        localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(stored));
+        localStorage.setItem('orvane.transfer_launched', 'true');
+      }, theme);
+      await resetBackend(request);
+      const member = await memberSession(request);
+      await scriptHome(request, () => undefined, member.token);
+      if (name === 'chinese') {
+        await page.goto(`/?gallery=lobby2&token=${encodeURIComponent(member.token)}&uid=${encodeURIComponent(member.uid)}`);
+        const refuse = page.getByRole('button', { name: "Don't allow" });
+        const sheet = page.getByText('REGION & LANGUAGE');
+        await expect(refuse.or(sheet).first()).toBeVisible({ timeout: 20_000 });
+        if (await refuse.isVisible()) await refuse.click();
+        await page.getByText('中文').first().click();
+        // The quick-join tutorial speaks Chinese now: its last button steps through to the end.
+        const tutorial = page.getByTestId('tutorial');
+        const grid = page.getByTestId('home-quick-actions');
+        await expect(tutorial.or(grid).first()).toBeVisible({ timeout: 20_000 });
+        while (await tutorial.isVisible()) await tutorial.getByRole('button').last().click();
+        await expect(grid.locator('[aria-busy="true"]')).toHaveCount(0);
+      } else {
+        await openHome(page, member);
+      }
       await page.getByTestId('home-quick-actions').getByRole('button').first().click();
       const main = page.getByRole('main', { name: '/main_wallet_screen' });
       await expect(main.getByTestId('main-wallet-balance')).toBeVisible();
       await expect(main.locator('[aria-busy="true"]')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`main-wallet-${name}.png`) });
-      await main.getByRole('button').filter({ hasText: /Transfer|转账|转帐/ }).first().click();
+      await main.getByRole('button', { name: name === 'chinese' ? '转账' : 'Transfer', exact: true }).click();
       const tab = page.getByTestId('transfer-tab');
+      await expect(tab).toBeVisible();
       await expect(tab.locator('[aria-busy="true"]')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`transfer-${name}.png`) });
+      await tab.getByRole('button').filter({ hasText: name === 'chinese' ? /选择/ : /Select a wallet/ }).first().click();
+      await expect(page.getByRole('dialog').getByRole('listitem').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`picker-${name}.png`) });
     });
   }
 });
