@@ -493,6 +493,8 @@ export const directKeys = [
   'my_commission_referral_list',
   'profile_email',
   'profile_mobile',
+  // The amount check of the wallet forms: a positive number with at most two decimals.
+  'validation_amount_invalid',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];
