@@ -688,3 +688,73 @@ describe('static files', () => {
     expect(bytes.subarray(-8, -4).toString('latin1')).toBe('IEND');
   });
 });
+
+describe('the transfer overview', () => {
+  type Overview = {
+    products: { game_type: string; list: { wallet: string; balance: unknown }[] }[];
+    promos: { id: number; wallets: string[] }[];
+    game_balance: { wallet: string; balance: unknown }[];
+  };
+  const overview = async (c: TestClient) => env(await c.get('/transfer-wallet')).data as Overview;
+
+  it('puts the main wallet in a category of its own, with every balance a number', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const data = await overview(c);
+    expect(data.products[0]).toMatchObject({ list: [{ wallet: 'main_wallet', balance: 1250.75 }] });
+    const wallets = data.products.flatMap((g) => g.list);
+    for (const w of [...wallets, ...data.game_balance]) expect(typeof w.balance).toBe('number');
+    expect(wallets.find((w) => w.wallet === 'pitch_wallet')?.balance).toBe(-1);
+    expect(data.game_balance.find((w) => w.wallet === 'pitch_wallet')?.balance).toBe(-1);
+  });
+
+  it.each([
+    [41, 'lumora_wallet', 1000],
+    [43, 'velvet_wallet', 1000],
+    [41, 'velvet_wallet', 422],
+    [43, 'lumora_wallet', 422],
+  ])('promotion %s towards %s answers %s', async (promo, to, expected) => {
+    const c = await TestClient.create();
+    await c.signIn();
+    expect((await overview(c)).promos.map((p) => p.id)).toEqual([41, 43]);
+    const r = await c.post('/transfer-wallet', {
+      signature: c.sign(`main_wallet${to}`),
+      from_wallet: 'main_wallet',
+      to_wallet: to,
+      amount: '10',
+      promotion_id: String(promo),
+      promo_code: '',
+    });
+    if (expected === 1000) expect(env(r).code).toBe(1000);
+    else {
+      expect(r.statusCode).toBe(422);
+      expect(env(r).error).toHaveProperty('promotion_id');
+    }
+  });
+
+  it('answers a replayed restore-all with the first result and moves nothing more', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const body = { signature: c.sign('ahmad88') };
+    const first = await c.post('/transfer-all-wallet', body);
+    // Velvet does not allow transfers out, so its balance stays.
+    expect(c.member().wallets.get('main_wallet')).toBe(125075 + 3520 + 1200);
+    await transfer(c, 'main_wallet', 'lumora_wallet', '5');
+    const again = await c.post('/transfer-all-wallet', body);
+    expect(again.body).toBe(first.body);
+    expect(c.member().wallets.get('lumora_wallet')).toBe(500);
+  });
+
+  it.each([
+    ['member-with-balance', true, 'true'],
+    ['wallet-switches-off', false, 'false'],
+    ['promotion-transfer-off', false, 'true'],
+  ])('the home reply of %s carries its switches', async (scenario, transferOn, interest) => {
+    const c = await TestClient.create();
+    c.backend.reset(scenario);
+    await c.signIn();
+    const data = env(await c.get('/home')).data as Record<string, unknown>;
+    expect(data.promotion_transfer).toBe(transferOn);
+    expect(data.interest).toBe(interest);
+  });
+});

@@ -13,6 +13,8 @@ const base: ScenarioFlags = {
   memberBanks: true,
   inboxEmpty: false,
   newMember: false,
+  promotionTransfer: true,
+  savingWallet: true,
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -66,6 +68,16 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
       'win/loss, a withdrawal without bank, a crypto transfer with five decimals, a deposit without status ' +
       'code, a row of the unknown type "lucky_draw", which the type list offers).',
     flags: { ...base, longHistory: true },
+  },
+  {
+    name: 'wallet-switches-off',
+    description: 'The home reply turns promotion transfer and the saving wallet off.',
+    flags: { ...base, promotionTransfer: false, savingWallet: false },
+  },
+  {
+    name: 'promotion-transfer-off',
+    description: 'The home reply turns promotion transfer off; the saving wallet stays on.',
+    flags: { ...base, promotionTransfer: false },
   },
   {
     name: 'push-disallowed',

@@ -14,6 +14,9 @@ export interface ScenarioFlags {
   newMember: boolean;
   /** Several hundred history rows, a few odd ones among them, and a history type the app does not know. */
   longHistory?: boolean;
+  /** The home reply's "promotion_transfer" and "interest" switches. */
+  promotionTransfer: boolean;
+  savingWallet: boolean;
 }
 
 export interface MemberBank {

@@ -294,8 +294,8 @@ function home(ctx: Ctx) {
       ],
     },
     verify_reward: m ? verificationReward(m) : undefined,
-    promotion_transfer: true,
-    interest: 'true',
+    promotion_transfer: ctx.world.flags.promotionTransfer,
+    interest: ctx.world.flags.savingWallet ? 'true' : 'false',
     restrict_access: m ? m.banks.length === 0 : false,
     update_register_info: m ? m.needsRegisterInfo : false,
   };

@@ -39,6 +39,12 @@ const HISTORY_TYPES = [
   { name: 'Referral bonus', id: 'bonus_referral' },
 ];
 
+/** The transfer promotions and the destination wallets each one applies to. */
+const TRANSFER_PROMOTION_WALLETS: Record<number, readonly string[]> = {
+  41: ['lumora_wallet', 'quill_wallet'],
+  43: ['kairo_wallet', 'velvet_wallet'],
+};
+
 function amountError(field: string): FieldErrors {
   return { [field]: ['The amount must be a positive number with at most two decimals.'] };
 }
@@ -67,7 +73,7 @@ function transfer(ctx: MemberCtx) {
   const promoCode = text(ctx, 'promo_code')?.trim() ?? '';
   const promotionId = text(ctx, 'promotion_id') ?? '';
   const promo = promotionId !== '' ? Number(promotionId) : null;
-  if (promo !== null && promo !== 41 && promo !== 43)
+  if (promo !== null && !(TRANSFER_PROMOTION_WALLETS[promo] ?? []).includes(toWallet))
     return invalid({ promotion_id: ['This promotion is not available.'] });
   if (promoCode !== '' && !['RELOAD30', 'WELCOME100'].includes(promoCode.toUpperCase())) {
     return invalid({ promo_code: ['The promo code is invalid.'] });
@@ -84,7 +90,7 @@ function transfer(ctx: MemberCtx) {
       amount: centsNumber(cents!),
       createdAt: ctx.now,
       fields: {
-        promo_content_name: 'Slots Reload 30%',
+        promo_content_name: promo === 43 ? 'Live Casino Weekly 10%' : 'Slots Reload 30%',
         promo_name: promoCode || 'RELOAD30',
         target_amount: centsNumber(cents!) * 3,
       },
@@ -833,10 +839,14 @@ export const walletOps = [
     handle: (ctx) => {
       const m = ctx.member;
       return ok({
-        products: CATEGORIES.map((c) => ({
-          game_type: c.type,
-          list: VENDORS.filter((v) => v.type === c.type).map((v) => gameWalletJson(ctx, m, v)),
-        })).filter((g) => g.list.length > 0),
+        products: [
+          // The main wallet is a side of a transfer too, so it has a category of its own.
+          { game_type: 'Main Wallet', list: [gameWalletJson(ctx, m, null)] },
+          ...CATEGORIES.map((c) => ({
+            game_type: c.typeName,
+            list: VENDORS.filter((v) => v.type === c.type).map((v) => gameWalletJson(ctx, m, v)),
+          })).filter((g) => g.list.length > 0),
+        ],
         promos: [
           {
             id: 41,
@@ -866,7 +876,37 @@ export const walletOps = [
             campaign_id: null,
             type: 'reload',
             restriction_settings: '{"min_transfer":50}',
-            wallets: ['lumora_wallet', 'quill_wallet'],
+            wallets: [...TRANSFER_PROMOTION_WALLETS[41]!],
+          },
+          {
+            id: 43,
+            promo_name: 'Live Casino Weekly 10%',
+            bonus_type: 'percentage',
+            subject_type: 'product',
+            subject_ids: ['21', '22'],
+            display_type: 'transfer',
+            display_frequency: ['weekly', 1],
+            user_rank_ids: ['1', '2', '3'],
+            recurring_type: 'weekly',
+            max_per_member: 1,
+            daily_max: '500',
+            number_of_term: 5,
+            promo_content_id: 43,
+            name: 'Live Casino Weekly 10%',
+            image: {
+              desktop: img(ctx, 'promo/43-d'),
+              mobile: img(ctx, 'promo/43-m'),
+              alt: 'Weekly 10%',
+              image_url: img(ctx, 'promo/43'),
+            },
+            content: '<p>Get 10% on live casino transfers, up to MYR 500 a week.</p>',
+            verification_type: 'none',
+            happyhour: 0,
+            happyhour_time: null,
+            campaign_id: null,
+            type: 'weekly',
+            restriction_settings: '{"min_transfer":30}',
+            wallets: [...TRANSFER_PROMOTION_WALLETS[43]!],
           },
         ],
         running_promotion: false,

@@ -508,6 +508,8 @@ export const addedKeys = [
   'push_permission_question',
   'push_permission_allow_btn',
   'push_permission_deny_btn',
+  // The amount check of the wallet forms: a positive number with at most two decimals.
+  'validation_amount_invalid',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];

@@ -20,6 +20,9 @@ const registerContainer: PageLoader = () =>
   import('@/modules/auth/register/container/RegisterContainerView').then((m) => m.default);
 const registerLine: PageLoader = () =>
   import('@/modules/auth/register/line/RegisterLineView').then((m) => m.default);
+const mainWallet: PageLoader = () =>
+  import('@/modules/wallet/mainwallet/MainWalletView').then((m) => m.default);
+const wallets: PageLoader = () => import('@/modules/wallet/wallets/WalletsView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -40,6 +43,11 @@ const registerContainerBinding = (): Promise<Binding> =>
   );
 const registerLineBinding = (): Promise<Binding> =>
   import('@/modules/auth/register/line/RegisterLineBinding').then((m) => m.RegisterLineBinding);
+
+const mainWalletBinding = (): Promise<Binding> =>
+  import('@/modules/wallet/mainwallet/MainWalletBinding').then((m) => m.MainWalletBinding);
+const walletsBinding = (): Promise<Binding> =>
+  import('@/modules/wallet/wallets/WalletsBinding').then((m) => m.WalletsBinding);
 
 // Every route has its argument type: a route missing from RouteArgs names itself here.
 type RouteWithoutArgs = Exclude<RouteName, keyof RouteArgs>;
@@ -62,9 +70,9 @@ export const AppPages = {
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: pending },
     { name: RouteNames.registerLine, load: registerLine, loadBinding: registerLineBinding },
-    { name: RouteNames.mainWallet, load: pending },
+    { name: RouteNames.mainWallet, load: mainWallet, loadBinding: mainWalletBinding },
     { name: RouteNames.history, load: history, loadBinding: historyBinding },
-    { name: RouteNames.wallets, load: pending },
+    { name: RouteNames.wallets, load: wallets, loadBinding: walletsBinding },
     { name: RouteNames.gameVendor, load: gameVendor, loadBinding: gameVendorBinding },
     { name: RouteNames.game, load: game, loadBinding: gameBinding },
     { name: RouteNames.setting, load: pending },

@@ -62,9 +62,13 @@ export const PageNavigator = {
   openHistory(): void {
     void push(RouteNames.history);
   },
-  /** The wallets screen on one of its tabs ("deposit", "transfer", "withdraw"). */
-  openWallets(tab: string): void {
-    void push(RouteNames.wallets, { tab });
+  /**
+   * The wallets screen on one of its tabs, given as a member or its value ("deposit", "transfer",
+   * "withdraw", "interest"), with the promotion code the transfer tab fills in.
+   */
+  openWallets(tab: WalletType | string, promoCode?: string): void {
+    const type = typeof tab === 'string' ? (WalletType.fromValue(tab) ?? WalletType.deposit) : tab;
+    void push(RouteNames.wallets, { tab: type, promoCode });
   },
   openRegister(): void {
     void push(RouteNames.registerContainer);

@@ -119,6 +119,19 @@ export const PopupNavigator = {
     );
   },
 
+  /** Every wallet's balance, in a popup 0.9 high whose body does not scroll (the grid does). */
+  async showGameBalance(): Promise<void> {
+    await openLazyView(
+      () => import('@/modules/wallet/gamebalance/GameBalancePopup'),
+      ({ GameBalancePopup }) =>
+        showPopup(createElement(GameBalancePopup), {
+          heightFactor: 0.9,
+          scrollable: false,
+          label: tr('game_balance_title'),
+        }),
+    );
+  },
+
   /** The region and language sheet; not awaited. */
   showRegionLanguage({ splash, dismissible = true }: RegionLanguageOptions = {}): void {
     void openLazyView(

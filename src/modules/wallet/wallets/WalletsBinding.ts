@@ -1,0 +1,45 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { bindController } from '@/core/base/bindController';
+import type { Binding } from '@/core/navigation/Navigator';
+import { WalletRepository } from '@/network/repositories/WalletRepository';
+import { RequestContext } from '@/network/requests/RequestContext';
+
+import { TransferController } from '../transfer/TransferController';
+import { transferUi } from '../transfer/transferUi';
+import { readWalletsArguments } from './WalletsArgs';
+import { WalletsController } from './WalletsController';
+
+/**
+ * "/wallets_screen": the screen's controller and its tab controllers, made on first lookup in the
+ * route's scope, so a tab keeps what the member chose while another tab is shown.
+ */
+export const WalletsBinding: Binding = (args, scope, container) => {
+  const walletsArgs = readWalletsArguments(args);
+  bindController(
+    container,
+    scope,
+    WalletsController,
+    () =>
+      new WalletsController(
+        { appController: container.find(AppController), analytics: container.find(AnalyticsService) },
+        walletsArgs,
+      ),
+  );
+  bindController(
+    container,
+    scope,
+    TransferController,
+    () =>
+      new TransferController(
+        {
+          walletRepository: container.find(WalletRepository),
+          appController: container.find(AppController),
+          analytics: container.find(AnalyticsService),
+          requestContext: container.find(RequestContext),
+          ui: transferUi,
+        },
+        walletsArgs.promoCode,
+      ),
+  );
+};
