@@ -15,6 +15,10 @@ const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
+const inbox: PageLoader = () => import('@/modules/member/inbox/InboxView').then((m) => m.default);
+const blog: PageLoader = () => import('@/modules/member/blog/BlogView').then((m) => m.default);
+const aboutUs: PageLoader = () => import('@/modules/member/aboutus/AboutUsView').then((m) => m.default);
+const contactUs: PageLoader = () => import('@/modules/member/contactus/ContactUsView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -27,6 +31,13 @@ const tutorialBinding = (): Promise<Binding> =>
   import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
+const inboxBinding = (): Promise<Binding> =>
+  import('@/modules/member/inbox/InboxBinding').then((m) => m.InboxBinding);
+const blogBinding = (): Promise<Binding> => import('@/modules/member/blog/BlogBinding').then((m) => m.BlogBinding);
+const aboutUsBinding = (): Promise<Binding> =>
+  import('@/modules/member/aboutus/AboutUsBinding').then((m) => m.AboutUsBinding);
+const contactUsBinding = (): Promise<Binding> =>
+  import('@/modules/member/contactus/ContactUsBinding').then((m) => m.ContactUsBinding);
 
 /**
  * The route table, in order. Views load with dynamic import (one bundle per page); each binding
@@ -55,10 +66,10 @@ export const AppPages = {
     },
     { name: RouteNames.tutorial, load: tutorial, loadBinding: tutorialBinding },
     { name: RouteNames.biometry, load: biometricSetup, loadBinding: biometricSetupBinding },
-    { name: RouteNames.aboutUs, load: pending },
-    { name: RouteNames.contactUs, load: pending },
-    { name: RouteNames.inbox, load: pending },
-    { name: RouteNames.blog, load: pending },
+    { name: RouteNames.aboutUs, load: aboutUs, loadBinding: aboutUsBinding },
+    { name: RouteNames.contactUs, load: contactUs, loadBinding: contactUsBinding },
+    { name: RouteNames.inbox, load: inbox, loadBinding: inboxBinding },
+    { name: RouteNames.blog, load: blog, loadBinding: blogBinding },
     { name: RouteNames.maintenance, load: maintenance },
   ] satisfies PageSpec[],
 };
