@@ -11,10 +11,10 @@ import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
-import { requireLogin } from '@/ui/helpers/requireLogin';
-import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openPopupContent } from '@/ui/content/contentPages';
 import type { PopupContent } from '@/ui/content/PopupContent';
+import { requireLogin } from '@/ui/helpers/requireLogin';
+import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage, openLinkWebPage } from '@/ui/web/webPages';
 
 function logView(module: AnalyticModule): void {

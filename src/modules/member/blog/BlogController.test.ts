@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
-import { Article, BlogData } from '@/models/BlogModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
+import { Article, BlogData } from '@/models/BlogModels';
 import type { BlogListRequest } from '@/network/requests/listRequests';
 import { TestRequestContext } from '@/network/requests/testRequestContext';
 

@@ -1,3 +1,5 @@
+import '../memberTokens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { AppState } from '@/core/base/AppState';
@@ -9,7 +11,6 @@ import { EmptyListView, NetworkImageView, PageHeader, SkeletonLoader } from '@/u
 import { RefreshListView } from '@/ui/list';
 import { image } from '@/ui/theme/assets';
 
-import '../memberTokens.css';
 import { ScrollBinder } from '../paging/ScrollBinder';
 import { BlogController, categoriesAndDate } from './BlogController';
 import styles from './BlogView.module.css';
@@ -38,7 +39,12 @@ const BlogCategoryBar = observer(function BlogCategoryBar({ c }: { c: BlogContro
 
 function BlogArticleCard({ c, article }: { c: BlogController; article: Article }) {
   return (
-    <button type="button" className={styles.card} data-testid="blog-article" onClick={() => c.openArticle(article)}>
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="blog-article"
+      onClick={() => c.openArticle(article)}
+    >
       <span className={styles.banner}>
         <NetworkImageView
           url={article.banner?.mobile}

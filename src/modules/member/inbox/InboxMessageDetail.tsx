@@ -1,8 +1,9 @@
+import '../memberTokens.css';
+
 import type { MemberMessage } from '@/models/InboxModels';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { openUrl } from '@/ui/helpers/openUrl';
 
-import '../memberTokens.css';
 import styles from './InboxView.module.css';
 
 /** A message that did not come as a push notification: its title over its sanitised content. */

@@ -1,3 +1,5 @@
+import '../memberTokens.css';
+
 import { observer } from 'mobx-react-lite';
 
 import { AppState } from '@/core/base/AppState';
@@ -8,7 +10,6 @@ import { BaseView } from '@/ui/base/BaseView';
 import { AppDivider, EmptyListView, PageHeader, SkeletonLoader } from '@/ui/display/views';
 import { RefreshListView, VirtualList } from '@/ui/list';
 
-import '../memberTokens.css';
 import { ScrollBinder } from '../paging/ScrollBinder';
 import { InboxController } from './InboxController';
 import styles from './InboxView.module.css';
