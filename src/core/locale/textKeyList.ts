@@ -505,6 +505,8 @@ export const addedKeys = [
   'push_permission_question',
   'push_permission_allow_btn',
   'push_permission_deny_btn',
+  // The inbox card's delete button, named for assistive technology
+  'inbox_delete_btn',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];

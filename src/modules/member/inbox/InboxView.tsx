@@ -97,7 +97,7 @@ const InboxMessageCard = observer(function InboxMessageCard({
         <button
           type="button"
           className={styles.delete}
-          aria-label={`${tr('inbox_delete_message')}: ${title}`}
+          aria-label={`${tr('inbox_delete_btn')}: ${title}`}
           onClick={() => c.confirmDelete(index)}
         >
           <Glyph path={DELETE_PATH} />
