@@ -18,7 +18,9 @@ async function journal(request: APIRequestContext, path: string, method?: string
 
 /** Waits until the journal holds `count` requests to the path, and gives them. */
 async function journalHas(request: APIRequestContext, path: string, count: number, method?: string) {
-  await expect.poll(async () => (await journal(request, path, method)).length, { timeout: 10_000 }).toBe(count);
+  await expect
+    .poll(async () => (await journal(request, path, method)).length, { timeout: 10_000 })
+    .toBe(count);
   return journal(request, path, method);
 }
 
@@ -82,7 +84,7 @@ async function pullUp(page: Page, name: string) {
 }
 
 async function setTheme(page: Page, theme: 'customDark' | 'customLight') {
-  await page.evaluate((name) => localStorage.setItem('orvane.THEMESTATUS_KEY', name), theme);
+  await page.evaluate((name) => localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(name)), theme);
 }
 
 test.describe('inbox', () => {
@@ -173,9 +175,9 @@ test.describe('inbox', () => {
     await expect(content).toHaveText('Your account signed in from a new device.');
     await expect(content.locator('iframe, script, [onclick], [onerror]')).toHaveCount(0);
     await content.getByText('Your account signed in').click();
-    expect(await page.evaluate(() => (window as unknown as { __inboxScriptRan?: boolean }).__inboxScriptRan)).toBe(
-      undefined,
-    );
+    expect(
+      await page.evaluate(() => (window as unknown as { __inboxScriptRan?: boolean }).__inboxScriptRan),
+    ).toBe(undefined);
   });
 
   test('loads more until the last page; a failed page 2 is asked for again on the next scroll', async ({
@@ -217,7 +219,9 @@ test.describe('inbox', () => {
     await journalHas(request, LIST, 2);
 
     await request.post(`${API}/__dev/faults`, { data: { path: STATUS, kind: 'refusal', count: 1 } });
-    await card(page, 'Your deposit is approved').getByRole('button', { name: /Delete/ }).click();
+    await card(page, 'Your deposit is approved')
+      .getByRole('button', { name: /Delete/ })
+      .click();
     const confirmation = page.getByRole('dialog').filter({ hasText: 'Delete this message?' });
     await confirmation.getByRole('button', { name: 'CONFIRM' }).click();
     await journalHas(request, STATUS, 1);
@@ -254,5 +258,170 @@ test.describe('inbox', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByRole('button', { name: 'Inbox', exact: true })).toBeVisible();
     await expect(page.getByTestId('unread-badge')).toHaveCount(0);
+  });
+});
+
+async function openFromMenu(page: Page, tile: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'side menu' })
+    .getByRole('button', { name: tile, exact: true })
+    .click();
+}
+
+/** Starts again signed in with the stored language switched (the first start stored region and language). */
+async function restartIn(page: Page, member: { token: string; uid: string }, code: string) {
+  await page.evaluate((value) => localStorage.setItem('orvane.languageIdKey', JSON.stringify(value)), code);
+  await openHome(page, member);
+}
+
+const textOf = (page: Page, title: string) =>
+  page.getByTestId('blog-article').filter({ hasText: title }).getByTestId('blog-article-meta').textContent();
+
+test.describe('blog', () => {
+  test('cards read their categories and date; one without a url does nothing; a chip sends its id and page 1', async ({
+    page,
+    request,
+  }) => {
+    await signedInHome(page, request);
+    await openFromMenu(page, 'BLOG');
+    await journalHas(request, '/all-blog', 1);
+    await expect(page.getByRole('tab')).toHaveText(['All', 'Guides', 'Live casino', 'News']);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('blog-light.png') });
+
+    await scrollToEnd(page, 'Blog');
+    const pages = await journalHas(request, '/all-blog', 2);
+    expect(query(pages[1]!).get('page')).toBe('2');
+    await expect(page.getByText('Reading a paytable')).toBeVisible();
+    expect(await textOf(page, 'Reading a paytable')).toMatch(/^Guides, News \| \d{4}-\d{2}-\d{2}$/);
+    expect(await textOf(page, 'Blackjack strategy chart')).toMatch(/^ \| \d{4}-\d{2}-\d{2}$/);
+
+    await page.getByTestId('blog-article').filter({ hasText: 'Year-End Lucky Draw is live' }).click();
+    await scrollBy(page, 'Blog', 0);
+    await page.getByRole('tab', { name: 'News' }).click();
+    const chip = await journalHas(request, '/all-blog', 3);
+    expect([query(chip[2]!).get('category'), query(chip[2]!).get('page')]).toEqual(['3', '1']);
+    await expect(page.getByRole('heading', { name: 'Year-End Lucky Draw is live' })).toHaveCount(0);
+
+    await page.getByTestId('blog-article').filter({ hasText: 'Orvane wins Best Newcomer App' }).click();
+    await expect(page.getByRole('heading', { name: 'Orvane wins Best Newcomer App' })).toBeVisible();
+  });
+});
+
+test.describe('about us and contact us', () => {
+  test('about us in Chinese shows the "cn" sections with their titles pinned, then the follow-us icons', async ({
+    page,
+    request,
+  }) => {
+    const member = await signedInHome(page, request);
+    await restartIn(page, member, 'zh');
+    await openFromMenu(page, '关于我们');
+    const list = page.getByTestId('about-us-list');
+    await expect(list.getByRole('heading', { name: '安全与公平' })).toBeVisible();
+    await expect(
+      list.getByRole('heading', { name: '关注我们' }).or(list.getByRole('heading').last()),
+    ).toBeVisible();
+    expect(
+      await list
+        .getByRole('heading')
+        .first()
+        .evaluate((el) => getComputedStyle(el).position),
+    ).toBe('sticky');
+    await page.screenshot({ path: test.info().outputPath('about-us-zh.png') });
+  });
+
+  test('a language without a block shows only the follow-us part', async ({ page, request }) => {
+    await page.route('**/lib/res/json/about_us.json', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ about_cn: [{ title: 'x', body: 'y' }] }),
+      }),
+    );
+    await signedInHome(page, request);
+    await openFromMenu(page, 'ABOUT US');
+    const list = page.getByTestId('about-us-list');
+    await expect(list.getByRole('heading', { name: 'Follow Us' })).toBeVisible();
+    await expect(list.getByRole('heading')).toHaveCount(1);
+    await expect(list.getByRole('button')).toHaveCount(4);
+  });
+
+  test('a social link of a refused scheme shows "common_app_not_found" and opens nothing', async ({
+    page,
+    request,
+  }) => {
+    await signedInHome(page, request, 'contact-variants');
+    await openFromMenu(page, 'ABOUT US');
+    await page.getByRole('button', { name: 'facebook' }).click();
+    await expect(
+      page.getByText('The app could not be opened. Please make sure it is installed.'),
+    ).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
+  });
+
+  test('the phone row hands "tel:" and the number to the URL launcher', async ({ page, request }) => {
+    await signedInHome(page, request);
+    await openFromMenu(page, 'CONTACT US');
+    await expect(page.getByTestId('contact-mail')).toHaveText('support@orvane.test');
+    await page.screenshot({ path: test.info().outputPath('contact-light.png') });
+    await page.getByTestId('contact-phone').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+      .toEqual(['tel:+60123456789']);
+  });
+
+  test('a one-character WhatsApp number opens nothing, the click is still logged; no e-mail reads "-"', async ({
+    page,
+    request,
+  }) => {
+    await signedInHome(page, request, 'contact-variants');
+    await openFromMenu(page, 'CONTACT US');
+    await expect(page.getByTestId('contact-mail')).toHaveText('-');
+    await page.getByTestId('contact-whatsapp').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            window as unknown as {
+              orvaneFirebase: { analytics: { events: { name: string; params: Json }[] } };
+            }
+          ).orvaneFirebase.analytics.events
+            .filter((e) => e.name === 'contact_us_click_contact')
+            .map((e) => e.params.click),
+        ),
+      )
+      .toEqual(['whatsapp']);
+    expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
+  });
+});
+
+test.describe('as members see them', () => {
+  test('the inbox, its message and the contact page in dark, and the inbox in Chinese', async ({
+    page,
+    request,
+  }) => {
+    const member = await signedInHome(page, request);
+    await setTheme(page, 'customDark');
+    await openHome(page, member);
+    await openInbox(page, request);
+    await page.screenshot({ path: test.info().outputPath('inbox-dark.png') });
+    await card(page, 'Your deposit is approved').getByRole('button').first().click();
+    await expect(page.getByTestId('inbox-message-content')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('inbox-detail-dark.png') });
+    await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await openFromMenu(page, 'BLOG');
+    await expect(page.getByText('Baccarat basics')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('blog-dark.png') });
+
+    await setTheme(page, 'customLight');
+    await restartIn(page, member, 'zh');
+    await page.getByRole('button', { name: /^Inbox/ }).click();
+    await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('inbox-zh.png') });
+    await card(page, 'Your deposit is approved').getByRole('button', { name: /删除/ }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('inbox-confirm-zh.png') });
   });
 });
