@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { API, memberSession, openHome, resetBackend, scriptHome } from './support/lobby';
+import { API, type Json, memberSession, openHome, resetBackend, scriptHome } from './support/lobby';
 
 interface Entry {
   method: string;
