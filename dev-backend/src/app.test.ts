@@ -323,7 +323,60 @@ describe('sessions', () => {
   });
 });
 
+describe('blog and contact settings', () => {
+  it('puts the article in two categories, the one in none and the one without an address on page 2', async () => {
+    const c = await TestClient.create();
+    type Art = { title: string; url: string | null; category: { value: string }[] };
+    const page2 = (env(await c.get('/all-blog', { page: 2 })).data as { articles: { data: Art[] } }).articles
+      .data;
+    const byTitle = new Map(page2.map((a) => [a.title, a]));
+    expect(byTitle.get('Reading a paytable')?.category.map((x) => x.value)).toEqual(['Guides', 'News']);
+    expect(byTitle.get('Blackjack strategy chart')?.category).toEqual([]);
+    expect(byTitle.get('Year-End Lucky Draw is live')?.url).toBeNull();
+    const news = (
+      env(await c.get('/all-blog', { page: 1, category: '3' })).data as { articles: { data: Art[] } }
+    ).articles.data;
+    expect(news.map((a) => a.title)).toContain('Reading a paytable');
+  });
+
+  it.each([
+    ['member-with-balance', { email: 'support@orvane.test', whatsapp: '60123456789' }],
+    ['contact-variants', { email: null, whatsapp: '6', facebook: 'intent://orvane#Intent;scheme=fb;end' }],
+  ])('the master data of %s carries its contact settings', async (scenario, expected) => {
+    const c = await TestClient.create(scenario);
+    const data = env(await c.get('/master-data')).data as { cms: { cms_contact_us: { en: object } } };
+    expect(data.cms.cms_contact_us.en).toMatchObject(expected);
+  });
+
+  it('the master data of no-contact-settings has none', async () => {
+    const c = await TestClient.create('no-contact-settings');
+    const data = env(await c.get('/master-data')).data as { cms: Record<string, unknown> };
+    expect(data.cms).not.toHaveProperty('cms_contact_us');
+  });
+});
+
 describe('inbox', () => {
+  it('lists three pages of messages under the categories without an "all" entry', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    type Msg = { id: number; is_pn: number; pn_browser_open: number; pn_browser_link: string | null };
+    const list = async (query: Record<string, string | number>) =>
+      env(await c.get('/member-message-list', query)).data as {
+        category: { id: string }[];
+        member_msg_data: { last_page: number; data: Msg[] };
+      };
+    const first = await list({ page: 1 });
+    expect(first.category.map((x) => x.id)).toEqual(['transaction', 'promotion', 'system']);
+    expect(first.member_msg_data.last_page).toBe(3);
+    const push = first.member_msg_data.data.filter((x) => x.is_pn === 1);
+    expect(push.map((x) => [x.id, x.pn_browser_open, x.pn_browser_link !== null])).toEqual([
+      [7789, 1, true],
+      [7786, 0, false],
+    ]);
+    expect((await list({ page: 3 })).member_msg_data.data).toHaveLength(5);
+    expect((await list({ page: 1, category: 'promotion' })).member_msg_data.last_page).toBe(1);
+  });
+
   it('changes the unread count when a message is read, removed or all are deleted', async () => {
     const c = await TestClient.create();
     await c.signIn();

@@ -15,6 +15,7 @@ const base: ScenarioFlags = {
   newMember: false,
   promotionTransfer: true,
   savingWallet: true,
+  contacts: 'full',
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -45,6 +46,17 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'empty-inbox',
     description: 'The demo member has no inbox messages.',
     flags: { ...base, inboxEmpty: true },
+  },
+  {
+    name: 'contact-variants',
+    description:
+      'The contact settings lack an e-mail, give a one-character WhatsApp number and a Facebook link of a refused scheme.',
+    flags: { ...base, contacts: 'variants' },
+  },
+  {
+    name: 'no-contact-settings',
+    description: 'The master data carries no contact settings.',
+    flags: { ...base, contacts: 'none' },
   },
   {
     name: 'maintenance',

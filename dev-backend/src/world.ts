@@ -17,6 +17,8 @@ export interface ScenarioFlags {
   /** The home reply's "promotion_transfer" and "interest" switches. */
   promotionTransfer: boolean;
   savingWallet: boolean;
+  /** The master data's contact settings: the full set, the odd variants, or none at all. */
+  contacts: 'full' | 'variants' | 'none';
 }
 
 export interface MemberBank {
@@ -53,7 +55,10 @@ export interface Message {
   read: boolean;
   createdAt: number;
   push: null | {
+    /** A page of the site, or none. */
     link: string;
+    /** Whether a tap opens the link page (else the content dialog). */
+    browserOpen: boolean;
     heading: string;
     text: string;
     title: string;
@@ -490,6 +495,22 @@ function oddHistoryRows(): HistoryRow[] {
     },
   ];
 }
+/** Older, already read messages, so the inbox spans three pages of ten. */
+const OLDER_MESSAGES: [Message['category'], string][] = [
+  ['transaction', 'Deposit approved'],
+  ['promotion', 'Slots tournament results'],
+  ['system', 'App update available'],
+  ['transaction', 'Transfer completed'],
+  ['promotion', 'Mid-week cashback'],
+  ['system', 'Password changed'],
+  ['transaction', 'Rebate credited'],
+  ['promotion', 'Referral reward'],
+  ['system', 'Holiday support hours'],
+  ['transaction', 'Withdrawal processed'],
+  ['promotion', 'Live casino happy hour'],
+  ['system', 'Welcome to Orvane'],
+  ['transaction', 'Bonus credited'],
+];
 
 function seedInbox(): Message[] {
   const out: Message[] = [];
@@ -503,7 +524,15 @@ function seedInbox(): Message[] {
     ],
     ['transaction', 'Withdrawal processed', '<p>MYR 150.00 was sent to Maybank ••5678.</p>'],
     ['promotion', 'Lucky draw tickets', '<p>You earned 2 tickets for the Year-End Lucky Draw.</p>'],
-    ['system', 'New login from Android', '<p>Your account signed in from a new device.</p>'],
+    [
+      'system',
+      'New login from Android',
+      // Script-bearing markup as a careless back office might send it: the app must show the text only.
+      '<p onclick="window.__inboxScriptRan = true">Your account signed in from a new device.</p>' +
+        '<iframe src="javascript:window.__inboxScriptRan = true"></iframe>' +
+        '<script>window.__inboxScriptRan = true</script>' +
+        '<img src="x" onerror="window.__inboxScriptRan = true">',
+    ],
     ['transaction', 'Rebate credited', '<p>Your daily slots rebate of MYR 4.20 is in your main wallet.</p>'],
     ['promotion', 'Birthday bonus', '<p>Happy birthday month! Claim MYR 18.00 in the promotions page.</p>'],
     ['system', 'Terms updated', '<p>We updated our terms of service.</p>'],
@@ -522,14 +551,37 @@ function seedInbox(): Message[] {
       push:
         i === 1
           ? {
-              link: '',
+              link: 'promotions/weekend-reload',
+              browserOpen: true,
               heading: 'Reload 30%',
               text: 'Top up today',
               title: 'Weekend reload',
               html: '<p>Get 30% up to MYR 300.</p>',
               image: 'pn/41',
             }
-          : null,
+          : i === 4
+            ? {
+                link: '',
+                browserOpen: false,
+                heading: 'Lucky draw',
+                text: 'Your tickets are in',
+                title: 'Lucky draw tickets',
+                html: 'You earned 2 tickets for the Year-End Lucky Draw.',
+                image: 'pn/42',
+              }
+            : null,
+    });
+  });
+  OLDER_MESSAGES.forEach(([category, title], i) => {
+    const day = titles.length + i;
+    out.push({
+      id: 7790 - day,
+      category,
+      title,
+      content: `<p>${title}.</p>`,
+      read: true,
+      createdAt: seedTime(day, 10 + (i % 8), 15),
+      push: null,
     });
   });
   return out;

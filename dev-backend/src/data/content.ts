@@ -124,11 +124,17 @@ const BLOG_TITLES: [string, string, string][] = [
   ['Saving wallet: interest daily', 'Park money and earn 3.5% a year.', '3'],
 ];
 
+// The second page holds the odd ones: two categories, none, and no address to open.
+const TWO_CATEGORIES = 'Reading a paytable';
+const NO_CATEGORY = 'Blackjack strategy chart';
+const NO_URL = 'Year-End Lucky Draw is live';
+
 export const ARTICLES = BLOG_TITLES.map(([title, description, category], i) => ({
   id: 60 - i,
   title,
   description,
-  category,
+  categories: title === TWO_CATEGORIES ? [category, '3'] : title === NO_CATEGORY ? [] : [category],
+  hasUrl: title !== NO_URL,
   slug: title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

@@ -433,20 +433,20 @@ export const lobbyOps = [
     access: 'optional',
     handle: (ctx) => {
       const category = ctx.query.category;
-      const list = ARTICLES.filter((a) => !category || category === 'all' || a.category === category);
+      const list = ARTICLES.filter((a) => !category || category === 'all' || a.categories.includes(category));
       const p = paginate(
         ctx,
         list.map((a, i) => ({
           id: a.id,
           author: 'Orvane Team',
-          url: page(ctx, `blog/${a.slug}`),
+          url: a.hasUrl ? page(ctx, `blog/${a.slug}`) : null,
           description: a.description,
           title: a.title,
           banner:
             i % 5 === 4
               ? null
               : { desktop: img(ctx, `blog/${a.id}-d`), mobile: img(ctx, `blog/${a.id}-m`), alt: a.title },
-          category: [BLOG_CATEGORIES.find((c) => c.id === a.category)!],
+          category: a.categories.map((id) => BLOG_CATEGORIES.find((c) => c.id === id)!),
           created_date: i % 2 === 0 ? a.createdDate : String(a.createdDate),
         })),
         pageNumber(ctx.query.page),

@@ -510,6 +510,8 @@ export const addedKeys = [
   'push_permission_deny_btn',
   // The amount check of the wallet forms: a positive number with at most two decimals.
   'validation_amount_invalid',
+  // The inbox card's delete button, named for assistive technology
+  'inbox_delete_btn',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];

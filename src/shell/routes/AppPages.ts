@@ -23,6 +23,10 @@ const registerLine: PageLoader = () =>
 const mainWallet: PageLoader = () =>
   import('@/modules/wallet/mainwallet/MainWalletView').then((m) => m.default);
 const wallets: PageLoader = () => import('@/modules/wallet/wallets/WalletsView').then((m) => m.default);
+const inbox: PageLoader = () => import('@/modules/member/inbox/InboxView').then((m) => m.default);
+const blog: PageLoader = () => import('@/modules/member/blog/BlogView').then((m) => m.default);
+const aboutUs: PageLoader = () => import('@/modules/member/aboutus/AboutUsView').then((m) => m.default);
+const contactUs: PageLoader = () => import('@/modules/member/contactus/ContactUsView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -52,6 +56,13 @@ const walletsBinding = (): Promise<Binding> =>
 // Every route has its argument type: a route missing from RouteArgs names itself here.
 type RouteWithoutArgs = Exclude<RouteName, keyof RouteArgs>;
 export const everyRouteHasArgs: [RouteWithoutArgs] extends [never] ? true : RouteWithoutArgs = true;
+const inboxBinding = (): Promise<Binding> =>
+  import('@/modules/member/inbox/InboxBinding').then((m) => m.InboxBinding);
+const blogBinding = (): Promise<Binding> => import('@/modules/member/blog/BlogBinding').then((m) => m.BlogBinding);
+const aboutUsBinding = (): Promise<Binding> =>
+  import('@/modules/member/aboutus/AboutUsBinding').then((m) => m.AboutUsBinding);
+const contactUsBinding = (): Promise<Binding> =>
+  import('@/modules/member/contactus/ContactUsBinding').then((m) => m.ContactUsBinding);
 
 /**
  * The route table, in order. Views load with dynamic import (one bundle per page); each binding
@@ -84,10 +95,10 @@ export const AppPages = {
     },
     { name: RouteNames.tutorial, load: tutorial, loadBinding: tutorialBinding },
     { name: RouteNames.biometry, load: biometricSetup, loadBinding: biometricSetupBinding },
-    { name: RouteNames.aboutUs, load: pending },
-    { name: RouteNames.contactUs, load: pending },
-    { name: RouteNames.inbox, load: pending },
-    { name: RouteNames.blog, load: pending },
+    { name: RouteNames.aboutUs, load: aboutUs, loadBinding: aboutUsBinding },
+    { name: RouteNames.contactUs, load: contactUs, loadBinding: contactUsBinding },
+    { name: RouteNames.inbox, load: inbox, loadBinding: inboxBinding },
+    { name: RouteNames.blog, load: blog, loadBinding: blogBinding },
     { name: RouteNames.maintenance, load: maintenance },
   ] satisfies PageSpec[],
 };

@@ -57,6 +57,20 @@ describe('load-more', () => {
     await second;
   });
 
+  it('a pull at the end rearms it: a list that cannot move away loads again, but never during a load', async () => {
+    const { model, onLoadMore, pending } = setup();
+    const first = model.onScroll(1000, END, false);
+    model.rearm();
+    expect(model.loadState).toBe(LoadState.loading);
+    pending[0]?.resolve();
+    await first;
+    model.rearm();
+    const second = model.onScroll(1000, END, false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    pending[1]?.resolve();
+    await second;
+  });
+
   it('with hasMore false loads nothing and still ends loaded', async () => {
     const { model, onLoadMore } = setup(false);
     await model.onScroll(1000, END, false);
