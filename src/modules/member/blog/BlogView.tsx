@@ -1,4 +1,3 @@
-import '../memberTokens.css';
 
 import { observer } from 'mobx-react-lite';
 

@@ -1,4 +1,3 @@
-import '../memberTokens.css';
 
 import { tr } from '@/core/base/Translator';
 import type { PageProps } from '@/core/navigation/Navigator';

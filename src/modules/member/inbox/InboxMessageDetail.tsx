@@ -1,4 +1,3 @@
-import '../memberTokens.css';
 
 import type { MemberMessage } from '@/models/InboxModels';
 import { HtmlText } from '@/ui/display/HtmlText';
