@@ -1,10 +1,24 @@
 import type { Locator, Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
-import { type DevBackend, expect, type FaultSpec, type Start, test } from './support/fixtures';
+import {
+  type DevBackend,
+  expect,
+  type FaultSpec,
+  type MemberSession,
+  type Start,
+  test,
+} from './support/fixtures';
+import { secureStoreKeys } from './support/stores';
 
-// Every screen that loads data, against every fault kind the backend can script. A new screen joins
-// with one row in `rows`; see the README ("Fault matrix").
+// Every screen that sends a request, against every fault kind the backend can script. A new screen
+// joins with one row in `rows`; see the README ("Fault matrix").
+
+export interface Opened {
+  backend: DevBackend;
+  /** The signed-in session of a `member` row. */
+  member: MemberSession | null;
+}
 
 export interface Row {
   /** The screen's name in the test titles. */
@@ -13,65 +27,32 @@ export interface Row {
   start: Start;
   /** The backend path whose reply the fault replaces (as the journal names it, without /api/v1). */
   path: string;
-  /** Brings the app to the point where the screen sends the request. */
-  open: (page: Page) => Promise<void>;
-  /** Shown once the screen's data arrived. */
+  /**
+   * Load rows: brings the app to the point where the screen sends the request. Action rows: to the
+   * point just before the tap that sends it (see `act`).
+   */
+  open: (page: Page, opened: Opened) => Promise<void>;
+  /** Action rows (a tap sends the request): the tap; a failure then shows a message and the screen stays usable. */
+  act?: (page: Page) => Promise<void>;
+  /** Shown once the request's reply was applied. */
   content: (page: Page) => Locator;
-  /** The screen's own state panel (failed, no connection), with its retry button. */
-  panel: (page: Page) => Locator;
+  /** Load rows: the screen's own state panel (failed, no connection), with its retry button. */
+  panel?: (page: Page) => Locator;
+  /** Load rows without a retry panel for a kind of failure: how the member loads again (pull-to-refresh). */
+  reload?: (page: Page) => Promise<void>;
+  /** Cells where the screen's own rules differ from the defaults below, each with its why in a comment. */
+  cells?: Partial<Record<FaultName, CellRun>>;
   /** Cells that fail because of the app, each with its reason: they run as expected failures. */
   knownFaults?: Partial<Record<FaultName, string>>;
 }
 
-const backbone = (page: Page) => page.locator('[data-route="/backbone_screen"]');
+type CellRun = (page: Page, row: Row, backend: DevBackend) => Promise<void>;
 
-// App faults found by the matrix; another change fixes the app, then the entry goes.
-const RESEND_ADDS_QUERY =
-  'a re-send after 520 appends cur and lang to the query again, so it is not identical';
-const resendFaults = { '520 once': RESEND_ADDS_QUERY, '520 five times': RESEND_ADDS_QUERY } as const;
-
-const startUp = (path: string, knownFaults: Row['knownFaults'] = {}): Row => ({
-  screen: `start-up ${path}`,
-  start: 'returning',
-  path,
-  open: async (page) => {
-    await page.goto('/');
-  },
-  content: backbone,
-  panel: (page) => page.getByTestId('state-panel'),
-  knownFaults: { ...resendFaults, ...knownFaults },
-});
-
-export const rows: Row[] = [
-  startUp('/get-key', {
-    'refused connection': 'not checked yet: the no-connection view shows, its try-again button is not found',
-    'refusing code': 'not checked yet: neither the failed view nor a message shows',
-  }),
-  startUp('/apk_version', { '422 with field errors': 'not checked yet: no failed view after a 422' }),
-  startUp('/master-data', { '422 with field errors': 'not checked yet: no failed view after a 422' }),
-  {
-    screen: 'home',
-    start: 'returning',
-    path: '/home',
-    open: async (page) => {
-      await page.goto('/');
-      await expect(backbone(page)).toBeVisible();
-    },
-    content: (page) => page.getByTestId('home-page').getByTestId('guest-header'),
-    panel: (page) => page.getByTestId('home-page').getByTestId('state-panel'),
-    knownFaults: {
-      ...resendFaults,
-      '503': 'not checked yet: the maintenance page does not show after a 503 to home',
-      'refusing code': 'not checked yet: no failed view (a message may be the expected outcome)',
-      '422 with field errors': 'not checked yet: no failed view (a message may be the expected outcome)',
-    },
-  },
-];
-
-type FaultName =
+export type FaultName =
   | '520 once'
   | '520 five times'
   | '503'
+  | '4001'
   | 'refused connection'
   | 'non-JSON'
   | 'empty body'
@@ -81,27 +62,54 @@ type FaultName =
   | '422 with field errors'
   | 'retry after the fault is cleared';
 
+const backbone = (page: Page) => page.locator('[data-route="/backbone_screen"]');
+const home = (page: Page) => page.getByTestId('home-page');
+const popups = (page: Page) => page.locator('[data-overlay="popup"]');
+const gamesPage = (page: Page) => page.getByRole('main', { name: 'Games' });
+const loginPopup = (page: Page) => page.getByRole('dialog', { name: en.common_login });
+
 /** Closes the message dialogs a failure shows over the screen (the page stays usable under them). */
 async function closeMessages(page: Page): Promise<void> {
-  const ok = page.locator('[data-overlay="popup"]').getByRole('button', { name: en.common_ok.toUpperCase() });
+  const ok = popups(page).getByRole('button', { name: en.common_ok.toUpperCase() });
   while (await ok.count()) await ok.first().click();
 }
 
-/** The failed view with its retry; the retry then shows the content. */
-async function failedThenRetry(page: Page, row: Row, backend: DevBackend): Promise<void> {
-  const panel = row.panel(page);
-  await expect(panel).toHaveAttribute('data-state', 'failed');
+/** The message a failed action shows, closed again. */
+async function messageShown(page: Page): Promise<void> {
+  await expect(popups(page).getByRole('button', { name: en.common_ok.toUpperCase() }).first()).toBeVisible();
   await closeMessages(page);
+}
+
+/** The screen shows the failure: the failed view (load rows) or a message (action rows). */
+async function expectFailed(page: Page, row: Row): Promise<void> {
+  if (row.panel) await expect(row.panel(page)).toHaveAttribute('data-state', 'failed');
+  else await messageShown(page);
+  await closeMessages(page);
+}
+
+/** The member's way to try again: the panel's button (load rows) or the same tap (action rows). */
+async function tryAgain(page: Page, row: Row, label: string): Promise<void> {
+  if (row.panel) await row.panel(page).getByRole('button', { name: label }).click();
+  else await row.act!(page);
+}
+
+/** The failed view (or message) with its retry; the retry then shows the content. */
+async function failedThenRetry(page: Page, row: Row, backend: DevBackend): Promise<void> {
+  await expectFailed(page, row);
   await backend.clearFaults();
-  await panel.getByRole('button', { name: en.refresh }).click();
+  await tryAgain(page, row, en.refresh);
   await expect(row.content(page)).toBeVisible();
 }
 
-const cells: {
-  fault: FaultName;
-  spec?: Omit<FaultSpec, 'path'>;
-  run: (page: Page, row: Row, backend: DevBackend) => Promise<void>;
-}[] = [
+/** A refusal the screen shows as a message only, keeping what it shows; loading again works. */
+async function messageThenReload(page: Page, row: Row, backend: DevBackend): Promise<void> {
+  await messageShown(page);
+  await backend.clearFaults();
+  await row.reload!(page);
+  await expect(row.content(page)).toBeVisible();
+}
+
+const cells: { fault: FaultName; spec?: Omit<FaultSpec, 'path'>; run: CellRun }[] = [
   {
     fault: '520 once',
     spec: { kind: 'http520', count: 1 },
@@ -111,13 +119,14 @@ const cells: {
       expect(sent).toHaveLength(2);
       expect(sent[1]!.url).toBe(sent[0]!.url);
       expect(sent[1]!.body).toBe(sent[0]!.body);
+      expect(sent[1]!.rawHeaders).toEqual(sent[0]!.rawHeaders);
     },
   },
   {
     fault: '520 five times',
     spec: { kind: 'http520', count: 5 },
     run: async (page, row, backend) => {
-      await expect(row.panel(page)).toHaveAttribute('data-state', 'failed');
+      await expectFailed(page, row);
       const sent = await backend.journal(row.path);
       // The first request and exactly four identical re-sends.
       expect(sent).toHaveLength(5);
@@ -138,13 +147,38 @@ const cells: {
     },
   },
   {
+    fault: '4001',
+    spec: { kind: 'reply4001', count: 1 },
+    run: async (page, row, backend) => {
+      if (row.start !== 'member') {
+        // Signed out there is nothing to sign out of: the 401 fails the request like any other, its
+        // message as a toast.
+        if (row.panel) await expect(row.panel(page)).toHaveAttribute('data-state', 'failed');
+        await expect(page.getByRole('status').filter({ hasText: 'Your session has expired' })).toBeVisible();
+        await closeMessages(page);
+        await tryAgain(page, row, en.refresh);
+        await expect(row.content(page)).toBeVisible();
+        return;
+      }
+      // One sign-out: the restarted splash asks for the region again (sign-out forgets it), once.
+      const sheet = page.getByRole('dialog', { name: en.region_language_title });
+      await expect(sheet).toBeVisible();
+      expect(await secureStoreKeys(page)).not.toContain('token');
+      const entries = await backend.journal();
+      const refused = entries.findIndex((entry) => entry.path === `/api/v1${row.path}`);
+      const after = entries.slice(refused + 1);
+      expect(after.filter((entry) => entry.path === '/api/v1/get-key')).toHaveLength(1);
+      expect(after.filter((entry) => entry.headers.authorization !== undefined)).toEqual([]);
+      await expect(sheet).toHaveCount(1);
+    },
+  },
+  {
     fault: 'refused connection',
     run: async (page, row) => {
-      const panel = row.panel(page);
-      await expect(panel).toHaveAttribute('data-state', 'noConnection');
-      await closeMessages(page);
+      if (row.panel) await expect(row.panel(page)).toHaveAttribute('data-state', 'noConnection');
+      await messageShown(page);
       await page.unrouteAll();
-      await panel.getByRole('button', { name: en.try_again }).click({ timeout: 10_000 });
+      await tryAgain(page, row, en.try_again);
       await expect(row.content(page)).toBeVisible();
     },
   },
@@ -155,18 +189,135 @@ const cells: {
   {
     fault: 'refusing code',
     spec: { kind: 'refusal', message: 'Refused by the matrix.' },
-    run: failedThenRetry,
+    run: async (page, row, backend) => {
+      await expect(popups(page).getByText('Refused by the matrix.')).toBeVisible();
+      await failedThenRetry(page, row, backend);
+    },
   },
   { fault: '422 with field errors', spec: { kind: 'http422' }, run: failedThenRetry },
   {
     fault: 'retry after the fault is cleared',
     spec: { kind: 'http500', count: 1 },
     run: async (page, row) => {
-      const panel = row.panel(page);
-      await expect(panel).toHaveAttribute('data-state', 'failed');
-      await closeMessages(page);
-      await panel.getByRole('button', { name: en.refresh }).click();
+      await expectFailed(page, row);
+      // The fault was used up: the retry finds the backend working again.
+      await tryAgain(page, row, en.refresh);
       await expect(row.content(page)).toBeVisible();
+    },
+  },
+];
+
+const startUp = (path: string, knownFaults: Row['knownFaults'] = {}): Row => ({
+  screen: `start-up ${path}`,
+  start: 'returning',
+  path,
+  open: async (page) => {
+    await page.goto('/');
+  },
+  content: backbone,
+  panel: (page) => page.getByTestId('state-panel'),
+  knownFaults,
+});
+
+/** Home loaded for a visitor: the guest header with no skeleton left on the page. */
+const loadedGuestHome = (page: Page) =>
+  home(page)
+    .filter({ hasNot: page.locator('.orv-skeleton') })
+    .getByTestId('guest-header');
+
+/** Pulls the home list down past the refresh threshold. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const list = home(page).getByTestId('refresh-list');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  for (let y = 40; y <= 420; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+/** A member's home without its start popups (the backend's own reply, scripted). */
+async function memberHome(page: Page, { backend, member }: Opened): Promise<void> {
+  await backend.scriptHome(undefined, member!.token);
+  await page.goto('/');
+  await expect(
+    home(page)
+      .filter({ hasNot: page.locator('.orv-skeleton') })
+      .getByTestId('wallet-panel'),
+  ).toBeVisible();
+}
+
+/** Home's refusals keep the page as it is (the skeleton, or the placeholders of a 422), with the message. */
+const homeRefusal: Row['cells'] = {
+  'refusing code': messageThenReload,
+  '422 with field errors': messageThenReload,
+};
+
+export const rows: Row[] = [
+  startUp('/get-key', {
+    'refusing code':
+      'the key reply has no envelope: a refusing code reads as a key reply without keys and start-up goes on',
+  }),
+  startUp('/apk_version'),
+  startUp('/master-data'),
+  {
+    screen: 'home',
+    start: 'returning',
+    path: '/home',
+    open: async (page) => {
+      await page.goto('/');
+    },
+    content: loadedGuestHome,
+    panel: (page) => home(page).getByTestId('state-panel'),
+    reload: pullToRefresh,
+    cells: homeRefusal,
+  },
+  {
+    screen: 'game list',
+    start: 'member',
+    path: '/product-list',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await home(page).getByTestId('home-quick-actions').getByRole('button', { name: 'SLOTS' }).click();
+      await expect(page.getByRole('main', { name: 'Game vendors' })).toBeVisible();
+      await page.getByRole('button', { name: 'Lumora Gaming' }).click();
+    },
+    content: (page) => gamesPage(page).getByRole('list', { name: 'Games' }).getByRole('listitem').first(),
+    panel: (page) => gamesPage(page).getByTestId('state-panel'),
+  },
+  {
+    screen: 'game launch',
+    start: 'member',
+    path: '/login-game',
+    open: memberHome,
+    act: async (page) => {
+      await home(page).getByTestId('popular-game').first().getByRole('button').first().tap();
+    },
+    content: (page) => page.locator('[data-route="AppWebViewPage"] iframe'),
+  },
+  {
+    screen: 'sign-in',
+    start: 'returning',
+    path: '/login',
+    open: async (page, { backend }) => {
+      // A visitor's home without its start popups; the script goes before the sign-in restarts the app.
+      await backend.scriptHome();
+      await page.goto('/');
+      await expect(loadedGuestHome(page)).toBeVisible();
+      await backend.clearFaults();
+      await home(page).getByRole('button', { name: en.common_login.toUpperCase() }).first().click();
+      const popup = loginPopup(page);
+      await popup.getByLabel(en.login_username_mobile).fill('ahmad88');
+      await popup.getByLabel(en.login_password).fill('Orvane@2026');
+    },
+    act: async (page) => {
+      await loginPopup(page).getByRole('button', { name: en.common_login.toUpperCase() }).click();
+    },
+    // Signed in, the app starts again and shows the member's home.
+    content: (page) => home(page).getByTestId('wallet-panel'),
+    knownFaults: {
+      '4001':
+        'a 401 to sign-in shows nothing: the base rule drops a 401 toast while a dialog (the login popup) is open',
     },
   },
 ];
@@ -175,16 +326,24 @@ for (const row of rows) {
   test.describe(row.screen, () => {
     test.use({ start: row.start });
     for (const cell of cells) {
-      test(`${row.screen} ${cell.fault}`, async ({ page, backend }) => {
+      test(`${row.screen} ${cell.fault}`, async ({ page, backend, member }) => {
         const reason = row.knownFaults?.[cell.fault];
         test.fail(reason !== undefined, reason);
-        if (cell.spec) await backend.fault({ path: row.path, ...cell.spec } as FaultSpec);
-        else
-          await page.route(`${backend.origin}/api/v1${row.path}*`, (route) =>
-            route.abort('connectionrefused'),
-          );
-        await row.open(page);
-        await cell.run(page, row, backend);
+        const inject = async () => {
+          if (cell.spec) await backend.fault({ path: row.path, ...cell.spec } as FaultSpec);
+          else
+            await page.route(`${backend.origin}/api/v1${row.path}*`, (route) =>
+              route.abort('connectionrefused'),
+            );
+        };
+        // A load row's request goes out as the screen opens; an action row's at the tap.
+        if (!row.act) await inject();
+        await row.open(page, { backend, member });
+        if (row.act) {
+          await inject();
+          await row.act(page);
+        }
+        await (row.cells?.[cell.fault] ?? cell.run)(page, row, backend);
       });
     }
   });

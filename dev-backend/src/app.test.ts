@@ -131,6 +131,23 @@ describe('signed requests', () => {
     expect(c.member().wallets.get('main_wallet')).toBe(125075 - 2550);
   });
 
+  it('ends the session a scripted 4001 was sent with', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    expect(env(await c.get('/my-profile')).code).toBe(1000);
+    await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      payload: { path: '/my-profile', kind: 'reply4001' },
+    });
+    const first = await c.get('/my-profile');
+    expect(first.statusCode).toBe(401);
+    expect(env(first).code).toBe(4001);
+    // No fault is left: the second 4001 comes from the ended session itself.
+    const again = await c.get('/my-profile');
+    expect(env(again).code).toBe(4001);
+  });
+
   it('moves money once when the answer was lost and the app sends the same request again', async () => {
     const c = await TestClient.create();
     await c.signIn();

@@ -120,6 +120,11 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
       truncatedReplies.add(request);
       return;
     }
+    if (fault.kind === 'reply4001') {
+      // The session really ends, as when the backend expires it: the old token is refused from now on.
+      const token = bearer(request);
+      if (token !== null) world.sessions.delete(token);
+    }
     if (fault.kind === 'delay') {
       await new Promise((r) => setTimeout(r, fault.delayMs));
       return;
@@ -366,6 +371,8 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
         wallets: Object.fromEntries([...m.wallets].map(([k, v]) => [k, v / 100])),
         saving: m.saving.balance / 100,
         total: w.totalCents(m) / 100,
+        // How many money movements were recorded: a movement carried out twice shows here.
+        history: m.history.length,
       })),
     });
   });

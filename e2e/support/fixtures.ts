@@ -114,6 +114,33 @@ export class DevBackend {
     return member.wallets;
   }
 
+  /** A member's wallets, total and number of recorded money movements, as the backend keeps them. */
+  async ledger(
+    username = 'ahmad88',
+  ): Promise<{ wallets: Record<string, number>; total: number; history: number }> {
+    const { members } = (await this.call('GET', '/__dev/members')) as {
+      members: { username: string; wallets: Record<string, number>; total: number; history: number }[];
+    };
+    const member = members.find((m) => m.username === username);
+    if (!member) throw new Error(`No member ${username}`);
+    return { wallets: member.wallets, total: member.total, history: member.history };
+  }
+
+  /** A request straight to the backend, with the headers and body given (a replay, say). */
+  async send(
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; json: Json }> {
+    const reply = await fetch(`${this.url}${url}`, {
+      method,
+      headers,
+      ...(body === undefined ? {} : { body }),
+    });
+    return { status: reply.status, json: (await reply.json()) as Json };
+  }
+
   /** An API call straight to the backend, as the app would make it (no signature). */
   async api(path: string, token?: string): Promise<Json> {
     const reply = await fetch(`${this.url}/api/v1${path}`, {

@@ -196,13 +196,11 @@ describe('ApiClient re-sends on 520', () => {
     expect(h.records.map((record) => record.errorCode)).toEqual(['520']);
     // The identical body every time, so a signed request keeps its nonce.
     expect(new Set(h.server.received.map((request) => request.body)).size).toBe(1);
-    expect(h.server.received.map((request) => request.url)).toEqual([
-      '/api/v1/transfer-wallet?cur=MYR&lang=en',
-      '/api/v1/transfer-wallet?cur=MYR&lang=en&cur=MYR&lang=en',
-      '/api/v1/transfer-wallet?cur=MYR&lang=en&cur=MYR&lang=en&cur=MYR&lang=en',
-      '/api/v1/transfer-wallet?cur=MYR&lang=en&cur=MYR&lang=en&cur=MYR&lang=en&cur=MYR&lang=en',
-      '/api/v1/transfer-wallet?cur=MYR&lang=en&cur=MYR&lang=en&cur=MYR&lang=en&cur=MYR&lang=en&cur=MYR&lang=en',
-    ]);
+    // The identical URL and headers too: the re-send does not stamp the query again.
+    expect(new Set(h.server.received.map((request) => request.url))).toEqual(
+      new Set(['/api/v1/transfer-wallet?cur=MYR&lang=en']),
+    );
+    expect(new Set(h.server.received.map((request) => JSON.stringify(request.headers))).size).toBe(1);
   });
 
   it('completes with the reply of a re-send that succeeds', async () => {
@@ -211,7 +209,10 @@ describe('ApiClient re-sends on 520', () => {
     const reply = await h.client.send({ method: 'GET', path: '/home' });
 
     expect(reply.data).toEqual({ code: 1000n, data: { ok: true } });
-    expect(h.server.received).toHaveLength(2);
+    expect(h.server.received.map((request) => request.url)).toEqual([
+      '/api/v1/home?cur&lang',
+      '/api/v1/home?cur&lang',
+    ]);
     expect(h.records).toHaveLength(0);
   });
 });

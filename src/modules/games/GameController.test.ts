@@ -1,6 +1,8 @@
 import { AppState } from '@/core/base/AppState';
 import { GameDisplayType } from '@/core/enums/GameDisplayType';
 import { ListingGamesSortingType } from '@/core/enums/ListingGamesSortingType';
+import { ApiError } from '@/models/ApiError';
+import { BaseResponse } from '@/models/BaseResponse';
 import { ProductGameList } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
@@ -82,6 +84,21 @@ describe('loading the games', () => {
     await controller.reload();
     expect(controller.pageState).toBe(AppState.failed);
     expect(world.shown).toEqual(['dialog:Down']);
+    expect(controller.retryAction).toBeDefined();
+  });
+
+  it.each([
+    ['a refused reply', () => Promise.resolve(new BaseResponse({ code: 2001, message: 'Not now.' }))],
+    [
+      'a failure with field errors',
+      () => Promise.reject(new ApiError(422, 'Invalid.', new Map([['general', ['Not now.']]]))),
+    ],
+  ])('shows the failed view with its retry after %s, not the placeholders', async (_name, reply) => {
+    world.repository.getProductList.mockReturnValue(reply() as never);
+    const controller = new GameController(selectionFor());
+    await controller.reload();
+    expect(controller.pageState).toBe(AppState.failed);
+    expect(world.shown).toEqual(['dialog:Not now.']);
     expect(controller.retryAction).toBeDefined();
   });
 

@@ -149,18 +149,23 @@ export class GameController extends BaseController {
       this.repository.getProductList(request),
       (reply: BaseResponse<ProductGameList>) => {
         if (run !== this.loadRun) return;
-        if (this.handleResponse(reply) && reply.data) {
+        if (this.handleResponse(reply)) {
+          if (!reply.data) return;
           const list = reply.data;
           runInAction(() => {
             this.productList = list;
             this.games = [...(list.games ?? [])];
           });
+        } else if (this.pageState === AppState.skeletonLoading) {
+          // A refused first load shows the failed view, never its placeholders as games.
+          this.setPageState(AppState.failed);
         }
       },
       (error: ApiError) => {
         if (run !== this.loadRun) return;
-        // The page keeps its failed or no-connection state, with the retry, rather than stale rows.
-        this.handleError(error);
+        // The page keeps its failed or no-connection state, with the retry, rather than stale rows;
+        // it has no fields for field errors, so those fail the load too.
+        if (this.handleError(error)) this.setPageState(AppState.failed);
       },
     );
   }

@@ -95,7 +95,14 @@ export class HttpClient {
       if (step.type === 'reject') return this.failWith(step.failure);
       request = step.value;
     }
+    return this.deliver(request);
+  }
 
+  /**
+   * Sends a request that has already passed the request hooks, exactly as it stands, then runs the
+   * response or error hooks. A re-send goes this way: running the request hooks again would change it.
+   */
+  async deliver(request: RequestOptions): Promise<HttpResponse> {
     let response: HttpResponse;
     try {
       response = await this.transmit(request);

@@ -8,9 +8,9 @@ export const RETRY_STATUS = 520;
 export const MAX_RETRIES = 4;
 
 /**
- * Sends a request again at once, through the whole chain, when the backend answers HTTP 520. The re-send
- * is the identical request (same body, so a signed body keeps its nonce), which lets the backend tell a
- * replay from a new request.
+ * Sends a request again at once when the backend answers HTTP 520. The re-send is the identical request
+ * (same URL, headers and body, so a signed body keeps its nonce), which lets the backend tell a replay
+ * from a new request; so it skips the request hooks, which would stamp the query a second time.
  */
 export class RetryInterceptor implements Interceptor {
   constructor(private readonly client: HttpClient) {}
@@ -29,7 +29,7 @@ export class RetryInterceptor implements Interceptor {
   /** The re-send's reply completes the call; its failure fails it, without the later hooks running again. */
   async retry(options: RequestOptions, handler: ChainHandler<HttpFailure>): Promise<Step<HttpFailure>> {
     try {
-      return handler.resolve(await this.client.fetch(options));
+      return handler.resolve(await this.client.deliver(options));
     } catch (error) {
       return handler.reject(error as HttpFailure);
     }

@@ -389,6 +389,39 @@ describe('SplashController', () => {
     expect(s.routes).toEqual([]);
   });
 
+  it.each(['apk_version', 'master-data'] as const)(
+    'stops at the failed view with its message when %s fails with field errors',
+    async (step) => {
+      const s = await setup();
+      s.controller.onReady();
+      await flush();
+      s.replies.key.resolve(new KeyPartsResponse({}));
+      const invalid = new ApiError(422, 'The given data was invalid.', new Map([['general', ['Check it.']]]));
+      if (step === 'apk_version') s.replies.version.reject(invalid);
+      else {
+        s.replies.version.resolve(ok());
+        s.replies.master.reject(invalid);
+      }
+      await flush();
+      expect(s.controller.pageState).toBe(AppState.failed);
+      expect(feedback.dialogs).toEqual(['Check it.']);
+      expect(s.routes).toEqual([]);
+    },
+  );
+
+  it('keeps the no-connection view of a key request through the end of the start-up', async () => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.reject(new ApiError(-100, 'error_des'));
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data']);
+    expect(s.controller.pageState).toBe(AppState.noConnection);
+    expect(s.routes).toEqual([]);
+  });
+
   it('does not ask for the master data while an update dialog holds the start-up', async () => {
     const s = await setup();
     const held = new SplashController({

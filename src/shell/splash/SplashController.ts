@@ -18,6 +18,7 @@ import { warmUpFonts } from '@/core/theme/warmUpFonts';
 import { TutorialConfig, tutorialDetailsPath } from '@/core/tutorial/TutorialConfig';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
+import type { ApiError } from '@/models/ApiError';
 import type { MasterData } from '@/models/StartupModels';
 import type { KeyPartsResponse } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
@@ -198,8 +199,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
         },
         (error) => {
           if (this.isClosed) return;
-          this.handleError(error, { forceFailure: true });
-          this.stopRun();
+          this.failWith(error);
         },
       ),
     );
@@ -229,8 +229,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
       (error) => {
         if (this.isClosed) return;
         this.log(AnalyticAction.status, 'get_masterdata_fail');
-        this.handleError(error, { forceFailure: true });
-        this.stopRun();
+        this.failWith(error);
       },
     );
   }
@@ -266,7 +265,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
     if (!this.deps.attribution.isReady) {
       // The key reply has not been handled (completely); the retry runs everything again.
       this.closeSheet?.();
-      this.stopWith(AppState.failed);
+      // A key request that found no connection keeps its no-connection view and "try again".
+      this.stopWith(this.pageState === AppState.noConnection ? AppState.noConnection : AppState.failed);
       return;
     }
     await this.loadTutorialConfig();
@@ -317,6 +317,15 @@ export class SplashController extends BaseController implements FirstLaunchStart
     });
     // Not waited for: home is drawn in the stand-in font if its own has not arrived.
     void this.deps.warmUpFonts();
+  }
+
+  /**
+   * A failed step: its message and view. The splash has no fields to place field errors at, so a
+   * failure that carries them (a 422) stops at the failed view too, never at the spinner.
+   */
+  private failWith(error: ApiError): void {
+    if (this.handleError(error, { forceFailure: true })) this.setPageState(AppState.failed);
+    this.stopRun();
   }
 
   /** The sequence stops here on a failure; a retry tapped meanwhile starts the next one now. */

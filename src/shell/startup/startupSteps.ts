@@ -12,6 +12,7 @@ import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
+import { testErrorLogTarget } from '@/dev/errorLogTarget';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
@@ -108,7 +109,7 @@ export async function startErrorLog(
   errorLogging: ErrorLogStarter,
   packageFacts: PackageFacts,
 ): Promise<boolean> {
-  const errorLog = container.find(RemoteConfigService).config?.errorLog;
+  const errorLog = container.find(RemoteConfigService).config?.errorLog ?? testErrorLogTarget();
   const endpoint = errorLog?.endpoint;
   const credential = errorLog?.credential;
   if (!endpoint || !credential) return false;
