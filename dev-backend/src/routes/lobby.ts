@@ -293,7 +293,7 @@ function home(ctx: Ctx) {
         },
       ],
     },
-    verify_reward: m ? verificationReward(m) : undefined,
+    verify_reward: m ? verificationReward(m, ctx.world.verification) : undefined,
     promotion_transfer: true,
     interest: 'true',
     restrict_access: m ? m.banks.length === 0 : false,
