@@ -6,6 +6,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { firstGeneralMessage, NO_CONNECTION_CODE, SUCCESS_CODE } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
+import type { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
@@ -74,6 +75,24 @@ export const PopupNavigator = {
       return true;
     });
     return shown ? result : undefined;
+  },
+
+  /** The contact verification popup for one channel; true only after a confirmed mobile number. */
+  async showVerification(method: VerifyMethod): Promise<boolean | undefined> {
+    return (
+      (await openLazyView(
+        () => import('@/modules/auth/verification/VerifyContactPopup'),
+        ({ showVerifyContactPopup }) => showVerifyContactPopup(method),
+      )) ?? undefined
+    );
+  },
+
+  /** The verification reward dialog; completes when it closes. */
+  async showVerificationReward(): Promise<void> {
+    await openLazyView(
+      () => import('@/modules/auth/verification/VerificationRewardDialog'),
+      ({ showVerificationRewardDialog }) => showVerificationRewardDialog(),
+    );
   },
 
   /** The forced add-account popup; the callback runs once an account was added. */

@@ -7,6 +7,7 @@ import type { Container, Token } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { AssetReader } from '@/core/locale/readAssetText';
+import { PopupNavigator } from '@/core/navigation/PopupNavigator';
 import { StorageBoxHolder } from '@/core/services/StorageBoxHolder';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
@@ -184,5 +185,8 @@ export function registerServices(ctx: ServicesContext): void {
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
   // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
-  setUiOpeners({ showLoginSheet: openLoginSheet });
+  setUiOpeners({
+    showLoginSheet: openLoginSheet,
+    showVerificationReward: () => PopupNavigator.showVerificationReward(),
+  });
 }
