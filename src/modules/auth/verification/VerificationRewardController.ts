@@ -86,7 +86,10 @@ export class VerificationRewardController extends BaseController {
   async requestEmail(email: string): Promise<void> {
     await showLoadingOverlay(
       handleApiCall(
-        this.deps.verificationRepository.verifyEmail(new VerifyEmailRequest(email), AnalyticModule.verifyReward),
+        this.deps.verificationRepository.verifyEmail(
+          new VerifyEmailRequest(email),
+          AnalyticModule.verifyReward,
+        ),
         (reply) => {
           if (this.handleResponse(reply, { showSuccessToast: true })) return;
         },

@@ -96,7 +96,13 @@ export class VerifyContactController extends BaseController {
     const stored = this.deps.storedMobile();
     runInAction(() => (this.hasStoredMobile = !!stored));
     const otp = this.otpInput;
-    if (otp) this.addWorker(reaction(() => otp.text, () => this.validateOtp()));
+    if (otp)
+      this.addWorker(
+        reaction(
+          () => otp.text,
+          () => this.validateOtp(),
+        ),
+      );
   }
 
   override onReady(): void {
@@ -106,7 +112,12 @@ export class VerifyContactController extends BaseController {
       return;
     }
     runInAction(() => (this.contactError = new FieldErrorController()));
-    this.addWorker(reaction(() => this.contactInput.text, () => this.validateContact()));
+    this.addWorker(
+      reaction(
+        () => this.contactInput.text,
+        () => this.validateContact(),
+      ),
+    );
   }
 
   override onClose(): void {
