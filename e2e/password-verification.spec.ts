@@ -36,7 +36,7 @@ async function startVisitor(
 ) {
   await page.addInitScript(
     (theme) => localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(theme)),
-    [options.theme ?? 'customLight'],
+    options.theme ?? 'customLight',
   );
   await page.goto('/');
   await page

@@ -20,7 +20,7 @@ function VerifyButton({ c, method }: { c: VerificationRewardController; method: 
     <AppButton
       style={ButtonStyleEnum.primary}
       label={tr('profile_method_verify', { '0': tr(mobile ? 'profile_mobile_no' : 'profile_email') })}
-      labelStyle={{ fontWeight: 700 }}
+      labelStyle={{ fontWeight: 700, fontSize: 14, whiteSpace: 'normal', textAlign: 'center' }}
       icon={
         <span
           aria-hidden="true"
