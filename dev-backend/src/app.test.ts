@@ -498,6 +498,83 @@ describe('registration and password reset', () => {
   });
 });
 
+describe('password reset and verification', () => {
+  const resetBody = (c: TestClient, userId: string, password: string) => ({
+    user_id: userId,
+    new_password: password,
+    new_password_confirmation: password,
+    signature: c.sign(`${userId}${password}`),
+  });
+
+  it('refuses a second code to a contact within 60 s, naming the seconds left, and not to another', async () => {
+    const c = await TestClient.create();
+    const send = (contact: string, method = 'by_email') => c.post('/send-otp', { method, contact });
+    expect(env(await send('ahmad88@mail.test')).code).toBe(1000);
+    c.backend.world().clockOffsetMs += 15_000;
+    const again = await send('ahmad88@mail.test');
+    expect(again.statusCode).toBe(422);
+    expect(env(again).error).toEqual({ contact: ['Please wait 45 seconds before asking for another code.'] });
+    expect(env(await send('60198765432', 'by_mobile')).code).toBe(1000);
+    c.backend.world().clockOffsetMs += 45_000;
+    expect(env(await send('ahmad88@mail.test')).code).toBe(1000);
+  });
+
+  it.each([
+    ['at once', 0, 1000],
+    ['9 minutes later', 9 * 60, 1000],
+    ['11 minutes later', 11 * 60, 2001],
+  ])('accepts a reset %s after the code was confirmed: %s', async (_when, seconds, code) => {
+    const c = await TestClient.create();
+    const sent = env(await c.post('/send-otp', { method: 'by_email', contact: 'ahmad88@mail.test' }));
+    const userId = (sent.data as { user_encrypted_id: string }).user_encrypted_id;
+    await c.post('/verify-otp', { otp: 'RST-123456', contact: 'ahmad88@mail.test' });
+    await c.backend.app.inject({ method: 'POST', url: '/__dev/clock', payload: { advanceSeconds: seconds } });
+    expect(env(await c.post('/reset-password', resetBody(c, userId, 'Brand9new'))).code).toBe(code);
+  });
+
+  it('accepts one reset per confirmed code, and only for the member whose code was confirmed', async () => {
+    const c = await TestClient.create();
+    const demo = env(await c.post('/send-otp', { method: 'by_email', contact: 'ahmad88@mail.test' }));
+    const other = env(await c.post('/send-otp', { method: 'by_mobile', contact: '60198765432' }));
+    const demoId = (demo.data as { user_encrypted_id: string }).user_encrypted_id;
+    const otherId = (other.data as { user_encrypted_id: string }).user_encrypted_id;
+    await c.post('/verify-otp', { otp: 'RST-123456', contact: 'ahmad88@mail.test' });
+    expect(env(await c.post('/reset-password', resetBody(c, otherId, 'Other9new'))).code).toBe(2001);
+    expect(env(await c.post('/reset-password', resetBody(c, demoId, 'Brand9new'))).code).toBe(1000);
+    expect(env(await c.post('/reset-password', resetBody(c, demoId, 'Again9new'))).code).toBe(2001);
+    expect(c.backend.world().memberByLogin('ahmad88')!.password).toBe('Brand9new');
+    expect(c.backend.world().memberByLogin('weiming.lee')!.password).toBe('Orvane@2026');
+  });
+
+  it('sends a member without a number the code for the typed one and verifies that number', async () => {
+    const c = await TestClient.create();
+    await c.signIn('nurul.h');
+    expect((await c.get('/resend-verify-mobile', { mobile: '0123' })).statusCode).toBe(422);
+    expect(env(await c.get('/resend-verify-mobile', { mobile: '60171234567' })).code).toBe(1000);
+    const wrong = await c.post('/verify-mobile', { verification_code: 'ORV-123456', mobile: '60170000000' });
+    expect(env(wrong).error).toHaveProperty('mobile');
+    const right = await c.post('/verify-mobile', { verification_code: 'ORV-123456', mobile: '60171234567' });
+    expect(env(right).code).toBe(1000);
+    const m = c.backend.world().memberByLogin('nurul.h')!;
+    expect([m.mobile, m.mobileVerifiedAt !== null]).toEqual(['60171234567', true]);
+  });
+
+  it.each([
+    ['member-with-balance', { verify_mobile: true, verify_mobile_link: '', is_email_verified: false }],
+    ['verify-mobile-off', { verify_mobile: false }],
+    ['verify-mobile-link', { verify_mobile_link: 'https://verify.orvane.example/mobile' }],
+    ['member-verified', { is_email_verified: true, is_mobile_verified: true }],
+  ])('home of %s carries its verification record', async (scenario, expected) => {
+    const c = await TestClient.create(scenario);
+    await c.signIn();
+    const home = env(await c.get('/home'));
+    expect((home.data as { verify_reward: object }).verify_reward).toMatchObject({
+      verify_reward: 10,
+      ...expected,
+    });
+  });
+});
+
 describe('control surface', () => {
   it('scripts faults per path and count', async () => {
     const c = await TestClient.create();

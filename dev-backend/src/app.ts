@@ -155,7 +155,7 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
       member: null,
       cur: (query.cur || 'MYR').toUpperCase(),
       lang: query.lang || 'en',
-      now: Date.now(),
+      now: w.now(),
     };
 
     if (o.access !== 'public') {
@@ -358,6 +358,31 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
     if (!valid) return json(reply, 400, { ok: false, message: 'countdown must be a whole number or null' });
     d.world().registerOtpCountdown = countdown as number | null;
     return json(reply, 200, { ok: true, countdown });
+  });
+
+  /** Moves the backend's clock forward: {"advanceSeconds": 660}. */
+  app.post('/__dev/clock', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request));
+    const seconds = body?.advanceSeconds;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+      return json(reply, 400, { ok: false, message: 'advanceSeconds must be a number of seconds, 0 or more' });
+    const w = d.world();
+    w.clockOffsetMs += seconds * 1000;
+    return json(reply, 200, { ok: true, offsetSeconds: w.clockOffsetMs / 1000 });
+  });
+
+  /** Changes the home reply's verification record: {"reward": 25, "verifyMobile": false, "mobileLink": "..."}. */
+  app.post('/__dev/verification', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request)) ?? {};
+    const v = d.world().verification;
+    if ('reward' in body) {
+      if (body.reward !== null && typeof body.reward !== 'number')
+        return json(reply, 400, { ok: false, message: 'reward must be a number or null' });
+      v.reward = body.reward as number | null;
+    }
+    if (typeof body.verifyMobile === 'boolean') v.verifyMobile = body.verifyMobile;
+    if (typeof body.mobileLink === 'string') v.mobileLink = body.mobileLink;
+    return json(reply, 200, { ok: true, verification: v });
   });
 
   app.get('/__dev/error-log', (_req, reply) => json(reply, 200, { entries: d.world().errorLogs }));

@@ -1,4 +1,4 @@
-import type { ScenarioFlags } from './world';
+import { DEFAULT_VERIFICATION, type ScenarioFlags } from './world';
 
 export interface ScenarioInfo {
   name: string;
@@ -90,6 +90,24 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'promotion-transfer-off',
     description: 'The home reply turns promotion transfer off; the saving wallet stays on.',
     flags: { ...base, promotionTransfer: false },
+  },
+  {
+    name: 'verify-mobile-off',
+    description: 'The home verification record has verify_mobile false.',
+    flags: { ...base, verification: { ...DEFAULT_VERIFICATION, verifyMobile: false } },
+  },
+  {
+    name: 'verify-mobile-link',
+    description: 'The home verification record names an https verify_mobile_link.',
+    flags: {
+      ...base,
+      verification: { ...DEFAULT_VERIFICATION, mobileLink: 'https://verify.orvane.example/mobile' },
+    },
+  },
+  {
+    name: 'member-verified',
+    description: 'The demo member has verified both the e-mail address and the mobile number.',
+    flags: { ...base, verification: { ...DEFAULT_VERIFICATION, allVerified: true } },
   },
   {
     name: 'push-disallowed',

@@ -19,7 +19,27 @@ export interface ScenarioFlags {
   savingWallet: boolean;
   /** The master data's contact settings: the full set, the odd variants, or none at all. */
   contacts: 'full' | 'variants' | 'none';
+  /** What the home reply's verification record says, beside the member's own state. */
+  verification?: VerificationSettings;
 }
+
+export interface VerificationSettings {
+  /** verify_mobile of the record; false hides mobile verification. */
+  verifyMobile: boolean;
+  /** verify_mobile_link of the record. */
+  mobileLink: string;
+  /** verify_reward of the record; null leaves it out. */
+  reward: number | null;
+  /** The demo member starts with both channels verified. */
+  allVerified: boolean;
+}
+
+export const DEFAULT_VERIFICATION: VerificationSettings = {
+  verifyMobile: true,
+  mobileLink: '',
+  reward: 10,
+  allVerified: false,
+};
 
 export interface MemberBank {
   id: number;
@@ -138,6 +158,10 @@ export interface OtpRecord {
   verified: boolean;
   /** Until when (ms since 1970) no new code is sent to the same number. */
   lockedUntil?: number;
+  /** When the code was confirmed (ms since 1970). */
+  verifiedAt?: number;
+  /** The number a mobile verification code was sent to, when the member typed one. */
+  contact?: string;
 }
 
 export interface PendingPayment {
@@ -155,6 +179,12 @@ export interface ErrorLogEntry {
 
 export const DEMO_USERNAME = 'ahmad88';
 export const DEMO_PASSWORD = 'Orvane@2026';
+
+/** Two more members: one with a mobile number, one without. Same password as the demo member. */
+export const OTHER_MEMBERS = [
+  { id: 10235, username: 'weiming.lee', email: 'weiming@mail.test', mobile: '60198765432' },
+  { id: 10236, username: 'nurul.h', email: 'nurul@mail.test', mobile: null },
+] as const;
 
 export function encryptedIdFor(id: number): string {
   return Buffer.from(
@@ -174,6 +204,9 @@ export class World {
   readonly mobileOtps = new Map<number, OtpRecord>();
   readonly payments = new Map<string, PendingPayment>();
   readonly errorLogs: ErrorLogEntry[] = [];
+  readonly verification: VerificationSettings;
+  /** How far the backend's clock runs ahead of the machine's (ms); moved by the control surface. */
+  clockOffsetMs = 0;
   private nextId = 200_000;
 
   constructor(
@@ -182,6 +215,31 @@ export class World {
   ) {
     const demo = seedDemoMember(flags);
     this.members.set(demo.id, demo);
+    this.verification = { ...DEFAULT_VERIFICATION, ...flags.verification };
+    if (this.verification.allVerified) demo.emailVerifiedAt = seedTime(300, 9, 0, 0);
+    for (const other of OTHER_MEMBERS) {
+      createMember(
+        this,
+        {
+          id: other.id,
+          username: other.username,
+          password: DEMO_PASSWORD,
+          name: other.username,
+          email: other.email,
+          mobile: other.mobile,
+          regionId: 1,
+          currency: 'MYR',
+          lang: 'en',
+          mobileVerified: other.mobile !== null,
+        },
+        seedTime(200, 12, 0, 0),
+      );
+    }
+  }
+
+  /** The backend's now: the machine's clock plus the offset a test moved it by. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   newId(): number {
@@ -699,11 +757,13 @@ export interface NewMember {
   lang: string;
   needsRegisterInfo?: boolean;
   mobileVerified?: boolean;
+  /** A seeded member's fixed id; new registrations get the next free one. */
+  id?: number;
 }
 
 /** A freshly registered member: empty wallets, no history, a welcome message. */
 export function createMember(w: World, n: NewMember, now: number): Member {
-  const id = w.newId();
+  const id = n.id ?? w.newId();
   const wallets = new Map<string, number>([['main_wallet', 0]]);
   for (const v of VENDORS) wallets.set(v.wallet, 0);
   const m: Member = {

@@ -12,4 +12,5 @@ export const galleries: Record<string, PageLoader> = {
   'ui-kit': () => import('@/dev/uikit/UiKitGallery').then((m) => m.default),
   games: () => import('@/dev/games/GamesGallery').then((m) => m.default),
   route: () => import('@/dev/route/RouteGallery').then((m) => m.default),
+  password: () => import('@/dev/password/PasswordGallery').then((m) => m.default),
 };

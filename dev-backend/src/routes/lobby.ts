@@ -293,7 +293,7 @@ function home(ctx: Ctx) {
         },
       ],
     },
-    verify_reward: m ? verificationReward(m) : undefined,
+    verify_reward: m ? verificationReward(m, ctx.world.verification) : undefined,
     promotion_transfer: ctx.world.flags.promotionTransfer,
     interest: ctx.world.flags.savingWallet ? 'true' : 'false',
     restrict_access: m ? m.banks.length === 0 : false,

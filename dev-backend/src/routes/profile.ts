@@ -13,7 +13,7 @@ import {
 } from '../reply';
 import { parseSiteDate, siteTime } from '../time';
 import { addHistory, MAIN_WALLET, memberBankJson, memberProfileJson, pageNumber, paginate } from '../views';
-import type { Member } from '../world';
+import { DEFAULT_VERIFICATION, type Member, type VerificationSettings } from '../world';
 import { passwordErrors } from './auth';
 
 const REWARD_CENTS = 1_000;
@@ -48,21 +48,21 @@ function milestones(m: Member) {
   ];
 }
 
-export function verificationReward(m: Member) {
+export function verificationReward(m: Member, settings: VerificationSettings = DEFAULT_VERIFICATION) {
   return {
     is_verify_setup: true,
-    verify_mobile: true,
+    verify_mobile: settings.verifyMobile,
     is_mobile_verified: m.mobileVerifiedAt !== null,
     is_email_verified: m.emailVerifiedAt !== null,
     reward_claimed: m.verificationRewardClaimed,
     pending_claimed: false,
-    verify_reward: '10.00',
+    ...(settings.reward === null ? {} : { verify_reward: settings.reward }),
     verification_milestone_data: milestones(m),
     verify_message: {
       email: `Verify your e-mail to receive ${m.currency} 3.00.`,
       mobile: `Verify your mobile number to receive ${m.currency} 5.00.`,
     },
-    verify_mobile_link: '',
+    verify_mobile_link: settings.mobileLink,
   };
 }
 
@@ -71,8 +71,8 @@ function profileData(ctx: MemberCtx) {
   return {
     user: memberProfileJson(m),
     user_banks: m.banks.map((b) => memberBankJson(ctx, m, b)),
-    verify_mobile: true,
-    verify_message: verificationReward(m).verify_message,
+    verify_mobile: ctx.world.verification.verifyMobile,
+    verify_message: verificationReward(m, ctx.world.verification).verify_message,
     verify_mobile_link: null,
     reward_claimed: m.verificationRewardClaimed,
     pending_claimed: false,

@@ -75,6 +75,8 @@ export const themeTokens = {
   memberHtmlBox: ['#ffffff', '#ffffff'],
   memberHtmlText: ['#505050', '#505050'],
   memberOnAccent: ['#ffffff', '#ffffff'],
+  /** An unselected choice button. */
+  unselected: ['#9e9e9e', '#696563'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;

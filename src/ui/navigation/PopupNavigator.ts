@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
+import type { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { Announcement } from '@/models/HomeBannerModels';
@@ -43,6 +44,24 @@ export const PopupNavigator = {
       return true;
     });
     return shown ? result : undefined;
+  },
+
+  /** The contact verification popup for one channel; true only after a confirmed mobile number. */
+  async showVerification(method: VerifyMethod): Promise<boolean | undefined> {
+    return (
+      (await openLazyView(
+        () => import('@/modules/auth/verification/VerifyContactPopup'),
+        ({ showVerifyContactPopup }) => showVerifyContactPopup(method),
+      )) ?? undefined
+    );
+  },
+
+  /** The verification reward dialog; completes when it closes. */
+  async showVerificationReward(): Promise<void> {
+    await openLazyView(
+      () => import('@/modules/auth/verification/VerificationRewardDialog'),
+      ({ showVerificationRewardDialog }) => showVerificationRewardDialog(),
+    );
   },
 
   /** The forced add-account popup; the callback runs once an account was added. */

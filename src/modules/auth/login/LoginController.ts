@@ -37,7 +37,10 @@ export interface LoginDependencies {
   auth: Pick<AuthRepository, 'login'>;
   biometric: Pick<BiometricService, 'canCheckBiometrics' | 'display' | 'authenticate' | 'readCredential'>;
   encryption: EncryptionService;
-  storage: Pick<StorageService, 'getRememberMe' | 'setRememberMe' | 'setUserEncryptionId' | 'setToken'>;
+  storage: Pick<
+    StorageService,
+    'getRememberMe' | 'setRememberMe' | 'setUserEncryptionId' | 'setToken' | 'setSignedInName'
+  >;
   analytics: Pick<AnalyticsService, 'logEvent'>;
   navigation: LoginNavigation;
   /** Builds the request body (the device facts come from the request context). */
@@ -198,6 +201,7 @@ export class LoginController extends BaseController {
     const { storage } = this.deps;
     runOn(storage.setRememberMe(this.rememberMe ? pair : null), 'the remembered credentials');
     runOn(storage.setUserEncryptionId(result.user_encrypted_id ?? ''), 'the member id');
+    runOn(storage.setSignedInName(pair.username), 'the signed-in name');
     // The token's copy in memory is set at once, before the splash asks whether anyone is signed in.
     if (result.access_token !== undefined) runOn(storage.setToken(result.access_token), 'the token');
     runOn(

@@ -7,7 +7,7 @@ import { navigateAfterSignIn, type SignInBiometrics, type SignInNavigation } fro
 
 export interface CompleteSignInDependencies {
   encryption: EncryptionService;
-  storage: Pick<StorageService, 'setUserEncryptionId' | 'setToken'>;
+  storage: Pick<StorageService, 'setUserEncryptionId' | 'setToken' | 'setSignedInName'>;
   biometric: SignInBiometrics;
   navigation: SignInNavigation;
 }
@@ -33,7 +33,10 @@ export async function completeSignIn(
 ): Promise<boolean> {
   if (!result) return false;
   const pair = encryptCredentials(deps.encryption, username, password);
-  const writes = [guarded(deps.storage.setUserEncryptionId(result.user_encrypted_id ?? ''), 'the member id')];
+  const writes = [
+    guarded(deps.storage.setUserEncryptionId(result.user_encrypted_id ?? ''), 'the member id'),
+    guarded(deps.storage.setSignedInName(pair.username), 'the signed-in name'),
+  ];
   if (result.access_token !== undefined)
     writes.push(guarded(deps.storage.setToken(result.access_token), 'the token'));
   await Promise.all(writes);

@@ -84,7 +84,11 @@ function setUp(options: { region?: string; canCheck?: boolean; storedSame?: bool
   let reply: () => Promise<BaseResponse<LoginResult>> = async () => accepted();
   let otp: () => Promise<BaseResponse<OtpSendResult>> = async () =>
     otpReply({ code: 1000, message: 'Sent.', data: { verify_prefix: 'AB', countdown: '30' } });
-  const storage = { setUserEncryptionId: vi.fn(async () => {}), setToken: vi.fn(async () => {}) };
+  const storage = {
+    setUserEncryptionId: vi.fn(async () => {}),
+    setToken: vi.fn(async () => {}),
+    setSignedInName: vi.fn(async () => {}),
+  };
   const navigation = { openBiometrySetup: vi.fn(), restartSignedIn: vi.fn() };
   const trackEvent = vi.fn(async () => {});
   const openTerms = vi.fn();
