@@ -15,6 +15,8 @@ const backbone: PageLoader = () => import('@/modules/lobby/backbone/BackboneView
 const viewAllQuickActions: PageLoader = () =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsView').then((m) => m.default);
 const tutorial: PageLoader = () => import('@/modules/lobby/tutorial/TutorialView').then((m) => m.default);
+const myCommission: PageLoader = () =>
+  import('@/modules/promotion/commission/MyCommissionView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/core/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -25,6 +27,8 @@ const viewAllQuickActionsBinding = (): Promise<Binding> =>
   import('@/modules/lobby/quickactions/ViewAllQuickActionsBinding').then((m) => m.ViewAllQuickActionsBinding);
 const tutorialBinding = (): Promise<Binding> =>
   import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
+const myCommissionBinding = (): Promise<Binding> =>
+  import('@/modules/promotion/commission/MyCommissionBinding').then((m) => m.MyCommissionBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
 
@@ -39,7 +43,7 @@ export const AppPages = {
     { name: RouteNames.registerContainer, load: pending },
     { name: RouteNames.profile, load: pending },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
-    { name: RouteNames.myCommission, load: pending },
+    { name: RouteNames.myCommission, load: myCommission, loadBinding: myCommissionBinding },
     { name: RouteNames.registerLine, load: pending },
     { name: RouteNames.mainWallet, load: pending },
     { name: RouteNames.history, load: pending },
