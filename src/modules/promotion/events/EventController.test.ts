@@ -58,7 +58,12 @@ describe('the events tab', () => {
   it.each([
     ['a reply without data', { code: 1000 }, AppState.success, 0],
     ['an empty list', { code: 1000, data: [] }, AppState.success, 0],
-    ['a refused reply keeps the placeholders', { code: 2001, message: 'Closed' }, AppState.skeletonLoading, 6],
+    [
+      'a refused reply keeps the placeholders',
+      { code: 2001, message: 'Closed' },
+      AppState.skeletonLoading,
+      6,
+    ],
   ])('%s', async (_, json, state, count) => {
     const world = setUp();
     world.answer(() => Promise.resolve(listReply(EventItem, json)));

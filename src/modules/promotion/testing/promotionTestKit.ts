@@ -33,7 +33,11 @@ export function listReply<M extends JsonModel>(model: ModelClass<M>, json: objec
 }
 
 /** A reply held until the test lets it go. */
-export function held<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void } {
+export function held<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
