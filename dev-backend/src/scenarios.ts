@@ -13,6 +13,8 @@ const base: ScenarioFlags = {
   memberBanks: true,
   inboxEmpty: false,
   newMember: false,
+  referralLink: 'present',
+  referralPage: true,
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -63,6 +65,21 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'push-disallowed',
     description: 'GET /get-key does not allow push notifications.',
     flags: { ...base, allowPush: false },
+  },
+  {
+    name: 'referral-empty-link',
+    description: 'GET /referral gives an empty referrer_link and no accepted invitations.',
+    flags: { ...base, referralLink: 'empty' },
+  },
+  {
+    name: 'referral-without-link',
+    description: 'GET /referral names neither referrer_link nor referrer_invited.',
+    flags: { ...base, referralLink: 'absent' },
+  },
+  {
+    name: 'no-referral-page',
+    description: 'The home reply names no referral_page_url, so the profile shows the referral page itself.',
+    flags: { ...base, referralPage: false },
   },
 ];
 
