@@ -11,4 +11,5 @@ export const galleries: Record<string, PageLoader> = {
   lobby2: () => import('@/dev/lobby2/Lobby2Gallery').then((m) => m.default),
   uikit2: () => import('@/dev/uikit2/UiKit2Gallery').then((m) => m.default),
   games: () => import('@/dev/games/GamesGallery').then((m) => m.default),
+  referral: () => import('@/dev/rewards/RewardsGallery').then((m) => m.default),
 };
