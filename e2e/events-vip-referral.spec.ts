@@ -37,7 +37,7 @@ async function pullDown(page: Page, box: { x: number; y: number; width: number }
 }
 
 async function eventTitles(page: Page): Promise<string[]> {
-  return eventPage(page).locator('button span:last-child').allInnerTexts();
+  return eventPage(page).getByTestId('event-title').allInnerTexts();
 }
 
 test.describe('events tab', () => {
@@ -52,7 +52,7 @@ test.describe('events tab', () => {
   }) => {
     await openHome(page);
     await fault(request, { path: '/event-list', kind: 'delay', delayMs: 2500, count: 2 });
-    await tabs(page).getByRole('button', { name: 'Event' }).click();
+    await tabs(page).getByRole('tab', { name: 'Event' }).click();
     const busy = eventPage(page).locator('[aria-busy="true"]');
     await expect(busy).toHaveCount(6);
     await expect(eventPage(page).getByText('YEAR-END LUCKY DRAW')).toBeVisible({ timeout: 10_000 });
@@ -77,7 +77,7 @@ test.describe('events tab', () => {
     page,
   }) => {
     await openHome(page);
-    await tabs(page).getByRole('button', { name: 'Event' }).click();
+    await tabs(page).getByRole('tab', { name: 'Event' }).click();
     await eventPage(page).getByText('YEAR-END LUCKY DRAW').click();
     const web = page.getByRole('main', { name: 'Year-End Lucky Draw' });
     await expect(web.getByRole('heading', { name: 'Year-End Lucky Draw' })).toBeVisible();
@@ -105,10 +105,8 @@ test.describe('events tab', () => {
       status: 200,
       raw: JSON.stringify({ code: 1000, message: 'OK', data: [] }),
     });
-    await tabs(page).getByRole('button', { name: 'Event' }).click();
-    await expect(
-      eventPage(page).getByText('No Data Found').or(eventPage(page).getByText(/empty/i)),
-    ).toBeVisible();
+    await tabs(page).getByRole('tab', { name: 'Event' }).click();
+    await expect(eventPage(page).getByText('No Records')).toBeVisible();
     const list = eventPage(page).getByTestId('refresh-list');
     await pullDown(page, (await list.boundingBox())!);
     await expect(eventPage(page).getByText('YEAR-END LUCKY DRAW')).toBeVisible();
@@ -123,7 +121,7 @@ test.describe('VIP tab', () => {
     await resetBackend(request);
     await scriptHome(request);
     await openHome(page);
-    await tabs(page).getByRole('button', { name: 'VIP' }).click();
+    await tabs(page).getByRole('tab', { name: 'VIP' }).click();
     const web = vipPage(page).getByTestId('vip-web');
     const frame = web.locator('iframe');
     await expect(frame).toHaveAttribute('src', /\/vip/);
@@ -138,9 +136,9 @@ test.describe('VIP tab', () => {
     const inner = page.frames().find((f) => f.url().includes('/vip'))!;
     await inner.evaluate(() => window.scrollTo(0, 400));
     await expect.poll(() => inner.evaluate(() => window.scrollY)).toBe(400);
-    await tabs(page).getByRole('button', { name: 'Home' }).click();
+    await tabs(page).getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByTestId('home-quick-actions')).toBeVisible();
-    await tabs(page).getByRole('button', { name: 'VIP' }).click();
+    await tabs(page).getByRole('tab', { name: 'VIP' }).click();
     await expect(web).toBeVisible();
     expect(await inner.evaluate(() => window.scrollY)).toBe(400);
     const views = await page.evaluate(
@@ -293,12 +291,17 @@ async function openCommission(page: Page, request: APIRequestContext) {
   await expect(commission(page)).toBeVisible();
 }
 
-async function scrollToEnd(page: Page, panel: number) {
-  await commission(page)
-    .getByRole('tabpanel')
-    .nth(panel)
-    .getByTestId('refresh-list')
-    .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+/** Reaches the end of the shown list: scrolls there, then pulls up at the bottom edge and lets go. */
+async function reachEnd(page: Page) {
+  const list = commission(page).getByRole('tabpanel').getByTestId('refresh-list');
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - 12 * step);
+  await page.mouse.up();
 }
 
 test.describe('my commission', () => {
@@ -307,24 +310,21 @@ test.describe('my commission', () => {
     request,
   }) => {
     await openCommission(page, request);
-    const rows = commission(page).getByRole('tabpanel').first().getByRole('listitem');
+    const rows = commission(page).getByRole('tabpanel').getByRole('listitem');
     await expect(rows).toHaveCount(10);
     await page.screenshot({ path: test.info().outputPath('commission-light.png') });
     await fault(request, { path: '/referral-user-list', kind: 'http500', count: 1 });
-    await scrollToEnd(page, 0);
+    await reachEnd(page);
     await expect(page.getByText('Something went wrong on our side.')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(rows).toHaveCount(10);
-    await commission(page)
-      .getByRole('tabpanel')
-      .first()
-      .getByTestId('refresh-list')
-      .evaluate((element) => element.scrollBy({ top: -200 }));
-    await scrollToEnd(page, 0);
+    await reachEnd(page);
     await expect(rows).toHaveCount(20);
-    await scrollToEnd(page, 0);
+    await reachEnd(page);
     await expect(rows).toHaveCount(25);
-    await scrollToEnd(page, 0);
+    // Nothing is left: a further pull at the end asks for nothing.
+    await reachEnd(page);
+    await expect.poll(async () => (await journal(request, '/referral-user-list')).length).toBe(4);
     const pages = (await journal(request, '/referral-user-list')).map((q) => q.get('page'));
     expect(pages).toEqual(['1', '2', '2', '3']);
   });
@@ -335,7 +335,7 @@ test.describe('my commission', () => {
   }) => {
     await openCommission(page, request);
     await commission(page).getByRole('tab', { name: 'My Bonus' }).click();
-    const panel = commission(page).getByRole('tabpanel').nth(1);
+    const panel = commission(page).getByRole('tabpanel');
     await expect(panel.getByRole('button', { name: /approved|pending/ }).first()).toBeVisible();
     const before = (await journal(request, '/referral-bonus')).length;
     expect(before).toBe(1);

@@ -33,6 +33,14 @@ export class LoadMoreModel {
     this.loadState = state;
   }
 
+  /**
+   * A pull at the end counts as arriving there again: a list too short to scroll away (a page that
+   * failed, or one that does not fill the screen) can still ask for its next page.
+   */
+  rearm(): void {
+    if (!this.running) this.setLoadState(LoadState.idle);
+  }
+
   /** Runs on every change of the scroll position. */
   async onScroll(pixels: number, maxExtent: number, fingerDown: boolean): Promise<void> {
     if (fingerDown) return;

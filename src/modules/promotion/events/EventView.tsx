@@ -29,7 +29,9 @@ const EventTile = observer(function EventTile({
           <span className={`${styles.banner} ${loading ? styles.bannerLoading : ''}`}>
             <NetworkImageView url={event.banner ?? ''} width="100%" height="100%" />
           </span>
-          <span className={styles.title}>{(event.title ?? '').toUpperCase()}</span>
+          <span className={styles.title} data-testid="event-title">
+            {(event.title ?? '').toUpperCase()}
+          </span>
         </button>
       </SkeletonLoader>
     </div>
