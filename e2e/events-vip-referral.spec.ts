@@ -398,3 +398,29 @@ async function pickNovemberDay(page: Page, field: string, day: number, suffix: s
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
+
+test('the referral page and the commission screen read in dark and in Chinese', async ({ page, request }) => {
+  test.slow();
+  await resetBackend(request);
+  const session = await memberSession(request);
+  await scriptHome(request, () => undefined, session.token);
+  await openHome(page, session);
+  await page.evaluate(() => {
+    localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify('customDark'));
+    localStorage.setItem('orvane.languageIdKey', JSON.stringify('zh'));
+  });
+  await page.goto(
+    `/?gallery=referral&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}`,
+  );
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(linkField(page)).toHaveValue(/ref=/);
+  await expect(page.locator('canvas')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('referral-dark-zh.png'), fullPage: true });
+  await page.getByRole('link').first().click();
+  await expect(commission(page).getByRole('tabpanel').getByRole('listitem')).toHaveCount(10);
+  await page.screenshot({ path: test.info().outputPath('commission-dark-zh.png') });
+  await commission(page).getByRole('tab').nth(1).click();
+  await expect(commission(page).getByRole('tabpanel').getByRole('button').last()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('bonus-dark-zh.png') });
+  await page.goBack().catch(() => undefined);
+});

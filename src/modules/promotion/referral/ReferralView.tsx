@@ -151,7 +151,7 @@ const ReferralLinkCard = observer(function ReferralLinkCard({ c }: { c: Referral
           aria-label="Copy"
           onClick={() => void c.copyLink()}
         >
-          <img src={icon('ic_copy.png')} alt="" />
+          <TintedImage src={icon('ic_copy.png')} width="100%" height="100%" color="var(--orv-on-primary)" />
         </button>
         <button
           type="button"
@@ -159,7 +159,7 @@ const ReferralLinkCard = observer(function ReferralLinkCard({ c }: { c: Referral
           aria-label={tr('referral_share')}
           onClick={() => void c.shareLink()}
         >
-          <img src={icon('ic_share.png')} alt="" />
+          <TintedImage src={icon('ic_share.png')} width="100%" height="100%" color="var(--orv-on-primary)" />
         </button>
       </div>
     </section>
