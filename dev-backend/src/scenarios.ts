@@ -16,6 +16,8 @@ const base: ScenarioFlags = {
   promotionTransfer: true,
   savingWallet: true,
   contacts: 'full',
+  referralLink: 'present',
+  referralPage: true,
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -113,6 +115,21 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'push-disallowed',
     description: 'GET /get-key does not allow push notifications.',
     flags: { ...base, allowPush: false },
+  },
+  {
+    name: 'referral-empty-link',
+    description: 'GET /referral gives an empty referrer_link and no accepted invitations.',
+    flags: { ...base, referralLink: 'empty' },
+  },
+  {
+    name: 'referral-without-link',
+    description: 'GET /referral names neither referrer_link nor referrer_invited.',
+    flags: { ...base, referralLink: 'absent' },
+  },
+  {
+    name: 'no-referral-page',
+    description: 'The home reply names no referral_page_url, so the profile shows the referral page itself.',
+    flags: { ...base, referralPage: false },
   },
 ];
 

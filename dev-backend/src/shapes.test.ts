@@ -267,7 +267,7 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/event-list',
     send: (c) => c.get('/event-list'),
-    check: (d) => expectEach('events', d, { url: t, title: t, banner: t }),
+    check: (d) => expectEach('events', d, { url: tn, title: t, banner: t }),
   },
   {
     method: 'GET',

@@ -21,6 +21,10 @@ export interface ScenarioFlags {
   contacts: 'full' | 'variants' | 'none';
   /** What the home reply's verification record says, beside the member's own state. */
   verification?: VerificationSettings;
+  /** What GET /referral says of the member's link: the link, an empty text, or nothing at all. */
+  referralLink: 'present' | 'empty' | 'absent';
+  /** Whether the home reply names the site's own referral page. */
+  referralPage: boolean;
 }
 
 export interface VerificationSettings {
@@ -645,6 +649,49 @@ function seedInbox(): Message[] {
   return out;
 }
 
+const REFERRED_NAMES = [
+  'siti_22',
+  'weiming.lee',
+  'nurul.h',
+  'arjun_k',
+  'mei.ling',
+  'faizal99',
+  'chloe.tan',
+  'rizal_m',
+  'ananya.p',
+  'kenji_o',
+  'aisyah.r',
+  'darren.ng',
+  'priya_s',
+  'hafiz.z',
+  'joanne.l',
+  'imran_k',
+  'xinyi.w',
+  'farah_n',
+  'marcus.c',
+  'nadia_a',
+  'vikram.r',
+  'liyana_h',
+  'kelvin.t',
+  'sofia.m',
+  'zul_b',
+];
+
+/** 25 referred members, their first deposits spread over the last five months; every fifth has none. */
+function seedReferrals(): Member['referrals'] {
+  return REFERRED_NAMES.map((username, i) => {
+    const deposited = i % 5 !== 1;
+    const deposit = deposited ? 10_000 + ((i * 7_919) % 90_000) : 0;
+    return {
+      username,
+      lastDepositAt: deposited ? seedTime(3 + i * 6, 9 + (i % 12), (i * 13) % 60, 0) : null,
+      deposit,
+      commission: Math.round(deposit * 0.025),
+      status: i % 3 === 1 ? 'pending' : 'approved',
+    };
+  });
+}
+
 function seedDemoMember(flags: ScenarioFlags): Member {
   const id = 10234;
   const wallets = new Map<string, number>();
@@ -724,25 +771,7 @@ function seedDemoMember(flags: ScenarioFlags): Member {
     gamePasswords: new Map(),
     withdrawals: { day: '', count: 0, cents: 0 },
     totalDepositCents: flags.newMember ? 0 : 30_000,
-    referrals: flags.newMember
-      ? []
-      : [
-          {
-            username: 'siti_22',
-            lastDepositAt: seedTime(19, 19, 22, 40),
-            deposit: 50_000,
-            commission: 1_250,
-            status: 'approved',
-          },
-          { username: 'weiming.lee', lastDepositAt: null, deposit: 0, commission: 0, status: 'pending' },
-          {
-            username: 'nurul.h',
-            lastDepositAt: seedTime(4, 11, 5, 0),
-            deposit: 30_000,
-            commission: 750,
-            status: 'approved',
-          },
-        ],
+    referrals: flags.newMember ? [] : seedReferrals(),
   };
 }
 

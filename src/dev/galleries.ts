@@ -13,4 +13,5 @@ export const galleries: Record<string, PageLoader> = {
   games: () => import('@/dev/games/GamesGallery').then((m) => m.default),
   route: () => import('@/dev/route/RouteGallery').then((m) => m.default),
   password: () => import('@/dev/password/PasswordGallery').then((m) => m.default),
+  referral: () => import('@/dev/rewards/RewardsGallery').then((m) => m.default),
 };

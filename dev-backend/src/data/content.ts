@@ -98,6 +98,14 @@ export const EVENTS = [
   { code: 'LUCKY26', title: 'Year-End Lucky Draw', page: 'events/lucky-draw', webview: true },
   { code: 'PRED', title: 'Football Predictor', page: 'events/predictor', webview: 'false' },
   { code: 2026121, title: 'Daily Check-in', page: 'events/check-in', webview: true },
+  { code: 'SPIN', title: 'Weekend Spin Party', page: null, webview: true },
+  {
+    code: 'MYSTERY',
+    title: 'Mystery Box',
+    page: null,
+    url: 'javascript:alert(document.cookie)',
+    webview: true,
+  },
 ];
 
 export const BLOG_CATEGORIES = [

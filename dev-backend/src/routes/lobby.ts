@@ -55,9 +55,10 @@ function eventJson(ctx: Ctx, e: (typeof EVENTS)[number]) {
   return {
     webview: e.webview,
     api_url: '',
-    url: page(ctx, e.page),
+    // An event may name no page, or an address of another kind that the app must not load.
+    url: 'url' in e ? e.url : e.page === null ? null : page(ctx, e.page),
     title: e.title,
-    banner: img(ctx, `events/${e.page.split('/').pop()!}`),
+    banner: img(ctx, `events/${e.code}`),
     code: e.code,
   };
 }
@@ -247,7 +248,7 @@ function home(ctx: Ctx) {
     line_url: page(ctx, 'contact/line'),
     sponsor_url: page(ctx, 'sponsor'),
     rebate_url: page(ctx, 'rebate'),
-    referral_page_url: page(ctx, 'referral'),
+    referral_page_url: ctx.world.flags.referralPage ? page(ctx, 'referral') : null,
     personal_achievement_url: page(ctx, 'achievements'),
     quick_actions: {
       locked: [

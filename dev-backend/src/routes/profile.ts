@@ -293,11 +293,15 @@ export const profileOps = [
     method: 'GET',
     path: '/referral',
     access: 'member',
-    handle: (ctx) =>
-      ok({
-        referrer_link: `${page(ctx, 'register')}?ref=${encodeURIComponent(ctx.member.refCode)}`,
-        referrer_invited: String(ctx.member.referrals.length),
-      }),
+    handle: (ctx) => {
+      const kind = ctx.world.flags.referralLink;
+      if (kind === 'absent') return ok({});
+      return ok({
+        referrer_link:
+          kind === 'empty' ? '' : `${page(ctx, 'register')}?ref=${encodeURIComponent(ctx.member.refCode)}`,
+        referrer_invited: String(kind === 'empty' ? 0 : ctx.member.referrals.length),
+      });
+    },
   }),
   op({
     method: 'GET',

@@ -77,6 +77,13 @@ export const themeTokens = {
   memberOnAccent: ['#ffffff', '#ffffff'],
   /** An unselected choice button. */
   unselected: ['#9e9e9e', '#696563'],
+  cardFill: ['#f3f5f6', '#292421'],
+  stepFill: ['#dadada', '#696563'],
+  placeholderFill: ['#dadada', '#dadada'],
+  qrPaper: ['#ffffff', '#ffffff'],
+  qrInk: ['#000000', '#000000'],
+  tabFill: ['#ffffff', '#000000'],
+  dialogFill: ['#ffffff', '#241e20'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;

@@ -27,6 +27,8 @@ const inbox: PageLoader = () => import('@/modules/member/inbox/InboxView').then(
 const blog: PageLoader = () => import('@/modules/member/blog/BlogView').then((m) => m.default);
 const aboutUs: PageLoader = () => import('@/modules/member/aboutus/AboutUsView').then((m) => m.default);
 const contactUs: PageLoader = () => import('@/modules/member/contactus/ContactUsView').then((m) => m.default);
+const myCommission: PageLoader = () =>
+  import('@/modules/promotion/commission/MyCommissionView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -39,6 +41,8 @@ const tutorialBinding = (): Promise<Binding> =>
   import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding);
 const historyBinding = (): Promise<Binding> =>
   import('@/modules/wallet/history/HistoryBinding').then((m) => m.HistoryBinding);
+const myCommissionBinding = (): Promise<Binding> =>
+  import('@/modules/promotion/commission/MyCommissionBinding').then((m) => m.MyCommissionBinding);
 const biometricSetupBinding = (): Promise<Binding> =>
   import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding);
 const registerContainerBinding = (): Promise<Binding> =>
@@ -79,7 +83,7 @@ export const AppPages = {
     },
     { name: RouteNames.profile, load: pending },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
-    { name: RouteNames.myCommission, load: pending },
+    { name: RouteNames.myCommission, load: myCommission, loadBinding: myCommissionBinding },
     { name: RouteNames.registerLine, load: registerLine, loadBinding: registerLineBinding },
     { name: RouteNames.mainWallet, load: mainWallet, loadBinding: mainWalletBinding },
     { name: RouteNames.history, load: history, loadBinding: historyBinding },

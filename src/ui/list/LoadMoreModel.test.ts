@@ -39,6 +39,19 @@ describe('load-more', () => {
     expect(model.loadState).toBe(state);
   });
 
+  it('a pull at the end arrives again, but never while a page is loading', async () => {
+    const { model, onLoadMore, pending } = setup();
+    const first = model.onScroll(1000, END, false);
+    model.rearm();
+    await model.onScroll(1000, END, false);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    pending[0]?.resolve();
+    await first;
+    model.rearm();
+    void model.onScroll(1000, END, false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('loads once per arrival: more scrolling at the end loads nothing until the list moves away', async () => {
     const { model, onLoadMore, pending } = setup();
     const first = model.onScroll(1000, END, false);
