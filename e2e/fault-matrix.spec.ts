@@ -142,8 +142,9 @@ const cells: { fault: FaultName; spec?: Omit<FaultSpec, 'path'>; run: CellRun }[
     spec: { kind: 'http503', count: 1 },
     run: async (page, row, backend) => {
       await expect(page.getByRole('main', { name: en.maintenance_title })).toBeVisible();
-      // Nothing is asked after the 503.
-      expect((await backend.journal()).at(-1)?.path).toBe(`/api/v1${row.path}`);
+      // Nothing is asked of the API after the 503 (pictures already on screen may still load).
+      const api = (await backend.journal()).filter((entry) => entry.path.startsWith('/api/'));
+      expect(api.at(-1)?.path).toBe(`/api/v1${row.path}`);
     },
   },
   {

@@ -133,10 +133,6 @@ test.describe('script injection in server texts', () => {
   });
 
   test('a positioned block in a server text cannot cover the screen', async ({ page, backend }) => {
-    test.fail(
-      true,
-      'the sanitiser keeps position:fixed in a style attribute (its CSS rules are being tightened)',
-    );
     await backend.scriptHome((data: Json) => {
       data.announcements = [
         {
