@@ -118,7 +118,7 @@ describe('the favourites sheet never stays on its placeholders', () => {
     world.repository.getMemberFavouriteGame.mockReturnValue(
       ok(new FavouriteGameList({ game_list: favourites })),
     );
-    controller.retry();
+    controller.retry!();
     await vi.waitFor(() => expect(controller.pageState).toBe(AppState.success));
     expect(controller.games.map((item) => item.product_game_id)).toEqual([1102, 1309]);
   });
