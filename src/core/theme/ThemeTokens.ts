@@ -27,8 +27,12 @@ export const themeTokens = {
   /** Text of an option that is not picked. */
   idleText: ['#9e9e9e', '#696563'],
   divider: ['#9e9e9e', '#ffffff'],
-  /** The bottom tab bar's blurred bar, tinted on dark only. */
-  tabBarFill: ['transparent', '#51acda'],
+  /** The bottom tab bar's bar: white under light labels would vanish, so dark is a dark surface. */
+  tabBarFill: ['#ffffff', '#241e20'],
+  /** Small text in the primary hue (the selected tab, the member's name): the primary is too pale on white. */
+  primaryText: ['#1b6e98', '#51acda'],
+  /** A small badge's fill under white text, readable in both appearances. */
+  primaryStrong: ['#1b6e98', '#1b6e98'],
   /** Tiles and chips on the page. */
   panel: ['#f3f5f6', '#292421'],
   /** The band behind the side menu's logo, dark in both appearances. */

@@ -187,5 +187,10 @@ export function registerServices(ctx: ServicesContext): void {
   setUiOpeners({
     showLoginSheet: () => PopupNavigator.showLoginSheet(),
     showVerificationReward: () => PopupNavigator.showVerificationReward(),
+    // The app bar's region flag opens the dismissible region and language sheet.
+    showRegionLanguage: () => {
+      PopupNavigator.showRegionLanguage();
+      return Promise.resolve(undefined);
+    },
   });
 }
