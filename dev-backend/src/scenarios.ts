@@ -15,6 +15,7 @@ const base: ScenarioFlags = {
   newMember: false,
   promotionTransfer: true,
   savingWallet: true,
+  gift: 'cash',
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -70,6 +71,21 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'promotion-transfer-off',
     description: 'The home reply turns promotion transfer off; the saving wallet stays on.',
     flags: { ...base, promotionTransfer: false },
+  },
+  {
+    name: 'gift-custom-link',
+    description: 'Claiming the random bonus gift answers with a link to open outside the app.',
+    flags: { ...base, gift: 'customLink' },
+  },
+  {
+    name: 'gift-intent-link',
+    description: 'Claiming the random bonus gift answers with an "intent:" link the app must not open.',
+    flags: { ...base, gift: 'intentLink' },
+  },
+  {
+    name: 'gift-refused',
+    description: 'Claiming the random bonus gift answers claim_success false with a message.',
+    flags: { ...base, gift: 'refused' },
   },
   {
     name: 'push-disallowed',

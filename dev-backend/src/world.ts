@@ -15,6 +15,8 @@ export interface ScenarioFlags {
   /** The home reply's "promotion_transfer" and "interest" switches. */
   promotionTransfer: boolean;
   savingWallet: boolean;
+  /** What claiming the random bonus gift answers: the cash, a link to open outside, or a refusal. */
+  gift: 'cash' | 'customLink' | 'intentLink' | 'refused';
 }
 
 export interface MemberBank {
@@ -163,6 +165,8 @@ export class World {
   readonly payments = new Map<string, PendingPayment>();
   readonly errorLogs: ErrorLogEntry[] = [];
   private nextId = 200_000;
+  /** The moment of the reset: promotions that end soon end relative to it, so every reply agrees. */
+  readonly startedAt = Date.now();
 
   constructor(
     readonly scenario: string,
