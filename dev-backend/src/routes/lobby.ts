@@ -33,7 +33,8 @@ export function promotionEndTime(ctx: Ctx, p: PromotionSeed): number {
 
 export function promotionJson(ctx: Ctx, p: PromotionSeed) {
   const endTime = promotionEndTime(ctx, p);
-  const seconds = Math.max(0, endTime - Math.floor(ctx.now / 1000));
+  // Counted from the reset, so a banner's copy of a promotion equals the list's one field by field.
+  const seconds = Math.max(0, endTime - Math.floor(ctx.world.startedAt / 1000));
   const days = Math.floor(seconds / 86400);
   const rest = new Date((seconds % 86400) * 1000).toISOString().slice(11, 19);
   return {

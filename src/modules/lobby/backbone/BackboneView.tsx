@@ -6,6 +6,7 @@ import { BackbonePage } from '@/core/enums/BackbonePage';
 import { PageNavigator } from '@/core/navigation/PageNavigator';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { deviceKind, DeviceType } from '@/core/utils/deviceKind';
+import { PromotionPage } from '@/modules/promotion/promotions/PromotionView';
 import { HomeAppBar } from '@/ui/appbar/AppBars';
 import { BaseView, useScaffold } from '@/ui/base/BaseView';
 import { lazyComponent } from '@/ui/base/lazyComponent';
@@ -61,7 +62,14 @@ const TabPages = observer(function TabPages({ controller }: { controller: Backbo
         setPendingPromotion={(promotion) => controller.setPendingPromotion(promotion)}
       />,
     ],
-    [BackbonePage.promo.value, <PendingTabPage key="promo" name="PromotionPage" />],
+    [
+      BackbonePage.promo.value,
+      <PromotionPage
+        key="promo"
+        pending={controller}
+        shown={controller.currentIndex === BackbonePage.promo.value}
+      />,
+    ],
     [BackbonePage.event.value, <PendingTabPage key="event" name="EventPage" />],
     [BackbonePage.vip.value, <PendingTabPage key="vip" name="VipPage" />],
   ];

@@ -85,6 +85,8 @@ export class PromotionController extends BaseController {
   readonly promoCodeError = new FieldErrorController();
   /** An application or a code redemption is on its way: another tap sends nothing. */
   applying = false;
+  /** Counts the lists shown (placeholders included), so the grid builds its cards afresh for each. */
+  listVersion = 0;
 
   private loadSequence = 0;
   private pendingScheduled = false;
@@ -97,6 +99,7 @@ export class PromotionController extends BaseController {
       filterOptions: observableRef,
       selectedFilter: observableRef,
       applying: observable,
+      listVersion: observable,
       applyData: action,
     });
     this.retry = () => {
@@ -123,6 +126,7 @@ export class PromotionController extends BaseController {
     runInAction(() => {
       this.setPageState(AppState.skeletonLoading);
       this.promotions = placeholderPromotions();
+      this.listVersion += 1;
     });
     const request = new PromotionListRequest(this.selectedFilter?.label, this.deps.requestContext);
     await handleApiCall(
@@ -146,6 +150,7 @@ export class PromotionController extends BaseController {
 
   applyData(data: PromotionData): void {
     this.promotions = data.promo_arr ?? [];
+    this.listVersion += 1;
     this.filterOptions = data.promo_content_type ?? [];
     // The first list is the unfiltered one: choosing "all" here does not load it again.
     this.selectedFilter ??= this.filterOptions.find((option) => (option.id ?? '').toLowerCase() === 'all');
