@@ -181,9 +181,7 @@ test.describe('promotions tab', () => {
     await card(page, 'Slots Reload 30%').getByRole('button', { name: 'Apply' }).dblclick();
     await expect(page.getByRole('status').filter({ hasText: 'You joined Slots Reload 30%.' })).toBeVisible();
     const posts = await journal(request, '/apply-promotion', 'POST');
-    expect(posts.map(applied)).toEqual([
-      { promotion_id: '41', promo_code: null },
-    ]);
+    expect(posts.map(applied)).toEqual([{ promotion_id: '41', promo_code: null }]);
 
     await cardCount(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await card(page, 'Weekend Mystery Gift').getByRole('button', { name: 'Apply' }).click();
@@ -227,9 +225,7 @@ test.describe('promotions tab', () => {
     ).toBeVisible();
     await expect(sheet).toHaveCount(0);
     const posts = await journal(request, '/apply-promotion', 'POST');
-    expect(posts.map(applied)).toEqual([
-      { promotion_id: null, promo_code: 'WEEKEND' },
-    ]);
+    expect(posts.map(applied)).toEqual([{ promotion_id: null, promo_code: 'WEEKEND' }]);
   });
 
   test('a 422 naming both fields shows the promo_code message, then the promotion_id one', async ({
@@ -309,5 +305,148 @@ test.describe('promotions tab', () => {
     await tabs(page).getByRole('tab', { name: 'Promo' }).click();
     await expect(grid(page)).toHaveAttribute('aria-busy', 'false');
     await expect(dialogs(page)).toHaveCount(0);
+  });
+});
+
+test.describe('random bonus gift', () => {
+  const giftHome = (data: Json) => {
+    data.popOutOrder = [{ key: 'random_bonus_gifts' }];
+    data.random_bonus_gifts = {
+      gift_list: { gift_type: 'cash', type: 'random', gift: '2750.50' },
+      message: 'Lucky you! Tap to claim your gift.',
+      claim_button: 'Claim now',
+      claim_link: '',
+    };
+  };
+  const gift = (page: Page) => page.getByTestId('random-bonus-gift');
+
+  /** A member's home with the gift as its one start popup; window.open only records what it gets. */
+  async function giftShown(page: Page, request: APIRequestContext, scenario?: string) {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as { __opened?: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await resetBackend(request, scenario);
+    const member = await memberSession(request);
+    await scriptHome(request, giftHome, member.token);
+    await page.goto(
+      `/?gallery=lobby2&token=${encodeURIComponent(member.token)}&uid=${encodeURIComponent(member.uid)}`,
+    );
+    // The first-launch steps come before the home and its gift: permission, region and language, tutorial.
+    const deadline = Date.now() + 25_000;
+    while (Date.now() < deadline && !(await gift(page).isVisible())) {
+      const tutorial = page.getByTestId('tutorial');
+      const refuse = page.getByRole('button', { name: "Don't allow" });
+      if (await tutorial.isVisible().catch(() => false)) {
+        const ok = tutorial.getByRole('button', { name: 'GOT IT' });
+        const next = tutorial.getByRole('button', { name: 'NEXT', exact: true });
+        if (await ok.isVisible()) await ok.click().catch(() => undefined);
+        else if (await next.isVisible()) await next.click().catch(() => undefined);
+      } else if (await refuse.isVisible()) {
+        await refuse.click().catch(() => undefined);
+      } else if (await page.getByText('REGION & LANGUAGE').isVisible()) {
+        await page
+          .getByText('English')
+          .first()
+          .click()
+          .catch(() => undefined);
+        await page.waitForTimeout(1000);
+      }
+      await page.waitForTimeout(300);
+    }
+    await expect(gift(page)).toBeVisible();
+  }
+
+  const homeLoads = async (request: APIRequestContext) => (await journal(request, '/home', 'GET')).length;
+  const opened = (page: Page) => page.evaluate(() => (window as { __opened?: string[] }).__opened ?? []);
+
+  /** A positive marker that the app went on after the popup: the promotions tab's first list arrived. */
+  async function afterwards(page: Page, request: APIRequestContext) {
+    await tabs(page).getByRole('tab', { name: 'Promo' }).click();
+    await expect.poll(async () => (await journal(request, '/promotion', 'GET')).length).toBe(1);
+  }
+
+  async function toPrize(page: Page) {
+    await gift(page).getByRole('button', { name: 'TRY YOUR LUCK' }).click();
+    await expect(gift(page).getByTestId('gift-prize')).toBeVisible();
+  }
+
+  test('the prize reads CASH over the amount; a double-tapped claim sends one request; closing reloads home once', async ({
+    page,
+    request,
+  }) => {
+    await giftShown(page, request);
+    await page.screenshot({ path: test.info().outputPath('gift-intro.png') });
+    await toPrize(page);
+    await expect(gift(page).getByTestId('gift-line')).toHaveText('CASH2,750.50');
+    await page.screenshot({ path: test.info().outputPath('gift-prize.png') });
+    await gift(page).getByRole('button', { name: 'CLAIM NOW' }).dblclick();
+    await expect(gift(page).getByTestId('gift-claimed')).toContainText('You received MYR 2,750.50!');
+    await page.screenshot({ path: test.info().outputPath('gift-claimed.png') });
+    expect(await journal(request, '/claim-random-bonus-campaign-gift', 'POST')).toHaveLength(1);
+    const before = await homeLoads(request);
+    await gift(page).getByRole('button', { name: 'Close' }).click();
+    await expect(gift(page)).toHaveCount(0);
+    await expect.poll(() => homeLoads(request)).toBe(before + 1);
+  });
+
+  test('closing on the intro reloads nothing', async ({ page, request }) => {
+    await giftShown(page, request);
+    const before = await homeLoads(request);
+    await gift(page).getByRole('button', { name: 'Close' }).click();
+    await expect(gift(page)).toHaveCount(0);
+    await afterwards(page, request);
+    expect(await homeLoads(request)).toBe(before);
+    expect(await journal(request, '/claim-random-bonus-campaign-gift', 'POST')).toHaveLength(0);
+  });
+
+  test('a custom link closes the popup and goes to the browser, without a home reload', async ({
+    page,
+    request,
+  }) => {
+    await giftShown(page, request, 'gift-custom-link');
+    await toPrize(page);
+    const before = await homeLoads(request);
+    await gift(page).getByRole('button', { name: 'CLAIM NOW' }).click();
+    await expect(gift(page)).toHaveCount(0);
+    await expect.poll(() => opened(page)).toEqual(['https://gifts.example/claim?id=9']);
+    await afterwards(page, request);
+    expect(await homeLoads(request)).toBe(before);
+    await expect(dialogs(page)).toHaveCount(0);
+  });
+
+  test('an "intent:" link opens nothing and shows the default dialog', async ({ page, request }) => {
+    await giftShown(page, request, 'gift-intent-link');
+    await toPrize(page);
+    await gift(page).getByRole('button', { name: 'CLAIM NOW' }).click();
+    await expect(gift(page)).toHaveCount(0);
+    await expect(dialogs(page).getByText(DEFAULT_DIALOG)).toBeVisible();
+    expect(await opened(page)).toEqual([]);
+  });
+
+  test('claim_success false closes the popup with the message', async ({ page, request }) => {
+    await giftShown(page, request, 'gift-refused');
+    await toPrize(page);
+    await gift(page).getByRole('button', { name: 'CLAIM NOW' }).click();
+    await expect(gift(page)).toHaveCount(0);
+    await expect(dialogs(page).getByText('This gift is not available in your region.')).toBeVisible();
+  });
+
+  test('HTTP 500 keeps the prize step and a second claim succeeds', async ({ page, request }) => {
+    await giftShown(page, request);
+    await toPrize(page);
+    await fault(request, { path: '/claim-random-bonus-campaign-gift', kind: 'http500', count: 1 });
+    await gift(page).getByRole('button', { name: 'CLAIM NOW' }).click();
+    const message = dialogs(page).filter({ hasText: 'Something went wrong on our side.' });
+    await expect(message).toBeVisible();
+    await message.getByRole('button', { name: 'OK' }).click();
+    await expect(gift(page).getByTestId('gift-prize')).toBeVisible();
+    await gift(page).getByRole('button', { name: 'CLAIM NOW' }).click();
+    await expect(gift(page).getByTestId('gift-claimed')).toContainText('You received MYR 2,750.50!');
+    expect(await journal(request, '/claim-random-bonus-campaign-gift', 'POST')).toHaveLength(2);
   });
 });
