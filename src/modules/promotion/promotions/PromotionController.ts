@@ -139,6 +139,10 @@ export class PromotionController extends BaseController {
           if (reply.data) {
             this.promotionData = reply.data;
             this.applyData(reply.data);
+          } else {
+            // An accepted reply without data lists nothing; the placeholders never show as cards.
+            this.promotions = [];
+            this.listVersion += 1;
           }
           this.setPageState(AppState.success);
         }),
