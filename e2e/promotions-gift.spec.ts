@@ -450,3 +450,80 @@ test.describe('random bonus gift', () => {
     expect(await journal(request, '/claim-random-bonus-campaign-gift', 'POST')).toHaveLength(2);
   });
 });
+
+test.describe('how members see it', () => {
+  for (const [name, theme] of [
+    ['light', 'customLight'],
+    ['dark', 'customDark'],
+    ['chinese', 'customLight'],
+  ] as const) {
+    test(`promotions tab, its sheets and the gift in ${name}`, async ({ page, request }) => {
+      // A first launch with permission, region and tutorial, then several screens.
+      test.setTimeout(90_000);
+      await page.addInitScript((stored) => {
+        localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(stored));
+      }, theme);
+      await resetBackend(request);
+      const member = await memberSession(request);
+      await scriptHome(
+        request,
+        (data) => {
+          data.popOutOrder = [{ key: 'random_bonus_gifts' }];
+          data.random_bonus_gifts = { gift_list: { gift_type: 'cash', gift: '2750.50' } };
+        },
+        member.token,
+      );
+      await page.goto(
+        `/?gallery=lobby2&token=${encodeURIComponent(member.token)}&uid=${encodeURIComponent(member.uid)}`,
+      );
+      const gift = page.getByTestId('random-bonus-gift');
+      const tutorial = page.getByTestId('tutorial');
+      const refuse = page.getByRole('button', { name: "Don't allow" });
+      const deadline = Date.now() + 25_000;
+      while (Date.now() < deadline && !(await gift.isVisible())) {
+        if (await tutorial.isVisible().catch(() => false)) {
+          const named = tutorial.getByRole('button', { name: /^(GOT IT|NEXT)$/ });
+          const button = (await named.count()) > 0 ? named.first() : tutorial.getByRole('button').last();
+          await button.click().catch(() => undefined);
+        } else if (await refuse.isVisible()) {
+          await refuse.click().catch(() => undefined);
+        } else if (await page.getByText('REGION & LANGUAGE').isVisible()) {
+          await page
+            .getByText(name === 'chinese' ? '中文' : 'English')
+            .first()
+            .click()
+            .catch(() => undefined);
+          await page.waitForTimeout(1000);
+        }
+        await page.waitForTimeout(300);
+      }
+      await expect(gift).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`gift-intro-${name}.png`) });
+      await gift.getByRole('button').last().click();
+      await expect(gift.getByTestId('gift-prize')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`gift-prize-${name}.png`) });
+      await gift.getByRole('button', { name: 'Close' }).click();
+
+      await tabs(page).getByRole('tab').nth(1).click();
+      await expect(grid(page)).toHaveAttribute('aria-busy', 'false');
+      await expect(page.getByTestId('promotion-card').first().locator('img').first()).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`promotions-${name}.png`) });
+      await cardCount(page).evaluate((list) => list.scrollTo(0, 900));
+      await page.screenshot({ path: test.info().outputPath(`promotions-scrolled-${name}.png`) });
+      await page.getByTestId('promotion-card').first().getByRole('button').first().click();
+      await expect(page.getByTestId('promotion-info')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`promotion-info-${name}.png`) });
+      await dialogs(page).getByTestId('popup-dismiss').click();
+      await page.getByTestId('promotion-page').getByRole('button').nth(1).click();
+      const sheet = page.getByTestId('promo-code-sheet');
+      await sheet.locator('button[type="submit"]').click();
+      await expect(
+        sheet
+          .locator('[data-error]')
+          .or(sheet.getByText(/\*|required|必填|不能为空/))
+          .first(),
+      ).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`promo-code-${name}.png`) });
+    });
+  }
+});
