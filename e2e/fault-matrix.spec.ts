@@ -254,6 +254,22 @@ const homeRefusal: Row['cells'] = {
   '422 with field errors': messageThenReload,
 };
 
+/** The promotions tab's grid once a real list arrived (the placeholders read "promotion title"). */
+const promotionCards = (page: Page) =>
+  page
+    .getByTestId('promotion-grid')
+    .and(page.locator('[aria-busy="false"]'))
+    .getByTestId('promotion-card')
+    .filter({ hasNotText: 'promotion title' })
+    .first();
+
+/** A refused list keeps the placeholders, still loading, under the message. */
+async function placeholdersWithMessage(page: Page): Promise<void> {
+  await messageShown(page);
+  await expect(page.getByTestId('promotion-grid')).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('promotion-card').first()).toContainText('promotion title');
+}
+
 export const rows: Row[] = [
   startUp('/get-key', {
     'refusing code':
@@ -295,6 +311,30 @@ export const rows: Row[] = [
       await home(page).getByTestId('popular-game').first().getByRole('button').first().tap();
     },
     content: (page) => page.locator('[data-route="AppWebViewPage"] iframe'),
+  },
+  // The promotions tab.
+  {
+    screen: 'promotions',
+    start: 'returning',
+    path: '/promotion',
+    open: async (page, { backend }) => {
+      await backend.scriptHome();
+      await page.goto('/');
+      await expect(loadedGuestHome(page)).toBeVisible();
+      await page.getByTestId('bottom-tab-bar').getByRole('tab', { name: en.common_promo }).click();
+    },
+    content: promotionCards,
+    panel: (page) => page.getByTestId('promotion-page').getByTestId('state-panel'),
+    cells: {
+      'refusing code': async (page) => {
+        await expect(popups(page).getByText('Refused by the matrix.')).toBeVisible();
+        await placeholdersWithMessage(page);
+      },
+    },
+    knownFaults: {
+      '422 with field errors':
+        'a 422 to the list leaves the placeholders as if loaded, with neither the failed view nor a way to load again',
+    },
   },
   {
     screen: 'sign-in',

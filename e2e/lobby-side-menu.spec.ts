@@ -15,8 +15,8 @@ const menu = (page: Page) => page.getByRole('navigation', { name: 'side menu' })
 
 const opened: [string, (page: Page) => Locator][] = [
   ['HOME', (p) => p.getByTestId('home-page')],
-  ['VIP', (p) => p.getByText('VipPage')],
-  ['PROMO', (p) => p.getByText('PromotionPage')],
+  ['VIP', (p) => p.getByRole('main', { name: 'VIP' }).getByTestId('vip-web')],
+  ['PROMO', (p) => p.getByTestId('promotion-page')],
   ['REFERRAL', (p) => p.getByRole('heading', { name: 'My Referral' })],
   ['BLOG', (p) => p.getByRole('main', { name: 'Blog' })],
   ['LIVE CHAT', (p) => p.locator('[data-name="LiveChatService.openLiveChat"]')],

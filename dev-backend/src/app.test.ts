@@ -905,3 +905,56 @@ describe('the transfer overview', () => {
     expect(data.interest).toBe(interest);
   });
 });
+
+describe('promotions and the random bonus gift', () => {
+  it('lists a promotion ending five minutes after the reset, one already ended and one without an id', async () => {
+    const c = await TestClient.create();
+    const list = (env(await c.get('/promotion')).data as { promo_arr: Record<string, unknown>[] }).promo_arr;
+    const byName = new Map(list.map((p) => [p.name, p]));
+    const now = Math.floor(Date.now() / 1000);
+    const flash = Number(byName.get('Flash Reload 15%')!.end_time);
+    expect(flash - now).toBeGreaterThan(240);
+    expect(flash - now).toBeLessThanOrEqual(300);
+    expect(Number(byName.get('Autumn Sports Boost')!.end_time)).toBeLessThan(now);
+    expect(byName.get('Weekend Mystery Gift')).not.toHaveProperty('promotion_id');
+    expect(byName.get('Welcome Bonus 100%')!.apply_button).toBe(false);
+    // The same end time in every reply until the next reset.
+    const again = (env(await c.get('/promotion')).data as { promo_arr: Record<string, unknown>[] }).promo_arr;
+    expect(again.find((p) => p.name === 'Flash Reload 15%')!.end_time).toBe(flash);
+  });
+
+  it('a banner points to a promotion the list does not carry', async () => {
+    const c = await TestClient.create();
+    const banner = env(await c.get('/banner-detail/17')).data as { promotion_data: { name: string } };
+    const list = (env(await c.get('/promotion')).data as { promo_arr: { name: string }[] }).promo_arr;
+    expect(banner.promotion_data.name).toBe('Summer Splash 50%');
+    expect(list.map((p) => p.name)).not.toContain('Summer Splash 50%');
+  });
+
+  it('the code WEEKEND joins the promotion without an id', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const r = env(await c.post('/apply-promotion', { promotion_id: null, promo_code: 'WEEKEND' }));
+    expect(r.code).toBe(1000);
+    expect(r.message).toBe('You joined Weekend Mystery Gift.');
+  });
+
+  it.each([
+    ['member-with-balance', true, '', 'You received MYR 2,750.50!', 275050],
+    ['gift-custom-link', true, 'https://gifts.example/claim?id=9', 'Open the link to collect your gift.', 0],
+    ['gift-intent-link', true, 'intent://', 'Open the link to collect your gift.', 0],
+    ['gift-refused', false, '', 'This gift is not available in your region.', 0],
+  ])('claiming the gift in %s', async (scenario, success, link, message, credited) => {
+    const c = await TestClient.create();
+    c.backend.reset(scenario);
+    await c.signIn();
+    const home = env(await c.get('/home')).data as { random_bonus_gifts: { gift_list: { gift: string } } };
+    expect(home.random_bonus_gifts.gift_list.gift).toBe('2750.50');
+    const before = c.member().wallets.get('main_wallet')!;
+    const data = env(await c.post('/claim-random-bonus-campaign-gift')).data as Record<string, unknown>;
+    expect(data.claim_success).toBe(success);
+    expect(String(data.custom_link)).toContain(link);
+    expect(data.message).toBe(message);
+    expect(c.member().wallets.get('main_wallet')! - before).toBe(credited);
+  });
+});

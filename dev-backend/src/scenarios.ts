@@ -18,6 +18,7 @@ const base: ScenarioFlags = {
   contacts: 'full',
   referralLink: 'present',
   referralPage: true,
+  gift: 'cash',
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -110,6 +111,21 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'member-verified',
     description: 'The demo member has verified both the e-mail address and the mobile number.',
     flags: { ...base, verification: { ...DEFAULT_VERIFICATION, allVerified: true } },
+  },
+  {
+    name: 'gift-custom-link',
+    description: 'Claiming the random bonus gift answers with a link to open outside the app.',
+    flags: { ...base, gift: 'customLink' },
+  },
+  {
+    name: 'gift-intent-link',
+    description: 'Claiming the random bonus gift answers with an "intent:" link the app must not open.',
+    flags: { ...base, gift: 'intentLink' },
+  },
+  {
+    name: 'gift-refused',
+    description: 'Claiming the random bonus gift answers claim_success false with a message.',
+    flags: { ...base, gift: 'refused' },
   },
   {
     name: 'push-disallowed',

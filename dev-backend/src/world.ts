@@ -25,6 +25,8 @@ export interface ScenarioFlags {
   referralLink: 'present' | 'empty' | 'absent';
   /** Whether the home reply names the site's own referral page. */
   referralPage: boolean;
+  /** What claiming the random bonus gift answers: the cash, a link to open outside, or a refusal. */
+  gift: 'cash' | 'customLink' | 'intentLink' | 'refused';
 }
 
 export interface VerificationSettings {
@@ -212,6 +214,8 @@ export class World {
   /** How far the backend's clock runs ahead of the machine's (ms); moved by the control surface. */
   clockOffsetMs = 0;
   private nextId = 200_000;
+  /** The moment of the reset: promotions that end soon end relative to it, so every reply agrees. */
+  readonly startedAt = Date.now();
 
   constructor(
     readonly scenario: string,

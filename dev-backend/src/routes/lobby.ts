@@ -8,6 +8,7 @@ import {
   promotionByCode,
   PROMOTIONS,
   type PromotionSeed,
+  RETIRED_PROMOTION,
   TOP_ANNOUNCEMENT,
 } from '../data/content';
 import { CATEGORIES, GAMES, VENDORS } from '../data/games';
@@ -17,17 +18,28 @@ import { addHistory, homeGameJson, MAIN_WALLET, pageNumber, paginate } from '../
 import { pushTopics } from './auth';
 import { verificationReward } from './profile';
 
+/** The random bonus gift's cash amount, as the backend sends it (a text). */
+const GIFT_AMOUNT = '2750.50';
+
 function image(ctx: Ctx, key: string, alt: string) {
   return { desktop: img(ctx, `${key}-d`), mobile: img(ctx, `${key}-m`), alt, image_url: img(ctx, key) };
 }
 
+/** When a promotion ends, in seconds since the epoch. */
+export function promotionEndTime(ctx: Ctx, p: PromotionSeed): number {
+  if (p.endsAfterResetSeconds === undefined) return p.endTime;
+  return Math.floor(ctx.world.startedAt / 1000) + p.endsAfterResetSeconds;
+}
+
 export function promotionJson(ctx: Ctx, p: PromotionSeed) {
-  const seconds = Math.max(0, p.endTime - Math.floor(ctx.now / 1000));
+  const endTime = promotionEndTime(ctx, p);
+  // Counted from the reset, so a banner's copy of a promotion equals the list's one field by field.
+  const seconds = Math.max(0, endTime - Math.floor(ctx.world.startedAt / 1000));
   const days = Math.floor(seconds / 86400);
   const rest = new Date((seconds % 86400) * 1000).toISOString().slice(11, 19);
   return {
     id: p.id,
-    promotion_id: p.id,
+    ...(p.withoutPromotionId ? {} : { promotion_id: p.id }),
     promo_content_type: p.categories,
     user_rank_ids: '1,2,3',
     start_date: p.start,
@@ -43,7 +55,7 @@ export function promotionJson(ctx: Ctx, p: PromotionSeed) {
     apply_button: p.applyButton,
     filter_types: p.categories,
     remaining_time: `${days}d ${rest}`,
-    end_time: p.endTime,
+    end_time: endTime,
   };
 }
 
@@ -211,7 +223,7 @@ function home(ctx: Ctx) {
     random_bonus_gifts:
       m && m.giftAvailable
         ? {
-            gift_list: { gift_type: 'cash', type: 'random', gift: '5.00' },
+            gift_list: { gift_type: 'cash', type: 'random', gift: GIFT_AMOUNT },
             message: 'Lucky you! Tap to claim your gift.',
             claim_button: 'Claim now',
             claim_link: '',
@@ -238,7 +250,7 @@ function home(ctx: Ctx) {
       countdown: '3600',
       promotion_code: p.code,
       code: p.code,
-      end_time: p.endTime,
+      end_time: promotionEndTime(ctx, p),
     })),
     accumulated_bonus: m ? '128.40' : '0.00',
     tnc_url: page(ctx, 'tnc'),
@@ -330,7 +342,7 @@ function bannerAction(ctx: Ctx) {
         type: 'promotions',
         promotion_data: promotionJson(
           ctx,
-          PROMOTIONS.find((p) => p.id === a.promotionId)!,
+          [...PROMOTIONS, RETIRED_PROMOTION].find((p) => p.id === a.promotionId)!,
         ),
         redirectTo: '',
       });
@@ -413,19 +425,33 @@ export const lobbyOps = [
       const m = ctx.member;
       if (!m.giftAvailable)
         return ok({ claim_success: false, message: 'This gift has already been claimed.', custom_link: '' });
+      const variant = ctx.world.flags.gift;
+      if (variant === 'refused')
+        return ok({ claim_success: false, message: 'This gift is not available in your region.', custom_link: '' });
       m.giftAvailable = false;
-      m.wallets.set(MAIN_WALLET, (m.wallets.get(MAIN_WALLET) ?? 0) + 500);
+      if (variant === 'customLink' || variant === 'intentLink') {
+        const link =
+          variant === 'customLink'
+            ? 'https://gifts.example/claim?id=9'
+            : 'intent://gifts.example/claim#Intent;scheme=https;package=com.example.gifts;end';
+        return ok({ claim_success: true, message: 'Open the link to collect your gift.', custom_link: link });
+      }
+      m.wallets.set(MAIN_WALLET, (m.wallets.get(MAIN_WALLET) ?? 0) + Math.round(Number(GIFT_AMOUNT) * 100));
       addHistory(ctx.world, m, {
         type: 'spin_result',
         statusCode: 0,
         status: 'Approved',
         historyName: 'Gifts',
         wallet: MAIN_WALLET,
-        amount: 5,
+        amount: Number(GIFT_AMOUNT),
         createdAt: ctx.now,
         fields: { gift_type: 'cash', campaign_type: 'random_bonus' },
       });
-      return ok({ claim_success: true, message: `You received ${m.currency} 5.00!`, custom_link: '' });
+      return ok({
+        claim_success: true,
+        message: `You received ${m.currency} ${Number(GIFT_AMOUNT).toLocaleString('en-US', { minimumFractionDigits: 2 })}!`,
+        custom_link: '',
+      });
     },
   }),
   op({

@@ -88,6 +88,11 @@ export const themeTokens = {
   qrInk: ['#000000', '#000000'],
   tabFill: ['#ffffff', '#000000'],
   dialogFill: ['#ffffff', '#241e20'],
+  promoInfoButton: ['#9e9e9e', '#696563'],
+  countdown: ['#ff0031', '#ff0031'],
+  onCardText: ['#505050', '#505050'],
+  cardPaper: ['#ffffff', '#ffffff'],
+  giftCardText: ['#fff1c7', '#fff1c7'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;

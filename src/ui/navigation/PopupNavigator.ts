@@ -75,10 +75,19 @@ export const PopupNavigator = {
     await PopupNavigator.showPending('SocialRegisterPopup');
   },
 
-  /** The random bonus gift popup; true after a claim that succeeded. */
+  /** The random bonus gift popup, shown bare; true only when its close button closes it after a claim. */
   async showRandomBonusGift(gifts: RandomBonusGifts): Promise<boolean | undefined> {
-    void gifts;
-    return PopupNavigator.showPending<boolean>('RandomBonusGiftPopup');
+    let result: unknown;
+    await openLazyView(
+      () => import('@/modules/promotion/gift/RandomBonusGiftPopup'),
+      async ({ RandomBonusGiftPopup }) => {
+        result = await showPopup(createElement(RandomBonusGiftPopup, { gifts }), {
+          bare: true,
+          label: 'Random bonus gift',
+        });
+      },
+    );
+    return result === true ? true : result === false ? false : undefined;
   },
 
   /**

@@ -11,7 +11,6 @@ import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { HomePage } from '../home/HomePage';
 import { BackboneController } from './BackboneController';
 import { BottomTabBar, bottomTabItems } from './BottomTabBar';
-import { PendingTabPage } from './PendingTabPage';
 
 // The side menu is drawn only while open, so its code comes with its first opening.
 const SideMenuView = lazyComponent(() =>
@@ -19,6 +18,9 @@ const SideMenuView = lazyComponent(() =>
 );
 
 // Tab pages other than home come with their first showing.
+const PromotionPage = lazyComponent(() =>
+  import('@/modules/promotion/promotions/PromotionView').then((module) => module.PromotionPage),
+);
 const EventPage = lazyComponent(() =>
   import('@/modules/promotion/events/EventView').then((module) => module.EventPage),
 );
@@ -69,7 +71,14 @@ const TabPages = observer(function TabPages({ controller }: { controller: Backbo
         setPendingPromotion={(promotion) => controller.setPendingPromotion(promotion)}
       />,
     ],
-    [BackbonePage.promo.value, <PendingTabPage key="promo" name="PromotionPage" />],
+    [
+      BackbonePage.promo.value,
+      <PromotionPage
+        key="promo"
+        pending={controller}
+        shown={controller.currentIndex === BackbonePage.promo.value}
+      />,
+    ],
     [BackbonePage.event.value, <EventPage key="event" />],
     [BackbonePage.vip.value, <VipPage key="vip" />],
   ];
