@@ -10,6 +10,10 @@ export interface MoneyRow {
   button: string;
   /** The backend path of the signed request the tap sends (without /api/v1). */
   path: string;
+  /** Its method, where the path also answers a load (POST unless told). */
+  method?: string;
+  /** History records one move writes per game wallet it touches (a transfer writes both sides: 2). */
+  records?: number;
   /** Brings the app to the button, signed in as `member`. */
   open: (page: Page, backend: DevBackend, member: MemberSession) => Promise<void>;
   /** The button that sends the request. */
@@ -21,6 +25,31 @@ export interface MoneyRow {
 }
 
 const home = (page: Page) => page.getByTestId('home-page');
+
+const transferTab = (page: Page) => page.getByTestId('transfer-tab');
+
+/** The member's transfer tab, from home's deposit quick action and the main wallet's transfer button. */
+async function openTransferTab(page: Page, backend: DevBackend, member: MemberSession): Promise<void> {
+  // The auto-transfer tutorial before the first transfer has tests of its own.
+  await page.addInitScript(() => localStorage.setItem('orvane.transfer_launched', 'true'));
+  await backend.scriptHome(undefined, member.token);
+  await page.goto('/');
+  await home(page).getByTestId('home-quick-actions').getByRole('button', { name: 'Deposit' }).first().click();
+  const main = page.getByRole('main', { name: '/main_wallet_screen' });
+  await expect(main.getByTestId('main-wallet-balance')).toBeVisible();
+  await expect(main.locator('[aria-busy="true"]')).toHaveCount(0);
+  await main.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(transferTab(page)).toBeVisible();
+  await expect(transferTab(page).locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
+async function pickWallet(page: Page, field: string, category: string, wallet: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  const picker = page.getByRole('dialog', { name: 'Select a wallet' });
+  await picker.getByRole('button', { name: category, exact: true }).click();
+  await picker.getByRole('listitem').getByRole('button', { name: new RegExp(`^${wallet}`) }).click();
+  await expect(picker).toHaveCount(0);
+}
 
 export const rows: MoneyRow[] = [
   {
@@ -40,6 +69,30 @@ export const rows: MoneyRow[] = [
     done: (page) =>
       page.getByRole('status').filter({ hasText: 'All balances are back in your main wallet.' }),
     altered: (body) => ({ ...body, amount: '1' }),
+  },
+  // The wallets screen: restore-all on the transfer tab, and a transfer.
+  {
+    button: 'restore all on the transfer tab',
+    path: '/transfer-all-wallet',
+    open: openTransferTab,
+    target: (page) => transferTab(page).getByRole('button', { name: 'Restore All' }),
+    done: (page) =>
+      page.getByRole('status').filter({ hasText: 'All balances are back in your main wallet.' }),
+    altered: (body) => ({ ...body, amount: '1' }),
+  },
+  {
+    button: 'transfer',
+    path: '/transfer-wallet',
+    records: 2,
+    open: async (page, backend, member) => {
+      await openTransferTab(page, backend, member);
+      await transferTab(page).getByRole('textbox', { name: 'Amount' }).fill('10');
+      await pickWallet(page, 'Transfer From', 'Main Wallet', 'Main');
+      await pickWallet(page, 'Transfer To', 'Slots', 'Lumora');
+    },
+    target: (page) => transferTab(page).getByRole('button', { name: 'SUBMIT' }),
+    done: (page) => page.getByRole('status').filter({ hasText: 'Transfer successful.' }),
+    altered: (body) => ({ ...body, amount: '99' }),
   },
 ];
 
@@ -61,7 +114,7 @@ test.describe('money buttons', () => {
       member,
     }) => {
       await row.open(page, backend, member!);
-      await backend.fault({ path: row.path, kind: 'delay', delayMs: 1500, count: 1 });
+      await backend.fault({ path: row.path, method: row.method ?? 'POST', kind: 'delay', delayMs: 1500, count: 1 });
       const before = await backend.ledger();
       // Both taps land before the first reply (the loading layer would take a real second touch).
       await row.target(page).evaluate((button: HTMLElement) => {
@@ -70,14 +123,14 @@ test.describe('money buttons', () => {
       });
       await expect(row.done(page)).toBeVisible();
       await nextFrames(page);
-      expect(await backend.journal(row.path)).toHaveLength(1);
+      expect(await backend.journal(row.path, row.method ?? 'POST')).toHaveLength(1);
       const after = await expectMovedOnce(backend, before);
       // One movement per game wallet that had a balance, not two.
       const moved = Object.keys(before.wallets).filter(
         (name) => name !== 'main_wallet' && before.wallets[name] !== after.wallets[name],
       );
       expect(moved.length).toBeGreaterThan(0);
-      expect(after.history - before.history).toBe(moved.length);
+      expect(after.history - before.history).toBe(moved.length * (row.records ?? 1));
     });
 
     test(`${row.button}: a lost reply is re-sent identically and the money moves once`, async ({
@@ -87,11 +140,11 @@ test.describe('money buttons', () => {
     }) => {
       await row.open(page, backend, member!);
       // Carried out, then answered 520: the app's re-send gets the first result.
-      await backend.fault({ path: row.path, kind: 'lostReply', count: 1 });
+      await backend.fault({ path: row.path, method: row.method ?? 'POST', kind: 'lostReply', count: 1 });
       const before = await backend.ledger();
       await row.target(page).tap();
       await expect(row.done(page)).toBeVisible();
-      const sent = await backend.journal(row.path);
+      const sent = await backend.journal(row.path, row.method ?? 'POST');
       expect(sent).toHaveLength(2);
       expect(sent[1]!.url).toBe(sent[0]!.url);
       expect(sent[1]!.body).toBe(sent[0]!.body);
@@ -101,7 +154,7 @@ test.describe('money buttons', () => {
         (name) => name !== 'main_wallet' && before.wallets[name] !== after.wallets[name],
       );
       expect(moved.length).toBeGreaterThan(0);
-      expect(after.history - before.history).toBe(moved.length);
+      expect(after.history - before.history).toBe(moved.length * (row.records ?? 1));
     });
 
     test(`${row.button}: a replayed signed request with another amount is refused`, async ({
@@ -112,7 +165,7 @@ test.describe('money buttons', () => {
       await row.open(page, backend, member!);
       await row.target(page).tap();
       await expect(row.done(page)).toBeVisible();
-      const [first] = await backend.journal(row.path);
+      const [first] = await backend.journal(row.path, row.method ?? 'POST');
       const settled = await backend.ledger();
       const headers = {
         'content-type': 'application/json',
