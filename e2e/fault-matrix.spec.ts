@@ -248,6 +248,44 @@ async function memberHome(page: Page, { backend, member }: Opened): Promise<void
   ).toBeVisible();
 }
 
+const historyScreen = (page: Page) => page.getByRole('main', { name: 'History' });
+const mainWallet = (page: Page) => page.getByRole('main', { name: '/main_wallet_screen' });
+const walletsScreen = (page: Page) => page.getByRole('main', { name: '/wallets_screen' });
+const regularPane = (page: Page) => page.getByRole('tabpanel', { name: en.register_regular });
+
+/** The member's main wallet, from home's deposit quick action (its loads go out as it opens). */
+async function openMainWallet(page: Page, opened: Opened): Promise<void> {
+  // The auto-transfer tutorial before the first transfer has tests of its own.
+  await page.addInitScript(() => localStorage.setItem('orvane.transfer_launched', 'true'));
+  await memberHome(page, opened);
+  await home(page).getByTestId('home-quick-actions').getByRole('button', { name: 'Deposit' }).first().click();
+}
+
+/**
+ * The register screen's regular tab for a visitor; a fresh start walks the first launch into `region`.
+ * The home is scripted without start popups until it showed.
+ */
+async function openRegularTab(page: Page, { backend }: Opened, region?: string): Promise<void> {
+  await backend.scriptHome();
+  await page.goto('/');
+  if (region) {
+    await page
+      .getByRole('dialog', { name: 'Notification permission' })
+      .getByRole('button', { name: 'Allow', exact: true })
+      .click();
+    const sheet = page.getByRole('dialog', { name: en.region_language_title });
+    await sheet.getByRole('group', { name: region }).getByRole('button', { name: 'English' }).click();
+    const tutorial = page.getByRole('dialog', { name: en.tutorial_quick_join });
+    await tutorial.getByRole('button', { name: en.tutorial_next.toUpperCase() }).click();
+    await tutorial.getByRole('button', { name: en.tutorial_ok.toUpperCase() }).click();
+  }
+  await expect(loadedGuestHome(page)).toBeVisible();
+  await backend.clearFaults();
+  await page.getByRole('button', { name: en.home_page_join_now.toUpperCase() }).first().click();
+  await expect(page.getByRole('main', { name: en.register_title })).toBeVisible();
+  await page.getByRole('tab').nth(2).click();
+}
+
 /** Home's refusals keep the page as it is (the skeleton, or the placeholders of a 422), with the message. */
 const homeRefusal: Row['cells'] = {
   'refusing code': messageThenReload,
@@ -359,6 +397,151 @@ export const rows: Row[] = [
     knownFaults: {
       '4001':
         'a 401 to sign-in shows nothing: the base rule drops a 401 toast while a dialog (the login popup) is open',
+    },
+  },
+  // History, the wallets (main wallet, transfer tab, game balance popup) and registration.
+  {
+    screen: 'history',
+    start: 'member',
+    path: '/history',
+    open: async (page, { backend, member }) => {
+      // Without an achievement page or promotion transfer the wallet panel offers the history.
+      await backend.scriptHome(
+        (data) => Object.assign(data, { personal_achievement_url: '', promotion_transfer: false }),
+        member!.token,
+      );
+      await page.goto('/');
+      await home(page).getByTestId('wallet-button-history').click();
+    },
+    content: (page) => historyScreen(page).getByTestId('refresh-list').getByRole('listitem').first(),
+    panel: (page) => historyScreen(page).getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'main wallet history',
+    start: 'member',
+    path: '/latest-history',
+    open: openMainWallet,
+    content: (page) => mainWallet(page).getByTestId('latest-history'),
+    panel: (page) => mainWallet(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'main wallet auto-transfer',
+    start: 'member',
+    path: '/auto-transfer',
+    open: openMainWallet,
+    content: (page) =>
+      mainWallet(page)
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByTestId('main-wallet-balance'),
+    panel: (page) => mainWallet(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'transfer tab',
+    start: 'member',
+    path: '/transfer-wallet',
+    open: async (page, opened) => {
+      await openMainWallet(page, opened);
+      await expect(mainWallet(page).getByTestId('main-wallet-balance')).toBeVisible();
+      await expect(mainWallet(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      await opened.backend.clearJournal();
+    },
+    // The tab loads its wallets as it opens: the tap is the load.
+    act: async (page) => {
+      await mainWallet(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+    },
+    content: (page) =>
+      page
+        .getByTestId('transfer-tab')
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByRole('button', { name: 'Transfer From' }),
+    panel: (page) => walletsScreen(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'game balance',
+    start: 'member',
+    path: '/transfer-wallet',
+    open: async (page, opened) => {
+      await openMainWallet(page, opened);
+      await mainWallet(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+      const tab = page.getByTestId('transfer-tab');
+      await expect(tab.getByRole('button', { name: 'Transfer From' })).toBeVisible();
+      await expect(tab.locator('[aria-busy="true"]')).toHaveCount(0);
+      await opened.backend.clearJournal();
+    },
+    // The popup loads the balances as it opens: the tap is the load.
+    act: async (page) => {
+      await page.getByTestId('transfer-tab').getByRole('button', { name: 'Game Balance' }).click();
+    },
+    // The popup itself carries the test id; a wallet's status shows once the balances arrived.
+    content: (page) => page.getByTestId('game-balance').getByText('Maintenance'),
+    panel: (page) => page.getByRole('dialog').getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'registration send code',
+    start: 'returning',
+    path: '/register-send-otp',
+    open: async (page, opened) => {
+      await openRegularTab(page, opened);
+      await regularPane(page).getByLabel(en.register_mobile_title).fill('187654321');
+    },
+    act: async (page) => {
+      await regularPane(page).getByTestId('otp-send').click();
+    },
+    content: (page) => regularPane(page).getByTestId('otp-send').filter({ hasText: /^\(\d+s\)$/ }),
+    knownFaults: {
+      'truncated JSON':
+        'the code went out before the reply was cut off: the try again meets the wait rule and no countdown shows',
+    },
+  },
+  {
+    screen: 'registration join',
+    start: 'fresh',
+    path: '/register',
+    open: async (page, opened) => {
+      // Thailand asks for no one-time code.
+      await openRegularTab(page, opened, 'THAILAND');
+      const username = `mx${Date.now().toString(36).slice(-7)}`;
+      const pane = regularPane(page);
+      await pane.getByLabel(en.register_username_title).fill(username);
+      await pane.getByLabel(en.register_full_name_title).fill('Nur Aina');
+      await pane.getByLabel(en.register_password_title).fill('Secret123');
+      await pane.getByLabel(en.register_email_title).fill(`${username}@example.com`);
+      await pane.getByLabel(en.register_mobile_title).fill('187654327');
+    },
+    act: async (page) => {
+      await regularPane(page).getByRole('button', { name: en.register_join_now_btn, exact: true }).click();
+    },
+    // Registered, the app starts again and shows the member's home.
+    content: (page) => home(page).getByTestId('wallet-panel'),
+    knownFaults: {
+      'truncated JSON':
+        'the member was registered before the reply was cut off: the try again says the user name is taken and nobody is signed in',
     },
   },
 ];

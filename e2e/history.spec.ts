@@ -1,31 +1,23 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, memberSession, openHome, resetBackend, scriptHome } from './support/lobby';
+import { type DevBackend, expect, type MemberSession, nextFrames, test } from './support/fixtures';
+import { expectHome } from './support/lobby';
 
 // The transaction history against the development backend, in a zone east of UTC where a local
 // midnight is still the previous day in UTC.
-test.use({ timezoneId: 'Asia/Bangkok' });
+test.use({ timezoneId: 'Asia/Bangkok', scenario: 'long-history', start: 'member' });
 
-interface JournalEntry {
-  url: string;
-  path: string;
-}
-
-async function historyRequests(request: APIRequestContext): Promise<URLSearchParams[]> {
-  const reply = await request.get(`${API}/__dev/journal`);
-  const { entries } = (await reply.json()) as { entries: JournalEntry[] };
-  return entries
+async function historyRequests(backend: DevBackend): Promise<URLSearchParams[]> {
+  return (await backend.journal())
     .filter((entry) => entry.path.endsWith('/history'))
-    .map((entry) => new URL(entry.url, API).searchParams);
+    .map((entry) => new URL(entry.url, backend.url).searchParams);
 }
 
-const pages = async (request: APIRequestContext) =>
-  (await historyRequests(request)).map((query) => Number(query.get('page')));
+const pages = async (backend: DevBackend) =>
+  (await historyRequests(backend)).map((query) => Number(query.get('page')));
 
-async function fault(request: APIRequestContext, fields: Record<string, unknown>) {
-  expect(
-    (await request.post(`${API}/__dev/faults`, { data: { path: '/history', count: 1, ...fields } })).ok(),
-  ).toBe(true);
+async function fault(backend: DevBackend, fields: { kind: string; delayMs?: number }) {
+  await backend.fault({ path: '/history', count: 1, ...fields });
 }
 
 const screen = (page: Page) => page.getByRole('main', { name: /^(History|交易记录)$/ });
@@ -34,17 +26,15 @@ const rows = (page: Page) => list(page).getByRole('listitem');
 const picker = (page: Page) => page.getByTestId('history-type-picker').getByRole('button');
 
 /** Home as the signed-in demo member, then the wallet panel's history button. */
-async function openHistory(page: Page, request: APIRequestContext, scenario = 'long-history') {
+async function openHistory(page: Page, backend: DevBackend, member: MemberSession | null) {
   await page.clock.setFixedTime(new Date('2026-12-05T10:00:00+07:00'));
-  await resetBackend(request, scenario);
-  const session = await memberSession(request);
   // Without an achievement page or promotion transfer the wallet panel offers the history.
-  await scriptHome(
-    request,
+  await backend.scriptHome(
     (data) => Object.assign(data, { personal_achievement_url: '', promotion_transfer: false }),
-    session.token,
+    member!.token,
   );
-  await openHome(page, session);
+  await page.goto('/');
+  await expectHome(page);
 }
 
 async function tapHistory(page: Page) {
@@ -52,8 +42,8 @@ async function tapHistory(page: Page) {
   await expect(screen(page)).toBeVisible();
 }
 
-async function openLoaded(page: Page, request: APIRequestContext, scenario?: string) {
-  await openHistory(page, request, scenario);
+async function openLoaded(page: Page, backend: DevBackend, member: MemberSession | null) {
+  await openHistory(page, backend, member);
   await tapHistory(page);
   await expect(rows(page).first()).toBeVisible();
 }
@@ -100,11 +90,12 @@ async function chooseRange(page: Page, start: RegExp, end: RegExp) {
 
 test('the first request carries only the page; the first type then shows without a second request', async ({
   page,
-  request,
+  backend,
+  member,
 }) => {
-  await openLoaded(page, request);
+  await openLoaded(page, backend, member);
   await expect(picker(page)).toHaveText('Deposit');
-  const [first, ...more] = await historyRequests(request);
+  const [first, ...more] = await historyRequests(backend);
   expect([...first!.keys()].sort()).toEqual(['cur', 'lang', 'page']);
   expect(first!.get('page')).toBe('1');
   expect(more).toHaveLength(0);
@@ -115,15 +106,16 @@ test('the first request carries only the page; the first type then shows without
 
 test('scrolling appends pages up to the last and asks for none beyond, drawing only rows near the screen', async ({
   page,
-  request,
+  backend,
+  member,
 }) => {
   test.setTimeout(90_000);
-  await openLoaded(page, request);
+  await openLoaded(page, backend, member);
   // 301 deposits: 16 pages of 20.
   for (let page_ = 2; page_ <= 16; page_ += 1) {
     await expect(async () => {
       await scrollToEnd(page);
-      expect(await pages(request)).toContain(page_);
+      expect(await pages(backend)).toContain(page_);
     }).toPass({ timeout: 10_000 });
   }
   await expect(async () => {
@@ -133,22 +125,23 @@ test('scrolling appends pages up to the last and asks for none beyond, drawing o
   expect(await rows(page).count()).toBeLessThan(40);
   await scrollToEnd(page);
   await expect(page.getByTestId('load-more-footer')).toHaveCount(0);
-  expect(await pages(request)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+  expect(await pages(backend)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
 });
 
 test('a page that fails once shows its message; the next scroll asks for it again and no row is missing', async ({
   page,
-  request,
+  backend,
+  member,
 }) => {
-  await openLoaded(page, request);
-  await fault(request, { kind: 'http500' });
+  await openLoaded(page, backend, member);
+  await fault(backend, { kind: 'http500' });
   await scrollToEnd(page);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Something went wrong on our side.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(async () => {
     await scrollToEnd(page);
-    expect(await pages(request)).toEqual([1, 2, 2]);
+    expect(await pages(backend)).toEqual([1, 2, 2]);
   }).toPass({ timeout: 10_000 });
   // Straight to the new end: a list that has just loaded stays put until it moves away and back.
   await expect(async () => {
@@ -156,29 +149,30 @@ test('a page that fails once shows its message; the next scroll asks for it agai
     await expect(rows(page).last()).toHaveAttribute('data-index', '39', { timeout: 500 });
   }).toPass({ timeout: 10_000 });
   await expect(rows(page).last()).toContainText('MYR');
-  expect(await pages(request)).toEqual([1, 2, 2]);
+  expect(await pages(backend)).toEqual([1, 2, 2]);
 });
 
-test('a first load that fails shows the failed view; its retry fills the list', async ({ page, request }) => {
-  await openHistory(page, request);
-  await fault(request, { kind: 'http500' });
+test('a first load that fails shows the failed view; its retry fills the list', async ({ page, backend, member }) => {
+  await openHistory(page, backend, member);
+  await fault(backend, { kind: 'http500' });
   await tapHistory(page);
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(screen(page).getByText('Oops!')).toBeVisible();
   await screen(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(rows(page).first()).toBeVisible();
-  expect(await pages(request)).toEqual([1, 1]);
+  expect(await pages(backend)).toEqual([1, 1]);
 });
 
 test('a type clears the dates and asks for page 1 of its view; the range goes out as local dates, once', async ({
   page,
-  request,
+  backend,
+  member,
 }) => {
-  await openLoaded(page, request);
+  await openLoaded(page, backend, member);
   await chooseRange(page, /November 30th, 2026/, /December 1st, 2026/);
   await expect(rows(page).first()).toContainText('2026-12-01');
   await expect(rows(page).last()).toContainText('2026-11-30');
-  let sent = await historyRequests(request);
+  let sent = await historyRequests(backend);
   expect(Object.fromEntries(sent[1]!)).toMatchObject({
     page: '1',
     view: 'deposit',
@@ -189,7 +183,7 @@ test('a type clears the dates and asks for page 1 of its view; the range goes ou
   await chooseRange(page, /November 30th, 2026/, /December 1st, 2026/);
   await chooseType(page, 'Withdrawal');
   await expect(rows(page).first()).toContainText('main_wallet');
-  sent = await historyRequests(request);
+  sent = await historyRequests(backend);
   expect(sent).toHaveLength(3);
   expect([...sent[2]!.keys()].sort()).toEqual(['cur', 'lang', 'page', 'view']);
   expect(sent[2]!.get('view')).toBe('withdraw');
@@ -201,17 +195,18 @@ test('a type clears the dates and asks for page 1 of its view; the range goes ou
 
 test('a slow reply of the previous type that arrives after the new one changes nothing', async ({
   page,
-  request,
+  backend,
+  member,
 }) => {
-  await openLoaded(page, request);
-  await fault(request, { kind: 'delay', delayMs: 2500 });
+  await openLoaded(page, backend, member);
+  await fault(backend, { kind: 'delay', delayMs: 2500 });
   const slow = page.waitForResponse((response) => response.url().includes('view=withdraw'));
   await chooseType(page, 'Withdrawal');
   await chooseType(page, 'Bet');
   await expect(rows(page).first()).toContainText('Lumora Gaming');
   await slow;
   // A frame after the late reply: still the bets.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+  await nextFrames(page);
   await expect(rows(page).first()).toContainText('Lumora Gaming');
   await expect(picker(page)).toHaveText('Bet');
   await expect(list(page).getByText('WD', { exact: false })).toHaveCount(0);
@@ -219,9 +214,10 @@ test('a slow reply of the previous type that arrives after the new one changes n
 
 test("a tap opens that record's panel, and its live chat button reaches the live chat opener", async ({
   page,
-  request,
+  backend,
+  member,
 }) => {
-  await openLoaded(page, request);
+  await openLoaded(page, backend, member);
   await chooseType(page, 'Bet');
   await rows(page).first().getByRole('button').click();
   const panel = page.getByRole('dialog', { name: 'Transaction Details' });
@@ -235,10 +231,11 @@ test("a tap opens that record's panel, and its live chat button reaches the live
 
 test('the list and the record panel read well in light, dark and Chinese', async ({
   page,
-  request,
+  backend,
+  member,
 }, testInfo) => {
   test.setTimeout(90_000);
-  await openLoaded(page, request);
+  await openLoaded(page, backend, member);
   const shoot = async (name: string) => {
     await expect(screen(page).locator('[aria-busy="true"]')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -256,9 +253,9 @@ test('the list and the record panel read well in light, dark and Chinese', async
     ['dark', 'orvane.THEMESTATUS_KEY', 'customDark'],
     ['zh', 'orvane.languageIdKey', 'zh'],
   ] as const) {
-    await page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify(v)), [key, value]);
+    await page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify(v)), [key, value] as const);
     await page.goto('/');
-    await openHome(page, 'as it is');
+    await expectHome(page);
     await page.getByTestId('wallet-button-history').click();
     await expect(rows(page).first()).toBeVisible();
     await picker(page).click();

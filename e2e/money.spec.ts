@@ -10,6 +10,10 @@ export interface MoneyRow {
   button: string;
   /** The backend path of the signed request the tap sends (without /api/v1). */
   path: string;
+  /** Its method, where the path also answers a load (POST unless told). */
+  method?: string;
+  /** History records one move writes per game wallet it touches (a transfer writes both sides: 2). */
+  records?: number;
   /** Brings the app to the button, signed in as `member`. */
   open: (page: Page, backend: DevBackend, member: MemberSession) => Promise<void>;
   /** The button that sends the request. */
@@ -30,14 +34,14 @@ type Ledger = Awaited<ReturnType<DevBackend['ledger']>>;
 type Check = 'double tap' | 'lost reply' | 'replay';
 
 /** One restore: every game wallet with a balance moved into the main wallet once, the total kept. */
-function movedToMain(before: Ledger, after: Ledger): void {
+function movedToMain(before: Ledger, after: Ledger, records = 1): void {
   expect(after.total).toBe(before.total);
   expect(after.history).toBeGreaterThan(before.history);
   const moved = Object.keys(before.wallets).filter(
     (name) => name !== 'main_wallet' && before.wallets[name] !== after.wallets[name],
   );
   expect(moved.length).toBeGreaterThan(0);
-  expect(after.history - before.history).toBe(moved.length);
+  expect(after.history - before.history).toBe(moved.length * records);
 }
 
 /** One entry in the history and the given change of the total (a promotion joined moves nothing). */
@@ -61,6 +65,34 @@ async function memberPromotions(page: Page, backend: DevBackend, member: MemberS
 }
 
 const home = (page: Page) => page.getByTestId('home-page');
+
+const transferTab = (page: Page) => page.getByTestId('transfer-tab');
+
+/** The member's transfer tab, from home's deposit quick action and the main wallet's transfer button. */
+async function openTransferTab(page: Page, backend: DevBackend, member: MemberSession): Promise<void> {
+  // The auto-transfer tutorial before the first transfer has tests of its own.
+  await page.addInitScript(() => localStorage.setItem('orvane.transfer_launched', 'true'));
+  await backend.scriptHome(undefined, member.token);
+  await page.goto('/');
+  await home(page).getByTestId('home-quick-actions').getByRole('button', { name: 'Deposit' }).first().click();
+  const main = page.getByRole('main', { name: '/main_wallet_screen' });
+  await expect(main.getByTestId('main-wallet-balance')).toBeVisible();
+  await expect(main.locator('[aria-busy="true"]')).toHaveCount(0);
+  await main.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expect(transferTab(page)).toBeVisible();
+  await expect(transferTab(page).locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
+async function pickWallet(page: Page, field: string, category: string, wallet: string): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  const picker = page.getByRole('dialog', { name: 'Select a wallet' });
+  await picker.getByRole('button', { name: category, exact: true }).click();
+  await picker
+    .getByRole('listitem')
+    .getByRole('button', { name: new RegExp(`^${wallet}`) })
+    .click();
+  await expect(picker).toHaveCount(0);
+}
 
 export const rows: MoneyRow[] = [
   // The promotions tab and the random bonus gift.
@@ -127,13 +159,39 @@ export const rows: MoneyRow[] = [
       page.getByRole('status').filter({ hasText: 'All balances are back in your main wallet.' }),
     altered: (body) => ({ ...body, amount: '1' }),
   },
+  // The wallets screen: restore-all on the transfer tab, and a transfer.
+  {
+    button: 'restore all on the transfer tab',
+    path: '/transfer-all-wallet',
+    open: openTransferTab,
+    target: (page) => transferTab(page).getByRole('button', { name: 'Restore All' }),
+    done: (page) =>
+      page.getByRole('status').filter({ hasText: 'All balances are back in your main wallet.' }),
+    altered: (body) => ({ ...body, amount: '1' }),
+  },
+  {
+    button: 'transfer',
+    path: '/transfer-wallet',
+    records: 2,
+    open: async (page, backend, member) => {
+      await openTransferTab(page, backend, member);
+      await transferTab(page).getByRole('textbox', { name: 'Amount' }).fill('10');
+      await pickWallet(page, 'Transfer From', 'Main Wallet', 'Main');
+      await pickWallet(page, 'Transfer To', 'Slots', 'Lumora');
+    },
+    target: (page) => transferTab(page).getByRole('button', { name: 'SUBMIT' }),
+    done: (page) => page.getByRole('status').filter({ hasText: 'Transfer successful.' }),
+    altered: (body) => ({ ...body, amount: '99' }),
+  },
 ];
 
 const runs = (row: MoneyRow, check: Check) => row.checks === undefined || row.checks.includes(check);
 
 /** The ledger shows the row's one carried-out tap. */
 async function expectMovedOnce(backend: DevBackend, row: MoneyRow, before: Ledger): Promise<void> {
-  (row.settled ?? movedToMain)(before, await backend.ledger());
+  const after = await backend.ledger();
+  if (row.settled) row.settled(before, after);
+  else movedToMain(before, after, row.records);
 }
 
 test.describe('money buttons', () => {
@@ -149,7 +207,13 @@ test.describe('money buttons', () => {
           member,
         }) => {
           await row.open(page, backend, member!);
-          await backend.fault({ path: row.path, kind: 'delay', delayMs: 1500, count: 1 });
+          await backend.fault({
+            path: row.path,
+            method: row.method ?? 'POST',
+            kind: 'delay',
+            delayMs: 1500,
+            count: 1,
+          });
           const before = await backend.ledger();
           // Both taps land before the first reply (the loading layer would take a real second touch).
           await row.target(page).evaluate((button: HTMLElement) => {
@@ -158,7 +222,7 @@ test.describe('money buttons', () => {
           });
           await expect(row.done(page)).toBeVisible();
           await nextFrames(page);
-          expect(await backend.journal(row.path)).toHaveLength(1);
+          expect(await backend.journal(row.path, row.method ?? 'POST')).toHaveLength(1);
           // One movement per game wallet that had a balance (restore all), not two.
           await expectMovedOnce(backend, row, before);
         });
@@ -171,11 +235,11 @@ test.describe('money buttons', () => {
         }) => {
           await row.open(page, backend, member!);
           // Carried out, then answered 520: the app's re-send gets the first result.
-          await backend.fault({ path: row.path, kind: 'lostReply', count: 1 });
+          await backend.fault({ path: row.path, method: row.method ?? 'POST', kind: 'lostReply', count: 1 });
           const before = await backend.ledger();
           await row.target(page).tap();
           await expect(row.done(page)).toBeVisible();
-          const sent = await backend.journal(row.path);
+          const sent = await backend.journal(row.path, row.method ?? 'POST');
           expect(sent).toHaveLength(2);
           expect(sent[1]!.url).toBe(sent[0]!.url);
           expect(sent[1]!.body).toBe(sent[0]!.body);
@@ -192,7 +256,7 @@ test.describe('money buttons', () => {
           await row.open(page, backend, member!);
           await row.target(page).tap();
           await expect(row.done(page)).toBeVisible();
-          const [first] = await backend.journal(row.path);
+          const [first] = await backend.journal(row.path, row.method ?? 'POST');
           const settled = await backend.ledger();
           const headers = {
             'content-type': 'application/json',

@@ -1,35 +1,34 @@
 import { createHash } from 'node:crypto';
 
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
 import zh from '../public/lib/res/strings/lang_zh.json' with { type: 'json' };
-import { API, type Json, openHome, scriptHome } from './support/lobby';
+import { type DevBackend, expect, type Json, test } from './support/fixtures';
+import { expectHome } from './support/lobby';
 
 const text = (key: keyof typeof en) => en[key];
 // The development value of the backend's signing key.
 const SIGNING_KEY = 'orvane-dev-signing-key-7f3a91c2';
 const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
 
-type Entry = {
-  seq: number;
-  path: string;
-  method: string;
-  body: string | null;
-  headers: Record<string, string>;
-};
+// A first-time visitor: the first launch is walked in each test.
+test.use({ start: 'fresh', scenario: 'visitor-first-launch' });
 
-async function journal(request: APIRequestContext, path?: string): Promise<Entry[]> {
-  const query = path ? `?path=${encodeURIComponent(path)}` : '';
-  return ((await (await request.get(`${API}/__dev/journal${query}`)).json()) as { entries: Entry[] }).entries;
+async function journal(backend: DevBackend, path?: string) {
+  return (await backend.journal(path)).map((entry) => ({
+    ...entry,
+    headers: entry.headers as Record<string, string>,
+  }));
 }
 
-async function setCountdown(request: APIRequestContext, countdown: number | null) {
-  await request.post(`${API}/__dev/register-otp`, { data: { countdown } });
-}
-
-async function addFault(request: APIRequestContext, fault: Json) {
-  await request.post(`${API}/__dev/faults`, { data: fault });
+async function setCountdown(backend: DevBackend, countdown: number | null) {
+  const reply = await fetch(`${backend.url}/__dev/register-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ countdown }),
+  });
+  expect(reply.ok).toBe(true);
 }
 
 const registerScreen = (page: Page) => page.getByRole('main', { name: text('register_title') });
@@ -81,7 +80,10 @@ async function openRegistration(
       await expect(tutorial).toHaveCount(0, { timeout: 500 });
     }).toPass({ timeout: 20_000 });
   } else {
-    await openHome(page, 'as it is');
+    const tutorial = page.getByRole('dialog', { name: text('tutorial_quick_join') });
+    await tutorial.getByRole('button', { name: text('tutorial_next').toUpperCase() }).click();
+    await tutorial.getByRole('button', { name: text('tutorial_ok').toUpperCase() }).click();
+    await expectHome(page);
   }
   await page.getByTestId('home-quick-actions').waitFor();
   await openRegisterFromHome(page, options.language === '中文' ? zh : en);
@@ -109,17 +111,16 @@ function unique(prefix: string): string {
 }
 
 test.describe('registration', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${API}/__dev/reset/visitor-first-launch`);
+  test.beforeEach(async ({ backend }) => {
     // Home without start popups, so nothing covers the join button.
-    await scriptHome(request);
+    await backend.scriptHome();
   });
 
   test('in a region that needs a code, the send shows the prefix and counts down from the backend to free', async ({
     page,
-    request,
+    backend,
   }) => {
-    await setCountdown(request, 20);
+    await setCountdown(backend, 20);
     await page.clock.install();
     await openRegistration(page, { region: 1 });
     await field(page, 'register_mobile_title').fill('187654321');
@@ -135,23 +136,23 @@ test.describe('registration', () => {
     await page.clock.runFor(1000);
     await expect(sendButton(page)).toHaveText(text('reset_ps_send_otp'));
     await expect(sendButton(page)).toBeEnabled();
-    expect(await journal(request, '/register-send-otp')).toHaveLength(1);
+    expect(await journal(backend, '/register-send-otp')).toHaveLength(1);
 
     // A reply without a countdown keeps the button greyed for one second only.
-    await setCountdown(request, null);
+    await setCountdown(backend, null);
     await field(page, 'register_mobile_title').fill('187650000');
     await sendButton(page).click();
     await expect(sendButton(page)).toHaveText('(0s)');
     await page.clock.runFor(1000);
     await expect(sendButton(page)).toHaveText(text('reset_ps_send_otp'));
-    const sends = await journal(request, '/register-send-otp');
+    const sends = await journal(backend, '/register-send-otp');
     expect(sends).toHaveLength(2);
     expect(JSON.parse(sends[1]!.body!)).toMatchObject({ country: '1', mobile: '187650000', user_id: null });
   });
 
   test('joining without a code field sends the signed body and the splash leads home signed in', async ({
     page,
-    request,
+    backend,
   }) => {
     await openRegistration(page, { region: 2 });
     await expect(field(page, 'register_phone_otp_title')).toHaveCount(0);
@@ -166,13 +167,13 @@ test.describe('registration', () => {
       .getByRole('button', { name: /HAVE A PROMO CODE\? -/ })
       .click();
     await joinButton(page).click();
-    await openHome(page, 'as it is');
+    await expectHome(page);
     await expect
-      .poll(async () => (await journal(request, '/home')).at(-1)?.headers.authorization ?? '')
+      .poll(async () => (await journal(backend, '/home')).at(-1)?.headers.authorization ?? '')
       .toMatch(/^Bearer .{10,}/);
     await expect(page.getByRole('button', { name: /JOIN NOW/ })).toHaveCount(0);
 
-    const registers = await journal(request, '/register');
+    const registers = await journal(backend, '/register');
     expect(registers).toHaveLength(1);
     const body = JSON.parse(registers[0]!.body!) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -233,25 +234,25 @@ test.describe('registration', () => {
     await expect(setUp.getByText(username, { exact: true })).toBeVisible();
   });
 
-  test('a double tap on join sends one registration', async ({ page, request }) => {
+  test('a double tap on join sends one registration', async ({ page, backend }) => {
     await openRegistration(page, { region: 2 });
-    await addFault(request, { path: '/register', kind: 'delay', delayMs: 1500 });
+    await backend.fault({ path: '/register', kind: 'delay', delayMs: 1500 });
     await fillForm(page, { username: unique('dbl'), mobile: '187654324' });
     await joinButton(page).dblclick();
-    await openHome(page, 'as it is');
-    expect(await journal(request, '/register')).toHaveLength(1);
+    await expectHome(page);
+    expect(await journal(backend, '/register')).toHaveLength(1);
   });
 
   for (const shape of ['HTTP 422', 'HTTP 200 refusal'] as const) {
     test(`a taken user name and a wrong code land under their inputs (${shape})`, async ({
       page,
-      request,
+      backend,
     }) => {
       await openRegistration(page, { region: 1 });
       await fillForm(page, { username: 'ahmad88', email: 'new.member@example.com', mobile: '187654325' });
       await field(page, 'register_phone_otp_title').fill('000000');
       if (shape === 'HTTP 200 refusal') {
-        await addFault(request, {
+        await backend.fault({
           path: '/register',
           kind: 'reply',
           status: 200,
@@ -276,14 +277,14 @@ test.describe('registration', () => {
         await expect(
           regularPane(page).getByText('The verification code is incorrect or has expired.'),
         ).toBeVisible();
-        expect(await journal(request, '/register')).toHaveLength(2);
+        expect(await journal(backend, '/register')).toHaveLength(2);
       }
     });
   }
 
-  test('a "general" message shows once, in one dialog', async ({ page, request }) => {
+  test('a "general" message shows once, in one dialog', async ({ page, backend }) => {
     await openRegistration(page, { region: 2 });
-    await addFault(request, {
+    await backend.fault({
       path: '/register',
       kind: 'refusal',
       message: 'Registration is closed today.',
@@ -297,7 +298,7 @@ test.describe('registration', () => {
     await expect(regularPane(page).getByText('This e-mail address is blocked.')).toBeVisible();
   });
 
-  test('bad input shows its messages and sends nothing', async ({ page, request }) => {
+  test('bad input shows its messages and sends nothing', async ({ page, backend }) => {
     await openRegistration(page, { region: 1 });
     await joinButton(page).click();
     for (const key of [
@@ -314,7 +315,7 @@ test.describe('registration', () => {
     await expect(regularPane(page).getByText(text('validation_email_invalid'))).toBeVisible();
     await joinButton(page).click();
     await expect(regularPane(page).getByText(text('validation_email_invalid'))).toBeVisible();
-    expect(await journal(request, '/register')).toHaveLength(0);
+    expect(await journal(backend, '/register')).toHaveLength(0);
   });
 
   test('text typed on one tab survives visits to the other two', async ({ page }) => {
@@ -339,11 +340,11 @@ test.describe('registration', () => {
     await expect(registerScreen(page)).toBeVisible();
   });
 
-  test('the LINE page checks its inputs and never calls the backend', async ({ page, request }) => {
+  test('the LINE page checks its inputs and never calls the backend', async ({ page, backend }) => {
     await page.goto('/?gallery=route&route=/register_line_screen');
     const line = page.getByRole('main', { name: text('register_line_title') });
     await expect(line).toBeVisible();
-    await request.delete(`${API}/__dev/journal`);
+    await backend.clearJournal();
     const join = line.getByRole('button', { name: text('register_join_now_btn') });
     await join.click();
     await expect(line.getByText(text('validation_email_required'))).toBeVisible();
@@ -356,14 +357,13 @@ test.describe('registration', () => {
     await join.click();
     await expect(line.getByText(text('validation_mobile'))).toHaveCount(0);
     await line.getByRole('link', { name: text('register_terms_msg_highlight_1') }).click();
-    expect(await journal(request)).toHaveLength(0);
+    expect(await journal(backend)).toHaveLength(0);
   });
 });
 
 test.describe('registration screens as members see them', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${API}/__dev/reset/visitor-first-launch`);
-    await scriptHome(request);
+  test.beforeEach(async ({ backend }) => {
+    await backend.scriptHome();
   });
 
   for (const look of [

@@ -1,41 +1,62 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, type Json, memberSession, openHome, resetBackend, scriptHome } from './support/lobby';
+import { type DevBackend, expect, type MemberSession, test } from './support/fixtures';
+import { expectHome, openHome, startSignedIn } from './support/lobby';
 
-interface Entry {
-  method: string;
-  path: string;
-  body: string | null;
-}
+test.use({ start: 'member' });
 
-async function journal(request: APIRequestContext, path: string, method = 'POST'): Promise<Entry[]> {
-  const reply = await request.get(`${API}/__dev/journal?path=${encodeURIComponent(path)}&method=${method}`);
-  return ((await reply.json()) as { entries: Entry[] }).entries;
-}
-
-async function fault(request: APIRequestContext, data: Json): Promise<void> {
-  expect((await request.post(`${API}/__dev/faults`, { data })).ok()).toBe(true);
+async function journal(backend: DevBackend, path: string, method = 'POST') {
+  return backend.journal(path, method);
 }
 
 /** The member's balances as the backend holds them. */
-async function balances(request: APIRequestContext, token: string): Promise<Map<string, number>> {
-  const reply = (await (
-    await request.get(`${API}/api/v1/transfer-wallet?cur=MYR&lang=en`, {
-      headers: { Authorization: `Bearer ${token}`, cur: '1', lang: 'en' },
-    })
-  ).json()) as { data: { game_balance: { wallet: string; balance: number }[] } };
+async function balances(backend: DevBackend, token: string): Promise<Map<string, number>> {
+  const reply = (await backend.api('/transfer-wallet?cur=MYR&lang=en', token)) as {
+    data: { game_balance: { wallet: string; balance: number }[] };
+  };
   return new Map(reply.data.game_balance.map((w) => [w.wallet, Math.round(w.balance * 100)]));
 }
 
 const total = (map: Map<string, number>) => [...map.values()].filter((v) => v > 0).reduce((a, b) => a + b, 0);
 
-async function signedInHome(page: Page, request: APIRequestContext, scenario?: string) {
-  await resetBackend(request, scenario);
-  const member = await memberSession(request);
-  await scriptHome(request, () => undefined, member.token);
+/**
+ * Home as the stored member; with another scenario, the backend is reset to it and the app started
+ * again with a new session of it.
+ */
+async function signedInHome(
+  page: Page,
+  backend: DevBackend,
+  stored: MemberSession | null,
+  scenario?: string,
+): Promise<MemberSession> {
+  let member = stored!;
+  if (scenario) {
+    await backend.reset(scenario);
+    member = await backend.session();
+  }
+  await backend.scriptHome(() => undefined, member.token);
   // The auto-transfer tutorial before the first transfer has tests of its own.
   await page.addInitScript(() => localStorage.setItem('orvane.transfer_launched', 'true'));
-  await openHome(page, member);
+  if (scenario) {
+    // Away from the app (nothing of it runs to answer the old session's 4001), the old token dropped
+    // from the secure store so that start-up takes the new one.
+    await page.goto('/lib/res/strings/lang_en.json');
+    await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const open = indexedDB.open('orvane-secure');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) return resolve(null);
+            const gone = db.transaction('entries', 'readwrite').objectStore('entries').delete('token');
+            gone.onsuccess = () => (db.close(), resolve(null));
+            gone.onerror = () => reject(gone.error);
+          };
+        }),
+    );
+    await startSignedIn(page, member);
+  } else await openHome(page);
   return member;
 }
 
@@ -68,16 +89,16 @@ const tabButtons = (page: Page) =>
   page.getByRole('navigation', { name: 'Wallets' }).getByRole('button');
 
 test.describe('wallets screen', () => {
-  test('both switches on: four buttons in order; both off: deposit and withdraw', async ({ page, request }) => {
+  test('both switches on: four buttons in order; both off: deposit and withdraw', async ({ page, backend, member: stored }) => {
     const main = await (async () => {
-      await signedInHome(page, request);
+      await signedInHome(page, backend, stored);
       return openMainWallet(page);
     })();
     await main.getByRole('button', { name: 'Deposit', exact: true }).click();
     await expect(tabButtons(page)).toHaveText(['Deposit', 'Transfer', 'Withdraw', 'Velmor']);
     await expect(tabButtons(page).first()).toHaveAttribute('aria-pressed', 'true');
 
-    await signedInHome(page, request, 'wallet-switches-off');
+    await signedInHome(page, backend, stored, 'wallet-switches-off');
     const mainOff = await openMainWallet(page);
     await expect(mainOff.getByRole('button', { name: 'Restore All' })).toHaveCount(0);
     await mainOff.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -87,52 +108,53 @@ test.describe('wallets screen', () => {
 });
 
 test.describe('main wallet', () => {
-  test('a hidden balance survives a reload', async ({ page, request }) => {
-    await signedInHome(page, request);
+  test('a hidden balance survives a reload', async ({ page, backend, member: stored }) => {
+    await signedInHome(page, backend, stored);
     let main = await openMainWallet(page);
     await expect(main.getByTestId('main-wallet-balance')).toHaveText('MYR 1,250.75');
     await main.getByRole('button', { name: 'Main Wallet', exact: true }).click();
     await expect(main.getByTestId('main-wallet-balance')).toHaveText('MYR *********');
     await page.reload();
-    await openHome(page, 'as it is');
+    await expectHome(page);
     main = await openMainWallet(page);
     await expect(main.getByTestId('main-wallet-balance')).toHaveText('MYR *********');
   });
 
-  test('restore-all moves game balances home once, also when tapped twice', async ({ page, request }) => {
-    const member = await signedInHome(page, request);
+  test('restore-all moves game balances home once, also when tapped twice', async ({ page, backend, member: stored }) => {
+    const member = await signedInHome(page, backend, stored);
     const main = await openMainWallet(page);
-    await fault(request, { path: '/transfer-all-wallet', kind: 'delay', delayMs: 800 });
+    await backend.fault({ path: '/transfer-all-wallet', kind: 'delay', delayMs: 800 });
     const restore = main.getByRole('button', { name: 'Restore All' });
     await restore.dispatchEvent('click');
     await restore.dispatchEvent('click');
     await expect(main.getByTestId('main-wallet-balance')).toHaveText('MYR 1,297.95');
-    expect(await journal(request, '/transfer-all-wallet')).toHaveLength(1);
-    const after = await balances(request, member.token);
+    expect(await journal(backend, '/transfer-all-wallet')).toHaveLength(1);
+    const after = await balances(backend, member.token);
     expect(after.get('main_wallet')).toBe(129_795);
     expect(after.get('lumora_wallet')).toBe(0);
   });
 
-  test('a failed switch change reverts the switch', async ({ page, request }) => {
-    await signedInHome(page, request);
+  test('a failed switch change reverts the switch', async ({ page, backend, member: stored }) => {
+    await signedInHome(page, backend, stored);
     const main = await openMainWallet(page);
     const toggle = main.getByRole('switch', { name: 'Auto Transfer' });
     const before = await toggle.getAttribute('aria-checked');
-    await fault(request, { path: '/auto-transfer', method: 'POST', kind: 'http500' });
+    await backend.fault({ path: '/auto-transfer', method: 'POST', kind: 'http500' });
     await toggle.click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expect(toggle).toHaveAttribute('aria-checked', before ?? 'false');
-    expect(await journal(request, '/auto-transfer')).toHaveLength(1);
+    expect(await journal(backend, '/auto-transfer')).toHaveLength(1);
   });
 });
 
 test.describe('transfer tab', () => {
   test('main to a game wallet: toast, empty form, new balances on card and popup, total kept', async ({
     page,
-    request,
+    backend,
+    member: stored,
   }) => {
-    const member = await signedInHome(page, request);
-    const before = await balances(request, member.token);
+    const member = await signedInHome(page, backend, stored);
+    const before = await balances(backend, member.token);
     const tab = await openTransferTab(page);
     await tab.getByRole('textbox', { name: 'Amount' }).fill('240.50');
     await pick(page, 'Transfer From', 'Main Wallet', 'Main');
@@ -142,7 +164,7 @@ test.describe('transfer tab', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Transfer successful.' })).toBeVisible();
     await expect(tab.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
     await expect(tab.getByRole('button', { name: 'Transfer From' })).toContainText('Select a wallet');
-    const after = await balances(request, member.token);
+    const after = await balances(backend, member.token);
     expect(after.get('main_wallet')).toBe(125_075 - 24_050);
     expect(after.get('lumora_wallet')).toBe(3_520 + 24_050);
     expect(total(after)).toBe(total(before));
@@ -160,8 +182,8 @@ test.describe('transfer tab', () => {
     await expect(page.getByTestId('balance-text')).toContainText('1,010.25');
   });
 
-  test('a transfer above the balance puts the backend message under the amount', async ({ page, request }) => {
-    await signedInHome(page, request);
+  test('a transfer above the balance puts the backend message under the amount', async ({ page, backend, member: stored }) => {
+    await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     await tab.getByRole('textbox', { name: 'Amount' }).fill('50');
     await pick(page, 'Transfer From', 'Slots', 'Lumora');
@@ -171,27 +193,27 @@ test.describe('transfer tab', () => {
     await expect(tab.getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
   });
 
-  test('a lost reply is sent again identically and money moves once', async ({ page, request }) => {
-    const member = await signedInHome(page, request);
+  test('a lost reply is sent again identically and money moves once', async ({ page, backend, member: stored }) => {
+    const member = await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     await tab.getByRole('textbox', { name: 'Amount' }).fill('10');
     await pick(page, 'Transfer From', 'Main Wallet', 'Main');
     await pick(page, 'Transfer To', 'Slots', 'Quill');
-    await fault(request, { path: '/transfer-wallet', method: 'POST', kind: 'lostReply' });
+    await backend.fault({ path: '/transfer-wallet', method: 'POST', kind: 'lostReply' });
     const submit = tab.getByRole('button', { name: 'SUBMIT' });
     await submit.dispatchEvent('click');
     await submit.dispatchEvent('click');
     await expect(page.getByRole('status').filter({ hasText: 'Transfer successful.' })).toBeVisible();
-    const sent = await journal(request, '/transfer-wallet');
+    const sent = await journal(backend, '/transfer-wallet');
     expect(sent).toHaveLength(2);
     expect(sent[1]?.body).toBe(sent[0]?.body);
-    const after = await balances(request, member.token);
+    const after = await balances(backend, member.token);
     expect(after.get('quill_wallet')).toBe(1_200 + 1_000);
     expect(after.get('main_wallet')).toBe(125_075 - 1_000);
   });
 
-  test('bad amounts send nothing; an empty submit shows three errors', async ({ page, request }) => {
-    await signedInHome(page, request);
+  test('bad amounts send nothing; an empty submit shows three errors', async ({ page, backend, member: stored }) => {
+    await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     const amount = tab.getByRole('textbox', { name: 'Amount' });
     await amount.focus();
@@ -206,14 +228,15 @@ test.describe('transfer tab', () => {
       await tab.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(tab.getByText('Enter a positive amount with at most two decimals')).toBeVisible();
     }
-    expect(await journal(request, '/transfer-wallet')).toHaveLength(0);
+    expect(await journal(backend, '/transfer-wallet')).toHaveLength(0);
   });
 
   test('promotion 43 is the only offer for its wallet; a source chosen later selects the first', async ({
     page,
-    request,
+    backend,
+    member: stored,
   }) => {
-    await signedInHome(page, request);
+    await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     await pick(page, 'Transfer To', 'Live Casino', 'Velvet');
     await expect(tab.getByRole('textbox', { name: 'Promotion' })).toHaveValue('No promotion');
@@ -226,9 +249,10 @@ test.describe('transfer tab', () => {
 
   test('dismissing the picker keeps the choice; the text survives a visit to another tab', async ({
     page,
-    request,
+    backend,
+    member: stored,
   }) => {
-    await signedInHome(page, request);
+    await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     await pick(page, 'Transfer From', 'Main Wallet', 'Main');
     await tab.getByRole('button', { name: 'Transfer From' }).click();
@@ -246,7 +270,7 @@ test.describe('transfer tab', () => {
     await tabButtons(page).filter({ hasText: 'Transfer' }).click();
     await expect(tab.getByRole('textbox', { name: 'Amount' })).toHaveValue('33');
     await expect(tab.getByRole('button', { name: 'Transfer From' })).toContainText('Main');
-    expect(await journal(request, '/transfer-wallet', 'GET')).toHaveLength(1);
+    expect(await journal(backend, '/transfer-wallet', 'GET')).toHaveLength(1);
   });
 });
 
@@ -256,30 +280,18 @@ test.describe('how members see it', () => {
     ['dark', 'customDark'],
     ['chinese', 'customLight'],
   ] as const) {
-    test(`main wallet, transfer tab and picker in ${name}`, async ({ page, request }) => {
-      await page.addInitScript((stored) => {
-        localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(stored));
-        localStorage.setItem('orvane.transfer_launched', 'true');
-      }, theme);
-      await resetBackend(request);
-      const member = await memberSession(request);
-      await scriptHome(request, () => undefined, member.token);
-      if (name === 'chinese') {
-        await page.goto(`/?gallery=lobby2&token=${encodeURIComponent(member.token)}&uid=${encodeURIComponent(member.uid)}`);
-        const refuse = page.getByRole('button', { name: "Don't allow" });
-        const sheet = page.getByText('REGION & LANGUAGE');
-        await expect(refuse.or(sheet).first()).toBeVisible({ timeout: 20_000 });
-        if (await refuse.isVisible()) await refuse.click();
-        await page.getByText('中文').first().click();
-        // The quick-join tutorial speaks Chinese now: its last button steps through to the end.
-        const tutorial = page.getByTestId('tutorial');
-        const grid = page.getByTestId('home-quick-actions');
-        await expect(tutorial.or(grid).first()).toBeVisible({ timeout: 20_000 });
-        while (await tutorial.isVisible()) await tutorial.getByRole('button').last().click();
-        await expect(grid.locator('[aria-busy="true"]')).toHaveCount(0);
-      } else {
-        await openHome(page, member);
-      }
+    test(`main wallet, transfer tab and picker in ${name}`, async ({ page, backend, member: stored }) => {
+      await page.addInitScript(
+        ([stored, chinese]) => {
+          localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(stored));
+          localStorage.setItem('orvane.transfer_launched', 'true');
+          // The member chose Chinese in the region sheet earlier.
+          if (chinese) localStorage.setItem('orvane.languageIdKey', JSON.stringify('zh'));
+        },
+        [theme, name === 'chinese'] as const,
+      );
+      await backend.scriptHome(() => undefined, stored!.token);
+      await openHome(page);
       await page.getByTestId('home-quick-actions').getByRole('button').first().click();
       const main = page.getByRole('main', { name: '/main_wallet_screen' });
       await expect(main.getByTestId('main-wallet-balance')).toBeVisible();
