@@ -29,6 +29,15 @@ export const themeTokens = {
   divider: ['#9e9e9e', '#ffffff'],
   /** The bottom tab bar's blurred bar, tinted on dark only. */
   tabBarFill: ['transparent', '#51acda'],
+  /** The profile's line between the tab row and the tab. */
+  profileDivider: ['#dadada', '#ffffff'],
+  /** The read-only e-mail or mobile box with its verify button, and its text once verified. */
+  verifyFieldFill: ['#9e9e9e', '#292421'],
+  verifyFieldDone: ['#dadada', '#9e9e9e'],
+  /** The editable date-of-birth box. */
+  dobFill: ['#f3f5f6', '#696563'],
+  /** Verified badges and reached milestones. */
+  verifiedGreen: ['#04bb00', '#04bb00'],
   /** Tiles and chips on the page. */
   panel: ['#f3f5f6', '#292421'],
   /** The band behind the side menu's logo, dark in both appearances. */

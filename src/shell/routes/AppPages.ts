@@ -29,6 +29,7 @@ const aboutUs: PageLoader = () => import('@/modules/member/aboutus/AboutUsView')
 const contactUs: PageLoader = () => import('@/modules/member/contactus/ContactUsView').then((m) => m.default);
 const myCommission: PageLoader = () =>
   import('@/modules/promotion/commission/MyCommissionView').then((m) => m.default);
+const profile: PageLoader = () => import('@/modules/member/profile/ProfileView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -60,6 +61,8 @@ const walletsBinding = (): Promise<Binding> =>
 // Every route has its argument type: a route missing from RouteArgs names itself here.
 type RouteWithoutArgs = Exclude<RouteName, keyof RouteArgs>;
 export const everyRouteHasArgs: [RouteWithoutArgs] extends [never] ? true : RouteWithoutArgs = true;
+const profileBinding = (): Promise<Binding> =>
+  import('@/modules/member/profile/ProfileBinding').then((m) => m.ProfileBinding);
 const inboxBinding = (): Promise<Binding> =>
   import('@/modules/member/inbox/InboxBinding').then((m) => m.InboxBinding);
 const blogBinding = (): Promise<Binding> => import('@/modules/member/blog/BlogBinding').then((m) => m.BlogBinding);
@@ -81,7 +84,7 @@ export const AppPages = {
       load: registerContainer,
       loadBinding: registerContainerBinding,
     },
-    { name: RouteNames.profile, load: pending },
+    { name: RouteNames.profile, load: profile, loadBinding: profileBinding },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: myCommission, loadBinding: myCommissionBinding },
     { name: RouteNames.registerLine, load: registerLine, loadBinding: registerLineBinding },

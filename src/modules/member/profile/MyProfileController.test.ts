@@ -35,7 +35,7 @@ const USER = {
 
 function setUp(json: Record<string, unknown>, reply?: () => Promise<BaseResponse<unknown>>) {
   container.put(UiFeedback, new QuietFeedback());
-  const box = observable.box<ProfileData | undefined>(ProfileData.fromJson(json), { deep: false });
+  const box = observable.box<ProfileData | undefined>(ProfileData.fromJson(json as never), { deep: false });
   const bodies: JsonObject[] = [];
   let updated = 0;
   const c = new MyProfileController({
@@ -100,7 +100,11 @@ describe('MyProfileController fields by the editability flags', () => {
     }).c;
     expect(open.entry(ProfileField.email)?.note).toBe('Verify e-mail');
     expect(open.entry(ProfileField.mobile)?.note).toBe('Verify mobile');
-    const off = setUp({ user: { ...USER, mobile_verified_at: null }, verify_mobile: false, verify_message: msgs }).c;
+    const off = setUp({
+      user: { ...USER, mobile_verified_at: null },
+      verify_mobile: false,
+      verify_message: msgs,
+    }).c;
     expect(off.entry(ProfileField.mobile)?.note).toBeUndefined();
     expect(off.entry(ProfileField.email)?.note).toBeUndefined();
   });
@@ -136,12 +140,28 @@ describe('MyProfileController.submit', () => {
   });
 
   it('puts the field errors of a 422 under name, mobile and dob, keeping the typed values', async () => {
-    const { c } = setUp({ user: { ...USER, dob: null }, name_editable_flag: true, mobile_editable_flag: true }, () =>
-      Promise.reject(new ApiError(422, 'invalid', { name: ['Bad name'], mobile: ['Bad mobile'], dob: ['Too young'] })),
+    const { c } = setUp(
+      { user: { ...USER, dob: null }, name_editable_flag: true, mobile_editable_flag: true },
+      () =>
+        Promise.reject(
+          new ApiError(
+            422,
+            'invalid',
+            new Map([
+              ['name', ['Bad name']],
+              ['mobile', ['Bad mobile']],
+              ['dob', ['Too young']],
+            ]),
+          ),
+        ),
     );
     c.mobile.setText('12');
     await c.submit();
-    expect([c.nameError.error, c.mobileError.error, c.dobError.error]).toEqual(['Bad name', 'Bad mobile', 'Too young']);
+    expect([c.nameError.error, c.mobileError.error, c.dobError.error]).toEqual([
+      'Bad name',
+      'Bad mobile',
+      'Too young',
+    ]);
     expect(c.mobile.text).toBe('12');
   });
 

@@ -51,7 +51,10 @@ export function latestBirthDate(now: Date = new Date()): Date {
 
 function firstOf(errors: FieldErrors | null | undefined, name: string): string | undefined {
   if (!errors) return undefined;
-  const list = errors instanceof Map ? errors.get(name) : (errors as Record<string, readonly string[] | undefined>)[name];
+  const list =
+    errors instanceof Map
+      ? errors.get(name)
+      : (errors as Record<string, readonly string[] | undefined>)[name];
   return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
 }
 
@@ -131,7 +134,9 @@ export class MyProfileController extends BaseController {
     const user = profile.user;
     const dobEmpty = this.dob.text === '';
     const mobileNote =
-      profile.verify_mobile === false || user?.mobile_verified_at ? undefined : profile.verify_message?.mobile;
+      profile.verify_mobile === false || user?.mobile_verified_at
+        ? undefined
+        : profile.verify_message?.mobile;
     this.fields = [
       { field: ProfileField.username, disabled: true, label: tr('profile_username'), text: this.username },
       {

@@ -2,7 +2,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { bindController } from '@/core/base/bindController';
 import { tr } from '@/core/base/Translator';
-import { navigator, type Binding } from '@/core/navigation/Navigator';
+import { type Binding, navigator } from '@/core/navigation/Navigator';
 import { profileTabArgument } from '@/core/routes/RouteNames';
 import { ProfileRepository } from '@/network/repositories/ProfileRepository';
 import { VerificationRepository } from '@/network/repositories/VerificationRepository';

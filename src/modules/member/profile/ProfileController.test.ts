@@ -7,8 +7,8 @@ import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
 import { ProfileData, VerificationMilestone } from '@/models/ProfileModels';
-import type { ClaimVerificationRewardRequest } from '@/network/requests/accountRequests';
 import { ProfileTab } from '@/modules/shared/ProfileTab';
+import type { ClaimVerificationRewardRequest } from '@/network/requests/accountRequests';
 
 import {
   isClaimable,
@@ -30,9 +30,9 @@ class QuietFeedback extends UiFeedback {
   }
 }
 
-const profile = (json: Record<string, unknown>) => ProfileData.fromJson(json);
+const profile = (json: Record<string, unknown>) => ProfileData.fromJson(json as never);
 const ms = (value: number | undefined, total: number | undefined) =>
-  VerificationMilestone.fromJson({ key: 'deposit', value, total });
+  VerificationMilestone.fromJson({ key: 'deposit', value, total } as never);
 
 async function flush() {
   for (let i = 0; i < 30; i++) await Promise.resolve();
@@ -70,7 +70,8 @@ function setUp(over: Partial<ProfileDependencies> = {}, tab?: number) {
       },
     } as never,
     analytics: {
-      logEvent: async (action, module, detail) => void calls.push(`${action.value}:${module.value}:${detail ?? ''}`),
+      logEvent: async (action, module, detail) =>
+        void calls.push(`${action.value}:${module.value}:${detail ?? ''}`),
     },
     referralPageUrl: () => undefined,
     verifyMobileLink: () => undefined,
@@ -86,7 +87,14 @@ function setUp(over: Partial<ProfileDependencies> = {}, tab?: number) {
     ...over,
   };
   const c = new ProfileController(deps, tab);
-  return { c, calls, claims, toasts, feedback, setProfile: (j: Record<string, unknown>) => (profileJson = j) };
+  return {
+    c,
+    calls,
+    claims,
+    toasts,
+    feedback,
+    setProfile: (j: Record<string, unknown>) => (profileJson = j),
+  };
 }
 
 beforeEach(() => vi.useRealTimers());
@@ -126,7 +134,14 @@ describe('milestones', () => {
     [[], false, false],
     [[[5, 5]], true, true],
     [[[3, 4]], true, false],
-    [[[5, 5], [0, 1]], true, false],
+    [
+      [
+        [5, 5],
+        [0, 1],
+      ],
+      true,
+      false,
+    ],
   ] as const)('%j pending %s: claimable %s', (list, pending, expected) => {
     const p = profile({
       pending_claimed: pending,
@@ -236,7 +251,7 @@ describe('ProfileController', () => {
             data: profile({ pending_claimed: true, user: { user_encrypted_id: 'X' } }),
           }),
         claimVerificationReward: async () => {
-          throw new ApiError(422, 'bad', { user_id: ['Wrong member.'] });
+          throw new ApiError(422, 'bad', new Map([['user_id', ['Wrong member.']]]));
         },
       } as never,
     });
@@ -247,7 +262,6 @@ describe('ProfileController', () => {
   });
 
   it('of overlapping loads only the latest applies', async () => {
-    let n = 0;
     const resolvers: ((r: BaseResponse<ProfileData>) => void)[] = [];
     const { c } = setUp({
       profileRepository: {
@@ -256,7 +270,7 @@ describe('ProfileController', () => {
     });
     const a = c.load();
     const b = c.load();
-    resolvers[1]!(new BaseResponse({ code: 1000, data: profile({ user: { username: `new${++n}` } }) }));
+    resolvers[1]!(new BaseResponse({ code: 1000, data: profile({ user: { username: 'new1' } }) }));
     resolvers[0]!(new BaseResponse({ code: 1000, data: profile({ user: { username: 'old' } }) }));
     await Promise.all([a, b]);
     expect(c.profile?.user?.username).toBe('new1');

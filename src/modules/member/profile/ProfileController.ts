@@ -11,12 +11,12 @@ import type { ApiError } from '@/models/ApiError';
 import type { MemberBank } from '@/models/MemberBank';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import type { ProfileData, VerificationMilestone } from '@/models/ProfileModels';
+import { PROFILE_TAB_NAMES, PROFILE_TABS, ProfileTab } from '@/modules/shared/ProfileTab';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { ProfileRepository } from '@/network/repositories/ProfileRepository';
 import type { VerificationRepository } from '@/network/repositories/VerificationRepository';
 import { ClaimVerificationRewardRequest, VerifyEmailRequest } from '@/network/requests/accountRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
-import { PROFILE_TAB_NAMES, PROFILE_TABS, ProfileTab } from '@/modules/shared/ProfileTab';
 
 export interface ProfileDependencies {
   profileRepository: Pick<ProfileRepository, 'getMyProfile' | 'claimVerificationReward'>;
@@ -42,8 +42,7 @@ export interface VerificationFlags {
 }
 
 export function verificationFlagsOf(profile: ProfileData): VerificationFlags {
-  const showVerification =
-    profile.is_email_verified === false ? true : !(profile.is_mobile_verified ?? true);
+  const showVerification = profile.is_email_verified === false ? true : !(profile.is_mobile_verified ?? true);
   return {
     showVerification,
     showMobileVerification: showVerification
@@ -60,7 +59,9 @@ export function milestoneReached(m: VerificationMilestone): boolean {
 /** Every milestone reached (none counts) and the backend says the reward waits to be claimed. */
 export function isClaimable(profile: ProfileData | undefined): boolean {
   if (!profile) return false;
-  return (profile.verification_milestone_data ?? []).every(milestoneReached) && profile.pending_claimed === true;
+  return (
+    (profile.verification_milestone_data ?? []).every(milestoneReached) && profile.pending_claimed === true
+  );
 }
 
 /** The share of the bar, 0..1; none when the bar is not shown. */
@@ -203,7 +204,10 @@ export class ProfileController extends BaseController {
     if (method === VerifyMethod.email && email !== '') {
       await showLoadingOverlay(
         handleApiCall(
-          this.deps.verificationRepository.verifyEmail(new VerifyEmailRequest(email), AnalyticModule.mainProfile),
+          this.deps.verificationRepository.verifyEmail(
+            new VerifyEmailRequest(email),
+            AnalyticModule.mainProfile,
+          ),
           (reply) => {
             if (this.handleResponse(reply)) this.deps.showToast(reply.message ?? '');
           },
@@ -250,7 +254,10 @@ export class ProfileController extends BaseController {
     if (this.isClosed) return;
     if (!this.handleError(error, { keepState: true })) return;
     const errors = error.fieldErrors;
-    const list = errors instanceof Map ? errors.get('user_id') : (errors as Record<string, unknown> | undefined)?.user_id;
+    const list =
+      errors instanceof Map
+        ? errors.get('user_id')
+        : (errors as Record<string, unknown> | undefined)?.user_id;
     const first = Array.isArray(list) ? (list[0] as unknown) : undefined;
     if (typeof first === 'string') this.deps.showErrorDialog(first);
   }
