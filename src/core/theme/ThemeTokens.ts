@@ -93,6 +93,8 @@ export const themeTokens = {
   qrInk: ['#000000', '#000000'],
   tabFill: ['#ffffff', '#000000'],
   dialogFill: ['#ffffff', '#241e20'],
+  /** The settings page's info icon and privacy note. */
+  settingInfo: ['#51acda', '#51acda'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;
