@@ -1,4 +1,3 @@
-import { makeAutoObservable, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 
 import { ThemeType } from '@/core/theme/ThemeType';
@@ -6,14 +5,15 @@ import { ThemeType } from '@/core/theme/ThemeType';
 import { ThemeSettingController } from './ThemeSettingController';
 
 function fakeTheme(start: ThemeType, systemDark: boolean) {
-  return makeAutoObservable({
+  const theme = {
     themeType: start,
     isDark: start === ThemeType.customDark,
     applyThemeType(type: ThemeType) {
-      this.themeType = type;
-      this.isDark = type === ThemeType.system ? systemDark : type === ThemeType.customDark;
+      theme.themeType = type;
+      theme.isDark = type === ThemeType.system ? systemDark : type === ThemeType.customDark;
     },
-  }, { themeType: observable.ref });
+  };
+  return theme;
 }
 
 describe('ThemeSettingController', () => {
