@@ -321,6 +321,20 @@ export const rows: Row[] = [
         'a 401 to sign-in shows nothing: the base rule drops a 401 toast while a dialog (the login popup) is open',
     },
   },
+  {
+    screen: 'profile',
+    start: 'member',
+    path: '/my-profile',
+    open: async (page) => {
+      await page.goto('/?gallery=route&route=/profile_screen');
+    },
+    content: (page) => page.getByTestId('profile-username'),
+    panel: (page) => page.locator('[data-route="/profile_screen"]').getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code': 'a refused profile load shows its message and keeps the skeleton, with no retry panel',
+      '422 with field errors': 'a 422 to the profile load counts as field errors and leaves the page without content or retry',
+    },
+  },
 ];
 
 for (const row of rows) {
