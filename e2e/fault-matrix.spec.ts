@@ -513,7 +513,10 @@ export const rows: Row[] = [
     act: async (page) => {
       await regularPane(page).getByTestId('otp-send').click();
     },
-    content: (page) => regularPane(page).getByTestId('otp-send').filter({ hasText: /^\(\d+s\)$/ }),
+    content: (page) =>
+      regularPane(page)
+        .getByTestId('otp-send')
+        .filter({ hasText: /^\(\d+s\)$/ }),
     knownFaults: {
       'truncated JSON':
         'the code went out before the reply was cut off: the try again meets the wait rule and no countdown shows',
@@ -542,6 +545,22 @@ export const rows: Row[] = [
     knownFaults: {
       'truncated JSON':
         'the member was registered before the reply was cut off: the try again says the user name is taken and nobody is signed in',
+    },
+  },
+  // The member centre's profile page.
+  {
+    screen: 'profile',
+    start: 'member',
+    path: '/my-profile',
+    open: async (page) => {
+      await page.goto('/?gallery=route&route=/profile_screen');
+    },
+    content: (page) => page.getByTestId('profile-username'),
+    panel: (page) => page.locator('[data-route="/profile_screen"]').getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code': 'a refused profile load shows its message and keeps the skeleton, with no retry panel',
+      '422 with field errors':
+        'a 422 to the profile load counts as field errors and leaves the page without content or retry',
     },
   },
 ];

@@ -512,6 +512,8 @@ export const addedKeys = [
   'validation_amount_invalid',
   // The inbox card's delete button, named for assistive technology
   'inbox_delete_btn',
+  // The settings page's offer of the system settings while notifications are refused
+  'setting_push_denied_des',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];

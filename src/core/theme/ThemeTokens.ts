@@ -33,6 +33,15 @@ export const themeTokens = {
   primaryText: ['#1b6e98', '#51acda'],
   /** A small badge's fill under white text, readable in both appearances. */
   primaryStrong: ['#1b6e98', '#1b6e98'],
+  /** The profile's line between the tab row and the tab. */
+  profileDivider: ['#dadada', '#ffffff'],
+  /** The read-only e-mail or mobile box with its verify button, and its text once verified. */
+  verifyFieldFill: ['#9e9e9e', '#292421'],
+  verifyFieldDone: ['#dadada', '#9e9e9e'],
+  /** The editable date-of-birth box. */
+  dobFill: ['#f3f5f6', '#696563'],
+  /** Verified badges and reached milestones. */
+  verifiedGreen: ['#04bb00', '#04bb00'],
   /** Tiles and chips on the page. */
   panel: ['#f3f5f6', '#292421'],
   /** The band behind the side menu's logo, dark in both appearances. */
@@ -93,6 +102,8 @@ export const themeTokens = {
   onCardText: ['#505050', '#505050'],
   cardPaper: ['#ffffff', '#ffffff'],
   giftCardText: ['#fff1c7', '#fff1c7'],
+  /** The settings page's info icon and privacy note. */
+  settingInfo: ['#51acda', '#51acda'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;

@@ -3,7 +3,6 @@ import { type RouteArgs, type RouteName, RouteNames } from '@/core/routes/RouteN
 import { BackboneBinding } from '@/modules/lobby/backbone/BackboneBinding';
 import { SplashBinding } from '@/shell/splash/SplashBinding';
 
-const pending: PageLoader = () => import('@/shell/routes/PendingPage').then((m) => m.default);
 const splash: PageLoader = () => import('@/shell/splash/SplashView').then((m) => m.default);
 const dropdownSelection: PageLoader = () =>
   import('@/ui/fields/DropdownSelectionView').then((m) => m.default);
@@ -29,6 +28,9 @@ const aboutUs: PageLoader = () => import('@/modules/member/aboutus/AboutUsView')
 const contactUs: PageLoader = () => import('@/modules/member/contactus/ContactUsView').then((m) => m.default);
 const myCommission: PageLoader = () =>
   import('@/modules/promotion/commission/MyCommissionView').then((m) => m.default);
+const profile: PageLoader = () => import('@/modules/member/profile/ProfileView').then((m) => m.default);
+const settings: PageLoader = () => import('@/modules/member/settings/SettingsView').then((m) => m.default);
+const theme: PageLoader = () => import('@/modules/member/theme/ThemeSettingView').then((m) => m.default);
 const maintenance: PageLoader = () => import('@/shell/maintenance/MaintenanceView').then((m) => m.default);
 
 // Bindings of pages that are not on the way to home come with their page, not with the app's start.
@@ -60,6 +62,16 @@ const walletsBinding = (): Promise<Binding> =>
 // Every route has its argument type: a route missing from RouteArgs names itself here.
 type RouteWithoutArgs = Exclude<RouteName, keyof RouteArgs>;
 export const everyRouteHasArgs: [RouteWithoutArgs] extends [never] ? true : RouteWithoutArgs = true;
+const profileBinding = (): Promise<Binding> =>
+  import('@/modules/member/profile/ProfileBinding').then((m) => m.ProfileBinding);
+const settingsBinding = (): Promise<Binding> =>
+  Promise.all([
+    import('@/modules/member/settings/SettingsBinding'),
+    import('@/modules/auth/biometric/BiometricService'),
+    import('@/shell/update/UpdateService'),
+  ]).then(([m, b, u]) => m.makeSettingsBinding({ biometric: b.BiometricService, update: u.UpdateService }));
+const themeBinding = (): Promise<Binding> =>
+  import('@/modules/member/theme/ThemeSettingBinding').then((m) => m.ThemeSettingBinding);
 const inboxBinding = (): Promise<Binding> =>
   import('@/modules/member/inbox/InboxBinding').then((m) => m.InboxBinding);
 const blogBinding = (): Promise<Binding> => import('@/modules/member/blog/BlogBinding').then((m) => m.BlogBinding);
@@ -81,7 +93,7 @@ export const AppPages = {
       load: registerContainer,
       loadBinding: registerContainerBinding,
     },
-    { name: RouteNames.profile, load: pending },
+    { name: RouteNames.profile, load: profile, loadBinding: profileBinding },
     { name: RouteNames.dropdownSelection, load: dropdownSelection },
     { name: RouteNames.myCommission, load: myCommission, loadBinding: myCommissionBinding },
     { name: RouteNames.registerLine, load: registerLine, loadBinding: registerLineBinding },
@@ -90,8 +102,8 @@ export const AppPages = {
     { name: RouteNames.wallets, load: wallets, loadBinding: walletsBinding },
     { name: RouteNames.gameVendor, load: gameVendor, loadBinding: gameVendorBinding },
     { name: RouteNames.game, load: game, loadBinding: gameBinding },
-    { name: RouteNames.setting, load: pending },
-    { name: RouteNames.theme, load: pending },
+    { name: RouteNames.setting, load: settings, loadBinding: settingsBinding },
+    { name: RouteNames.theme, load: theme, loadBinding: themeBinding },
     {
       name: RouteNames.viewAllQuickActions,
       load: viewAllQuickActions,
