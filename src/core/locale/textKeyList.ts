@@ -512,6 +512,8 @@ export const addedKeys = [
   'validation_amount_invalid',
   // The inbox card's delete button, named for assistive technology
   'inbox_delete_btn',
+  // The add-account popup's refusal of a QR picture above the upload cap
+  'bank_crypto_qrcode_too_large',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];

@@ -84,6 +84,8 @@ export const themeTokens = {
   qrInk: ['#000000', '#000000'],
   tabFill: ['#ffffff', '#000000'],
   dialogFill: ['#ffffff', '#241e20'],
+  /** The crypto account's bitcoin mark. */
+  cryptoIcon: ['#ff0031', '#ff0031'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;
