@@ -25,6 +25,8 @@ export interface ScenarioFlags {
   referralLink: 'present' | 'empty' | 'absent';
   /** Whether the home reply names the site's own referral page. */
   referralPage: boolean;
+  /** The member may change the holder name of a new account; two banks share one name. */
+  editableHolder?: boolean;
 }
 
 export interface VerificationSettings {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
+import type { JsonObject } from '@/models/json';
 import { BankAccountOptions } from '@/models/WithdrawalModels';
 import type { AddBankRequest } from '@/network/requests/moneyRequests';
 import { RequestContext } from '@/network/requests/RequestContext';
@@ -32,7 +33,7 @@ class FakeContext extends RequestContext {
   }
 }
 
-const OPTIONS = {
+const OPTIONS: JsonObject = {
   payment_type: [
     { id: 'bank', label: 'Bank account' },
     { id: 'crypto', label: 'Crypto wallet' },
@@ -58,7 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => container.delete(UiFeedback));
 
-function make(options: object = OPTIONS) {
+function make(options: JsonObject = OPTIONS) {
   const sent: AddBankRequest[] = [];
   const ui = {
     showToast: vi.fn(),
