@@ -83,7 +83,6 @@ const BankForm = observer(function BankForm({ form }: { form: BankAccountFormCon
         label={tr('bank_bank')}
         style={FieldStyleEnum.dropdown}
         isRequired
-        readOnly
         controller={form.bankText}
         name="bank"
         selection={choiceSelection(tr('bank_bank'), form.banks, (bank) => bank.name ?? '', (bank) =>
@@ -112,7 +111,6 @@ const CryptoForm = observer(function CryptoForm({ form }: { form: CryptoAccountF
         label={tr('bank_crypto_currency')}
         style={FieldStyleEnum.dropdown}
         isRequired
-        readOnly
         controller={form.networkText}
         name="crypto_network"
         selection={choiceSelection(
@@ -150,7 +148,6 @@ const PayNowForm = observer(function PayNowForm({ form }: { form: PayNowAccountF
       <TextInputField
         label={tr('bank_bank')}
         style={FieldStyleEnum.disabled}
-        readOnly
         isRequired
         controller={PAYNOW_TEXT}
         name="paynow_bank"
@@ -199,7 +196,6 @@ const AddBankContent = observer(function AddBankContent({ controller }: { contro
             label={tr('profile_payment_type')}
             style={FieldStyleEnum.dropdown}
             isRequired
-            readOnly
             controller={typeText(controller)}
             name="payment_type"
             selection={{
