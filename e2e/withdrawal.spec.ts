@@ -136,7 +136,7 @@ test.describe('withdrawal tab', () => {
 test.describe('withdrawal tab without an account', () => {
   test.use({ start: 'member', scenario: 'member-without-bank' });
 
-  test('an account added through the popup is listed and can be withdrawn to', async ({
+  test('an account added through the popup with the preselected bank is listed and can be withdrawn to', async ({
     page,
     backend,
     member,
@@ -151,15 +151,12 @@ test.describe('withdrawal tab without an account', () => {
     await tab.getByRole('button', { name: 'Add Bank Account' }).click();
     const popup = page.getByTestId('add-bank-popup');
     await expect(popup.getByRole('textbox', { name: 'Bank', exact: true })).toHaveValue('Maybank');
-    await popup.getByRole('button', { name: 'Bank', exact: true }).click();
-    await page.getByRole('button', { name: 'CIMB Bank', exact: true }).click();
-    await expect(popup.getByRole('textbox', { name: 'Bank', exact: true })).toHaveValue('CIMB Bank');
     await popup.getByRole('textbox', { name: 'Account No.' }).fill('800012345678');
     await popup.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(popup).toHaveCount(0);
     const [added] = await backend.journal('/add-bank', 'POST');
     expect(JSON.parse(added!.body!)).toMatchObject({
-      bank_name: 'CIMB',
+      bank_name: 'MBB',
       bank_acc_no: '800012345678',
       payment_type: null,
       crypto_memo: null,
@@ -170,5 +167,24 @@ test.describe('withdrawal tab without an account', () => {
     await card.click();
     await expect(card).toHaveAttribute('aria-pressed', 'true');
     await expect(tab.getByText('Please select a bank account')).toHaveCount(0);
+    await tab.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(toast(page, 'Your withdrawal request has been submitted.')).toBeVisible();
+    expect(await posted(backend)).toMatchObject([{ amount: '75.00' }]);
+  });
+
+  test('a bank chosen in the popup goes out by its id', async ({ page, backend, member }) => {
+    const tab = await openWithdraw(page, backend, member!);
+    await tab.getByRole('button', { name: 'Add Bank Account' }).click();
+    const popup = page.getByTestId('add-bank-popup');
+    await expect(popup.getByRole('textbox', { name: 'Bank', exact: true })).toHaveValue('Maybank');
+    await popup.getByRole('button', { name: 'Bank', exact: true }).click();
+    await page.getByRole('button', { name: 'CIMB Bank', exact: true }).click();
+    await expect(popup.getByRole('textbox', { name: 'Bank', exact: true })).toHaveValue('CIMB Bank');
+    await popup.getByRole('textbox', { name: 'Account No.' }).fill('800012345678');
+    await popup.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(popup).toHaveCount(0);
+    const [added] = await backend.journal('/add-bank', 'POST');
+    expect(JSON.parse(added!.body!)).toMatchObject({ bank_name: 'CIMB', bank_acc_no: '800012345678' });
+    await expect(cards(page).filter({ hasText: '800012345678' })).toBeVisible();
   });
 });
