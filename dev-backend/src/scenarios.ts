@@ -41,6 +41,12 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     flags: { ...base, memberBanks: false },
   },
   {
+    name: 'member-editable-holder',
+    description:
+      'No accounts; the member may edit the holder name of a new account, and two banks share the name "CIMB Bank".',
+    flags: { ...base, memberBanks: false, editableHolder: true },
+  },
+  {
     name: 'new-member',
     description: 'The demo member has no money, no history, no favourites and no bank account.',
     flags: { ...base, newMember: true, memberBanks: false },

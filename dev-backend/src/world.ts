@@ -27,6 +27,8 @@ export interface ScenarioFlags {
   referralPage: boolean;
   /** What claiming the random bonus gift answers: the cash, a link to open outside, or a refusal. */
   gift: 'cash' | 'customLink' | 'intentLink' | 'refused';
+  /** The member may change the holder name of a new account; two banks share one name. */
+  editableHolder?: boolean;
 }
 
 export interface VerificationSettings {

@@ -136,6 +136,9 @@ function addBank(ctx: MemberCtx) {
     if (!network.pattern.test(accountNo))
       return invalid({ bank_acc_no: [`This is not a valid ${network.value} address.`] });
     const qr = text(ctx, 'crypto_qr_image');
+    // Base64 carries three bytes in four characters.
+    if (qr && Math.floor((qr.replace(/=+$/, '').length * 3) / 4) > 5 * 1024 * 1024)
+      return invalid({ crypto_qr_image: ['The QR code picture may not be greater than 5 MB.'] });
     row = {
       ...base,
       kind: 'crypto',
@@ -150,7 +153,10 @@ function addBank(ctx: MemberCtx) {
     }
     row = { ...base, kind: 'paynow', bankName: 'PayNow' };
   } else {
-    const bank = BANK_CHOICES.find((b) => b.id === bankName);
+    const choices = ctx.world.flags.editableHolder
+      ? [...BANK_CHOICES, { id: 'CIMBI', name: 'CIMB Bank' }]
+      : BANK_CHOICES;
+    const bank = choices.find((b) => b.id === bankName);
     if (!bank) return invalid({ bank_name: ['Please choose a bank.'] });
     if (!/^\d{8,16}$/.test(accountNo))
       return invalid({ bank_acc_no: ['The account number must be 8 to 16 digits.'] });
@@ -270,7 +276,9 @@ export const profileOps = [
           { id: 'crypto', label: 'Crypto wallet' },
           { id: 'paynow', label: 'PayNow' },
         ],
-        banks: BANK_CHOICES,
+        banks: ctx.world.flags.editableHolder
+          ? [...BANK_CHOICES, { id: 'CIMBI', name: 'CIMB Bank' }]
+          : BANK_CHOICES,
         bank_holder_name: ctx.member.name.toUpperCase(),
         crypto_conversion_data: CRYPTO_NETWORKS.map((n) => ({
           id: n.id,
@@ -279,7 +287,7 @@ export const profileOps = [
           address: '',
           crypto_memo: '',
         })),
-        allow_edit_bank_holder_name: ctx.member.name.trim() === '',
+        allow_edit_bank_holder_name: ctx.world.flags.editableHolder === true || ctx.member.name.trim() === '',
       }),
   }),
   op({

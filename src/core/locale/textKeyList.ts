@@ -514,6 +514,8 @@ export const addedKeys = [
   'inbox_delete_btn',
   // The settings page's offer of the system settings while notifications are refused
   'setting_push_denied_des',
+  // The add-account popup's refusal of a QR picture above the upload cap
+  'bank_crypto_qrcode_too_large',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];

@@ -104,6 +104,8 @@ export const themeTokens = {
   giftCardText: ['#fff1c7', '#fff1c7'],
   /** The settings page's info icon and privacy note. */
   settingInfo: ['#51acda', '#51acda'],
+  /** The crypto account's bitcoin mark. */
+  cryptoIcon: ['#ff0031', '#ff0031'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;

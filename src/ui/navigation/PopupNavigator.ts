@@ -66,8 +66,14 @@ export const PopupNavigator = {
 
   /** The forced add-account popup; the callback runs once an account was added. */
   async showAddBank(onAdded: () => void): Promise<void> {
-    void onAdded;
-    await PopupNavigator.showPending('AddBankPopup');
+    await openLazyView(
+      () => import('@/modules/shared/bank/addbank/AddBankPopup'),
+      ({ AddBankPopup }) =>
+        showPopup(createElement(AddBankPopup, { onAdded }), {
+          heightFactor: 0.8,
+          label: tr('profile_add_bank'),
+        }),
+    );
   },
 
   /** The registration-completion popup. */

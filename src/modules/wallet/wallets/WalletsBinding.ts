@@ -1,12 +1,15 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { bindController } from '@/core/base/bindController';
+import { LocaleService } from '@/core/locale/LocaleService';
 import type { Binding } from '@/core/navigation/Navigator';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { RequestContext } from '@/network/requests/RequestContext';
 
 import { TransferController } from '../transfer/TransferController';
 import { transferUi } from '../transfer/transferUi';
+import { WithdrawController } from '../withdraw/WithdrawController';
+import { withdrawUi } from '../withdraw/withdrawUi';
 import { readWalletsArguments } from './WalletsArgs';
 import { WalletsController } from './WalletsController';
 
@@ -41,5 +44,20 @@ export const WalletsBinding: Binding = (args, scope, container) => {
         },
         walletsArgs.promoCode,
       ),
+  );
+  bindController(
+    container,
+    scope,
+    WithdrawController,
+    () =>
+      new WithdrawController({
+        walletRepository: container.find(WalletRepository),
+        appController: container.find(AppController),
+        localeService: container.find(LocaleService),
+        analytics: container.find(AnalyticsService),
+        requestContext: container.find(RequestContext),
+        scrollToTop: (animated) => container.find(WalletsController).scrollToTop(animated),
+        ui: withdrawUi,
+      }),
   );
 };

@@ -13,6 +13,7 @@ import { WalletsController } from './WalletsController';
 import styles from './WalletsView.module.css';
 
 const TransferTab = lazy(() => import('../transfer/TransferTab'));
+const WithdrawTab = lazy(() => import('../withdraw/WithdrawTab'));
 
 /** A tab whose page comes with another part of the app: named, so nobody mistakes it for an error. */
 function TabPlaceholder({ name }: { name: string }) {
@@ -67,7 +68,11 @@ const TabPage = observer(function TabPage({ controller }: { controller: WalletsC
         </Suspense>
       );
     case WalletType.withdraw:
-      return <TabPlaceholder name="WithdrawalTab" />;
+      return (
+        <Suspense fallback={null}>
+          <WithdrawTab />
+        </Suspense>
+      );
     case WalletType.velmor:
       return <TabPlaceholder name="SavingWalletTab" />;
     default:
