@@ -15,7 +15,7 @@ const menu = (page: Page) => page.getByRole('navigation', { name: 'side menu' })
 
 const opened: [string, (page: Page) => Locator][] = [
   ['HOME', (p) => p.getByTestId('home-page')],
-  ['VIP', (p) => p.getByText('VipPage')],
+  ['VIP', (p) => p.getByRole('main', { name: 'VIP' })],
   ['PROMO', (p) => p.getByText('PromotionPage')],
   ['REFERRAL', (p) => p.getByRole('heading', { name: 'My Referral' })],
   ['BLOG', (p) => p.getByRole('main', { name: 'Blog' })],
