@@ -1,26 +1,20 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
-import { API, memberSession, openHome, resetBackend, scriptHome } from './support/lobby';
+import { type DevBackend, expect, type FaultSpec, type MemberSession, test } from './support/fixtures';
+import { openHome } from './support/lobby';
 
-async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  expect((await request.post(`${API}/__dev/faults`, { data: body })).ok()).toBe(true);
+async function fault(backend: DevBackend, spec: FaultSpec): Promise<void> {
+  await backend.fault(spec);
 }
 
-interface Entry {
-  url: string;
-  path: string;
-}
-
-async function journal(request: APIRequestContext, path: string): Promise<URLSearchParams[]> {
-  const reply = await request.get(`${API}/__dev/journal?path=${encodeURIComponent(path)}`);
-  const entries = ((await reply.json()) as { entries: Entry[] }).entries;
+/** The query of each request to the path, oldest first. */
+async function journal(backend: DevBackend, path: string): Promise<URLSearchParams[]> {
+  const entries = await backend.journal(path);
   return entries.map((entry) => new URLSearchParams(entry.url.split('?')[1] ?? ''));
 }
 
-async function clearJournal(request: APIRequestContext): Promise<void> {
-  await request.delete(`${API}/__dev/journal`);
-}
+test.use({ start: 'member' });
 
 const tabs = (page: Page) => page.getByLabel('Tabs');
 const eventPage = (page: Page) => page.locator('[data-tab-index="2"]');
@@ -41,17 +35,18 @@ async function eventTitles(page: Page): Promise<string[]> {
 }
 
 test.describe('events tab', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetBackend(request);
-    await scriptHome(request);
+  test.use({ start: 'returning' });
+
+  test.beforeEach(async ({ backend }) => {
+    await backend.scriptHome();
   });
 
   test('shows six placeholders while the load is held, then upper-cased titles, and a pull loads again', async ({
     page,
-    request,
+    backend,
   }) => {
     await openHome(page);
-    await fault(request, { path: '/event-list', kind: 'delay', delayMs: 2500, count: 2 });
+    await fault(backend, { path: '/event-list', kind: 'delay', delayMs: 2500, count: 2 });
     await tabs(page).getByRole('tab', { name: 'Event' }).click();
     const busy = eventPage(page).locator('[aria-busy="true"]');
     await expect(busy).toHaveCount(6);
@@ -70,7 +65,7 @@ test.describe('events tab', () => {
     await pullDown(page, (await list.boundingBox())!);
     await expect(busy).toHaveCount(6);
     await expect(busy).toHaveCount(0, { timeout: 10_000 });
-    expect(await journal(request, '/event-list')).toHaveLength(2);
+    expect(await journal(backend, '/event-list')).toHaveLength(2);
   });
 
   test('a tap opens the in-app page titled with the event; a "javascript:" address loads nothing', async ({
@@ -96,9 +91,9 @@ test.describe('events tab', () => {
     );
   });
 
-  test('an empty list still pulls to refresh', async ({ page, request }) => {
+  test('an empty list still pulls to refresh', async ({ page, backend }) => {
     await openHome(page);
-    await fault(request, {
+    await fault(backend, {
       path: '/event-list',
       kind: 'reply',
       count: 1,
@@ -114,12 +109,13 @@ test.describe('events tab', () => {
 });
 
 test.describe('VIP tab', () => {
+  test.use({ start: 'returning' });
+
   test('the web page ends at the tab bar, keeps its scroll across tabs, and logs one view', async ({
     page,
-    request,
+    backend,
   }) => {
-    await resetBackend(request);
-    await scriptHome(request);
+    await backend.scriptHome();
     await openHome(page);
     await tabs(page).getByRole('tab', { name: 'VIP' }).click();
     const web = vipPage(page).getByTestId('vip-web');
@@ -152,16 +148,15 @@ test.describe('VIP tab', () => {
   });
 });
 
-async function openReferral(page: Page, request: APIRequestContext, scenario = 'member-with-balance') {
-  await resetBackend(request, scenario);
-  const session = await memberSession(request);
-  await scriptHome(request, () => undefined, session.token);
-  await openHome(page, session);
-  await page.goto(
-    `/?gallery=referral&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}`,
-  );
-  return session;
+/** The member's own home first, then the referral page on its own with the member's session. */
+async function openReferral(page: Page, backend: DevBackend, member: MemberSession | null) {
+  await backend.scriptHome(() => undefined, member!.token);
+  await openHome(page);
+  await page.goto(referralGallery(member!));
 }
+
+const referralGallery = (session: MemberSession) =>
+  `/?gallery=referral&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}`;
 
 const linkField = (page: Page) => page.locator('input[name="referral-link"]');
 
@@ -180,7 +175,8 @@ async function decodeCanvas(page: Page, selector: string): Promise<string | unde
 test.describe('referral page', () => {
   test('the QR code reads as the link, shows larger in its popup, and copy and share hand it on', async ({
     page,
-    request,
+    backend,
+    member,
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -192,12 +188,8 @@ test.describe('referral page', () => {
         value: async (data: unknown) => void shared.push(data),
       });
     });
-    await openReferral(page, request);
-    const reply = await (
-      await request.get(`${API}/api/v1/referral?cur=MYR&lang=en`, {
-        headers: { Authorization: `Bearer ${(await memberSession(request)).token}`, cur: '1', lang: 'en' },
-      })
-    ).json();
+    await openReferral(page, backend, member);
+    const reply = await backend.api('/referral?cur=MYR&lang=en', (await backend.session()).token);
     const link = (reply as { data: { referrer_link: string } }).data.referrer_link;
     await expect(linkField(page)).toHaveValue(link);
     expect(await decodeCanvas(page, 'canvas')).toBe(link);
@@ -227,12 +219,12 @@ test.describe('referral page', () => {
       .toEqual([{ text: link }]);
   });
 
-  test('without a share sheet share copies the link', async ({ page, request, context }) => {
+  test('without a share sheet share copies the link', async ({ page, backend, member, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
     });
-    await openReferral(page, request);
+    await openReferral(page, backend, member);
     await expect(linkField(page)).toHaveValue(/ref=/);
     await page.evaluate(() => navigator.clipboard.writeText('before'));
     await page.getByRole('button', { name: 'Share' }).click();
@@ -240,38 +232,47 @@ test.describe('referral page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/ref=/);
   });
 
-  test('an empty link shows an empty field and the placeholder; copy and share do nothing', async ({
-    page,
-    request,
-    context,
-  }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openReferral(page, request, 'referral-empty-link');
-    await expect(page.getByTestId('qr-placeholder').first()).toBeVisible();
-    await expect(linkField(page)).toHaveValue('');
-    await page.evaluate(() => navigator.clipboard.writeText('before'));
-    await page.getByRole('button', { name: 'Copy' }).click();
-    await page.getByRole('button', { name: 'Share' }).click();
-    await expect(page.getByText('Copied')).toHaveCount(0);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
-    await expect(page.locator('canvas')).toHaveCount(0);
+  test.describe('with an empty link', () => {
+    test.use({ scenario: 'referral-empty-link' });
+
+    test('an empty link shows an empty field and the placeholder; copy and share do nothing', async ({
+      page,
+      backend,
+      member,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openReferral(page, backend, member);
+      await expect(page.getByTestId('qr-placeholder').first()).toBeVisible();
+      await expect(linkField(page)).toHaveValue('');
+      await page.evaluate(() => navigator.clipboard.writeText('before'));
+      await page.getByRole('button', { name: 'Copy' }).click();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByText('Copied')).toHaveCount(0);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+      await expect(page.locator('canvas')).toHaveCount(0);
+    });
   });
 
-  test('no link reads "Unable to retrieve link" and a missing count shows 0', async ({ page, request }) => {
-    await openReferral(page, request, 'referral-without-link');
-    await expect(linkField(page)).toHaveValue('Unable to retrieve link');
-    await expect(page.getByLabel('Invitations Accepted', { exact: true })).toHaveText('0');
+  test.describe('without a link', () => {
+    test.use({ scenario: 'referral-without-link' });
+
+    test('no link reads "Unable to retrieve link" and a missing count shows 0', async ({
+      page,
+      backend,
+      member,
+    }) => {
+      await openReferral(page, backend, member);
+      await expect(linkField(page)).toHaveValue('Unable to retrieve link');
+      await expect(page.getByLabel('Invitations Accepted', { exact: true })).toHaveText('0');
+    });
   });
 
-  test('the commission link does nothing while the load is held', async ({ page, request }) => {
-    await resetBackend(request);
-    const session = await memberSession(request);
-    await scriptHome(request, () => undefined, session.token);
-    await openHome(page, session);
-    await fault(request, { path: '/referral', kind: 'delay', delayMs: 3000, count: 1 });
-    await page.goto(
-      `/?gallery=referral&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}`,
-    );
+  test('the commission link does nothing while the load is held', async ({ page, backend, member }) => {
+    await backend.scriptHome(() => undefined, member!.token);
+    await openHome(page);
+    await fault(backend, { path: '/referral', kind: 'delay', delayMs: 3000, count: 1 });
+    await page.goto(referralGallery(member!));
     await expect(page.locator('[aria-busy="true"]').first()).toBeVisible();
     await page.getByRole('link', { name: /My Commission/ }).click();
     await expect(linkField(page)).toHaveValue(/ref=/, { timeout: 10_000 });
@@ -283,10 +284,10 @@ test.describe('referral page', () => {
 
 const commission = (page: Page) => page.locator('[data-route="/my_commission_screen"]');
 
-async function openCommission(page: Page, request: APIRequestContext) {
-  await openReferral(page, request);
+async function openCommission(page: Page, backend: DevBackend, member: MemberSession | null) {
+  await openReferral(page, backend, member);
   await expect(linkField(page)).toHaveValue(/ref=/);
-  await clearJournal(request);
+  await backend.clearJournal();
   await page.getByRole('link', { name: /My Commission/ }).click();
   await expect(commission(page)).toBeVisible();
 }
@@ -307,13 +308,14 @@ async function reachEnd(page: Page) {
 test.describe('my commission', () => {
   test('load-more asks for pages 2 and 3 once each and appends them; a failed page is asked again', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await openCommission(page, request);
+    await openCommission(page, backend, member);
     const rows = commission(page).getByRole('tabpanel').getByRole('listitem');
     await expect(rows).toHaveCount(10);
     await page.screenshot({ path: test.info().outputPath('commission-light.png') });
-    await fault(request, { path: '/referral-user-list', kind: 'http500', count: 1 });
+    await fault(backend, { path: '/referral-user-list', kind: 'http500', count: 1 });
     await reachEnd(page);
     await expect(page.getByText('Something went wrong on our side.')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -324,27 +326,28 @@ test.describe('my commission', () => {
     await expect(rows).toHaveCount(25);
     // Nothing is left: a further pull at the end asks for nothing.
     await reachEnd(page);
-    await expect.poll(async () => (await journal(request, '/referral-user-list')).length).toBe(4);
-    const pages = (await journal(request, '/referral-user-list')).map((q) => q.get('page'));
+    await expect.poll(async () => (await journal(backend, '/referral-user-list')).length).toBe(4);
+    const pages = (await journal(backend, '/referral-user-list')).map((q) => q.get('page'));
     expect(pages).toEqual(['1', '2', '2', '3']);
   });
 
   test('the range sends its dates once; clear sends nothing and the next pull has none; a bonus row opens', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await openCommission(page, request);
+    await openCommission(page, backend, member);
     await commission(page).getByRole('tab', { name: 'My Bonus' }).click();
     const panel = commission(page).getByRole('tabpanel');
     await expect(panel.getByRole('button', { name: /approved|pending/ }).first()).toBeVisible();
-    const before = (await journal(request, '/referral-bonus')).length;
+    const before = (await journal(backend, '/referral-bonus')).length;
     expect(before).toBe(1);
     // The date fields are filled through their pickers.
     await pickNovemberDay(page, 'From', 1, 'st');
     await pickNovemberDay(page, 'To', 30, 'th');
     await panel.getByRole('button', { name: 'CONFIRM' }).click();
-    await expect.poll(async () => (await journal(request, '/referral-bonus')).length).toBe(2);
-    const ranged = (await journal(request, '/referral-bonus'))[1]!;
+    await expect.poll(async () => (await journal(backend, '/referral-bonus')).length).toBe(2);
+    const ranged = (await journal(backend, '/referral-bonus'))[1]!;
     expect([ranged.get('page'), ranged.get('fdate'), ranged.get('tdate')]).toEqual([
       '1',
       '2026-11-01',
@@ -355,8 +358,8 @@ test.describe('my commission', () => {
     await panel.getByRole('button', { name: 'CLEAR' }).click();
     const list = panel.getByTestId('refresh-list');
     await pullDown(page, (await list.boundingBox())!);
-    await expect.poll(async () => (await journal(request, '/referral-bonus')).length).toBe(3);
-    const plain = (await journal(request, '/referral-bonus'))[2]!;
+    await expect.poll(async () => (await journal(backend, '/referral-bonus')).length).toBe(3);
+    const plain = (await journal(backend, '/referral-bonus'))[2]!;
     expect([plain.get('fdate'), plain.get('tdate')]).toEqual([null, null]);
 
     await panel.getByRole('button', { name: /siti_22/ }).click();
@@ -364,9 +367,9 @@ test.describe('my commission', () => {
     await page.screenshot({ path: test.info().outputPath('bonus-detail-light.png') });
   });
 
-  test('a record without total_deposit reads "MYR -"', async ({ page, request }) => {
-    await openCommission(page, request);
-    await fault(request, {
+  test('a record without total_deposit reads "MYR -"', async ({ page, backend, member }) => {
+    await openCommission(page, backend, member);
+    await fault(backend, {
       path: '/referral-bonus',
       kind: 'reply',
       count: 1,
@@ -399,19 +402,19 @@ async function pickNovemberDay(page: Page, field: string, day: number, suffix: s
   await expect(picker).toHaveCount(0);
 }
 
-test('the referral page and the commission screen read in dark and in Chinese', async ({ page, request }) => {
+test('the referral page and the commission screen read in dark and in Chinese', async ({
+  page,
+  backend,
+  member,
+}) => {
   test.slow();
-  await resetBackend(request);
-  const session = await memberSession(request);
-  await scriptHome(request, () => undefined, session.token);
-  await openHome(page, session);
+  await backend.scriptHome(() => undefined, member!.token);
+  await openHome(page);
   await page.evaluate(() => {
     localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify('customDark'));
     localStorage.setItem('orvane.languageIdKey', JSON.stringify('zh'));
   });
-  await page.goto(
-    `/?gallery=referral&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}`,
-  );
+  await page.goto(referralGallery(member!));
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(linkField(page)).toHaveValue(/ref=/);
   await expect(page.locator('canvas')).toBeVisible();

@@ -285,6 +285,13 @@ async function openRegularTab(page: Page, { backend }: Opened, region?: string):
   await expect(page.getByRole('main', { name: en.register_title })).toBeVisible();
   await page.getByRole('tab').nth(2).click();
 }
+/** A pushed page by its route name. */
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const eventsTab = (page: Page) => page.locator('[data-tab-index="2"]');
+const commissionPanel = (page: Page) => route(page, '/my_commission_screen').getByRole('tabpanel');
+/** The referral page on its own, with the member's session. */
+const referralGallery = (member: MemberSession) =>
+  `/?gallery=referral&token=${encodeURIComponent(member.token)}&uid=${encodeURIComponent(member.uid)}`;
 
 /** Home's refusals keep the page as it is (the skeleton, or the placeholders of a 422), with the message. */
 const homeRefusal: Row['cells'] = {
@@ -561,6 +568,126 @@ export const rows: Row[] = [
       'refusing code': 'a refused profile load shows its message and keeps the skeleton, with no retry panel',
       '422 with field errors':
         'a 422 to the profile load counts as field errors and leaves the page without content or retry',
+    },
+  },
+  // Inbox, blog, events, referral and my commission.
+  {
+    screen: 'inbox',
+    start: 'member',
+    path: '/member-message-list',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.getByRole('button', { name: /^Inbox/ }).click();
+    },
+    content: (page) =>
+      route(page, '/inbox_screen')
+        .getByTestId('inbox-message')
+        .filter({ hasText: 'Your deposit is approved' }),
+    panel: (page) => route(page, '/inbox_screen').getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 to the inbox keeps its placeholder cards under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'blog',
+    start: 'member',
+    path: '/all-blog',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'side menu' })
+        .getByRole('button', { name: 'BLOG', exact: true })
+        .click();
+    },
+    content: (page) =>
+      route(page, '/blog_screen').getByTestId('blog-article').filter({ hasText: 'Baccarat basics' }),
+    panel: (page) => route(page, '/blog_screen').getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 to the blog list keeps its placeholder cards under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'events',
+    start: 'member',
+    path: '/event-list',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.getByLabel('Tabs').getByRole('tab', { name: 'Event' }).click();
+    },
+    content: (page) => eventsTab(page).getByTestId('event-title').filter({ hasText: 'YEAR-END LUCKY DRAW' }),
+    panel: (page) => eventsTab(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused event list keeps its placeholder tiles under the message instead of the failed view',
+      '422 with field errors':
+        'a 422 to the event list keeps its placeholder tiles under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'referral',
+    start: 'member',
+    path: '/referral',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.goto(referralGallery(opened.member!));
+    },
+    content: (page) => page.locator('input[name="referral-link"][value*="ref="]'),
+    panel: (page) => page.getByRole('main', { name: 'Referral gallery' }).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
+      '422 with field errors':
+        'a 422 to the referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
+    },
+  },
+  {
+    screen: 'commission referral list',
+    start: 'member',
+    path: '/referral-user-list',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.goto(referralGallery(opened.member!));
+      await expect(page.locator('input[name="referral-link"][value*="ref="]')).toBeVisible();
+      await page.getByRole('link', { name: /My Commission/ }).click();
+    },
+    content: (page) =>
+      commissionPanel(page)
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByRole('listitem')
+        .first(),
+    panel: (page) => commissionPanel(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused referral list shows an empty list under the message instead of the failed view',
+      '422 with field errors':
+        'a 422 to the referral list shows an empty list under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'commission my bonus',
+    start: 'member',
+    path: '/referral-bonus',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.goto(referralGallery(opened.member!));
+      await expect(page.locator('input[name="referral-link"][value*="ref="]')).toBeVisible();
+      await page.getByRole('link', { name: /My Commission/ }).click();
+      await expect(commissionPanel(page).getByRole('listitem').first()).toBeVisible();
+      await route(page, '/my_commission_screen').getByRole('tab', { name: 'My Bonus' }).click();
+    },
+    content: (page) =>
+      commissionPanel(page)
+        .getByRole('button', { name: /approved|pending/ })
+        .first(),
+    panel: (page) => commissionPanel(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused bonus list keeps its placeholder rows under the message instead of the failed view',
+      '422 with field errors':
+        'a 422 to the bonus list keeps its placeholder rows under the message instead of the failed view',
     },
   },
 ];

@@ -1,38 +1,32 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, type Json, memberSession, openHome, resetBackend, scriptHome } from './support/lobby';
+import {
+  type DevBackend,
+  expect,
+  type JournalEntry,
+  type Json,
+  type MemberSession,
+  test,
+} from './support/fixtures';
+import { openHome } from './support/lobby';
 
-interface Entry {
-  method: string;
-  url: string;
-  body: string | null;
-}
-
-async function journal(request: APIRequestContext, path: string, method?: string): Promise<Entry[]> {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const reply = (await (await request.get(`${API}/__dev/journal?${query.toString()}`)).json()) as {
-    entries: Entry[];
-  };
-  return reply.entries;
-}
+test.use({ start: 'member' });
 
 /** Waits until the journal holds `count` requests to the path, and gives them. */
-async function journalHas(request: APIRequestContext, path: string, count: number, method?: string) {
+async function journalHas(backend: DevBackend, path: string, count: number, method?: string) {
   await expect
-    .poll(async () => (await journal(request, path, method)).length, { timeout: 10_000 })
+    .poll(async () => (await backend.journal(path, method)).length, { timeout: 10_000 })
     .toBe(count);
-  return journal(request, path, method);
+  return backend.journal(path, method);
 }
 
-const query = (entry: Entry) => new URL(entry.url, API).searchParams;
-const body = (entry: Entry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>;
+const query = (entry: JournalEntry) => new URL(entry.url, 'http://backend').searchParams;
+const body = (entry: JournalEntry) => JSON.parse(entry.body ?? '{}') as Record<string, unknown>;
 const LIST = '/member-message-list';
 const STATUS = '/update-member-message-status';
 
-async function signedInHome(page: Page, request: APIRequestContext, scenario?: string) {
-  await resetBackend(request, scenario);
-  const member = await memberSession(request);
-  await scriptHome(request, () => undefined, member.token);
+async function signedInHome(page: Page, backend: DevBackend, member: MemberSession | null) {
+  await backend.scriptHome(() => undefined, member!.token);
   await page.addInitScript(() => {
     // The browser's URL launcher hands addresses to window.open: record them instead.
     const opened: string[] = [];
@@ -42,13 +36,12 @@ async function signedInHome(page: Page, request: APIRequestContext, scenario?: s
       return null;
     };
   });
-  await openHome(page, member);
-  return member;
+  await openHome(page);
 }
 
-async function openInbox(page: Page, request: APIRequestContext) {
+async function openInbox(page: Page, backend: DevBackend) {
   await page.getByRole('button', { name: /^Inbox/ }).click();
-  await journalHas(request, LIST, 1);
+  await journalHas(backend, LIST, 1);
   await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
 }
@@ -90,23 +83,24 @@ async function setTheme(page: Page, theme: 'customDark' | 'customLight') {
 test.describe('inbox', () => {
   test('shows "All" first and then the backend\'s tabs; "Promotions" sends its category and jumps to the top', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
-    await openInbox(page, request);
+    await signedInHome(page, backend, member);
+    await openInbox(page, backend);
     await expect(page.getByRole('tab')).toHaveText(['All', 'Transactions', 'Promotions', 'System']);
-    const [first] = await journal(request, LIST);
+    const [first] = await backend.journal(LIST);
     expect(query(first!).has('category')).toBe(false);
     await page.screenshot({ path: test.info().outputPath('inbox-light.png') });
 
     await scrollToEnd(page, 'Inbox');
-    await journalHas(request, LIST, 2);
+    await journalHas(backend, LIST, 2);
     await expect
       .poll(() => inboxList(page).evaluate((el) => el.scrollHeight - el.clientHeight))
       .toBeGreaterThan(300);
     await scrollBy(page, 'Inbox', 300);
     await page.getByRole('tab', { name: 'Promotions' }).click();
-    const lists = await journalHas(request, LIST, 3);
+    const lists = await journalHas(backend, LIST, 3);
     expect([query(lists[2]!).get('category'), query(lists[2]!).get('page')]).toEqual(['promotion', '1']);
     await expect(page.getByRole('tab', { name: 'Promotions' })).toHaveAttribute('aria-selected', 'true');
     await expect(card(page, 'Weekend reload')).toBeVisible();
@@ -115,15 +109,16 @@ test.describe('inbox', () => {
 
   test('opening an unread message posts a signed read that clears its dot and sets the badge; a read one sends nothing', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
-    await openInbox(page, request);
+    await signedInHome(page, backend, member);
+    await openInbox(page, backend);
     const unread = card(page, 'Your deposit is approved');
     await expect(unread).toHaveAttribute('data-unread', 'true');
     await unread.getByRole('button').first().click();
     await expect(page.getByRole('dialog', { name: 'Your deposit is approved' })).toBeVisible();
-    const [read] = await journalHas(request, STATUS, 1);
+    const [read] = await journalHas(backend, STATUS, 1);
     expect(body(read!)).toMatchObject({
       status: 'read',
       admin_notification_id: '[7790]',
@@ -137,7 +132,7 @@ test.describe('inbox', () => {
     await expect(page.getByRole('dialog', { name: 'Scheduled maintenance' })).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
     await card(page, 'Withdrawal processed').first().getByRole('button').first().click();
-    const statuses = await journalHas(request, STATUS, 2);
+    const statuses = await journalHas(backend, STATUS, 2);
     expect(body(statuses[1]!).admin_notification_id).toBe('[7787]');
     await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
     await expect(card(page, 'Withdrawal processed').first()).toHaveAttribute('data-unread', 'false');
@@ -148,28 +143,30 @@ test.describe('inbox', () => {
 
   test('a push message opens its link page or its content dialog, and is marked read either way', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
-    await openInbox(page, request);
+    await signedInHome(page, backend, member);
+    await openInbox(page, backend);
     await card(page, 'Weekend reload').getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: 'Weekend reload' })).toBeVisible();
-    const [first] = await journalHas(request, STATUS, 1);
+    const [first] = await journalHas(backend, STATUS, 1);
     expect(body(first!).admin_notification_id).toBe('[7789]');
     await page.getByRole('button', { name: 'Back' }).first().click();
 
     await card(page, 'Lucky draw tickets').getByRole('button').first().click();
     await expect(page.getByText('You earned 2 tickets for the Year-End Lucky Draw.')).toBeVisible();
-    const statuses = await journalHas(request, STATUS, 2);
+    const statuses = await journalHas(backend, STATUS, 2);
     expect(body(statuses[1]!).admin_notification_id).toBe('[7786]');
   });
 
   test('a message carrying an iframe and an onclick attribute shows its text and runs nothing', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
-    await openInbox(page, request);
+    await signedInHome(page, backend, member);
+    await openInbox(page, backend);
     await card(page, 'New login from Android').getByRole('button').first().click();
     const content = page.getByTestId('inbox-message-content');
     await expect(content).toHaveText('Your account signed in from a new device.');
@@ -182,27 +179,28 @@ test.describe('inbox', () => {
 
   test('loads more until the last page; a failed page 2 is asked for again on the next scroll', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
-    await openInbox(page, request);
-    await request.post(`${API}/__dev/faults`, { data: { path: LIST, kind: 'http500', count: 1 } });
+    await signedInHome(page, backend, member);
+    await openInbox(page, backend);
+    await backend.fault({ path: LIST, kind: 'http500', count: 1 });
     await scrollToEnd(page, 'Inbox');
-    let lists = await journalHas(request, LIST, 2);
+    let lists = await journalHas(backend, LIST, 2);
     expect(query(lists[1]!).get('page')).toBe('2');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('inbox-message')).toHaveCount(10);
 
     await scrollToEnd(page, 'Inbox');
     await pullUp(page, 'Inbox');
-    lists = await journalHas(request, LIST, 3);
+    lists = await journalHas(backend, LIST, 3);
     expect(query(lists[2]!).get('page')).toBe('2');
     await expect
       .poll(() => inboxList(page).evaluate((el) => el.scrollHeight - el.clientHeight))
       .toBeGreaterThan(300);
     await scrollBy(page, 'Inbox', 0);
     await scrollToEnd(page, 'Inbox');
-    lists = await journalHas(request, LIST, 4);
+    lists = await journalHas(backend, LIST, 4);
     expect(query(lists[3]!).get('page')).toBe('3');
     await expect(page.getByTestId('load-more-footer')).toHaveCount(0);
     await page.getByText('Bonus credited').scrollIntoViewIfNeeded();
@@ -211,46 +209,48 @@ test.describe('inbox', () => {
 
   test('after page 2 a delete reloads page 1 of the same category; a refused delete keeps the confirmation', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
-    await openInbox(page, request);
+    await signedInHome(page, backend, member);
+    await openInbox(page, backend);
     await scrollToEnd(page, 'Inbox');
-    await journalHas(request, LIST, 2);
+    await journalHas(backend, LIST, 2);
 
-    await request.post(`${API}/__dev/faults`, { data: { path: STATUS, kind: 'refusal', count: 1 } });
+    await backend.fault({ path: STATUS, kind: 'refusal', count: 1 });
     await card(page, 'Your deposit is approved')
       .getByRole('button', { name: /Delete/ })
       .click();
     const confirmation = page.getByRole('dialog').filter({ hasText: 'Delete this message?' });
     await confirmation.getByRole('button', { name: 'CONFIRM' }).click();
-    await journalHas(request, STATUS, 1);
+    await journalHas(backend, STATUS, 1);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(confirmation).toBeVisible();
 
     // A double tap on confirm sends one request.
     await confirmation.getByRole('button', { name: 'CONFIRM' }).dblclick();
-    const [, removed] = await journalHas(request, STATUS, 2);
+    const [, removed] = await journalHas(backend, STATUS, 2);
     expect(body(removed!)).toMatchObject({ status: 'removed', admin_notification_id: '[7790]' });
-    const lists = await journalHas(request, LIST, 3);
+    const lists = await journalHas(backend, LIST, 3);
     expect(query(lists[2]!).get('page')).toBe('1');
     expect(query(lists[2]!).has('category')).toBe(false);
     await expect(confirmation).toHaveCount(0);
     await expect(card(page, 'Your deposit is approved')).toHaveCount(0);
-    expect(await journal(request, STATUS)).toHaveLength(2);
+    expect(await backend.journal(STATUS)).toHaveLength(2);
   });
 
   test('delete all leaves the empty view without the delete-all control and the badge at 0', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
-    await openInbox(page, request);
+    await signedInHome(page, backend, member);
+    await openInbox(page, backend);
     await page.getByRole('button', { name: 'Delete All' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).click();
-    const [deleteAll] = await journalHas(request, '/delete-all-message', 1);
+    const [deleteAll] = await journalHas(backend, '/delete-all-message', 1);
     expect(body(deleteAll!).signature).toMatch(/^[0-9a-f]{64}:[0-9a-f]{64}$/);
-    await journalHas(request, LIST, 2);
+    await journalHas(backend, LIST, 2);
     await expect(page.getByText('No Records')).toBeVisible();
     await expect(page.getByTestId('inbox-message')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Delete All' })).toHaveCount(0);
@@ -270,9 +270,9 @@ async function openFromMenu(page: Page, tile: string) {
 }
 
 /** Starts again signed in with the stored language switched (the first start stored region and language). */
-async function restartIn(page: Page, member: { token: string; uid: string }, code: string) {
+async function restartIn(page: Page, code: string) {
   await page.evaluate((value) => localStorage.setItem('orvane.languageIdKey', JSON.stringify(value)), code);
-  await openHome(page, member);
+  await openHome(page);
 }
 
 const textOf = (page: Page, title: string) =>
@@ -281,17 +281,18 @@ const textOf = (page: Page, title: string) =>
 test.describe('blog', () => {
   test('cards read their categories and date; one without a url does nothing; a chip sends its id and page 1', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    await signedInHome(page, request);
+    await signedInHome(page, backend, member);
     await openFromMenu(page, 'BLOG');
-    await journalHas(request, '/all-blog', 1);
+    await journalHas(backend, '/all-blog', 1);
     await expect(page.getByRole('tab')).toHaveText(['All', 'Guides', 'Live casino', 'News']);
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('blog-light.png') });
 
     await scrollToEnd(page, 'Blog');
-    const pages = await journalHas(request, '/all-blog', 2);
+    const pages = await journalHas(backend, '/all-blog', 2);
     expect(query(pages[1]!).get('page')).toBe('2');
     await expect(page.getByText('Reading a paytable')).toBeVisible();
     expect(await textOf(page, 'Reading a paytable')).toMatch(/^Guides, News \| \d{4}-\d{2}-\d{2}$/);
@@ -300,7 +301,7 @@ test.describe('blog', () => {
     await page.getByTestId('blog-article').filter({ hasText: 'Year-End Lucky Draw is live' }).click();
     await scrollBy(page, 'Blog', 0);
     await page.getByRole('tab', { name: 'News' }).click();
-    const chip = await journalHas(request, '/all-blog', 3);
+    const chip = await journalHas(backend, '/all-blog', 3);
     expect([query(chip[2]!).get('category'), query(chip[2]!).get('page')]).toEqual(['3', '1']);
     await expect(page.getByRole('heading', { name: 'Year-End Lucky Draw is live' })).toHaveCount(0);
 
@@ -312,10 +313,11 @@ test.describe('blog', () => {
 test.describe('about us and contact us', () => {
   test('about us in Chinese shows the "cn" sections with their titles pinned, then the follow-us icons', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    const member = await signedInHome(page, request);
-    await restartIn(page, member, 'zh');
+    await signedInHome(page, backend, member);
+    await restartIn(page, 'zh');
     await openFromMenu(page, '关于我们');
     const list = page.getByTestId('about-us-list');
     await expect(list.getByRole('heading', { name: '安全与公平' })).toBeVisible();
@@ -331,14 +333,14 @@ test.describe('about us and contact us', () => {
     await page.screenshot({ path: test.info().outputPath('about-us-zh.png') });
   });
 
-  test('a language without a block shows only the follow-us part', async ({ page, request }) => {
+  test('a language without a block shows only the follow-us part', async ({ page, backend, member }) => {
     await page.route('**/lib/res/json/about_us.json', (route) =>
       route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({ about_cn: [{ title: 'x', body: 'y' }] }),
       }),
     );
-    await signedInHome(page, request);
+    await signedInHome(page, backend, member);
     await openFromMenu(page, 'ABOUT US');
     const list = page.getByTestId('about-us-list');
     await expect(list.getByRole('heading', { name: 'Follow Us' })).toBeVisible();
@@ -346,21 +348,8 @@ test.describe('about us and contact us', () => {
     await expect(list.getByRole('button')).toHaveCount(4);
   });
 
-  test('a social link of a refused scheme shows "common_app_not_found" and opens nothing', async ({
-    page,
-    request,
-  }) => {
-    await signedInHome(page, request, 'contact-variants');
-    await openFromMenu(page, 'ABOUT US');
-    await page.getByRole('button', { name: 'facebook' }).click();
-    await expect(
-      page.getByText('The app could not be opened. Please make sure it is installed.'),
-    ).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
-  });
-
-  test('the phone row hands "tel:" and the number to the URL launcher', async ({ page, request }) => {
-    await signedInHome(page, request);
+  test('the phone row hands "tel:" and the number to the URL launcher', async ({ page, backend, member }) => {
+    await signedInHome(page, backend, member);
     await openFromMenu(page, 'CONTACT US');
     await expect(page.getByTestId('contact-mail')).toHaveText('support@orvane.test');
     await page.screenshot({ path: test.info().outputPath('contact-light.png') });
@@ -370,40 +359,64 @@ test.describe('about us and contact us', () => {
       .toEqual(['tel:+60123456789']);
   });
 
-  test('a one-character WhatsApp number opens nothing, the click is still logged; no e-mail reads "-"', async ({
-    page,
-    request,
-  }) => {
-    await signedInHome(page, request, 'contact-variants');
-    await openFromMenu(page, 'CONTACT US');
-    await expect(page.getByTestId('contact-mail')).toHaveText('-');
-    await page.getByTestId('contact-whatsapp').click();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            window as unknown as {
-              orvaneFirebase: { analytics: { events: { name: string; params: Json }[] } };
-            }
-          ).orvaneFirebase.analytics.events
-            .filter((e) => e.name === 'contact_us_click_contact')
-            .map((e) => e.params.click),
-        ),
-      )
-      .toEqual(['whatsapp']);
-    expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([]);
+  test.describe('with other contact details', () => {
+    test.use({ scenario: 'contact-variants' });
+
+    test('a social link of a refused scheme shows "common_app_not_found" and opens nothing', async ({
+      page,
+      backend,
+      member,
+    }) => {
+      await signedInHome(page, backend, member);
+      await openFromMenu(page, 'ABOUT US');
+      await page.getByRole('button', { name: 'facebook' }).click();
+      await expect(
+        page.getByText('The app could not be opened. Please make sure it is installed.'),
+      ).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual(
+        [],
+      );
+    });
+
+    test('a one-character WhatsApp number opens nothing, the click is still logged; no e-mail reads "-"', async ({
+      page,
+      backend,
+      member,
+    }) => {
+      await signedInHome(page, backend, member);
+      await openFromMenu(page, 'CONTACT US');
+      await expect(page.getByTestId('contact-mail')).toHaveText('-');
+      await page.getByTestId('contact-whatsapp').click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (
+              window as unknown as {
+                orvaneFirebase: { analytics: { events: { name: string; params: Json }[] } };
+              }
+            ).orvaneFirebase.analytics.events
+              .filter((e) => e.name === 'contact_us_click_contact')
+              .map((e) => e.params.click),
+          ),
+        )
+        .toEqual(['whatsapp']);
+      expect(await page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual(
+        [],
+      );
+    });
   });
 });
 
 test.describe('as members see them', () => {
   test('the inbox, its message and the contact page in dark, and the inbox in Chinese', async ({
     page,
-    request,
+    backend,
+    member,
   }) => {
-    const member = await signedInHome(page, request);
+    await signedInHome(page, backend, member);
     await setTheme(page, 'customDark');
-    await openHome(page, member);
-    await openInbox(page, request);
+    await openHome(page);
+    await openInbox(page, backend);
     await page.screenshot({ path: test.info().outputPath('inbox-dark.png') });
     await card(page, 'Your deposit is approved').getByRole('button').first().click();
     await expect(page.getByTestId('inbox-message-content')).toBeVisible();
@@ -415,7 +428,7 @@ test.describe('as members see them', () => {
     await page.screenshot({ path: test.info().outputPath('blog-dark.png') });
 
     await setTheme(page, 'customLight');
-    await restartIn(page, member, 'zh');
+    await restartIn(page, 'zh');
     await page.getByRole('button', { name: /^Inbox/ }).click();
     await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
     await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);

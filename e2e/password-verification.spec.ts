@@ -1,31 +1,38 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
 import zh from '../public/lib/res/strings/lang_zh.json' with { type: 'json' };
-import { API, type Json, openHome, scriptHome } from './support/lobby';
+import { type DevBackend, expect, type Json, test } from './support/fixtures';
+import { expectHome, homeAfterSignOut } from './support/lobby';
 
 const text = (key: keyof typeof en) => en[key];
 const DEMO = { username: 'ahmad88', password: 'Orvane@2026', email: 'ahmad88@mail.test' };
 const OTHER_MOBILE = '60198765432';
 
-type Entry = { seq: number; path: string; method: string; url: string; body: string | null };
-
-async function journal(request: APIRequestContext, path: string): Promise<Entry[]> {
-  const reply = await request.get(`${API}/__dev/journal?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { entries: Entry[] }).entries;
-}
-
-async function apiLogin(request: APIRequestContext, username: string, password: string): Promise<number> {
-  const reply = await request.post(`${API}/api/v1/login?cur=MYR&lang=en`, {
-    data: { username, password, device_model: 'e2e', os_version: '1', os_platform: 'android' },
+/** An API call straight to the worker's backend, as another device would make it. */
+async function post(backend: DevBackend, path: string, data: Json): Promise<{ code: number }> {
+  const reply = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(data),
   });
-  return ((await reply.json()) as { code: number }).code;
+  return (await reply.json()) as { code: number };
 }
 
-async function sessionFor(request: APIRequestContext, username: string) {
-  const reply = (await (await request.post(`${API}/__dev/session`, { data: { username } })).json()) as Json;
-  return { token: reply.token as string, uid: reply.user_encrypted_id as string };
+async function apiLogin(backend: DevBackend, username: string, password: string): Promise<number> {
+  const reply = await post(backend, '/api/v1/login?cur=MYR&lang=en', {
+    username,
+    password,
+    device_model: 'e2e',
+    os_version: '1',
+    os_platform: 'android',
+  });
+  return reply.code;
 }
+
+/** Moves the backend's clock forward. */
+const advanceClock = (backend: DevBackend, seconds: number) =>
+  post(backend, '/__dev/clock', { advanceSeconds: seconds });
 
 const COUNTRIES: Record<number, string> = { 1: 'Malaysia', 2: 'Thailand' };
 
@@ -62,7 +69,10 @@ async function startVisitor(
       await expect(tutorial).toHaveCount(0, { timeout: 500 });
     }).toPass({ timeout: 20_000 });
   } else {
-    await openHome(page, 'as it is');
+    const tutorial = page.getByRole('dialog', { name: text('tutorial_quick_join') });
+    await tutorial.getByRole('button', { name: text('tutorial_next').toUpperCase() }).click();
+    await tutorial.getByRole('button', { name: text('tutorial_ok').toUpperCase() }).click();
+    await expectHome(page);
   }
 }
 
@@ -83,9 +93,10 @@ const method = (page: Page, value: 'email' | 'mobile') =>
   resetPopup(page).getByTestId(`reset-method-${value}`);
 
 test.describe('password reset', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${API}/__dev/reset/visitor-first-launch`);
-    await scriptHome(request);
+  test.use({ scenario: 'visitor-first-launch' });
+
+  test.beforeEach(async ({ backend }) => {
+    await backend.scriptHome();
   });
 
   test('a region without mobile reset shows only the e-mail fields', async ({ page }) => {
@@ -98,7 +109,7 @@ test.describe('password reset', () => {
 
   test('each method keeps its own countdown and text; a double tap sends one code', async ({
     page,
-    request,
+    backend,
   }) => {
     await startVisitor(page, { region: 1 });
     await openReset(page);
@@ -109,7 +120,7 @@ test.describe('password reset', () => {
     await expect(resetPopup(page).getByTestId('otp-prefix')).toHaveText('RST');
     await expect(sendButton(page)).toHaveText(/^\((60|59|58)s\)$/);
     await expect(field(page, 'otp')).toHaveValue('');
-    expect(await journal(request, '/api/v1/send-otp')).toHaveLength(1);
+    expect(await backend.journal('/send-otp')).toHaveLength(1);
 
     await method(page, 'mobile').click();
     await expect(sendButton(page)).toHaveText(text('reset_ps_send_otp'));
@@ -123,17 +134,15 @@ test.describe('password reset', () => {
 
   test('a send inside the backend lock counts down from the seconds it named and empties the code', async ({
     page,
-    request,
+    backend,
   }) => {
     await startVisitor(page, { region: 2 });
     await openReset(page);
     await field(page, 'email').fill(DEMO.email);
     await field(page, 'otp').fill('12');
     // Another device asked for a code 20 seconds ago.
-    await request.post(`${API}/api/v1/send-otp?cur=MYR&lang=en`, {
-      data: { method: 'by_email', contact: DEMO.email },
-    });
-    await request.post(`${API}/__dev/clock`, { data: { advanceSeconds: 20 } });
+    await post(backend, '/api/v1/send-otp?cur=MYR&lang=en', { method: 'by_email', contact: DEMO.email });
+    await advanceClock(backend, 20);
     await sendButton(page).click();
     await expect(resetPopup(page).getByText(/Please wait (40|39|38) seconds/)).toBeVisible();
     await expect(sendButton(page)).toHaveText(/^\((40|39|38|37)s\)$/);
@@ -142,7 +151,7 @@ test.describe('password reset', () => {
 
   test('the verified e-mail method resets only the demo member; later or again is refused', async ({
     page,
-    request,
+    backend,
   }) => {
     await startVisitor(page, { region: 1 });
     await openReset(page);
@@ -165,19 +174,20 @@ test.describe('password reset', () => {
     await expect(page.getByText('Your password has been reset.')).toBeVisible();
     await expect(resetPopup(page)).toHaveCount(0);
 
-    const resets = await journal(request, '/api/v1/reset-password');
+    const resets = await backend.journal('/reset-password');
     expect(resets).toHaveLength(1);
-    expect(await apiLogin(request, DEMO.username, 'Brand9new')).toBe(1000);
-    expect(await apiLogin(request, 'weiming.lee', DEMO.password)).toBe(1000);
+    expect(await apiLogin(backend, DEMO.username, 'Brand9new')).toBe(1000);
+    expect(await apiLogin(backend, 'weiming.lee', DEMO.password)).toBe(1000);
     // The same request again (a new nonce) finds no confirmed code any more.
     const body = JSON.parse(resets[0]!.body!) as Json;
-    const again = await request.post(`${API}/api/v1/reset-password?cur=MYR&lang=en`, {
-      data: { ...body, signature: `${String(body.signature).split(':')[0]}:${'0'.repeat(64)}` },
+    const again = await post(backend, '/api/v1/reset-password?cur=MYR&lang=en', {
+      ...body,
+      signature: `${String(body.signature).split(':')[0]}:${'0'.repeat(64)}`,
     });
-    expect(((await again.json()) as { code: number }).code).not.toBe(1000);
+    expect(again.code).not.toBe(1000);
   });
 
-  test('a reset 11 minutes after the code was verified is refused', async ({ page, request }) => {
+  test('a reset 11 minutes after the code was verified is refused', async ({ page, backend }) => {
     await startVisitor(page, { region: 2 });
     await openReset(page);
     await field(page, 'email').fill(DEMO.email);
@@ -186,12 +196,12 @@ test.describe('password reset', () => {
     await field(page, 'otp').fill('123456');
     await resetPopup(page).getByTestId('reset-confirm').click();
     await expect(resetPopup(page).getByText(text('reset_ps_des2'))).toBeVisible();
-    await request.post(`${API}/__dev/clock`, { data: { advanceSeconds: 660 } });
+    await advanceClock(backend, 660);
     await resetPopup(page).locator('input[name="new_password"]').fill('Brand9new');
     await resetPopup(page).locator('input[name="new_password_confirmation"]').fill('Brand9new');
     await resetPopup(page).getByTestId('reset-submit').click();
     await expect(page.getByText('Please verify the code we sent you first.')).toBeVisible();
-    expect(await apiLogin(request, DEMO.username, DEMO.password)).toBe(1000);
+    expect(await apiLogin(backend, DEMO.username, DEMO.password)).toBe(1000);
   });
 });
 
@@ -200,39 +210,44 @@ const verifyPopup = (page: Page, what: string) =>
   page.getByRole('dialog', { name: text('profile_verify_pop_up_title').replace('@0', what) });
 
 /** Signed in as the member, with the home's own record (changed first when asked), then the gift box. */
-async function openReward(page: Page, request: APIRequestContext, username: string, record?: Json) {
-  const session = await sessionFor(request, username);
-  if (record) await request.post(`${API}/__dev/verification`, { data: record });
-  await scriptHome(request, undefined, session.token);
-  await openHome(page, session);
+async function openReward(page: Page, backend: DevBackend, username: string, record?: Json) {
+  const session = await backend.session(username);
+  if (record) await post(backend, '/__dev/verification', record);
+  await backend.scriptHome(undefined, session.token);
+  // The gallery writes the session where a sign-in leaves it, then starts again from the splash.
+  await page.goto(
+    `/?gallery=signed-in&token=${encodeURIComponent(session.token)}&uid=${encodeURIComponent(session.uid)}`,
+  );
+  await expectHome(page);
   await page.getByRole('button', { name: 'Verification reward' }).click();
   await expect(rewardDialog(page)).toBeVisible();
 }
 
 test.describe('contact verification', () => {
+  test.use({ start: 'returning' });
+
   test('reward of 25 in MYR, then a member without a mobile verifies a typed number', async ({
     page,
-    request,
+    backend,
   }) => {
-    await request.post(`${API}/__dev/reset/member-with-balance`);
-    await openReward(page, request, 'nurul.h', { reward: 25 });
+    await openReward(page, backend, 'nurul.h', { reward: 25 });
     await expect(page.getByTestId('verify-reward-text')).toHaveText(/25\.00MYR/);
     await page.getByTestId('verify-reward-mobile').click();
     const popup = verifyPopup(page, text('profile_mobile_no'));
     await popup.locator('input[name="mobile"]').fill('0123456789');
     await popup.getByTestId('otp-send').click();
     await expect(popup.getByText(text('validation_mobile'))).toBeVisible();
-    expect(await journal(request, '/api/v1/resend-verify-mobile')).toHaveLength(0);
+    expect(await backend.journal('/resend-verify-mobile')).toHaveLength(0);
 
     await popup.locator('input[name="mobile"]').fill('60171234567');
     await popup.getByTestId('otp-send').click();
     await expect(popup.getByTestId('otp-prefix')).toHaveText('ORV-');
-    const [resend] = await journal(request, '/api/v1/resend-verify-mobile');
+    const [resend] = await backend.journal('/resend-verify-mobile');
     expect(resend!.url).toContain('mobile=60171234567');
     await popup.locator('input[name="verification_code"]').fill('123456');
     await popup.getByTestId('verify-submit').click();
     await expect(page.getByText('Your mobile number is verified.')).toBeVisible();
-    const [verify] = await journal(request, '/api/v1/verify-mobile');
+    const [verify] = await backend.journal('/verify-mobile');
     expect(JSON.parse(verify!.body!)).toMatchObject({
       verification_code: 'ORV-123456',
       mobile: '60171234567',
@@ -241,17 +256,17 @@ test.describe('contact verification', () => {
 
   test('without a reward the dialog reads "-"; verify_mobile false hides the mobile button', async ({
     page,
-    request,
+    backend,
   }) => {
-    await request.post(`${API}/__dev/reset/verify-mobile-off`);
-    await openReward(page, request, 'nurul.h', { reward: null });
+    await backend.reset('verify-mobile-off');
+    await openReward(page, backend, 'nurul.h', { reward: null });
     await expect(page.getByTestId('verify-reward-text')).toHaveText(/-!/);
     await expect(page.getByTestId('verify-reward-email')).toBeVisible();
     await expect(page.getByTestId('verify-reward-mobile')).toHaveCount(0);
   });
 
-  test('a verify_mobile_link opens outside the app and no popup', async ({ page, request }) => {
-    await request.post(`${API}/__dev/reset/verify-mobile-link`);
+  test('a verify_mobile_link opens outside the app and no popup', async ({ page, backend }) => {
+    await backend.reset('verify-mobile-link');
     await page.addInitScript(() => {
       const opened: string[] = [];
       Object.assign(window, { openedUrls: opened });
@@ -260,7 +275,7 @@ test.describe('contact verification', () => {
         return null;
       }) as typeof window.open;
     });
-    await openReward(page, request, 'nurul.h');
+    await openReward(page, backend, 'nurul.h');
     await page.getByTestId('verify-reward-mobile').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
@@ -270,12 +285,13 @@ test.describe('contact verification', () => {
 });
 
 test.describe('change password', () => {
+  test.use({ scenario: 'visitor-first-launch' });
+
   test('a new password equal to the current one is refused; a change keeps the remembered pair working', async ({
     page,
-    request,
+    backend,
   }) => {
-    await request.post(`${API}/__dev/reset/visitor-first-launch`);
-    await scriptHome(request);
+    await backend.scriptHome();
     await startVisitor(page, { region: 1 });
     await page
       .getByRole('button', { name: text('common_login').toUpperCase(), exact: true })
@@ -290,7 +306,7 @@ test.describe('change password', () => {
       .getByRole('button', { name: text('common_login').toUpperCase() })
       .click();
     await expect(loginPopup(page)).toHaveCount(0);
-    await expect.poll(async () => (await journal(request, '/api/v1/home')).length).toBeGreaterThan(1);
+    await expect.poll(async () => (await backend.journal('/home')).length).toBeGreaterThan(1);
 
     await page.goto('/?gallery=password');
     const tab = page.getByRole('main', { name: 'ProfileTab.changePs' });
@@ -299,7 +315,7 @@ test.describe('change password', () => {
     await tab.locator('input[name="new_password_confirmation"]').fill(DEMO.password);
     await tab.getByTestId('change-password-submit').click();
     await expect(tab.getByText(text('validation_ps_must_diff'))).toBeVisible();
-    expect(await journal(request, '/api/v1/change-password')).toHaveLength(0);
+    expect(await backend.journal('/change-password')).toHaveLength(0);
 
     await tab.locator('input[name="new_password"]').fill('Fresh9pass');
     await tab.locator('input[name="new_password_confirmation"]').fill('Fresh9pass');
@@ -310,18 +326,19 @@ test.describe('change password', () => {
     await expect(tab.getByText(text('validation_password_required'))).toHaveCount(0);
 
     // Signed out here, the remembered pair fills the login with the new password and signs in.
-    await openHome(page);
+    await page.goto('/?gallery=signed-in');
+    await homeAfterSignOut(page);
     await page
       .getByRole('button', { name: text('common_login').toUpperCase(), exact: true })
       .first()
       .click();
     await expect(loginPopup(page).getByLabel(text('login_password'))).toHaveValue('Fresh9pass');
-    await request.delete(`${API}/__dev/journal`);
+    await backend.clearJournal();
     await loginPopup(page)
       .getByRole('button', { name: text('common_login').toUpperCase() })
       .click();
-    await expect.poll(async () => (await journal(request, '/api/v1/home')).length).toBeGreaterThan(0);
-    const [login] = await journal(request, '/api/v1/login');
+    await expect.poll(async () => (await backend.journal('/home')).length).toBeGreaterThan(0);
+    const [login] = await backend.journal('/login');
     expect(JSON.parse(login!.body!)).toMatchObject({ username: DEMO.username, password: 'Fresh9pass' });
   });
 });
@@ -332,9 +349,9 @@ test.describe('password and verification screens as members see them', () => {
     { name: 'dark-en', theme: 'customDark', language: 'English', strings: en },
     { name: 'light-zh', theme: 'customLight', language: '中文', strings: zh },
   ] as const) {
-    test(`the reset popup with a code sent (${look.name})`, async ({ page, request }, info) => {
-      await request.post(`${API}/__dev/reset/visitor-first-launch`);
-      await scriptHome(request);
+    test(`the reset popup with a code sent (${look.name})`, async ({ page, backend }, info) => {
+      await backend.reset('visitor-first-launch');
+      await backend.scriptHome();
       await startVisitor(page, { region: 1, theme: look.theme, language: look.language });
       await openReset(page, look.strings);
       const popup = resetPopup(page, look.strings);
@@ -345,18 +362,21 @@ test.describe('password and verification screens as members see them', () => {
     });
   }
 
-  for (const theme of ['customLight', 'customDark'] as const) {
-    test(`the reward dialog and the verify popup (${theme})`, async ({ page, request }, info) => {
-      await request.post(`${API}/__dev/reset/member-with-balance`);
-      await page.addInitScript(
-        (t) => localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(t)),
-        theme,
-      );
-      await openReward(page, request, 'nurul.h');
-      await page.screenshot({ path: info.outputPath(`reward-${theme}.png`) });
-      await page.getByTestId('verify-reward-mobile').click();
-      await expect(verifyPopup(page, text('profile_mobile_no'))).toBeVisible();
-      await page.screenshot({ path: info.outputPath(`verify-mobile-${theme}.png`) });
-    });
-  }
+  test.describe('signed in', () => {
+    test.use({ start: 'returning' });
+
+    for (const theme of ['customLight', 'customDark'] as const) {
+      test(`the reward dialog and the verify popup (${theme})`, async ({ page, backend }, info) => {
+        await page.addInitScript(
+          (t) => localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(t)),
+          theme,
+        );
+        await openReward(page, backend, 'nurul.h');
+        await page.screenshot({ path: info.outputPath(`reward-${theme}.png`) });
+        await page.getByTestId('verify-reward-mobile').click();
+        await expect(verifyPopup(page, text('profile_mobile_no'))).toBeVisible();
+        await page.screenshot({ path: info.outputPath(`verify-mobile-${theme}.png`) });
+      });
+    }
+  });
 });
