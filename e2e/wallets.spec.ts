@@ -81,15 +81,21 @@ async function pick(page: Page, field: 'Transfer From' | 'Transfer To', category
   await page.getByRole('button', { name: field }).click();
   const picker = page.getByRole('dialog', { name: 'Select a wallet' });
   await picker.getByRole('button', { name: category, exact: true }).click();
-  await picker.getByRole('listitem').getByRole('button', { name: new RegExp(`^${wallet}`) }).click();
+  await picker
+    .getByRole('listitem')
+    .getByRole('button', { name: new RegExp(`^${wallet}`) })
+    .click();
   await expect(picker).toHaveCount(0);
 }
 
-const tabButtons = (page: Page) =>
-  page.getByRole('navigation', { name: 'Wallets' }).getByRole('button');
+const tabButtons = (page: Page) => page.getByRole('navigation', { name: 'Wallets' }).getByRole('button');
 
 test.describe('wallets screen', () => {
-  test('both switches on: four buttons in order; both off: deposit and withdraw', async ({ page, backend, member: stored }) => {
+  test('both switches on: four buttons in order; both off: deposit and withdraw', async ({
+    page,
+    backend,
+    member: stored,
+  }) => {
     const main = await (async () => {
       await signedInHome(page, backend, stored);
       return openMainWallet(page);
@@ -120,7 +126,11 @@ test.describe('main wallet', () => {
     await expect(main.getByTestId('main-wallet-balance')).toHaveText('MYR *********');
   });
 
-  test('restore-all moves game balances home once, also when tapped twice', async ({ page, backend, member: stored }) => {
+  test('restore-all moves game balances home once, also when tapped twice', async ({
+    page,
+    backend,
+    member: stored,
+  }) => {
     const member = await signedInHome(page, backend, stored);
     const main = await openMainWallet(page);
     await backend.fault({ path: '/transfer-all-wallet', kind: 'delay', delayMs: 800 });
@@ -182,7 +192,11 @@ test.describe('transfer tab', () => {
     await expect(page.getByTestId('balance-text')).toContainText('1,010.25');
   });
 
-  test('a transfer above the balance puts the backend message under the amount', async ({ page, backend, member: stored }) => {
+  test('a transfer above the balance puts the backend message under the amount', async ({
+    page,
+    backend,
+    member: stored,
+  }) => {
     await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     await tab.getByRole('textbox', { name: 'Amount' }).fill('50');
@@ -193,7 +207,11 @@ test.describe('transfer tab', () => {
     await expect(tab.getByRole('textbox', { name: 'Amount' })).toHaveValue('50');
   });
 
-  test('a lost reply is sent again identically and money moves once', async ({ page, backend, member: stored }) => {
+  test('a lost reply is sent again identically and money moves once', async ({
+    page,
+    backend,
+    member: stored,
+  }) => {
     const member = await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     await tab.getByRole('textbox', { name: 'Amount' }).fill('10');
@@ -212,7 +230,11 @@ test.describe('transfer tab', () => {
     expect(after.get('main_wallet')).toBe(125_075 - 1_000);
   });
 
-  test('bad amounts send nothing; an empty submit shows three errors', async ({ page, backend, member: stored }) => {
+  test('bad amounts send nothing; an empty submit shows three errors', async ({
+    page,
+    backend,
+    member: stored,
+  }) => {
     await signedInHome(page, backend, stored);
     const tab = await openTransferTab(page);
     const amount = tab.getByRole('textbox', { name: 'Amount' });
@@ -266,7 +288,7 @@ test.describe('transfer tab', () => {
     await expect(tab.getByRole('button', { name: 'Transfer From' })).toContainText('Main');
     await tab.getByRole('textbox', { name: 'Amount' }).fill('33');
     await tabButtons(page).filter({ hasText: 'Withdraw' }).click();
-    await expect(page.getByText('WithdrawalTab')).toBeVisible();
+    await expect(page.getByTestId('withdraw-tab')).toBeVisible();
     await tabButtons(page).filter({ hasText: 'Transfer' }).click();
     await expect(tab.getByRole('textbox', { name: 'Amount' })).toHaveValue('33');
     await expect(tab.getByRole('button', { name: 'Transfer From' })).toContainText('Main');
@@ -302,7 +324,11 @@ test.describe('how members see it', () => {
       await expect(tab).toBeVisible();
       await expect(tab.locator('[aria-busy="true"]')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`transfer-${name}.png`) });
-      await tab.getByRole('button').filter({ hasText: name === 'chinese' ? /选择/ : /Select a wallet/ }).first().click();
+      await tab
+        .getByRole('button')
+        .filter({ hasText: name === 'chinese' ? /选择/ : /Select a wallet/ })
+        .first()
+        .click();
       await expect(page.getByRole('dialog').getByRole('listitem').first()).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`picker-${name}.png`) });
     });
