@@ -1,10 +1,14 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { bindController } from '@/core/base/bindController';
+import { LocaleService } from '@/core/locale/LocaleService';
 import type { Binding } from '@/core/navigation/Navigator';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { RequestContext } from '@/network/requests/RequestContext';
 
+import { SavingRecordsController } from '../saving/SavingRecordsController';
+import { chooseSavingFilter, savingUi } from '../saving/savingUi';
+import { SavingWalletController } from '../saving/SavingWalletController';
 import { TransferController } from '../transfer/TransferController';
 import { transferUi } from '../transfer/transferUi';
 import { readWalletsArguments } from './WalletsArgs';
@@ -41,5 +45,29 @@ export const WalletsBinding: Binding = (args, scope, container) => {
         },
         walletsArgs.promoCode,
       ),
+  );
+  bindController(
+    container,
+    scope,
+    SavingWalletController,
+    () =>
+      new SavingWalletController({
+        walletRepository: container.find(WalletRepository),
+        analytics: container.find(AnalyticsService),
+        ui: savingUi,
+      }),
+  );
+  bindController(
+    container,
+    scope,
+    SavingRecordsController,
+    () =>
+      new SavingRecordsController({
+        walletRepository: container.find(WalletRepository),
+        locale: container.find(LocaleService),
+        source: container.find(SavingWalletController),
+        scroll: container.find(WalletsController).scrollController,
+        choose: chooseSavingFilter,
+      }),
   );
 };

@@ -13,6 +13,7 @@ import { WalletsController } from './WalletsController';
 import styles from './WalletsView.module.css';
 
 const TransferTab = lazy(() => import('../transfer/TransferTab'));
+const SavingWalletTab = lazy(() => import('../saving/SavingWalletTab'));
 
 /** A tab whose page comes with another part of the app: named, so nobody mistakes it for an error. */
 function TabPlaceholder({ name }: { name: string }) {
@@ -69,7 +70,11 @@ const TabPage = observer(function TabPage({ controller }: { controller: WalletsC
     case WalletType.withdraw:
       return <TabPlaceholder name="WithdrawalTab" />;
     case WalletType.velmor:
-      return <TabPlaceholder name="SavingWalletTab" />;
+      return (
+        <Suspense fallback={null}>
+          <SavingWalletTab />
+        </Suspense>
+      );
     default:
       return <div className={styles.empty} />;
   }
