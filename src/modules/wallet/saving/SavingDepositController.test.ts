@@ -6,8 +6,8 @@ import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import { SavingWalletInfo } from '@/models/SavingWalletModels';
 
-import { SavingDepositController } from './SavingDepositController';
-import { SavingTransferController } from './SavingTransferController';
+import { SavingDepositController, type SavingDepositDependencies } from './SavingDepositController';
+import { SavingTransferController, type SavingTransferDependencies } from './SavingTransferController';
 
 class RecordingFeedback extends UiFeedback {
   dialogs: string[] = [];
@@ -48,7 +48,7 @@ function deposit(answer: () => Promise<BaseResponse<unknown>>, info: SavingWalle
     close: vi.fn(),
     reloadTab: vi.fn(),
   };
-  return { controller: new SavingDepositController(deps), deps };
+  return { controller: new SavingDepositController(deps as unknown as SavingDepositDependencies), deps };
 }
 
 describe('saving deposit', () => {
@@ -95,7 +95,7 @@ describe('saving deposit', () => {
         new BaseResponse({
           code: 2001,
           message: 'The minimum deposit is 50.00.',
-          error: { amount: ['The minimum deposit is 50.00.'] },
+          error: new Map([['amount', ['The minimum deposit is 50.00.']]]),
         }),
     );
     controller.amountController.setText('20');
@@ -145,7 +145,7 @@ describe('saving transfer-out', () => {
       close: vi.fn(),
       reloadTab: vi.fn(),
     };
-    const controller = new SavingTransferController(deps);
+    const controller = new SavingTransferController(deps as unknown as SavingTransferDependencies);
     controller.fillAll();
     expect(controller.amountController.text).toBe('3,000.10');
     controller.amountController.setText(' 50 ');

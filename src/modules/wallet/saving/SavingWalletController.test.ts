@@ -28,7 +28,7 @@ class RecordingFeedback extends UiFeedback {
   }
 }
 
-const info = (json: Record<string, unknown>) => SavingWalletInfo.fromJson(json);
+const info = (json: Record<string, unknown>) => SavingWalletInfo.fromJson(json as never);
 
 function reply<T>(code: number, data?: T, message = code === 1000 ? 'Done.' : 'Refused.'): BaseResponse<T> {
   return new BaseResponse<T>({ code, message, data });
@@ -144,7 +144,7 @@ function makeController(infoReply: () => Promise<BaseResponse<SavingWalletInfo>>
   };
   const claim = vi.fn(async () => reply<unknown>(1000, [], 'Interest claimed.'));
   const controller = new SavingWalletController({
-    walletRepository: { getSavingWalletInfo: vi.fn(infoReply), interestClaim: claim },
+    walletRepository: { getSavingWalletInfo: vi.fn(infoReply), interestClaim: claim as never },
     analytics: { logEvent: vi.fn(async () => undefined) },
     ui,
   });
