@@ -252,10 +252,14 @@ describe('money', () => {
         }),
       ).code,
     ).toBe(1000);
-    expect(
-      env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '3100.01', wallet: 'main_wallet' }))
-        .error,
-    ).toHaveProperty('withdraw_amount');
+    // A refusal is HTTP 200 with a refusing code, its message under "amount".
+    const over = await c.post('/saving-wallet-withdraw', {
+      withdraw_amount: '3100.01',
+      wallet: 'main_wallet',
+    });
+    expect(over.statusCode).toBe(200);
+    expect(env(over).code).toBe(2001);
+    expect(env(over).error).toHaveProperty('amount');
     expect(
       env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '50', wallet: 'main_wallet' })).code,
     ).toBe(1000);
@@ -263,6 +267,44 @@ describe('money', () => {
     expect(env(await c.post('/interest-claim', {})).code).toBe(1000);
     expect(env(await c.post('/interest-claim', {})).code).toBe(2001);
     expect(c.member().wallets.get('main_wallet')).toBe(125075 - 5000 + 1250);
+  });
+
+  it('lets the control surface set the saving state and the verification flags', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const set = await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/saving',
+      payload: {
+        claimable: 12.5,
+        isClaim: false,
+        firstDay: false,
+        pendingClaim: '0',
+        countdown: 2_000_000_000,
+        emailVerified: true,
+        records: 25,
+      },
+    });
+    expect(set.statusCode).toBe(200);
+    const info = env(await c.get('/saving-wallet-info')).data as Record<string, unknown>;
+    expect(info).toMatchObject({
+      claim_available: '12.5',
+      is_claim: false,
+      pending_claim: '0',
+      countdown: 2_000_000_000,
+      email_is_verified: true,
+    });
+    expect((info.type as { id: string }[]).map((t) => t.id)).toContain('transfer');
+    const list = env(
+      await c.get('/saving-wallet-record-list', {
+        type: 'all',
+        date: '7',
+        user_interest_id: '7',
+        item_per_page: '10',
+        page: '1',
+      }),
+    ).data as { histories: { last_page: number } };
+    expect(list.histories.last_page).toBeGreaterThanOrEqual(3);
   });
 });
 

@@ -6,6 +6,7 @@ import { FAULT_KINDS, FaultBook, type FaultKind, faultReply, Journal } from './c
 import { signatureNonce, verifySignature } from './crypto';
 import { bearer, originOf, parseJsonObject, parseQuery, rawBodyOf, send } from './http';
 import { toJsonText } from './json';
+import { addSavingRecord } from './ledger';
 import type { Operation } from './operation';
 import { type Ctx, invalid, maintenance, type Reply, sessionExpired } from './reply';
 import { OPERATIONS } from './routes';
@@ -365,7 +366,10 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
     const body = parseJsonObject(rawBodyOf(request));
     const seconds = body?.advanceSeconds;
     if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
-      return json(reply, 400, { ok: false, message: 'advanceSeconds must be a number of seconds, 0 or more' });
+      return json(reply, 400, {
+        ok: false,
+        message: 'advanceSeconds must be a number of seconds, 0 or more',
+      });
     const w = d.world();
     w.clockOffsetMs += seconds * 1000;
     return json(reply, 200, { ok: true, offsetSeconds: w.clockOffsetMs / 1000 });
@@ -383,6 +387,34 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
     if (typeof body.verifyMobile === 'boolean') v.verifyMobile = body.verifyMobile;
     if (typeof body.mobileLink === 'string') v.mobileLink = body.mobileLink;
     return json(reply, 200, { ok: true, verification: v });
+  });
+
+  /**
+   * The demo member's saving state: {"claimable": 12.5 (interest in currency units), "firstDay": false,
+   * "isClaim": true, "pendingClaim": "0", "countdown": 1767225600 | null, "phoneVerified": true,
+   * "emailVerified": true, "records": 25 (deposits added, newest first)}.
+   */
+  app.post('/__dev/saving', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request)) ?? {};
+    const w = d.world();
+    const member = w.memberByLogin(typeof body.username === 'string' ? body.username : 'ahmad88');
+    if (!member) return json(reply, 404, { ok: false, message: 'No such member' });
+    const state = { ...w.savingStates.get(member.id) };
+    if (typeof body.claimable === 'number')
+      member.saving.interestMicro = Math.round(body.claimable * 100_000);
+    if (typeof body.firstDay === 'boolean') state.firstDay = body.firstDay;
+    if (typeof body.isClaim === 'boolean') state.isClaim = body.isClaim;
+    if (typeof body.pendingClaim === 'string') state.pendingClaim = body.pendingClaim;
+    if (body.countdown === null || typeof body.countdown === 'number') state.countdown = body.countdown;
+    if (typeof body.phoneVerified === 'boolean')
+      member.mobileVerifiedAt = body.phoneVerified ? w.now() : null;
+    if (typeof body.emailVerified === 'boolean') member.emailVerifiedAt = body.emailVerified ? w.now() : null;
+    if (typeof body.records === 'number') {
+      for (let i = 0; i < body.records; i++)
+        addSavingRecord(w, member, 'deposit', 100 + i, w.now() - i * 60_000);
+    }
+    w.savingStates.set(member.id, state);
+    return json(reply, 200, { ok: true, saving: state });
   });
 
   app.get('/__dev/error-log', (_req, reply) => json(reply, 200, { entries: d.world().errorLogs }));
