@@ -5,6 +5,7 @@ import { buildBackend } from './app';
 import { aesDecrypt } from './crypto';
 import { seededRandom } from './data/random';
 import { TestClient } from './testing';
+import { RESENT_WINDOW_MS } from './operation';
 
 type Envelope = { code: number; message: string; error: unknown; data: unknown };
 
@@ -265,8 +266,71 @@ describe('money', () => {
     ).toBe(1000);
     expect(c.member().saving.balance).toBe(300000 + 5000);
     expect(env(await c.post('/interest-claim', {})).code).toBe(1000);
+    // A later claim, not a re-send of the first: there is no interest left.
+    c.backend.world().clockOffsetMs += RESENT_WINDOW_MS + 1;
     expect(env(await c.post('/interest-claim', {})).code).toBe(2001);
     expect(c.member().wallets.get('main_wallet')).toBe(125075 - 5000 + 1250);
+  });
+
+  it.each([
+    ['/saving-wallet-deposit', { amount: '100', from_wallet: 'main_wallet', to_wallet: 'saving_wallet' }],
+    ['/saving-wallet-withdraw', { withdraw_amount: '100', wallet: 'main_wallet' }],
+    ['/interest-claim', {}],
+  ])(
+    'answers an identical re-send of %s after a lost reply with the first result, moving once',
+    async (path, body) => {
+      const c = await TestClient.create();
+      await c.signIn();
+      const before = { main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance };
+      c.backend.faults.add({
+        path,
+        method: 'POST',
+        kind: 'lostReply',
+        remaining: 1,
+        delayMs: 0,
+        message: null,
+        fieldErrors: null,
+        status: 0,
+        raw: null,
+      });
+      const lost = await c.post(path, body);
+      expect(lost.statusCode).toBe(520);
+      const moved = { main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance };
+      expect(moved).not.toEqual(before);
+      const history = c.member().saving.records.length;
+      const again = await c.post(path, body);
+      expect(again.statusCode).toBe(200);
+      expect(env(again).code).toBe(1000);
+      expect({ main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance }).toEqual(
+        moved,
+      );
+      expect(c.member().saving.records.length).toBe(history);
+    },
+  );
+
+  it('carries out an identical saving request again once the re-send window has passed, or with another body', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const deposit = (amount: string) =>
+      c.post('/saving-wallet-deposit', { amount, from_wallet: 'main_wallet', to_wallet: 'saving_wallet' });
+    const start = c.member().saving.balance;
+    expect(env(await deposit('100')).code).toBe(1000);
+    expect(env(await deposit('60')).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 16000);
+    c.backend.world().clockOffsetMs += RESENT_WINDOW_MS + 1;
+    expect(env(await deposit('100')).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 26000);
+  });
+
+  it('does not take a request from another session for a re-send', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const start = c.member().saving.balance;
+    const body = { amount: '100', from_wallet: 'main_wallet', to_wallet: 'saving_wallet' };
+    expect(env(await c.post('/saving-wallet-deposit', body)).code).toBe(1000);
+    await c.signIn();
+    expect(env(await c.post('/saving-wallet-deposit', body)).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 20000);
   });
 
   it('lets the control surface set the saving state and the verification flags', async () => {

@@ -7,7 +7,7 @@ import { signatureNonce, verifySignature } from './crypto';
 import { bearer, originOf, parseJsonObject, parseQuery, rawBodyOf, send } from './http';
 import { toJsonText } from './json';
 import { addSavingRecord } from './ledger';
-import type { Operation } from './operation';
+import { type Operation, RESENT_WINDOW_MS } from './operation';
 import { type Ctx, invalid, maintenance, type Reply, sessionExpired } from './reply';
 import { OPERATIONS } from './routes';
 import { registerPages } from './routes/pages';
@@ -176,6 +176,20 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
 
     const run = (): Reply =>
       o.access === 'member' ? o.handle(ctx as Parameters<typeof o.handle>[0]) : o.handle(ctx);
+
+    if (!o.signed && o.resendable) {
+      // The re-send after a lost answer is byte-identical: same target, body and headers.
+      const fingerprint = resendFingerprint(request, url, ctx.rawBody);
+      for (const [key, stored] of w.resentReplies) {
+        if (ctx.now - stored.at > RESENT_WINDOW_MS) w.resentReplies.delete(key);
+      }
+      const seen = w.resentReplies.get(fingerprint);
+      if (seen) return answer(request, reply, seen.status, seen.body);
+      const r = run();
+      const body = r.raw ?? toJsonText(r.body);
+      w.resentReplies.set(fingerprint, { fingerprint, status: r.status, body, at: ctx.now });
+      return answer(request, reply, r.status, body);
+    }
 
     if (!o.signed) {
       const r = run();
@@ -433,4 +447,15 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
       })),
     });
   });
+}
+
+/** Headers that belong to the connection, not the request; a re-send may differ in them. */
+const CONNECTION_HEADERS = new Set(['connection', 'keep-alive']);
+
+function resendFingerprint(request: FastifyRequest, url: string, body: string | null): string {
+  const headers = Object.entries(request.headers)
+    .filter(([name]) => !CONNECTION_HEADERS.has(name.toLowerCase()))
+    .map(([name, value]) => `${name.toLowerCase()}:${Array.isArray(value) ? value.join(',') : (value ?? '')}`)
+    .sort();
+  return JSON.stringify([request.method, url, headers, body ?? '']);
 }

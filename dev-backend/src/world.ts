@@ -210,6 +210,8 @@ export class World {
   readonly members = new Map<number, Member>();
   readonly sessions = new Map<string, Session>();
   readonly replies = new Map<string, StoredReply>();
+  /** First answers of unsigned money requests by their fingerprint, with when they were carried out. */
+  readonly resentReplies = new Map<string, StoredReply & { at: number }>();
   /** What the control surface set of the saving info (per member id), beside the computed state. */
   readonly savingStates = new Map<number, SavingState>();
   readonly registerOtps = new Map<string, OtpRecord>();
