@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { buildBackend } from './app';
 import { aesDecrypt } from './crypto';
 import { seededRandom } from './data/random';
-import { TestClient } from './testing';
 import { RESENT_WINDOW_MS } from './operation';
+import { TestClient } from './testing';
 
 type Envelope = { code: number; message: string; error: unknown; data: unknown };
 
