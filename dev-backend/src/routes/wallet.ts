@@ -140,7 +140,8 @@ function savingInfo(ctx: MemberCtx) {
     ],
     email_is_verified: m.emailVerifiedAt !== null,
     from_wallet: MAIN_WALLET,
-    is_claim: s.interestMicro >= 1000,
+    // Claimed already: the interest was taken and none is left until the next payout.
+    is_claim: s.claimedMicro > 0 && s.interestMicro < 1000,
     user_interest_id: 7,
     to_wallet: SAVING_WALLET,
     claim_available: microText(s.interestMicro).replace(/0+$/, '').replace(/\.$/, '.0'),
