@@ -152,14 +152,12 @@ test.describe('saving wallet', () => {
     await setSaving(backend, { records: 25 });
     const firstList = page.waitForResponse((r) => r.url().includes('/saving-wallet-record-list'));
     await openSavingTab(page, backend, member!);
-    const { data } = (await (await firstList).json()) as { data: { histories: { last_page: number } } };
+    const { data } = (await (await firstList).json()) as {
+      data: { histories: { last_page: number; total: number } };
+    };
     const last = data.histories.last_page;
     expect(last).toBeGreaterThanOrEqual(3);
-    const all = (await backend.api(
-      '/saving-wallet-record-list?date=7&type=all&item_per_page=50&page=1&cur=MYR&lang=en',
-      member!.token,
-    )) as { data: { histories: { total: number } } };
-    const total = all.data.histories.total;
+    const total = data.histories.total;
     const scroller = page.getByTestId('wallets-page');
     const pagesAsked = async () =>
       (await backend.journal('/saving-wallet-record-list')).map((e) =>
