@@ -4,13 +4,18 @@ import { type DevBackend, expect, type MemberSession, test } from './support/fix
 
 // The saving wallet tab against the development backend, with the page clock.
 
-async function openSavingTab(page: Page, backend: DevBackend, member: MemberSession) {
+async function openSavingTab(
+  page: Page,
+  backend: DevBackend,
+  member: MemberSession,
+  names = { deposit: 'Deposit', saving: 'Velmor' },
+) {
   await backend.scriptHome(undefined, member.token);
   await page.goto('/');
-  await page.getByTestId('home-quick-actions').getByRole('button', { name: 'Deposit' }).first().click();
+  await page.getByTestId('home-quick-actions').getByRole('button', { name: names.deposit }).first().click();
   const main = page.getByRole('main', { name: '/main_wallet_screen' });
   await expect(main.getByTestId('main-wallet-balance')).toBeVisible();
-  await main.getByRole('button', { name: 'Velmor', exact: true }).click();
+  await main.getByRole('button', { name: names.saving, exact: true }).click();
   const tab = page.getByTestId('saving-tab');
   await expect(tab.getByTestId('saving-total-balance')).not.toHaveText('0');
   return tab;
@@ -209,5 +214,38 @@ test.describe('saving wallet', () => {
     expect(JSON.parse(sent!.body!)).toMatchObject({ amount: '60' });
     expect((await backend.ledger()).total).toBe(before.total);
     await page.screenshot({ path: 'test-results/saving-light.png' });
+  });
+});
+
+test.describe('saving wallet looks', () => {
+  test.use({ start: 'member', viewport: { width: 393, height: 851 } });
+
+  test('the tab and both popups in light and dark', async ({ page, backend, member }) => {
+    await setSaving(backend, { phoneVerified: true, emailVerified: true, records: 12 });
+    const shots = async (name: string, words: { deposit: string; transfer: string }) => {
+      const tab = page.getByTestId('saving-tab');
+      await expect(tab.getByTestId('saving-record-row').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/saving-shots/tab-${name}.png` });
+      await tab.getByRole('button', { name: words.deposit, exact: true }).click();
+      await expect(page.getByTestId('saving-deposit-popup')).toBeVisible();
+      await page.screenshot({ path: `test-results/saving-shots/deposit-${name}.png` });
+      await page.getByTestId('popup-dismiss').click();
+      await expect(page.getByTestId('saving-deposit-popup')).toHaveCount(0);
+      await tab.getByRole('button', { name: words.transfer, exact: true }).click();
+      await expect(page.getByTestId('saving-transfer-popup')).toBeVisible();
+      await page.screenshot({ path: `test-results/saving-shots/transfer-${name}.png` });
+      await page.getByTestId('popup-dismiss').click();
+      await expect(page.getByTestId('saving-transfer-popup')).toHaveCount(0);
+    };
+    await openSavingTab(page, backend, member!);
+    await shots('light', { deposit: 'Deposit', transfer: 'Transfer' });
+    await page.evaluate(() => localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify('customDark')));
+    await openSavingTab(page, backend, member!);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await shots('dark', { deposit: 'Deposit', transfer: 'Transfer' });
+      deposit: zh.wallet_deposit,
+      transfer: zh.wallet_transfer,
+      back: zh.common_back,
+    });
   });
 });
