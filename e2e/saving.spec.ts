@@ -243,9 +243,5 @@ test.describe('saving wallet looks', () => {
     await openSavingTab(page, backend, member!);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await shots('dark', { deposit: 'Deposit', transfer: 'Transfer' });
-      deposit: zh.wallet_deposit,
-      transfer: zh.wallet_transfer,
-      back: zh.common_back,
-    });
   });
 });
