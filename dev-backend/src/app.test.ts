@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { buildBackend } from './app';
 import { aesDecrypt } from './crypto';
 import { seededRandom } from './data/random';
+import { RESENT_WINDOW_MS } from './operation';
 import { TestClient } from './testing';
 
 type Envelope = { code: number; message: string; error: unknown; data: unknown };
@@ -252,17 +253,122 @@ describe('money', () => {
         }),
       ).code,
     ).toBe(1000);
-    expect(
-      env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '3100.01', wallet: 'main_wallet' }))
-        .error,
-    ).toHaveProperty('withdraw_amount');
+    // A refusal is HTTP 200 with a refusing code, its message under "amount".
+    const over = await c.post('/saving-wallet-withdraw', {
+      withdraw_amount: '3100.01',
+      wallet: 'main_wallet',
+    });
+    expect(over.statusCode).toBe(200);
+    expect(env(over).code).toBe(2001);
+    expect(env(over).error).toHaveProperty('amount');
     expect(
       env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '50', wallet: 'main_wallet' })).code,
     ).toBe(1000);
     expect(c.member().saving.balance).toBe(300000 + 5000);
     expect(env(await c.post('/interest-claim', {})).code).toBe(1000);
+    // A later claim, not a re-send of the first: there is no interest left.
+    c.backend.world().clockOffsetMs += RESENT_WINDOW_MS + 1;
     expect(env(await c.post('/interest-claim', {})).code).toBe(2001);
     expect(c.member().wallets.get('main_wallet')).toBe(125075 - 5000 + 1250);
+  });
+
+  it.each([
+    ['/saving-wallet-deposit', { amount: '100', from_wallet: 'main_wallet', to_wallet: 'saving_wallet' }],
+    ['/saving-wallet-withdraw', { withdraw_amount: '100', wallet: 'main_wallet' }],
+    ['/interest-claim', {}],
+  ])(
+    'answers an identical re-send of %s after a lost reply with the first result, moving once',
+    async (path, body) => {
+      const c = await TestClient.create();
+      await c.signIn();
+      const before = { main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance };
+      c.backend.faults.add({
+        path,
+        method: 'POST',
+        kind: 'lostReply',
+        remaining: 1,
+        delayMs: 0,
+        message: null,
+        fieldErrors: null,
+        status: 0,
+        raw: null,
+      });
+      const lost = await c.post(path, body);
+      expect(lost.statusCode).toBe(520);
+      const moved = { main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance };
+      expect(moved).not.toEqual(before);
+      const history = c.member().saving.records.length;
+      const again = await c.post(path, body);
+      expect(again.statusCode).toBe(200);
+      expect(env(again).code).toBe(1000);
+      expect({ main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance }).toEqual(
+        moved,
+      );
+      expect(c.member().saving.records.length).toBe(history);
+    },
+  );
+
+  it('carries out an identical saving request again once the re-send window has passed, or with another body', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const deposit = (amount: string) =>
+      c.post('/saving-wallet-deposit', { amount, from_wallet: 'main_wallet', to_wallet: 'saving_wallet' });
+    const start = c.member().saving.balance;
+    expect(env(await deposit('100')).code).toBe(1000);
+    expect(env(await deposit('60')).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 16000);
+    c.backend.world().clockOffsetMs += RESENT_WINDOW_MS + 1;
+    expect(env(await deposit('100')).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 26000);
+  });
+
+  it('does not take a request from another session for a re-send', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const start = c.member().saving.balance;
+    const body = { amount: '100', from_wallet: 'main_wallet', to_wallet: 'saving_wallet' };
+    expect(env(await c.post('/saving-wallet-deposit', body)).code).toBe(1000);
+    await c.signIn();
+    expect(env(await c.post('/saving-wallet-deposit', body)).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 20000);
+  });
+
+  it('lets the control surface set the saving state and the verification flags', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const set = await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/saving',
+      payload: {
+        claimable: 12.5,
+        isClaim: false,
+        firstDay: false,
+        pendingClaim: '0',
+        countdown: 2_000_000_000,
+        emailVerified: true,
+        records: 25,
+      },
+    });
+    expect(set.statusCode).toBe(200);
+    const info = env(await c.get('/saving-wallet-info')).data as Record<string, unknown>;
+    expect(info).toMatchObject({
+      claim_available: '12.5',
+      is_claim: false,
+      pending_claim: '0',
+      countdown: 2_000_000_000,
+      email_is_verified: true,
+    });
+    expect((info.type as { id: string }[]).map((t) => t.id)).toContain('transfer');
+    const list = env(
+      await c.get('/saving-wallet-record-list', {
+        type: 'all',
+        date: '7',
+        user_interest_id: '7',
+        item_per_page: '10',
+        page: '1',
+      }),
+    ).data as { histories: { last_page: number } };
+    expect(list.histories.last_page).toBeGreaterThanOrEqual(3);
   });
 });
 

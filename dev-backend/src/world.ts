@@ -201,10 +201,23 @@ export function encryptedIdFor(id: number): string {
 }
 
 /** Everything the backend knows; rebuilt from the seed on every scenario reset. */
+/** Saving-info values the control surface fixes; unset ones are computed. */
+export interface SavingState {
+  firstDay?: boolean;
+  isClaim?: boolean;
+  pendingClaim?: string;
+  /** Seconds since 1970; null leaves countdown out of the reply. */
+  countdown?: number | null;
+}
+
 export class World {
   readonly members = new Map<number, Member>();
   readonly sessions = new Map<string, Session>();
   readonly replies = new Map<string, StoredReply>();
+  /** First answers of unsigned money requests by their fingerprint, with when they were carried out. */
+  readonly resentReplies = new Map<string, StoredReply & { at: number }>();
+  /** What the control surface set of the saving info (per member id), beside the computed state. */
+  readonly savingStates = new Map<number, SavingState>();
   readonly registerOtps = new Map<string, OtpRecord>();
   /** The countdown /register-send-otp answers with; null leaves it out of the reply. */
   registerOtpCountdown: number | null = 60;

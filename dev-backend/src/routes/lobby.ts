@@ -385,6 +385,7 @@ export const lobbyOps = [
     method: 'POST',
     path: '/apply-promotion',
     access: 'member',
+    resendable: true,
     handle: (ctx) => {
       const m = ctx.member;
       const byId = text(ctx, 'promotion_id');
@@ -421,6 +422,7 @@ export const lobbyOps = [
     method: 'POST',
     path: '/claim-random-bonus-campaign-gift',
     access: 'member',
+    resendable: true,
     handle: (ctx) => {
       const m = ctx.member;
       if (!m.giftAvailable)

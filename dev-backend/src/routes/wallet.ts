@@ -117,10 +117,16 @@ function microText(micro: number): string {
   return `${Math.floor(micro / 100_000)}.${String(micro % 100_000).padStart(5, '0')}`;
 }
 
+/** A refusal of a saving request: HTTP 200, a refusing code and the message under "amount". */
+function savingRefusal(message: string) {
+  return { status: 200, body: { code: 2001, message, error: { amount: [message] }, data: null } };
+}
+
 function savingInfo(ctx: MemberCtx) {
   const m = ctx.member;
   const s = m.saving;
-  return {
+  const set = ctx.world.savingStates.get(m.id) ?? {};
+  const info = {
     phone_is_verified: m.mobileVerifiedAt !== null,
     total_claim: microText(s.claimedMicro),
     min_deposit: SAVING_MIN_DEPOSIT / 100,
@@ -134,7 +140,8 @@ function savingInfo(ctx: MemberCtx) {
     ],
     email_is_verified: m.emailVerifiedAt !== null,
     from_wallet: MAIN_WALLET,
-    is_claim: s.interestMicro >= 1000,
+    // Claimed already: the interest was taken and none is left until the next payout.
+    is_claim: s.claimedMicro > 0 && s.interestMicro < 1000,
     user_interest_id: 7,
     to_wallet: SAVING_WALLET,
     claim_available: microText(s.interestMicro).replace(/0+$/, '').replace(/\.$/, '.0'),
@@ -144,6 +151,7 @@ function savingInfo(ctx: MemberCtx) {
       { id: 'deposit', label: 'Deposit' },
       { id: 'withdraw', label: 'Withdraw' },
       { id: 'release', label: 'Interest' },
+      { id: 'transfer', label: 'Transfer' },
     ],
     withdraw_wallet: MAIN_WALLET,
     countdown: nextSiteMidnight(ctx.now),
@@ -156,6 +164,13 @@ function savingInfo(ctx: MemberCtx) {
     deposited: centsText(s.balance),
     pending_claim: microText(Math.round((s.balance * 1000 * 0.035) / 365)),
   };
+  const fixed: Record<string, unknown> = { ...info };
+  if (set.firstDay !== undefined) fixed.first_day = set.firstDay;
+  if (set.isClaim !== undefined) fixed.is_claim = set.isClaim;
+  if (set.pendingClaim !== undefined) fixed.pending_claim = set.pendingClaim;
+  if (set.countdown === null) delete fixed.countdown;
+  else if (set.countdown !== undefined) fixed.countdown = set.countdown;
+  return fixed;
 }
 
 function savingRecords(ctx: MemberCtx) {
@@ -165,7 +180,11 @@ function savingRecords(ctx: MemberCtx) {
   const since = Number.isFinite(days) && days > 0 ? ctx.now - days * 86_400_000 : 0;
   const perPage = Math.min(Math.max(pageNumber(ctx.query.item_per_page), 1), 50);
   const rows = m.saving.records
-    .filter((r) => (type === 'all' || type === '' || r.type === type) && r.createdAt >= since)
+    .filter(
+      (r) =>
+        (type === 'all' || type === '' || r.type === type || (type === 'transfer' && r.type !== 'release')) &&
+        r.createdAt >= since,
+    )
     .map((r) => ({
       id: r.id,
       amount: microText(r.amountMicro),
@@ -203,9 +222,8 @@ function savingDeposit(ctx: MemberCtx) {
     return invalid({ general: ['Deposits go from the main wallet to the saving wallet.'] });
   }
   if (cents < SAVING_MIN_DEPOSIT)
-    return invalid({ amount: [`The minimum deposit is ${centsText(SAVING_MIN_DEPOSIT)}.`] });
-  if (cents > balance(m, MAIN_WALLET))
-    return invalid({ amount: ['Insufficient balance in your main wallet.'] });
+    return savingRefusal(`The minimum deposit is ${centsText(SAVING_MIN_DEPOSIT)}.`);
+  if (cents > balance(m, MAIN_WALLET)) return savingRefusal('Insufficient balance in your main wallet.');
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) - cents);
   m.saving.balance += cents;
   addSavingRecord(ctx.world, m, 'deposit', cents, ctx.now);
@@ -217,8 +235,7 @@ function savingWithdraw(ctx: MemberCtx) {
   const cents = parseAmount(ctx.body?.withdraw_amount);
   if (cents === null) return invalid(amountError('withdraw_amount'));
   if (ctx.body?.wallet !== MAIN_WALLET) return invalid({ general: ['Withdrawals go to the main wallet.'] });
-  if (cents > m.saving.balance)
-    return invalid({ withdraw_amount: ['The amount is more than your saving balance.'] });
+  if (cents > m.saving.balance) return savingRefusal('The amount is more than your saving balance.');
   m.saving.balance -= cents;
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
   addSavingRecord(ctx.world, m, 'withdraw', cents, ctx.now);
@@ -958,9 +975,21 @@ export const walletOps = [
   }),
   op({ method: 'GET', path: '/saving-wallet-info', access: 'member', handle: (ctx) => ok(savingInfo(ctx)) }),
   op({ method: 'GET', path: '/saving-wallet-record-list', access: 'member', handle: savingRecords }),
-  op({ method: 'POST', path: '/saving-wallet-deposit', access: 'member', handle: savingDeposit }),
-  op({ method: 'POST', path: '/saving-wallet-withdraw', access: 'member', handle: savingWithdraw }),
-  op({ method: 'POST', path: '/interest-claim', access: 'member', handle: interestClaim }),
+  op({
+    method: 'POST',
+    path: '/saving-wallet-deposit',
+    access: 'member',
+    resendable: true,
+    handle: savingDeposit,
+  }),
+  op({
+    method: 'POST',
+    path: '/saving-wallet-withdraw',
+    access: 'member',
+    resendable: true,
+    handle: savingWithdraw,
+  }),
+  op({ method: 'POST', path: '/interest-claim', access: 'member', resendable: true, handle: interestClaim }),
   op({
     method: 'GET',
     path: '/deposit-master-data',

@@ -67,6 +67,8 @@ export const themeTokens = {
   captchaFill: ['#f3f5f6', '#292421'],
   historyCard: ['#f3f5f6', '#292421'],
   statusGreen: ['#248a3d', '#248a3d'],
+  /** The saving wallet's claim button. */
+  claimFill: ['#248a3d', '#248a3d'],
   statusRed: ['#e22525', '#e22525'],
   statusOrange: ['#ff9f0a', '#ff9f0a'],
   statusBlue: ['#0a84ff', '#0a84ff'],

@@ -17,6 +17,13 @@ export class ScrollPosition {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** At or past the end of the scroll area (a page too short to scroll counts as at its end). */
+  get atEnd(): boolean {
+    const element = this.element;
+    if (!element) return false;
+    return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  }
+
   /** Other views (the saving wallet's records) follow the position; gives the removal. */
   listen(listener: (offset: number) => void): () => void {
     this.listeners.add(listener);

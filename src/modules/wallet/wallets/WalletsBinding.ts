@@ -6,6 +6,9 @@ import type { Binding } from '@/core/navigation/Navigator';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { RequestContext } from '@/network/requests/RequestContext';
 
+import { SavingRecordsController } from '../saving/SavingRecordsController';
+import { chooseSavingFilter, savingUi } from '../saving/savingUi';
+import { SavingWalletController } from '../saving/SavingWalletController';
 import { TransferController } from '../transfer/TransferController';
 import { transferUi } from '../transfer/transferUi';
 import { WithdrawController } from '../withdraw/WithdrawController';
@@ -58,6 +61,30 @@ export const WalletsBinding: Binding = (args, scope, container) => {
         requestContext: container.find(RequestContext),
         scrollToTop: (animated) => container.find(WalletsController).scrollToTop(animated),
         ui: withdrawUi,
+      }),
+  );
+  bindController(
+    container,
+    scope,
+    SavingWalletController,
+    () =>
+      new SavingWalletController({
+        walletRepository: container.find(WalletRepository),
+        analytics: container.find(AnalyticsService),
+        ui: savingUi,
+      }),
+  );
+  bindController(
+    container,
+    scope,
+    SavingRecordsController,
+    () =>
+      new SavingRecordsController({
+        walletRepository: container.find(WalletRepository),
+        locale: container.find(LocaleService),
+        source: container.find(SavingWalletController),
+        scroll: container.find(WalletsController).scrollController,
+        choose: chooseSavingFilter,
       }),
   );
 };

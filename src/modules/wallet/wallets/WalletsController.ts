@@ -56,7 +56,11 @@ export class WalletsController extends BaseController {
   }
 
   selectTab(tab: WalletType): void {
-    void this.deps.analytics.logEvent(AnalyticAction.click, AnalyticModule.walletContainer, `${tab.value}_tab`);
+    void this.deps.analytics.logEvent(
+      AnalyticAction.click,
+      AnalyticModule.walletContainer,
+      `${tab.value}_tab`,
+    );
     this.selectedTab = tab;
     this.scrollToTop(false);
   }

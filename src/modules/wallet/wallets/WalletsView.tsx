@@ -14,6 +14,7 @@ import styles from './WalletsView.module.css';
 
 const TransferTab = lazy(() => import('../transfer/TransferTab'));
 const WithdrawTab = lazy(() => import('../withdraw/WithdrawTab'));
+const SavingWalletTab = lazy(() => import('../saving/SavingWalletTab'));
 
 /** A tab whose page comes with another part of the app: named, so nobody mistakes it for an error. */
 function TabPlaceholder({ name }: { name: string }) {
@@ -74,7 +75,11 @@ const TabPage = observer(function TabPage({ controller }: { controller: WalletsC
         </Suspense>
       );
     case WalletType.velmor:
-      return <TabPlaceholder name="SavingWalletTab" />;
+      return (
+        <Suspense fallback={null}>
+          <SavingWalletTab />
+        </Suspense>
+      );
     default:
       return <div className={styles.empty} />;
   }
