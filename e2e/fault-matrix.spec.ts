@@ -248,11 +248,72 @@ async function memberHome(page: Page, { backend, member }: Opened): Promise<void
   ).toBeVisible();
 }
 
+const historyScreen = (page: Page) => page.getByRole('main', { name: 'History' });
+const mainWallet = (page: Page) => page.getByRole('main', { name: '/main_wallet_screen' });
+const walletsScreen = (page: Page) => page.getByRole('main', { name: '/wallets_screen' });
+const regularPane = (page: Page) => page.getByRole('tabpanel', { name: en.register_regular });
+
+/** The member's main wallet, from home's deposit quick action (its loads go out as it opens). */
+async function openMainWallet(page: Page, opened: Opened): Promise<void> {
+  // The auto-transfer tutorial before the first transfer has tests of its own.
+  await page.addInitScript(() => localStorage.setItem('orvane.transfer_launched', 'true'));
+  await memberHome(page, opened);
+  await home(page).getByTestId('home-quick-actions').getByRole('button', { name: 'Deposit' }).first().click();
+}
+
+/**
+ * The register screen's regular tab for a visitor; a fresh start walks the first launch into `region`.
+ * The home is scripted without start popups until it showed.
+ */
+async function openRegularTab(page: Page, { backend }: Opened, region?: string): Promise<void> {
+  await backend.scriptHome();
+  await page.goto('/');
+  if (region) {
+    await page
+      .getByRole('dialog', { name: 'Notification permission' })
+      .getByRole('button', { name: 'Allow', exact: true })
+      .click();
+    const sheet = page.getByRole('dialog', { name: en.region_language_title });
+    await sheet.getByRole('group', { name: region }).getByRole('button', { name: 'English' }).click();
+    const tutorial = page.getByRole('dialog', { name: en.tutorial_quick_join });
+    await tutorial.getByRole('button', { name: en.tutorial_next.toUpperCase() }).click();
+    await tutorial.getByRole('button', { name: en.tutorial_ok.toUpperCase() }).click();
+  }
+  await expect(loadedGuestHome(page)).toBeVisible();
+  await backend.clearFaults();
+  await page.getByRole('button', { name: en.home_page_join_now.toUpperCase() }).first().click();
+  await expect(page.getByRole('main', { name: en.register_title })).toBeVisible();
+  await page.getByRole('tab').nth(2).click();
+}
+/** A pushed page by its route name. */
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const eventsTab = (page: Page) => page.locator('[data-tab-index="2"]');
+const commissionPanel = (page: Page) => route(page, '/my_commission_screen').getByRole('tabpanel');
+/** The referral page on its own, with the member's session. */
+const referralGallery = (member: MemberSession) =>
+  `/?gallery=referral&token=${encodeURIComponent(member.token)}&uid=${encodeURIComponent(member.uid)}`;
+
 /** Home's refusals keep the page as it is (the skeleton, or the placeholders of a 422), with the message. */
 const homeRefusal: Row['cells'] = {
   'refusing code': messageThenReload,
   '422 with field errors': messageThenReload,
 };
+
+/** The promotions tab's grid once a real list arrived (the placeholders read "promotion title"). */
+const promotionCards = (page: Page) =>
+  page
+    .getByTestId('promotion-grid')
+    .and(page.locator('[aria-busy="false"]'))
+    .getByTestId('promotion-card')
+    .filter({ hasNotText: 'promotion title' })
+    .first();
+
+/** A refused list keeps the placeholders, still loading, under the message. */
+async function placeholdersWithMessage(page: Page): Promise<void> {
+  await messageShown(page);
+  await expect(page.getByTestId('promotion-grid')).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('promotion-card').first()).toContainText('promotion title');
+}
 
 export const rows: Row[] = [
   startUp('/get-key', {
@@ -296,6 +357,30 @@ export const rows: Row[] = [
     },
     content: (page) => page.locator('[data-route="AppWebViewPage"] iframe'),
   },
+  // The promotions tab.
+  {
+    screen: 'promotions',
+    start: 'returning',
+    path: '/promotion',
+    open: async (page, { backend }) => {
+      await backend.scriptHome();
+      await page.goto('/');
+      await expect(loadedGuestHome(page)).toBeVisible();
+      await page.getByTestId('bottom-tab-bar').getByRole('tab', { name: en.common_promo }).click();
+    },
+    content: promotionCards,
+    panel: (page) => page.getByTestId('promotion-page').getByTestId('state-panel'),
+    cells: {
+      'refusing code': async (page) => {
+        await expect(popups(page).getByText('Refused by the matrix.')).toBeVisible();
+        await placeholdersWithMessage(page);
+      },
+    },
+    knownFaults: {
+      '422 with field errors':
+        'a 422 to the list leaves the placeholders as if loaded, with neither the failed view nor a way to load again',
+    },
+  },
   {
     screen: 'sign-in',
     start: 'returning',
@@ -319,6 +404,290 @@ export const rows: Row[] = [
     knownFaults: {
       '4001':
         'a 401 to sign-in shows nothing: the base rule drops a 401 toast while a dialog (the login popup) is open',
+    },
+  },
+  // History, the wallets (main wallet, transfer tab, game balance popup) and registration.
+  {
+    screen: 'history',
+    start: 'member',
+    path: '/history',
+    open: async (page, { backend, member }) => {
+      // Without an achievement page or promotion transfer the wallet panel offers the history.
+      await backend.scriptHome(
+        (data) => Object.assign(data, { personal_achievement_url: '', promotion_transfer: false }),
+        member!.token,
+      );
+      await page.goto('/');
+      await home(page).getByTestId('wallet-button-history').click();
+    },
+    content: (page) => historyScreen(page).getByTestId('refresh-list').getByRole('listitem').first(),
+    panel: (page) => historyScreen(page).getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'main wallet history',
+    start: 'member',
+    path: '/latest-history',
+    open: openMainWallet,
+    content: (page) => mainWallet(page).getByTestId('latest-history'),
+    panel: (page) => mainWallet(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'main wallet auto-transfer',
+    start: 'member',
+    path: '/auto-transfer',
+    open: openMainWallet,
+    content: (page) =>
+      mainWallet(page)
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByTestId('main-wallet-balance'),
+    panel: (page) => mainWallet(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'transfer tab',
+    start: 'member',
+    path: '/transfer-wallet',
+    open: async (page, opened) => {
+      await openMainWallet(page, opened);
+      await expect(mainWallet(page).getByTestId('main-wallet-balance')).toBeVisible();
+      await expect(mainWallet(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      await opened.backend.clearJournal();
+    },
+    // The tab loads its wallets as it opens: the tap is the load.
+    act: async (page) => {
+      await mainWallet(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+    },
+    content: (page) =>
+      page
+        .getByTestId('transfer-tab')
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByRole('button', { name: 'Transfer From' }),
+    panel: (page) => walletsScreen(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'game balance',
+    start: 'member',
+    path: '/transfer-wallet',
+    open: async (page, opened) => {
+      await openMainWallet(page, opened);
+      await mainWallet(page).getByRole('button', { name: 'Transfer', exact: true }).click();
+      const tab = page.getByTestId('transfer-tab');
+      await expect(tab.getByRole('button', { name: 'Transfer From' })).toBeVisible();
+      await expect(tab.locator('[aria-busy="true"]')).toHaveCount(0);
+      await opened.backend.clearJournal();
+    },
+    // The popup loads the balances as it opens: the tap is the load.
+    act: async (page) => {
+      await page.getByTestId('transfer-tab').getByRole('button', { name: 'Game Balance' }).click();
+    },
+    // The popup itself carries the test id; a wallet's status shows once the balances arrived.
+    content: (page) => page.getByTestId('game-balance').getByText('Maintenance'),
+    panel: (page) => page.getByRole('dialog').getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'registration send code',
+    start: 'returning',
+    path: '/register-send-otp',
+    open: async (page, opened) => {
+      await openRegularTab(page, opened);
+      await regularPane(page).getByLabel(en.register_mobile_title).fill('187654321');
+    },
+    act: async (page) => {
+      await regularPane(page).getByTestId('otp-send').click();
+    },
+    content: (page) =>
+      regularPane(page)
+        .getByTestId('otp-send')
+        .filter({ hasText: /^\(\d+s\)$/ }),
+    knownFaults: {
+      'truncated JSON':
+        'the code went out before the reply was cut off: the try again meets the wait rule and no countdown shows',
+    },
+  },
+  {
+    screen: 'registration join',
+    start: 'fresh',
+    path: '/register',
+    open: async (page, opened) => {
+      // Thailand asks for no one-time code.
+      await openRegularTab(page, opened, 'THAILAND');
+      const username = `mx${Date.now().toString(36).slice(-7)}`;
+      const pane = regularPane(page);
+      await pane.getByLabel(en.register_username_title).fill(username);
+      await pane.getByLabel(en.register_full_name_title).fill('Nur Aina');
+      await pane.getByLabel(en.register_password_title).fill('Secret123');
+      await pane.getByLabel(en.register_email_title).fill(`${username}@example.com`);
+      await pane.getByLabel(en.register_mobile_title).fill('187654327');
+    },
+    act: async (page) => {
+      await regularPane(page).getByRole('button', { name: en.register_join_now_btn, exact: true }).click();
+    },
+    // Registered, the app starts again and shows the member's home.
+    content: (page) => home(page).getByTestId('wallet-panel'),
+    knownFaults: {
+      'truncated JSON':
+        'the member was registered before the reply was cut off: the try again says the user name is taken and nobody is signed in',
+    },
+  },
+  // The member centre's profile page.
+  {
+    screen: 'profile',
+    start: 'member',
+    path: '/my-profile',
+    open: async (page) => {
+      await page.goto('/?gallery=route&route=/profile_screen');
+    },
+    content: (page) => page.getByTestId('profile-username'),
+    panel: (page) => page.locator('[data-route="/profile_screen"]').getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code': 'a refused profile load shows its message and keeps the skeleton, with no retry panel',
+      '422 with field errors':
+        'a 422 to the profile load counts as field errors and leaves the page without content or retry',
+    },
+  },
+  // Inbox, blog, events, referral and my commission.
+  {
+    screen: 'inbox',
+    start: 'member',
+    path: '/member-message-list',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.getByRole('button', { name: /^Inbox/ }).click();
+    },
+    content: (page) =>
+      route(page, '/inbox_screen')
+        .getByTestId('inbox-message')
+        .filter({ hasText: 'Your deposit is approved' }),
+    panel: (page) => route(page, '/inbox_screen').getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 to the inbox keeps its placeholder cards under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'blog',
+    start: 'member',
+    path: '/all-blog',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'side menu' })
+        .getByRole('button', { name: 'BLOG', exact: true })
+        .click();
+    },
+    content: (page) =>
+      route(page, '/blog_screen').getByTestId('blog-article').filter({ hasText: 'Baccarat basics' }),
+    panel: (page) => route(page, '/blog_screen').getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 to the blog list keeps its placeholder cards under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'events',
+    start: 'member',
+    path: '/event-list',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.getByLabel('Tabs').getByRole('tab', { name: 'Event' }).click();
+    },
+    content: (page) => eventsTab(page).getByTestId('event-title').filter({ hasText: 'YEAR-END LUCKY DRAW' }),
+    panel: (page) => eventsTab(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused event list keeps its placeholder tiles under the message instead of the failed view',
+      '422 with field errors':
+        'a 422 to the event list keeps its placeholder tiles under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'referral',
+    start: 'member',
+    path: '/referral',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.goto(referralGallery(opened.member!));
+    },
+    content: (page) => page.locator('input[name="referral-link"][value*="ref="]'),
+    panel: (page) => page.getByRole('main', { name: 'Referral gallery' }).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
+      '422 with field errors':
+        'a 422 to the referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
+    },
+  },
+  {
+    screen: 'commission referral list',
+    start: 'member',
+    path: '/referral-user-list',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.goto(referralGallery(opened.member!));
+      await expect(page.locator('input[name="referral-link"][value*="ref="]')).toBeVisible();
+      await page.getByRole('link', { name: /My Commission/ }).click();
+    },
+    content: (page) =>
+      commissionPanel(page)
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByRole('listitem')
+        .first(),
+    panel: (page) => commissionPanel(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused referral list shows an empty list under the message instead of the failed view',
+      '422 with field errors':
+        'a 422 to the referral list shows an empty list under the message instead of the failed view',
+    },
+  },
+  {
+    screen: 'commission my bonus',
+    start: 'member',
+    path: '/referral-bonus',
+    open: async (page, opened) => {
+      await memberHome(page, opened);
+      await page.goto(referralGallery(opened.member!));
+      await expect(page.locator('input[name="referral-link"][value*="ref="]')).toBeVisible();
+      await page.getByRole('link', { name: /My Commission/ }).click();
+      await expect(commissionPanel(page).getByRole('listitem').first()).toBeVisible();
+      await route(page, '/my_commission_screen').getByRole('tab', { name: 'My Bonus' }).click();
+    },
+    content: (page) =>
+      commissionPanel(page)
+        .getByRole('button', { name: /approved|pending/ })
+        .first(),
+    panel: (page) => commissionPanel(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refused bonus list keeps its placeholder rows under the message instead of the failed view',
+      '422 with field errors':
+        'a 422 to the bonus list keeps its placeholder rows under the message instead of the failed view',
     },
   },
 ];

@@ -8,6 +8,7 @@ const homeRequests = async (backend: DevBackend) => (await backend.journal('/hom
 const backbone = (page: Page) => page.locator('[data-route="/backbone_screen"]');
 const home = (page: Page) => page.getByTestId('home-page');
 const placeholder = (page: Page) => page.getByTestId('placeholder-popup');
+const gift = (page: Page) => page.getByTestId('random-bonus-gift');
 const announcements = (page: Page) => page.getByRole('dialog', { name: 'Announcements' }).last();
 const topAnnouncement = (page: Page) => page.getByRole('dialog', { name: 'Top announcement' }).last();
 const dialogs = (page: Page) => page.locator('[data-overlay="popup"]');
@@ -35,7 +36,7 @@ async function firstLaunch(page: Page, { awaitHomeReply = true } = {}): Promise<
 /** Closes the start popups of a member's first home load (announcements, gift, top announcement). */
 async function closeStartPopups(page: Page): Promise<void> {
   await announcements(page).getByTestId('popup-dismiss').click();
-  await placeholder(page).getByRole('button', { name: 'OK' }).click();
+  await gift(page).getByRole('button', { name: 'Close' }).click();
   await expect(topAnnouncement(page)).toBeHidden({ timeout: 5000 });
 }
 
@@ -144,10 +145,10 @@ test.describe('lobby home', () => {
     await expect(announcements(page).getByRole('tab')).toHaveText(['1', '2']);
     order.push('announcements');
     await announcements(page).getByTestId('popup-dismiss').click();
-    await expect(placeholder(page)).toHaveAttribute('data-name', 'RandomBonusGiftPopup');
+    await expect(gift(page)).toBeVisible();
     await expect(dialogs(page)).toHaveCount(1);
     order.push('RandomBonusGiftPopup');
-    await placeholder(page).getByRole('button', { name: 'OK' }).click();
+    await gift(page).getByRole('button', { name: 'Close' }).click();
     // Last, the top announcement, which closes by itself after 2 s.
     await expect(topAnnouncement(page)).toBeVisible();
     await expect(topAnnouncement(page)).toContainText('System upgrade');
@@ -167,8 +168,8 @@ test.describe('lobby home', () => {
     await pullToRefresh(page);
     await expect(announcements(page)).toBeVisible();
     await announcements(page).getByTestId('popup-dismiss').click();
-    await expect(placeholder(page)).toHaveAttribute('data-name', 'RandomBonusGiftPopup');
-    await placeholder(page).getByRole('button', { name: 'OK' }).click();
+    await expect(gift(page)).toBeVisible();
+    await gift(page).getByRole('button', { name: 'Close' }).click();
     await expect(dialogs(page)).toHaveCount(0);
     await nextFrames(page);
     await expect(topAnnouncement(page)).toHaveCount(0);
@@ -247,7 +248,7 @@ test.describe('lobby home', () => {
     await announcements(page).getByRole('checkbox').click();
     await expect(announcements(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
     await announcements(page).getByTestId('popup-dismiss').click();
-    await placeholder(page).getByRole('button', { name: 'OK' }).click();
+    await gift(page).getByRole('button', { name: 'Close' }).click();
 
     await page.reload();
     await expect(announcements(page)).toBeVisible();
@@ -267,7 +268,7 @@ test.describe('lobby home', () => {
     await list.evaluate((element) => element.scrollTo(0, 400));
     const tabs = page.getByTestId('bottom-tab-bar');
     await tabs.getByRole('tab', { name: en.common_promo }).click();
-    await expect(page.getByTestId('tab-page-PromotionPage')).toBeVisible();
+    await expect(page.getByTestId('promotion-page')).toBeVisible();
     await expect(home(page)).toBeHidden();
     await tabs.getByRole('tab', { name: en.common_home }).click();
     await expect(home(page)).toBeVisible();

@@ -6,12 +6,11 @@ import { AppRoot } from '@/shell/root/AppRoot';
 import { AppPages } from '@/shell/routes/AppPages';
 import { showPopup } from '@/ui/popup/showPopup';
 
-// The shell on its own: the splash route stands in with a plain page instead of starting up.
-const routes: PageSpec[] = AppPages.routes.map((route) =>
-  route.name === '/splash_screen'
-    ? { name: route.name, load: () => import('@/shell/routes/PendingPage').then((m) => m.default) }
-    : route,
-);
+// The shell on its own: every route stands in with a plain page, so no screen starts up or loads.
+const routes: PageSpec[] = AppPages.routes.map((route) => ({
+  name: route.name,
+  load: () => import('@/shell/routes/PendingPage').then((m) => m.default),
+}));
 
 describe('AppRoot', () => {
   it('opens the splash first, then closes a popup before a page on the back key, and leaves at the root', async () => {

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { buildBackend } from './app';
 import { aesDecrypt } from './crypto';
 import { seededRandom } from './data/random';
+import { RESENT_WINDOW_MS } from './operation';
 import { TestClient } from './testing';
 
 type Envelope = { code: number; message: string; error: unknown; data: unknown };
@@ -252,17 +253,122 @@ describe('money', () => {
         }),
       ).code,
     ).toBe(1000);
-    expect(
-      env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '3100.01', wallet: 'main_wallet' }))
-        .error,
-    ).toHaveProperty('withdraw_amount');
+    // A refusal is HTTP 200 with a refusing code, its message under "amount".
+    const over = await c.post('/saving-wallet-withdraw', {
+      withdraw_amount: '3100.01',
+      wallet: 'main_wallet',
+    });
+    expect(over.statusCode).toBe(200);
+    expect(env(over).code).toBe(2001);
+    expect(env(over).error).toHaveProperty('amount');
     expect(
       env(await c.post('/saving-wallet-withdraw', { withdraw_amount: '50', wallet: 'main_wallet' })).code,
     ).toBe(1000);
     expect(c.member().saving.balance).toBe(300000 + 5000);
     expect(env(await c.post('/interest-claim', {})).code).toBe(1000);
+    // A later claim, not a re-send of the first: there is no interest left.
+    c.backend.world().clockOffsetMs += RESENT_WINDOW_MS + 1;
     expect(env(await c.post('/interest-claim', {})).code).toBe(2001);
     expect(c.member().wallets.get('main_wallet')).toBe(125075 - 5000 + 1250);
+  });
+
+  it.each([
+    ['/saving-wallet-deposit', { amount: '100', from_wallet: 'main_wallet', to_wallet: 'saving_wallet' }],
+    ['/saving-wallet-withdraw', { withdraw_amount: '100', wallet: 'main_wallet' }],
+    ['/interest-claim', {}],
+  ])(
+    'answers an identical re-send of %s after a lost reply with the first result, moving once',
+    async (path, body) => {
+      const c = await TestClient.create();
+      await c.signIn();
+      const before = { main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance };
+      c.backend.faults.add({
+        path,
+        method: 'POST',
+        kind: 'lostReply',
+        remaining: 1,
+        delayMs: 0,
+        message: null,
+        fieldErrors: null,
+        status: 0,
+        raw: null,
+      });
+      const lost = await c.post(path, body);
+      expect(lost.statusCode).toBe(520);
+      const moved = { main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance };
+      expect(moved).not.toEqual(before);
+      const history = c.member().saving.records.length;
+      const again = await c.post(path, body);
+      expect(again.statusCode).toBe(200);
+      expect(env(again).code).toBe(1000);
+      expect({ main: c.member().wallets.get('main_wallet'), saving: c.member().saving.balance }).toEqual(
+        moved,
+      );
+      expect(c.member().saving.records.length).toBe(history);
+    },
+  );
+
+  it('carries out an identical saving request again once the re-send window has passed, or with another body', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const deposit = (amount: string) =>
+      c.post('/saving-wallet-deposit', { amount, from_wallet: 'main_wallet', to_wallet: 'saving_wallet' });
+    const start = c.member().saving.balance;
+    expect(env(await deposit('100')).code).toBe(1000);
+    expect(env(await deposit('60')).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 16000);
+    c.backend.world().clockOffsetMs += RESENT_WINDOW_MS + 1;
+    expect(env(await deposit('100')).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 26000);
+  });
+
+  it('does not take a request from another session for a re-send', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const start = c.member().saving.balance;
+    const body = { amount: '100', from_wallet: 'main_wallet', to_wallet: 'saving_wallet' };
+    expect(env(await c.post('/saving-wallet-deposit', body)).code).toBe(1000);
+    await c.signIn();
+    expect(env(await c.post('/saving-wallet-deposit', body)).code).toBe(1000);
+    expect(c.member().saving.balance).toBe(start + 20000);
+  });
+
+  it('lets the control surface set the saving state and the verification flags', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const set = await c.backend.app.inject({
+      method: 'POST',
+      url: '/__dev/saving',
+      payload: {
+        claimable: 12.5,
+        isClaim: false,
+        firstDay: false,
+        pendingClaim: '0',
+        countdown: 2_000_000_000,
+        emailVerified: true,
+        records: 25,
+      },
+    });
+    expect(set.statusCode).toBe(200);
+    const info = env(await c.get('/saving-wallet-info')).data as Record<string, unknown>;
+    expect(info).toMatchObject({
+      claim_available: '12.5',
+      is_claim: false,
+      pending_claim: '0',
+      countdown: 2_000_000_000,
+      email_is_verified: true,
+    });
+    expect((info.type as { id: string }[]).map((t) => t.id)).toContain('transfer');
+    const list = env(
+      await c.get('/saving-wallet-record-list', {
+        type: 'all',
+        date: '7',
+        user_interest_id: '7',
+        item_per_page: '10',
+        page: '1',
+      }),
+    ).data as { histories: { last_page: number } };
+    expect(list.histories.last_page).toBeGreaterThanOrEqual(3);
   });
 });
 
@@ -340,7 +446,60 @@ describe('sessions', () => {
   });
 });
 
+describe('blog and contact settings', () => {
+  it('puts the article in two categories, the one in none and the one without an address on page 2', async () => {
+    const c = await TestClient.create();
+    type Art = { title: string; url: string | null; category: { value: string }[] };
+    const page2 = (env(await c.get('/all-blog', { page: 2 })).data as { articles: { data: Art[] } }).articles
+      .data;
+    const byTitle = new Map(page2.map((a) => [a.title, a]));
+    expect(byTitle.get('Reading a paytable')?.category.map((x) => x.value)).toEqual(['Guides', 'News']);
+    expect(byTitle.get('Blackjack strategy chart')?.category).toEqual([]);
+    expect(byTitle.get('Year-End Lucky Draw is live')?.url).toBeNull();
+    const news = (
+      env(await c.get('/all-blog', { page: 1, category: '3' })).data as { articles: { data: Art[] } }
+    ).articles.data;
+    expect(news.map((a) => a.title)).toContain('Reading a paytable');
+  });
+
+  it.each([
+    ['member-with-balance', { email: 'support@orvane.test', whatsapp: '60123456789' }],
+    ['contact-variants', { email: null, whatsapp: '6', facebook: 'intent://orvane#Intent;scheme=fb;end' }],
+  ])('the master data of %s carries its contact settings', async (scenario, expected) => {
+    const c = await TestClient.create(scenario);
+    const data = env(await c.get('/master-data')).data as { cms: { cms_contact_us: { en: object } } };
+    expect(data.cms.cms_contact_us.en).toMatchObject(expected);
+  });
+
+  it('the master data of no-contact-settings has none', async () => {
+    const c = await TestClient.create('no-contact-settings');
+    const data = env(await c.get('/master-data')).data as { cms: Record<string, unknown> };
+    expect(data.cms).not.toHaveProperty('cms_contact_us');
+  });
+});
+
 describe('inbox', () => {
+  it('lists three pages of messages under the categories without an "all" entry', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    type Msg = { id: number; is_pn: number; pn_browser_open: number; pn_browser_link: string | null };
+    const list = async (query: Record<string, string | number>) =>
+      env(await c.get('/member-message-list', query)).data as {
+        category: { id: string }[];
+        member_msg_data: { last_page: number; data: Msg[] };
+      };
+    const first = await list({ page: 1 });
+    expect(first.category.map((x) => x.id)).toEqual(['transaction', 'promotion', 'system']);
+    expect(first.member_msg_data.last_page).toBe(3);
+    const push = first.member_msg_data.data.filter((x) => x.is_pn === 1);
+    expect(push.map((x) => [x.id, x.pn_browser_open, x.pn_browser_link !== null])).toEqual([
+      [7789, 1, true],
+      [7786, 0, false],
+    ]);
+    expect((await list({ page: 3 })).member_msg_data.data).toHaveLength(5);
+    expect((await list({ page: 1, category: 'promotion' })).member_msg_data.last_page).toBe(1);
+  });
+
   it('changes the unread count when a message is read, removed or all are deleted', async () => {
     const c = await TestClient.create();
     await c.signIn();
@@ -400,6 +559,30 @@ describe('registration and password reset', () => {
     });
   });
 
+  it.each([
+    { countdown: 20, expected: 20, secondRefused: true },
+    { countdown: null, expected: undefined, secondRefused: false },
+  ])(
+    'answers a registration code with the countdown $countdown and locks the number while it runs',
+    async ({ countdown, expected, secondRefused }) => {
+      const c = await TestClient.create();
+      await c.backend.app.inject({ method: 'POST', url: '/__dev/register-otp', payload: { countdown } });
+      const send = () => c.post('/register-send-otp', { country: '1', mobile: '187654321', user_id: null });
+      const first = env(await send());
+      expect(first.code).toBe(1000);
+      expect((first.data as { countdown?: number }).countdown).toBe(expected);
+      expect('countdown' in (first.data as object)).toBe(expected !== undefined);
+      const second = env(await send());
+      if (secondRefused) expect(second.error).toHaveProperty('mobile');
+      else expect(second.code).toBe(1000);
+      // Another number is not held back.
+      const other = env(
+        await c.post('/register-send-otp', { country: '1', mobile: '187650000', user_id: null }),
+      );
+      expect(other.code).toBe(1000);
+    },
+  );
+
   it('resets a password only after the code was verified', async () => {
     const c = await TestClient.create();
     const sent = env(await c.post('/send-otp', { method: 'by_email', contact: 'ahmad88@mail.test' }));
@@ -418,6 +601,83 @@ describe('registration and password reset', () => {
     expect(env(await reset()).code).toBe(1000);
     await c.signIn('ahmad88', 'Brand9new');
     expect(c.token).toBeTruthy();
+  });
+});
+
+describe('password reset and verification', () => {
+  const resetBody = (c: TestClient, userId: string, password: string) => ({
+    user_id: userId,
+    new_password: password,
+    new_password_confirmation: password,
+    signature: c.sign(`${userId}${password}`),
+  });
+
+  it('refuses a second code to a contact within 60 s, naming the seconds left, and not to another', async () => {
+    const c = await TestClient.create();
+    const send = (contact: string, method = 'by_email') => c.post('/send-otp', { method, contact });
+    expect(env(await send('ahmad88@mail.test')).code).toBe(1000);
+    c.backend.world().clockOffsetMs += 15_000;
+    const again = await send('ahmad88@mail.test');
+    expect(again.statusCode).toBe(422);
+    expect(env(again).error).toEqual({ contact: ['Please wait 45 seconds before asking for another code.'] });
+    expect(env(await send('60198765432', 'by_mobile')).code).toBe(1000);
+    c.backend.world().clockOffsetMs += 45_000;
+    expect(env(await send('ahmad88@mail.test')).code).toBe(1000);
+  });
+
+  it.each([
+    ['at once', 0, 1000],
+    ['9 minutes later', 9 * 60, 1000],
+    ['11 minutes later', 11 * 60, 2001],
+  ])('accepts a reset %s after the code was confirmed: %s', async (_when, seconds, code) => {
+    const c = await TestClient.create();
+    const sent = env(await c.post('/send-otp', { method: 'by_email', contact: 'ahmad88@mail.test' }));
+    const userId = (sent.data as { user_encrypted_id: string }).user_encrypted_id;
+    await c.post('/verify-otp', { otp: 'RST-123456', contact: 'ahmad88@mail.test' });
+    await c.backend.app.inject({ method: 'POST', url: '/__dev/clock', payload: { advanceSeconds: seconds } });
+    expect(env(await c.post('/reset-password', resetBody(c, userId, 'Brand9new'))).code).toBe(code);
+  });
+
+  it('accepts one reset per confirmed code, and only for the member whose code was confirmed', async () => {
+    const c = await TestClient.create();
+    const demo = env(await c.post('/send-otp', { method: 'by_email', contact: 'ahmad88@mail.test' }));
+    const other = env(await c.post('/send-otp', { method: 'by_mobile', contact: '60198765432' }));
+    const demoId = (demo.data as { user_encrypted_id: string }).user_encrypted_id;
+    const otherId = (other.data as { user_encrypted_id: string }).user_encrypted_id;
+    await c.post('/verify-otp', { otp: 'RST-123456', contact: 'ahmad88@mail.test' });
+    expect(env(await c.post('/reset-password', resetBody(c, otherId, 'Other9new'))).code).toBe(2001);
+    expect(env(await c.post('/reset-password', resetBody(c, demoId, 'Brand9new'))).code).toBe(1000);
+    expect(env(await c.post('/reset-password', resetBody(c, demoId, 'Again9new'))).code).toBe(2001);
+    expect(c.backend.world().memberByLogin('ahmad88')!.password).toBe('Brand9new');
+    expect(c.backend.world().memberByLogin('weiming.lee')!.password).toBe('Orvane@2026');
+  });
+
+  it('sends a member without a number the code for the typed one and verifies that number', async () => {
+    const c = await TestClient.create();
+    await c.signIn('nurul.h');
+    expect((await c.get('/resend-verify-mobile', { mobile: '0123' })).statusCode).toBe(422);
+    expect(env(await c.get('/resend-verify-mobile', { mobile: '60171234567' })).code).toBe(1000);
+    const wrong = await c.post('/verify-mobile', { verification_code: 'ORV-123456', mobile: '60170000000' });
+    expect(env(wrong).error).toHaveProperty('mobile');
+    const right = await c.post('/verify-mobile', { verification_code: 'ORV-123456', mobile: '60171234567' });
+    expect(env(right).code).toBe(1000);
+    const m = c.backend.world().memberByLogin('nurul.h')!;
+    expect([m.mobile, m.mobileVerifiedAt !== null]).toEqual(['60171234567', true]);
+  });
+
+  it.each([
+    ['member-with-balance', { verify_mobile: true, verify_mobile_link: '', is_email_verified: false }],
+    ['verify-mobile-off', { verify_mobile: false }],
+    ['verify-mobile-link', { verify_mobile_link: 'https://verify.orvane.example/mobile' }],
+    ['member-verified', { is_email_verified: true, is_mobile_verified: true }],
+  ])('home of %s carries its verification record', async (scenario, expected) => {
+    const c = await TestClient.create(scenario);
+    await c.signIn();
+    const home = env(await c.get('/home'));
+    expect((home.data as { verify_reward: object }).verify_reward).toMatchObject({
+      verify_reward: 10,
+      ...expected,
+    });
   });
 });
 
@@ -679,5 +939,128 @@ describe('static files', () => {
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([300, 300]);
     expect(bytes.subarray(-8, -4).toString('latin1')).toBe('IEND');
+  });
+});
+
+describe('the transfer overview', () => {
+  type Overview = {
+    products: { game_type: string; list: { wallet: string; balance: unknown }[] }[];
+    promos: { id: number; wallets: string[] }[];
+    game_balance: { wallet: string; balance: unknown }[];
+  };
+  const overview = async (c: TestClient) => env(await c.get('/transfer-wallet')).data as Overview;
+
+  it('puts the main wallet in a category of its own, with every balance a number', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const data = await overview(c);
+    expect(data.products[0]).toMatchObject({ list: [{ wallet: 'main_wallet', balance: 1250.75 }] });
+    const wallets = data.products.flatMap((g) => g.list);
+    for (const w of [...wallets, ...data.game_balance]) expect(typeof w.balance).toBe('number');
+    expect(wallets.find((w) => w.wallet === 'pitch_wallet')?.balance).toBe(-1);
+    expect(data.game_balance.find((w) => w.wallet === 'pitch_wallet')?.balance).toBe(-1);
+  });
+
+  it.each([
+    [41, 'lumora_wallet', 1000],
+    [43, 'velvet_wallet', 1000],
+    [41, 'velvet_wallet', 422],
+    [43, 'lumora_wallet', 422],
+  ])('promotion %s towards %s answers %s', async (promo, to, expected) => {
+    const c = await TestClient.create();
+    await c.signIn();
+    expect((await overview(c)).promos.map((p) => p.id)).toEqual([41, 43]);
+    const r = await c.post('/transfer-wallet', {
+      signature: c.sign(`main_wallet${to}`),
+      from_wallet: 'main_wallet',
+      to_wallet: to,
+      amount: '10',
+      promotion_id: String(promo),
+      promo_code: '',
+    });
+    if (expected === 1000) expect(env(r).code).toBe(1000);
+    else {
+      expect(r.statusCode).toBe(422);
+      expect(env(r).error).toHaveProperty('promotion_id');
+    }
+  });
+
+  it('answers a replayed restore-all with the first result and moves nothing more', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const body = { signature: c.sign('ahmad88') };
+    const first = await c.post('/transfer-all-wallet', body);
+    // Velvet does not allow transfers out, so its balance stays.
+    expect(c.member().wallets.get('main_wallet')).toBe(125075 + 3520 + 1200);
+    await transfer(c, 'main_wallet', 'lumora_wallet', '5');
+    const again = await c.post('/transfer-all-wallet', body);
+    expect(again.body).toBe(first.body);
+    expect(c.member().wallets.get('lumora_wallet')).toBe(500);
+  });
+
+  it.each([
+    ['member-with-balance', true, 'true'],
+    ['wallet-switches-off', false, 'false'],
+    ['promotion-transfer-off', false, 'true'],
+  ])('the home reply of %s carries its switches', async (scenario, transferOn, interest) => {
+    const c = await TestClient.create();
+    c.backend.reset(scenario);
+    await c.signIn();
+    const data = env(await c.get('/home')).data as Record<string, unknown>;
+    expect(data.promotion_transfer).toBe(transferOn);
+    expect(data.interest).toBe(interest);
+  });
+});
+
+describe('promotions and the random bonus gift', () => {
+  it('lists a promotion ending five minutes after the reset, one already ended and one without an id', async () => {
+    const c = await TestClient.create();
+    const list = (env(await c.get('/promotion')).data as { promo_arr: Record<string, unknown>[] }).promo_arr;
+    const byName = new Map(list.map((p) => [p.name, p]));
+    const now = Math.floor(Date.now() / 1000);
+    const flash = Number(byName.get('Flash Reload 15%')!.end_time);
+    expect(flash - now).toBeGreaterThan(240);
+    expect(flash - now).toBeLessThanOrEqual(300);
+    expect(Number(byName.get('Autumn Sports Boost')!.end_time)).toBeLessThan(now);
+    expect(byName.get('Weekend Mystery Gift')).not.toHaveProperty('promotion_id');
+    expect(byName.get('Welcome Bonus 100%')!.apply_button).toBe(false);
+    // The same end time in every reply until the next reset.
+    const again = (env(await c.get('/promotion')).data as { promo_arr: Record<string, unknown>[] }).promo_arr;
+    expect(again.find((p) => p.name === 'Flash Reload 15%')!.end_time).toBe(flash);
+  });
+
+  it('a banner points to a promotion the list does not carry', async () => {
+    const c = await TestClient.create();
+    const banner = env(await c.get('/banner-detail/17')).data as { promotion_data: { name: string } };
+    const list = (env(await c.get('/promotion')).data as { promo_arr: { name: string }[] }).promo_arr;
+    expect(banner.promotion_data.name).toBe('Summer Splash 50%');
+    expect(list.map((p) => p.name)).not.toContain('Summer Splash 50%');
+  });
+
+  it('the code WEEKEND joins the promotion without an id', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const r = env(await c.post('/apply-promotion', { promotion_id: null, promo_code: 'WEEKEND' }));
+    expect(r.code).toBe(1000);
+    expect(r.message).toBe('You joined Weekend Mystery Gift.');
+  });
+
+  it.each([
+    ['member-with-balance', true, '', 'You received MYR 2,750.50!', 275050],
+    ['gift-custom-link', true, 'https://gifts.example/claim?id=9', 'Open the link to collect your gift.', 0],
+    ['gift-intent-link', true, 'intent://', 'Open the link to collect your gift.', 0],
+    ['gift-refused', false, '', 'This gift is not available in your region.', 0],
+  ])('claiming the gift in %s', async (scenario, success, link, message, credited) => {
+    const c = await TestClient.create();
+    c.backend.reset(scenario);
+    await c.signIn();
+    const home = env(await c.get('/home')).data as { random_bonus_gifts: { gift_list: { gift: string } } };
+    expect(home.random_bonus_gifts.gift_list.gift).toBe('2750.50');
+    const before = c.member().wallets.get('main_wallet')!;
+    const data = env(await c.post('/claim-random-bonus-campaign-gift')).data as Record<string, unknown>;
+    expect(data.claim_success).toBe(success);
+    expect(String(data.custom_link)).toContain(link);
+    expect(data.message).toBe(message);
+    expect(c.member().wallets.get('main_wallet')! - before).toBe(credited);
   });
 });

@@ -6,7 +6,8 @@ import { FAULT_KINDS, FaultBook, type FaultKind, faultReply, Journal } from './c
 import { signatureNonce, verifySignature } from './crypto';
 import { bearer, originOf, parseJsonObject, parseQuery, rawBodyOf, send } from './http';
 import { toJsonText } from './json';
-import type { Operation } from './operation';
+import { addSavingRecord } from './ledger';
+import { type Operation, RESENT_WINDOW_MS } from './operation';
 import { type Ctx, invalid, maintenance, type Reply, sessionExpired } from './reply';
 import { OPERATIONS } from './routes';
 import { registerPages } from './routes/pages';
@@ -155,7 +156,7 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
       member: null,
       cur: (query.cur || 'MYR').toUpperCase(),
       lang: query.lang || 'en',
-      now: Date.now(),
+      now: w.now(),
     };
 
     if (o.access !== 'public') {
@@ -175,6 +176,20 @@ export async function buildBackend(overrides: Partial<BackendSettings> = {}): Pr
 
     const run = (): Reply =>
       o.access === 'member' ? o.handle(ctx as Parameters<typeof o.handle>[0]) : o.handle(ctx);
+
+    if (!o.signed && o.resendable) {
+      // The re-send after a lost answer is byte-identical: same target, body and headers.
+      const fingerprint = resendFingerprint(request, url, ctx.rawBody);
+      for (const [key, stored] of w.resentReplies) {
+        if (ctx.now - stored.at > RESENT_WINDOW_MS) w.resentReplies.delete(key);
+      }
+      const seen = w.resentReplies.get(fingerprint);
+      if (seen) return answer(request, reply, seen.status, seen.body);
+      const r = run();
+      const body = r.raw ?? toJsonText(r.body);
+      w.resentReplies.set(fingerprint, { fingerprint, status: r.status, body, at: ctx.now });
+      return answer(request, reply, r.status, body);
+    }
 
     if (!o.signed) {
       const r = run();
@@ -349,6 +364,73 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
     });
   });
 
+  /** The countdown of the next registration code replies: a whole number of seconds, or null for none. */
+  app.post('/__dev/register-otp', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request));
+    const countdown = body?.countdown;
+    const valid =
+      countdown === null || (typeof countdown === 'number' && Number.isInteger(countdown) && countdown >= 0);
+    if (!valid) return json(reply, 400, { ok: false, message: 'countdown must be a whole number or null' });
+    d.world().registerOtpCountdown = countdown as number | null;
+    return json(reply, 200, { ok: true, countdown });
+  });
+
+  /** Moves the backend's clock forward: {"advanceSeconds": 660}. */
+  app.post('/__dev/clock', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request));
+    const seconds = body?.advanceSeconds;
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0)
+      return json(reply, 400, {
+        ok: false,
+        message: 'advanceSeconds must be a number of seconds, 0 or more',
+      });
+    const w = d.world();
+    w.clockOffsetMs += seconds * 1000;
+    return json(reply, 200, { ok: true, offsetSeconds: w.clockOffsetMs / 1000 });
+  });
+
+  /** Changes the home reply's verification record: {"reward": 25, "verifyMobile": false, "mobileLink": "..."}. */
+  app.post('/__dev/verification', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request)) ?? {};
+    const v = d.world().verification;
+    if ('reward' in body) {
+      if (body.reward !== null && typeof body.reward !== 'number')
+        return json(reply, 400, { ok: false, message: 'reward must be a number or null' });
+      v.reward = body.reward as number | null;
+    }
+    if (typeof body.verifyMobile === 'boolean') v.verifyMobile = body.verifyMobile;
+    if (typeof body.mobileLink === 'string') v.mobileLink = body.mobileLink;
+    return json(reply, 200, { ok: true, verification: v });
+  });
+
+  /**
+   * The demo member's saving state: {"claimable": 12.5 (interest in currency units), "firstDay": false,
+   * "isClaim": true, "pendingClaim": "0", "countdown": 1767225600 | null, "phoneVerified": true,
+   * "emailVerified": true, "records": 25 (deposits added, newest first)}.
+   */
+  app.post('/__dev/saving', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request)) ?? {};
+    const w = d.world();
+    const member = w.memberByLogin(typeof body.username === 'string' ? body.username : 'ahmad88');
+    if (!member) return json(reply, 404, { ok: false, message: 'No such member' });
+    const state = { ...w.savingStates.get(member.id) };
+    if (typeof body.claimable === 'number')
+      member.saving.interestMicro = Math.round(body.claimable * 100_000);
+    if (typeof body.firstDay === 'boolean') state.firstDay = body.firstDay;
+    if (typeof body.isClaim === 'boolean') state.isClaim = body.isClaim;
+    if (typeof body.pendingClaim === 'string') state.pendingClaim = body.pendingClaim;
+    if (body.countdown === null || typeof body.countdown === 'number') state.countdown = body.countdown;
+    if (typeof body.phoneVerified === 'boolean')
+      member.mobileVerifiedAt = body.phoneVerified ? w.now() : null;
+    if (typeof body.emailVerified === 'boolean') member.emailVerifiedAt = body.emailVerified ? w.now() : null;
+    if (typeof body.records === 'number') {
+      for (let i = 0; i < body.records; i++)
+        addSavingRecord(w, member, 'deposit', 100 + i, w.now() - i * 60_000);
+    }
+    w.savingStates.set(member.id, state);
+    return json(reply, 200, { ok: true, saving: state });
+  });
+
   app.get('/__dev/error-log', (_req, reply) => json(reply, 200, { entries: d.world().errorLogs }));
 
   app.get('/__dev/members', (_req, reply) => {
@@ -365,4 +447,15 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
       })),
     });
   });
+}
+
+/** Headers that belong to the connection, not the request; a re-send may differ in them. */
+const CONNECTION_HEADERS = new Set(['connection', 'keep-alive']);
+
+function resendFingerprint(request: FastifyRequest, url: string, body: string | null): string {
+  const headers = Object.entries(request.headers)
+    .filter(([name]) => !CONNECTION_HEADERS.has(name.toLowerCase()))
+    .map(([name, value]) => `${name.toLowerCase()}:${Array.isArray(value) ? value.join(',') : (value ?? '')}`)
+    .sort();
+  return JSON.stringify([request.method, url, headers, body ?? '']);
 }

@@ -8,7 +8,15 @@ interface Base {
   path: string;
   /** Outside the endpoint catalogue (banner page, deposit submissions). */
   extra?: boolean;
+  /**
+   * An unsigned money request: an identical one (same URL, body and headers) arriving again within
+   * RESENT_WINDOW_MS gets the first answer again and changes nothing, as a signed replay does.
+   */
+  resendable?: boolean;
 }
+
+/** How long an identical unsigned money request counts as a re-send of the first. */
+export const RESENT_WINDOW_MS = 10_000;
 
 export type Operation = Base &
   (

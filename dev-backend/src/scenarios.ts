@@ -1,4 +1,4 @@
-import type { ScenarioFlags } from './world';
+import { DEFAULT_VERIFICATION, type ScenarioFlags } from './world';
 
 export interface ScenarioInfo {
   name: string;
@@ -13,6 +13,12 @@ const base: ScenarioFlags = {
   memberBanks: true,
   inboxEmpty: false,
   newMember: false,
+  promotionTransfer: true,
+  savingWallet: true,
+  contacts: 'full',
+  referralLink: 'present',
+  referralPage: true,
+  gift: 'cash',
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -35,6 +41,12 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     flags: { ...base, memberBanks: false },
   },
   {
+    name: 'member-editable-holder',
+    description:
+      'No accounts; the member may edit the holder name of a new account, and two banks share the name "CIMB Bank".',
+    flags: { ...base, memberBanks: false, editableHolder: true },
+  },
+  {
     name: 'new-member',
     description: 'The demo member has no money, no history, no favourites and no bank account.',
     flags: { ...base, newMember: true, memberBanks: false },
@@ -43,6 +55,17 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'empty-inbox',
     description: 'The demo member has no inbox messages.',
     flags: { ...base, inboxEmpty: true },
+  },
+  {
+    name: 'contact-variants',
+    description:
+      'The contact settings lack an e-mail, give a one-character WhatsApp number and a Facebook link of a refused scheme.',
+    flags: { ...base, contacts: 'variants' },
+  },
+  {
+    name: 'no-contact-settings',
+    description: 'The master data carries no contact settings.',
+    flags: { ...base, contacts: 'none' },
   },
   {
     name: 'maintenance',
@@ -60,9 +83,75 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     flags: { ...base, appUpdate: 'optional' },
   },
   {
+    name: 'long-history',
+    description:
+      'The demo member has several hundred history rows over 300 days, with odd rows today (a bet without ' +
+      'win/loss, a withdrawal without bank, a crypto transfer with five decimals, a deposit without status ' +
+      'code, a row of the unknown type "lucky_draw", which the type list offers).',
+    flags: { ...base, longHistory: true },
+  },
+  {
+    name: 'wallet-switches-off',
+    description: 'The home reply turns promotion transfer and the saving wallet off.',
+    flags: { ...base, promotionTransfer: false, savingWallet: false },
+  },
+  {
+    name: 'promotion-transfer-off',
+    description: 'The home reply turns promotion transfer off; the saving wallet stays on.',
+    flags: { ...base, promotionTransfer: false },
+  },
+  {
+    name: 'verify-mobile-off',
+    description: 'The home verification record has verify_mobile false.',
+    flags: { ...base, verification: { ...DEFAULT_VERIFICATION, verifyMobile: false } },
+  },
+  {
+    name: 'verify-mobile-link',
+    description: 'The home verification record names an https verify_mobile_link.',
+    flags: {
+      ...base,
+      verification: { ...DEFAULT_VERIFICATION, mobileLink: 'https://verify.orvane.example/mobile' },
+    },
+  },
+  {
+    name: 'member-verified',
+    description: 'The demo member has verified both the e-mail address and the mobile number.',
+    flags: { ...base, verification: { ...DEFAULT_VERIFICATION, allVerified: true } },
+  },
+  {
+    name: 'gift-custom-link',
+    description: 'Claiming the random bonus gift answers with a link to open outside the app.',
+    flags: { ...base, gift: 'customLink' },
+  },
+  {
+    name: 'gift-intent-link',
+    description: 'Claiming the random bonus gift answers with an "intent:" link the app must not open.',
+    flags: { ...base, gift: 'intentLink' },
+  },
+  {
+    name: 'gift-refused',
+    description: 'Claiming the random bonus gift answers claim_success false with a message.',
+    flags: { ...base, gift: 'refused' },
+  },
+  {
     name: 'push-disallowed',
     description: 'GET /get-key does not allow push notifications.',
     flags: { ...base, allowPush: false },
+  },
+  {
+    name: 'referral-empty-link',
+    description: 'GET /referral gives an empty referrer_link and no accepted invitations.',
+    flags: { ...base, referralLink: 'empty' },
+  },
+  {
+    name: 'referral-without-link',
+    description: 'GET /referral names neither referrer_link nor referrer_invited.',
+    flags: { ...base, referralLink: 'absent' },
+  },
+  {
+    name: 'no-referral-page',
+    description: 'The home reply names no referral_page_url, so the profile shows the referral page itself.',
+    flags: { ...base, referralPage: false },
   },
 ];
 

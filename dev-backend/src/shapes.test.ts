@@ -267,7 +267,7 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/event-list',
     send: (c) => c.get('/event-list'),
-    check: (d) => expectEach('events', d, { url: t, title: t, banner: t }),
+    check: (d) => expectEach('events', d, { url: tn, title: t, banner: t }),
   },
   {
     method: 'GET',
@@ -282,7 +282,8 @@ const CASES: Case[] = [
         image: 'obj',
         filter_types: 'arr',
       });
-      expect(p.promo_arr).toHaveLength(1);
+      // The slots promotions: the reload, the flash one ending soon, and the one without an id.
+      expect((p.promo_arr as { id: number }[]).map((x) => x.id)).toEqual([41, 45, 47]);
       expectEach('promo_content_type', p.promo_content_type, { id: t, label: t });
       expectShape('banner', p.banner, { title: t, image_url: t });
     },

@@ -158,7 +158,8 @@ export function gameWalletJson(ctx: Ctx, m: Member, v: Vendor | null) {
     wallet: v.wallet,
     currencies: m.currency,
     game_type: v.type,
-    balance: centsText(cents),
+    // A vendor under maintenance reports no balance the member could move: -1.
+    balance: v.status === 'maintenance' ? -1 : centsNumber(cents),
     turnover: cents > 0 ? 120 : 0,
     wallet_name: v.shortName,
     wallet_img: img(ctx, `vendors/${v.product}-icon`),

@@ -12,7 +12,42 @@ export interface ScenarioFlags {
   memberBanks: boolean;
   inboxEmpty: boolean;
   newMember: boolean;
+  /** Several hundred history rows, a few odd ones among them, and a history type the app does not know. */
+  longHistory?: boolean;
+  /** The home reply's "promotion_transfer" and "interest" switches. */
+  promotionTransfer: boolean;
+  savingWallet: boolean;
+  /** The master data's contact settings: the full set, the odd variants, or none at all. */
+  contacts: 'full' | 'variants' | 'none';
+  /** What the home reply's verification record says, beside the member's own state. */
+  verification?: VerificationSettings;
+  /** What GET /referral says of the member's link: the link, an empty text, or nothing at all. */
+  referralLink: 'present' | 'empty' | 'absent';
+  /** Whether the home reply names the site's own referral page. */
+  referralPage: boolean;
+  /** What claiming the random bonus gift answers: the cash, a link to open outside, or a refusal. */
+  gift: 'cash' | 'customLink' | 'intentLink' | 'refused';
+  /** The member may change the holder name of a new account; two banks share one name. */
+  editableHolder?: boolean;
 }
+
+export interface VerificationSettings {
+  /** verify_mobile of the record; false hides mobile verification. */
+  verifyMobile: boolean;
+  /** verify_mobile_link of the record. */
+  mobileLink: string;
+  /** verify_reward of the record; null leaves it out. */
+  reward: number | null;
+  /** The demo member starts with both channels verified. */
+  allVerified: boolean;
+}
+
+export const DEFAULT_VERIFICATION: VerificationSettings = {
+  verifyMobile: true,
+  mobileLink: '',
+  reward: 10,
+  allVerified: false,
+};
 
 export interface MemberBank {
   id: number;
@@ -30,7 +65,8 @@ export interface MemberBank {
 export interface HistoryRow {
   id: number | string;
   type: string;
-  statusCode: number;
+  /** None for a row whose status has no code. */
+  statusCode: number | null;
   status: string;
   historyName: string;
   wallet: string;
@@ -47,7 +83,10 @@ export interface Message {
   read: boolean;
   createdAt: number;
   push: null | {
+    /** A page of the site, or none. */
     link: string;
+    /** Whether a tap opens the link page (else the content dialog). */
+    browserOpen: boolean;
     heading: string;
     text: string;
     title: string;
@@ -125,6 +164,12 @@ export interface OtpRecord {
   prefix: string;
   memberId: number | null;
   verified: boolean;
+  /** Until when (ms since 1970) no new code is sent to the same number. */
+  lockedUntil?: number;
+  /** When the code was confirmed (ms since 1970). */
+  verifiedAt?: number;
+  /** The number a mobile verification code was sent to, when the member typed one. */
+  contact?: string;
 }
 
 export interface PendingPayment {
@@ -143,6 +188,12 @@ export interface ErrorLogEntry {
 export const DEMO_USERNAME = 'ahmad88';
 export const DEMO_PASSWORD = 'Orvane@2026';
 
+/** Two more members: one with a mobile number, one without. Same password as the demo member. */
+export const OTHER_MEMBERS = [
+  { id: 10235, username: 'weiming.lee', email: 'weiming@mail.test', mobile: '60198765432' },
+  { id: 10236, username: 'nurul.h', email: 'nurul@mail.test', mobile: null },
+] as const;
+
 export function encryptedIdFor(id: number): string {
   return Buffer.from(
     JSON.stringify({ iv: sha256Hex(`iv-${id}`).slice(0, 16), value: sha256Hex(`member-${id}`).slice(0, 24) }),
@@ -150,16 +201,36 @@ export function encryptedIdFor(id: number): string {
 }
 
 /** Everything the backend knows; rebuilt from the seed on every scenario reset. */
+/** Saving-info values the control surface fixes; unset ones are computed. */
+export interface SavingState {
+  firstDay?: boolean;
+  isClaim?: boolean;
+  pendingClaim?: string;
+  /** Seconds since 1970; null leaves countdown out of the reply. */
+  countdown?: number | null;
+}
+
 export class World {
   readonly members = new Map<number, Member>();
   readonly sessions = new Map<string, Session>();
   readonly replies = new Map<string, StoredReply>();
+  /** First answers of unsigned money requests by their fingerprint, with when they were carried out. */
+  readonly resentReplies = new Map<string, StoredReply & { at: number }>();
+  /** What the control surface set of the saving info (per member id), beside the computed state. */
+  readonly savingStates = new Map<number, SavingState>();
   readonly registerOtps = new Map<string, OtpRecord>();
+  /** The countdown /register-send-otp answers with; null leaves it out of the reply. */
+  registerOtpCountdown: number | null = 60;
   readonly resetOtps = new Map<string, OtpRecord>();
   readonly mobileOtps = new Map<number, OtpRecord>();
   readonly payments = new Map<string, PendingPayment>();
   readonly errorLogs: ErrorLogEntry[] = [];
+  readonly verification: VerificationSettings;
+  /** How far the backend's clock runs ahead of the machine's (ms); moved by the control surface. */
+  clockOffsetMs = 0;
   private nextId = 200_000;
+  /** The moment of the reset: promotions that end soon end relative to it, so every reply agrees. */
+  readonly startedAt = Date.now();
 
   constructor(
     readonly scenario: string,
@@ -167,6 +238,31 @@ export class World {
   ) {
     const demo = seedDemoMember(flags);
     this.members.set(demo.id, demo);
+    this.verification = { ...DEFAULT_VERIFICATION, ...flags.verification };
+    if (this.verification.allVerified) demo.emailVerifiedAt = seedTime(300, 9, 0, 0);
+    for (const other of OTHER_MEMBERS) {
+      createMember(
+        this,
+        {
+          id: other.id,
+          username: other.username,
+          password: DEMO_PASSWORD,
+          name: other.username,
+          email: other.email,
+          mobile: other.mobile,
+          regionId: 1,
+          currency: 'MYR',
+          lang: 'en',
+          mobileVerified: other.mobile !== null,
+        },
+        seedTime(200, 12, 0, 0),
+      );
+    }
+  }
+
+  /** The backend's now: the machine's clock plus the offset a test moved it by. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   newId(): number {
@@ -231,7 +327,7 @@ const TRANSFER_STATUS = ['Completed', 'Failed', 'Processing'];
 const PROMO_STATUS = ['Active', 'Rejected', 'Cancelled', 'Closed', 'Expired', 'Pending', 'Completed'];
 const REBATE_STATUS = ['Approved', 'Rejected', 'Pending'];
 
-function seedHistory(): HistoryRow[] {
+function seedHistory(days = 40): HistoryRow[] {
   const rand = seededRandom(7);
   const rows: HistoryRow[] = [];
   let seq = 70_200;
@@ -240,7 +336,7 @@ function seedHistory(): HistoryRow[] {
     seq += 1;
     rows.push({ id: row.id ?? seq, ...row } as HistoryRow);
   };
-  for (let day = 0; day < 40; day += 1) {
+  for (let day = 0; day < days; day += 1) {
     const when = (h: number, m: number) => seedTime(day + 1, h, m, Math.floor(rand() * 60));
     const code = day % 4;
     add({
@@ -410,6 +506,93 @@ function seedHistory(): HistoryRow[] {
   return rows.sort((a, b) => b.createdAt - a.createdAt);
 }
 
+/** The history type only the long-history scenario offers; the app knows no such kind. */
+export const UNKNOWN_HISTORY_TYPE = { name: 'Lucky draw', id: 'lucky_draw' };
+
+/** Rows the server may send with fields missing or unusual, dated today so they come first. */
+function oddHistoryRows(): HistoryRow[] {
+  const today = (h: number, m: number) => seedTime(0, h, m, 0);
+  return [
+    {
+      id: 99_001,
+      type: 'bet',
+      statusCode: 1,
+      status: 'Lose',
+      historyName: 'Bet',
+      wallet: 'lumora_wallet',
+      amount: 0,
+      createdAt: today(9, 5),
+      fields: { provider: 'Lumora Gaming', name: 'Dragon Gold', bet_amount: 20, total_bet: 20 },
+    },
+    {
+      id: 99_002,
+      type: 'withdraw',
+      statusCode: 2,
+      status: 'Pending',
+      historyName: 'Withdrawal',
+      wallet: 'main_wallet',
+      amount: 75,
+      createdAt: today(9, 4),
+      fields: { transaction_id: 'WD20261220NB1' },
+    },
+    {
+      id: 99_003,
+      type: 'crypto_transfer',
+      statusCode: 0,
+      status: 'Approved',
+      historyName: 'Crypto transfer',
+      wallet: 'main_wallet',
+      amount: 0.58,
+      createdAt: today(9, 3),
+      fields: {
+        crypto_conversion_name: 'USDT-TRC20',
+        converted_amount: 0.12345,
+        crypto_conversion_rate: '4.69821',
+        crypto_conversion_type: 'deposit',
+        address: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA',
+      },
+    },
+    {
+      id: 99_004,
+      type: 'deposit',
+      statusCode: null,
+      status: 'Under review',
+      historyName: 'Deposit',
+      wallet: 'main_wallet',
+      amount: 40,
+      createdAt: today(9, 2),
+      fields: { transaction_type: 'bank_transfer', transaction_id: 'DP20261220NS1' },
+    },
+    {
+      id: 99_005,
+      type: UNKNOWN_HISTORY_TYPE.id,
+      statusCode: 0,
+      status: 'Drawn',
+      historyName: 'lucky draw',
+      wallet: 'main_wallet',
+      amount: 8,
+      createdAt: today(9, 1),
+      fields: { name: 'Year-end draw' },
+    },
+  ];
+}
+/** Older, already read messages, so the inbox spans three pages of ten. */
+const OLDER_MESSAGES: [Message['category'], string][] = [
+  ['transaction', 'Deposit approved'],
+  ['promotion', 'Slots tournament results'],
+  ['system', 'App update available'],
+  ['transaction', 'Transfer completed'],
+  ['promotion', 'Mid-week cashback'],
+  ['system', 'Password changed'],
+  ['transaction', 'Rebate credited'],
+  ['promotion', 'Referral reward'],
+  ['system', 'Holiday support hours'],
+  ['transaction', 'Withdrawal processed'],
+  ['promotion', 'Live casino happy hour'],
+  ['system', 'Welcome to Orvane'],
+  ['transaction', 'Bonus credited'],
+];
+
 function seedInbox(): Message[] {
   const out: Message[] = [];
   const titles: [Message['category'], string, string][] = [
@@ -422,7 +605,15 @@ function seedInbox(): Message[] {
     ],
     ['transaction', 'Withdrawal processed', '<p>MYR 150.00 was sent to Maybank ••5678.</p>'],
     ['promotion', 'Lucky draw tickets', '<p>You earned 2 tickets for the Year-End Lucky Draw.</p>'],
-    ['system', 'New login from Android', '<p>Your account signed in from a new device.</p>'],
+    [
+      'system',
+      'New login from Android',
+      // Script-bearing markup as a careless back office might send it: the app must show the text only.
+      '<p onclick="window.__inboxScriptRan = true">Your account signed in from a new device.</p>' +
+        '<iframe src="javascript:window.__inboxScriptRan = true"></iframe>' +
+        '<script>window.__inboxScriptRan = true</script>' +
+        '<img src="x" onerror="window.__inboxScriptRan = true">',
+    ],
     ['transaction', 'Rebate credited', '<p>Your daily slots rebate of MYR 4.20 is in your main wallet.</p>'],
     ['promotion', 'Birthday bonus', '<p>Happy birthday month! Claim MYR 18.00 in the promotions page.</p>'],
     ['system', 'Terms updated', '<p>We updated our terms of service.</p>'],
@@ -441,17 +632,83 @@ function seedInbox(): Message[] {
       push:
         i === 1
           ? {
-              link: '',
+              link: 'promotions/weekend-reload',
+              browserOpen: true,
               heading: 'Reload 30%',
               text: 'Top up today',
               title: 'Weekend reload',
               html: '<p>Get 30% up to MYR 300.</p>',
               image: 'pn/41',
             }
-          : null,
+          : i === 4
+            ? {
+                link: '',
+                browserOpen: false,
+                heading: 'Lucky draw',
+                text: 'Your tickets are in',
+                title: 'Lucky draw tickets',
+                html: 'You earned 2 tickets for the Year-End Lucky Draw.',
+                image: 'pn/42',
+              }
+            : null,
+    });
+  });
+  OLDER_MESSAGES.forEach(([category, title], i) => {
+    const day = titles.length + i;
+    out.push({
+      id: 7790 - day,
+      category,
+      title,
+      content: `<p>${title}.</p>`,
+      read: true,
+      createdAt: seedTime(day, 10 + (i % 8), 15),
+      push: null,
     });
   });
   return out;
+}
+
+const REFERRED_NAMES = [
+  'siti_22',
+  'weiming.lee',
+  'nurul.h',
+  'arjun_k',
+  'mei.ling',
+  'faizal99',
+  'chloe.tan',
+  'rizal_m',
+  'ananya.p',
+  'kenji_o',
+  'aisyah.r',
+  'darren.ng',
+  'priya_s',
+  'hafiz.z',
+  'joanne.l',
+  'imran_k',
+  'xinyi.w',
+  'farah_n',
+  'marcus.c',
+  'nadia_a',
+  'vikram.r',
+  'liyana_h',
+  'kelvin.t',
+  'sofia.m',
+  'zul_b',
+];
+
+/** 25 referred members, their first deposits spread over the last five months; every fifth has none. */
+function seedReferrals(): Member['referrals'] {
+  return REFERRED_NAMES.map((username, i) => {
+    const deposited = i % 5 !== 1;
+    const deposit = deposited ? 10_000 + ((i * 7_919) % 90_000) : 0;
+    return {
+      username,
+      lastDepositAt: deposited ? seedTime(3 + i * 6, 9 + (i % 12), (i * 13) % 60, 0) : null,
+      deposit,
+      commission: Math.round(deposit * 0.025),
+      status: i % 3 === 1 ? 'pending' : 'approved',
+    };
+  });
 }
 
 function seedDemoMember(flags: ScenarioFlags): Member {
@@ -522,32 +779,18 @@ function seedDemoMember(flags: ScenarioFlags): Member {
           ],
         },
     banks,
-    history: flags.newMember ? [] : seedHistory(),
+    history: flags.newMember
+      ? []
+      : flags.longHistory
+        ? [...oddHistoryRows(), ...seedHistory(300)]
+        : seedHistory(),
     inbox: flags.inboxEmpty ? [] : seedInbox(),
     favourites: flags.newMember ? [] : [1101, 1105, 2101],
     appliedPromotions: [],
     gamePasswords: new Map(),
     withdrawals: { day: '', count: 0, cents: 0 },
     totalDepositCents: flags.newMember ? 0 : 30_000,
-    referrals: flags.newMember
-      ? []
-      : [
-          {
-            username: 'siti_22',
-            lastDepositAt: seedTime(19, 19, 22, 40),
-            deposit: 50_000,
-            commission: 1_250,
-            status: 'approved',
-          },
-          { username: 'weiming.lee', lastDepositAt: null, deposit: 0, commission: 0, status: 'pending' },
-          {
-            username: 'nurul.h',
-            lastDepositAt: seedTime(4, 11, 5, 0),
-            deposit: 30_000,
-            commission: 750,
-            status: 'approved',
-          },
-        ],
+    referrals: flags.newMember ? [] : seedReferrals(),
   };
 }
 
@@ -562,11 +805,13 @@ export interface NewMember {
   lang: string;
   needsRegisterInfo?: boolean;
   mobileVerified?: boolean;
+  /** A seeded member's fixed id; new registrations get the next free one. */
+  id?: number;
 }
 
 /** A freshly registered member: empty wallets, no history, a welcome message. */
 export function createMember(w: World, n: NewMember, now: number): Member {
-  const id = w.newId();
+  const id = n.id ?? w.newId();
   const wallets = new Map<string, number>([['main_wallet', 0]]);
   for (const v of VENDORS) wallets.set(v.wallet, 0);
   const m: Member = {

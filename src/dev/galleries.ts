@@ -11,4 +11,7 @@ export const galleries: Record<string, PageLoader> = {
   'signed-in': () => import('@/dev/signedin/SignedInGallery').then((m) => m.default),
   'ui-kit': () => import('@/dev/uikit/UiKitGallery').then((m) => m.default),
   games: () => import('@/dev/games/GamesGallery').then((m) => m.default),
+  route: () => import('@/dev/route/RouteGallery').then((m) => m.default),
+  password: () => import('@/dev/password/PasswordGallery').then((m) => m.default),
+  referral: () => import('@/dev/rewards/RewardsGallery').then((m) => m.default),
 };

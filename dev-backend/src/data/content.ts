@@ -10,6 +10,10 @@ export interface PromotionSeed {
   start: string;
   end: string;
   endTime: number;
+  /** Ends this many seconds after the backend's reset instead of at endTime (negative: already ended). */
+  endsAfterResetSeconds?: number;
+  /** Listed without a promotion_id, as a misconfigured promotion comes. */
+  withoutPromotionId?: boolean;
   applyButton: boolean;
   hot: boolean;
 }
@@ -68,7 +72,10 @@ export const PROMOTIONS: readonly PromotionSeed[] = [
     name: 'Live Casino Daily Rebate 0.8%',
     code: 'LIVE08',
     categories: ['live'],
-    content: '<p>Unlimited 0.8% rebate on live casino turnover, paid daily.</p>',
+    // Content as a careless editor may paste it: the app must show the text and run nothing.
+    content:
+      '<p>Unlimited 0.8% rebate on live casino turnover, paid daily.</p>' +
+      '<img src="x" onerror="window.__promoScriptRan = true"><script>window.__promoScriptRan = true</script>',
     subContent: '',
     start: '2026-03-01 00:00:00',
     end: '2030-12-31 23:59:59',
@@ -76,7 +83,64 @@ export const PROMOTIONS: readonly PromotionSeed[] = [
     applyButton: true,
     hot: false,
   },
+  {
+    id: 45,
+    name: 'Flash Reload 15%',
+    code: 'FLASH15',
+    categories: ['slot'],
+    content: '<p>15% extra on slots reloads, for a few minutes only.</p>',
+    subContent: 'Hurry, ends soon',
+    start: '2026-12-20 00:00:00',
+    end: '2026-12-20 23:59:59',
+    endTime: 0,
+    endsAfterResetSeconds: 300,
+    applyButton: true,
+    hot: false,
+  },
+  {
+    id: 46,
+    name: 'Autumn Sports Boost',
+    code: 'AUTUMN',
+    categories: ['sport'],
+    content: '<p>This promotion has ended.</p>',
+    subContent: 'Ended',
+    start: '2026-09-01 00:00:00',
+    end: '2026-11-30 23:59:59',
+    endTime: 0,
+    endsAfterResetSeconds: -3600,
+    applyButton: true,
+    hot: false,
+  },
+  {
+    id: 47,
+    name: 'Weekend Mystery Gift',
+    code: 'WEEKEND',
+    categories: ['slot', 'live'],
+    content: '<p>Redeem the code WEEKEND for a mystery gift.</p>',
+    subContent: 'Redeem with a code',
+    start: '2026-12-01 00:00:00',
+    end: '2030-12-31 23:59:59',
+    endTime: 1925049599,
+    withoutPromotionId: true,
+    applyButton: true,
+    hot: false,
+  },
 ];
+
+/** A promotion a home banner points to that the promotion list no longer carries. */
+export const RETIRED_PROMOTION: PromotionSeed = {
+  id: 39,
+  name: 'Summer Splash 50%',
+  code: 'SUMMER50',
+  categories: ['slot'],
+  content: '<p>This promotion was retired.</p>',
+  subContent: 'Retired',
+  start: '2026-06-01 00:00:00',
+  end: '2030-08-31 23:59:59',
+  endTime: 1914451199,
+  applyButton: true,
+  hot: false,
+};
 
 export function promotionByCode(code: string): PromotionSeed | undefined {
   return PROMOTIONS.find((p) => p.code.toUpperCase() === code.trim().toUpperCase());
@@ -92,12 +156,21 @@ export const BANNERS = [
   { id: 14, alt: 'Top up now', action: { type: 'redirect', redirectTo: 'wallet' } },
   { id: 15, alt: 'New slots every week', action: { type: 'game', redirectTo: 'slot' } },
   { id: 16, alt: 'VIP Club', action: { type: 'url', page: 'vip' } },
+  { id: 17, alt: 'Summer Splash 50%', action: { type: 'promotions', promotionId: RETIRED_PROMOTION.id } },
 ] as const;
 
 export const EVENTS = [
   { code: 'LUCKY26', title: 'Year-End Lucky Draw', page: 'events/lucky-draw', webview: true },
   { code: 'PRED', title: 'Football Predictor', page: 'events/predictor', webview: 'false' },
   { code: 2026121, title: 'Daily Check-in', page: 'events/check-in', webview: true },
+  { code: 'SPIN', title: 'Weekend Spin Party', page: null, webview: true },
+  {
+    code: 'MYSTERY',
+    title: 'Mystery Box',
+    page: null,
+    url: 'javascript:alert(document.cookie)',
+    webview: true,
+  },
 ];
 
 export const BLOG_CATEGORIES = [
@@ -124,11 +197,17 @@ const BLOG_TITLES: [string, string, string][] = [
   ['Saving wallet: interest daily', 'Park money and earn 3.5% a year.', '3'],
 ];
 
+// The second page holds the odd ones: two categories, none, and no address to open.
+const TWO_CATEGORIES = 'Reading a paytable';
+const NO_CATEGORY = 'Blackjack strategy chart';
+const NO_URL = 'Year-End Lucky Draw is live';
+
 export const ARTICLES = BLOG_TITLES.map(([title, description, category], i) => ({
   id: 60 - i,
   title,
   description,
-  category,
+  categories: title === TWO_CATEGORIES ? [category, '3'] : title === NO_CATEGORY ? [] : [category],
+  hasUrl: title !== NO_URL,
   slug: title
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

@@ -22,6 +22,10 @@ const MOBILE = /^\d{8,15}$/;
 
 export const REGISTER_PREFIX = 'ORV';
 export const RESET_PREFIX = 'RST';
+/** No second reset code to the same contact within this time. */
+export const RESET_RESEND_SECONDS = 60;
+/** A confirmed reset code allows one new password within this time. */
+export const RESET_WINDOW_MS = 10 * 60 * 1000;
 
 function loginResult(ctx: Ctx, m: Member) {
   return {
@@ -159,11 +163,20 @@ function registerSocial(ctx: Ctx) {
 }
 
 function mobileVerifyInfo(ctx: MemberCtx) {
+  // A member without a number of their own names the one to verify; the code goes to it.
+  const typed = ctx.query.mobile?.trim();
+  if (typed !== undefined && typed !== '') {
+    if (!MOBILE.test(typed)) return invalid({ mobile: ['Please enter a valid mobile number.'] });
+    const other = ctx.world.memberByLogin(typed);
+    if (other && other !== ctx.member)
+      return invalid({ mobile: ['This mobile number is already registered.'] });
+  }
   ctx.world.mobileOtps.set(ctx.member.id, {
     code: ctx.settings.otpCode,
     prefix: REGISTER_PREFIX,
     memberId: ctx.member.id,
     verified: false,
+    ...(typed ? { contact: typed } : {}),
   });
   return ok({
     user: memberProfileJson(ctx.member),
@@ -205,14 +218,26 @@ export const authOps = [
         return invalid({ mobile: ['This mobile number is already registered.'] });
       if (text(ctx, 'country') && !regionById(text(ctx, 'country')!))
         return invalid({ country: ['Unknown region.'] });
+      const sent = ctx.world.registerOtps.get(mobile);
+      if (sent?.lockedUntil !== undefined && sent.lockedUntil > ctx.now) {
+        const seconds = Math.ceil((sent.lockedUntil - ctx.now) / 1000);
+        return invalid({ mobile: [`Please wait ${seconds} seconds before asking for another code.`] });
+      }
+      const countdown = ctx.world.registerOtpCountdown;
       ctx.world.registerOtps.set(mobile, {
         code: ctx.settings.otpCode,
         prefix: REGISTER_PREFIX,
         memberId: null,
         verified: false,
+        lockedUntil: ctx.now + (countdown ?? 0) * 1000,
       });
       return ok(
-        { status: 'sent', verify_prefix: REGISTER_PREFIX, countdown: 60, telegram_url: page(ctx, 'otp-bot') },
+        {
+          status: 'sent',
+          verify_prefix: REGISTER_PREFIX,
+          ...(countdown === null ? {} : { countdown }),
+          telegram_url: page(ctx, 'otp-bot'),
+        },
         'A verification code has been sent.',
       );
     },
@@ -242,11 +267,17 @@ export const authOps = [
       if (!m || (method === 'by_email') !== contact.includes('@')) {
         return invalid({ contact: ['We could not find an account with these details.'] });
       }
+      const sent = ctx.world.resetOtps.get(contact);
+      if (sent?.lockedUntil !== undefined && sent.lockedUntil > ctx.now) {
+        const seconds = Math.ceil((sent.lockedUntil - ctx.now) / 1000);
+        return invalid({ contact: [`Please wait ${seconds} seconds before asking for another code.`] });
+      }
       ctx.world.resetOtps.set(contact, {
         code: ctx.settings.otpCode,
         prefix: RESET_PREFIX,
         memberId: m.id,
         verified: false,
+        lockedUntil: ctx.now + RESET_RESEND_SECONDS * 1000,
       });
       return ok(
         { user_encrypted_id: m.encryptedId, verify_prefix: RESET_PREFIX },
@@ -264,6 +295,7 @@ export const authOps = [
         return invalid({ otp: ['The verification code is incorrect or has expired.'] });
       }
       rec.verified = true;
+      rec.verifiedAt = ctx.now;
       return ok([], 'Code accepted.');
     },
   }),
@@ -275,7 +307,16 @@ export const authOps = [
     handle: (ctx) => {
       const w = ctx.world;
       const m = w.memberByEncryptedId(text(ctx, 'user_id') ?? '');
-      const rec = m ? [...w.resetOtps.values()].find((r) => r.memberId === m.id && r.verified) : undefined;
+      // One new password per confirmed code, and only soon after it was confirmed.
+      const rec = m
+        ? [...w.resetOtps.values()].find(
+            (r) =>
+              r.memberId === m.id &&
+              r.verified &&
+              r.verifiedAt !== undefined &&
+              ctx.now - r.verifiedAt <= RESET_WINDOW_MS,
+          )
+        : undefined;
       if (!m || !rec) return refuse('Please verify the code we sent you first.');
       const errors = passwordErrors(
         text(ctx, 'new_password'),
@@ -322,10 +363,13 @@ export const authOps = [
       if (ctx.body && 'mobile' in ctx.body) {
         const mobile = text(ctx, 'mobile')?.trim() ?? '';
         if (!MOBILE.test(mobile)) return invalid({ mobile: ['Please enter a valid mobile number.'] });
+        if (rec.contact !== undefined && rec.contact !== mobile)
+          return invalid({ mobile: ['The code was sent to another number.'] });
         const other = ctx.world.memberByLogin(mobile);
         if (other && other !== m) return invalid({ mobile: ['This mobile number is already registered.'] });
         m.mobile = mobile;
       }
+      else if (!m.mobile) return invalid({ mobile: ['The mobile number field is required.'] });
       m.mobileVerifiedAt = ctx.now;
       ctx.world.mobileOtps.delete(m.id);
       return ok([], 'Your mobile number is verified.');

@@ -4,8 +4,8 @@ import { siteTime } from '../time';
 import { pageNumber, paginate } from '../views';
 import type { Member, Message } from '../world';
 
+// No "all" entry: the app puts its own first tab before these.
 const CATEGORIES = [
-  { id: 'all', value: 'All' },
   { id: 'transaction', value: 'Transactions' },
   { id: 'promotion', value: 'Promotions' },
   { id: 'system', value: 'System' },
@@ -24,10 +24,10 @@ function messageJson(ctx: MemberCtx, m: Member, x: Message) {
     id: x.id,
     created_at: siteTime(x.createdAt),
     is_pn: x.push ? 1 : 0,
-    pn_browser_link: x.push ? page(ctx, 'promotions/weekend-reload') : null,
+    pn_browser_link: x.push?.link ? page(ctx, x.push.link) : null,
     pn_headings: x.push?.heading ?? null,
     pn_contents: x.push?.text ?? null,
-    pn_browser_open: x.push ? 1 : 0,
+    pn_browser_open: x.push?.browserOpen ? 1 : 0,
     pn_title: x.push?.title ?? null,
     pn_text_content: x.push?.html ?? null,
     pn_image_content: x.push?.image ? img(ctx, x.push.image) : null,

@@ -8,6 +8,7 @@ import {
   promotionByCode,
   PROMOTIONS,
   type PromotionSeed,
+  RETIRED_PROMOTION,
   TOP_ANNOUNCEMENT,
 } from '../data/content';
 import { CATEGORIES, GAMES, VENDORS } from '../data/games';
@@ -17,17 +18,28 @@ import { addHistory, homeGameJson, MAIN_WALLET, pageNumber, paginate } from '../
 import { pushTopics } from './auth';
 import { verificationReward } from './profile';
 
+/** The random bonus gift's cash amount, as the backend sends it (a text). */
+const GIFT_AMOUNT = '2750.50';
+
 function image(ctx: Ctx, key: string, alt: string) {
   return { desktop: img(ctx, `${key}-d`), mobile: img(ctx, `${key}-m`), alt, image_url: img(ctx, key) };
 }
 
+/** When a promotion ends, in seconds since the epoch. */
+export function promotionEndTime(ctx: Ctx, p: PromotionSeed): number {
+  if (p.endsAfterResetSeconds === undefined) return p.endTime;
+  return Math.floor(ctx.world.startedAt / 1000) + p.endsAfterResetSeconds;
+}
+
 export function promotionJson(ctx: Ctx, p: PromotionSeed) {
-  const seconds = Math.max(0, p.endTime - Math.floor(ctx.now / 1000));
+  const endTime = promotionEndTime(ctx, p);
+  // Counted from the reset, so a banner's copy of a promotion equals the list's one field by field.
+  const seconds = Math.max(0, endTime - Math.floor(ctx.world.startedAt / 1000));
   const days = Math.floor(seconds / 86400);
   const rest = new Date((seconds % 86400) * 1000).toISOString().slice(11, 19);
   return {
     id: p.id,
-    promotion_id: p.id,
+    ...(p.withoutPromotionId ? {} : { promotion_id: p.id }),
     promo_content_type: p.categories,
     user_rank_ids: '1,2,3',
     start_date: p.start,
@@ -43,7 +55,7 @@ export function promotionJson(ctx: Ctx, p: PromotionSeed) {
     apply_button: p.applyButton,
     filter_types: p.categories,
     remaining_time: `${days}d ${rest}`,
-    end_time: p.endTime,
+    end_time: endTime,
   };
 }
 
@@ -55,9 +67,10 @@ function eventJson(ctx: Ctx, e: (typeof EVENTS)[number]) {
   return {
     webview: e.webview,
     api_url: '',
-    url: page(ctx, e.page),
+    // An event may name no page, or an address of another kind that the app must not load.
+    url: 'url' in e ? e.url : e.page === null ? null : page(ctx, e.page),
     title: e.title,
-    banner: img(ctx, `events/${e.page.split('/').pop()!}`),
+    banner: img(ctx, `events/${e.code}`),
     code: e.code,
   };
 }
@@ -210,7 +223,7 @@ function home(ctx: Ctx) {
     random_bonus_gifts:
       m && m.giftAvailable
         ? {
-            gift_list: { gift_type: 'cash', type: 'random', gift: '5.00' },
+            gift_list: { gift_type: 'cash', type: 'random', gift: GIFT_AMOUNT },
             message: 'Lucky you! Tap to claim your gift.',
             claim_button: 'Claim now',
             claim_link: '',
@@ -237,7 +250,7 @@ function home(ctx: Ctx) {
       countdown: '3600',
       promotion_code: p.code,
       code: p.code,
-      end_time: p.endTime,
+      end_time: promotionEndTime(ctx, p),
     })),
     accumulated_bonus: m ? '128.40' : '0.00',
     tnc_url: page(ctx, 'tnc'),
@@ -247,7 +260,7 @@ function home(ctx: Ctx) {
     line_url: page(ctx, 'contact/line'),
     sponsor_url: page(ctx, 'sponsor'),
     rebate_url: page(ctx, 'rebate'),
-    referral_page_url: page(ctx, 'referral'),
+    referral_page_url: ctx.world.flags.referralPage ? page(ctx, 'referral') : null,
     personal_achievement_url: page(ctx, 'achievements'),
     quick_actions: {
       locked: [
@@ -293,9 +306,9 @@ function home(ctx: Ctx) {
         },
       ],
     },
-    verify_reward: m ? verificationReward(m) : undefined,
-    promotion_transfer: true,
-    interest: 'true',
+    verify_reward: m ? verificationReward(m, ctx.world.verification) : undefined,
+    promotion_transfer: ctx.world.flags.promotionTransfer,
+    interest: ctx.world.flags.savingWallet ? 'true' : 'false',
     restrict_access: m ? m.banks.length === 0 : false,
     update_register_info: m ? m.needsRegisterInfo : false,
   };
@@ -329,7 +342,7 @@ function bannerAction(ctx: Ctx) {
         type: 'promotions',
         promotion_data: promotionJson(
           ctx,
-          PROMOTIONS.find((p) => p.id === a.promotionId)!,
+          [...PROMOTIONS, RETIRED_PROMOTION].find((p) => p.id === a.promotionId)!,
         ),
         redirectTo: '',
       });
@@ -372,6 +385,7 @@ export const lobbyOps = [
     method: 'POST',
     path: '/apply-promotion',
     access: 'member',
+    resendable: true,
     handle: (ctx) => {
       const m = ctx.member;
       const byId = text(ctx, 'promotion_id');
@@ -408,23 +422,38 @@ export const lobbyOps = [
     method: 'POST',
     path: '/claim-random-bonus-campaign-gift',
     access: 'member',
+    resendable: true,
     handle: (ctx) => {
       const m = ctx.member;
       if (!m.giftAvailable)
         return ok({ claim_success: false, message: 'This gift has already been claimed.', custom_link: '' });
+      const variant = ctx.world.flags.gift;
+      if (variant === 'refused')
+        return ok({ claim_success: false, message: 'This gift is not available in your region.', custom_link: '' });
       m.giftAvailable = false;
-      m.wallets.set(MAIN_WALLET, (m.wallets.get(MAIN_WALLET) ?? 0) + 500);
+      if (variant === 'customLink' || variant === 'intentLink') {
+        const link =
+          variant === 'customLink'
+            ? 'https://gifts.example/claim?id=9'
+            : 'intent://gifts.example/claim#Intent;scheme=https;package=com.example.gifts;end';
+        return ok({ claim_success: true, message: 'Open the link to collect your gift.', custom_link: link });
+      }
+      m.wallets.set(MAIN_WALLET, (m.wallets.get(MAIN_WALLET) ?? 0) + Math.round(Number(GIFT_AMOUNT) * 100));
       addHistory(ctx.world, m, {
         type: 'spin_result',
         statusCode: 0,
         status: 'Approved',
         historyName: 'Gifts',
         wallet: MAIN_WALLET,
-        amount: 5,
+        amount: Number(GIFT_AMOUNT),
         createdAt: ctx.now,
         fields: { gift_type: 'cash', campaign_type: 'random_bonus' },
       });
-      return ok({ claim_success: true, message: `You received ${m.currency} 5.00!`, custom_link: '' });
+      return ok({
+        claim_success: true,
+        message: `You received ${m.currency} ${Number(GIFT_AMOUNT).toLocaleString('en-US', { minimumFractionDigits: 2 })}!`,
+        custom_link: '',
+      });
     },
   }),
   op({
@@ -433,20 +462,20 @@ export const lobbyOps = [
     access: 'optional',
     handle: (ctx) => {
       const category = ctx.query.category;
-      const list = ARTICLES.filter((a) => !category || category === 'all' || a.category === category);
+      const list = ARTICLES.filter((a) => !category || category === 'all' || a.categories.includes(category));
       const p = paginate(
         ctx,
         list.map((a, i) => ({
           id: a.id,
           author: 'Orvane Team',
-          url: page(ctx, `blog/${a.slug}`),
+          url: a.hasUrl ? page(ctx, `blog/${a.slug}`) : null,
           description: a.description,
           title: a.title,
           banner:
             i % 5 === 4
               ? null
               : { desktop: img(ctx, `blog/${a.id}-d`), mobile: img(ctx, `blog/${a.id}-m`), alt: a.title },
-          category: [BLOG_CATEGORIES.find((c) => c.id === a.category)!],
+          category: a.categories.map((id) => BLOG_CATEGORIES.find((c) => c.id === id)!),
           created_date: i % 2 === 0 ? a.createdDate : String(a.createdDate),
         })),
         pageNumber(ctx.query.page),

@@ -42,12 +42,31 @@ button.secondary{background:#2a3b55;color:#f2f6fb} table{border-collapse:collaps
 <script>${BACK_TO_APP}${script}</script></body></html>`;
 }
 
+// Taller than a phone screen, so the embedded page has to scroll.
+const VIP_PERKS = [
+  'Birthday bonus',
+  'Dedicated account manager',
+  'Faster withdrawals',
+  'Higher daily withdrawal limit',
+  'Monthly reload bonus',
+  'Exclusive tournaments',
+  'Invitations to live events',
+  'Personal gifts',
+  'Priority support',
+  'Weekly cashback',
+  'Upgrade bonus',
+  'Early access to new games',
+]
+  .map((perk, i) => `<div class="card" id="perk-${i + 1}"><h2>${perk}</h2><p>From Silver upwards.</p></div>`)
+  .join('');
+
 const PAGE_TITLES: Record<string, [string, string]> = {
   vip: [
     'VIP Club',
     `<div class="card"><table><tr><th>Rank</th><th>Monthly deposit</th><th>Rebate</th></tr>
 <tr><td>Silver</td><td>MYR 1,000</td><td>0.6%</td></tr><tr><td>Gold</td><td>MYR 5,000</td><td>0.8%</td></tr>
-<tr><td>Platinum</td><td>MYR 20,000</td><td>1.0%</td></tr><tr><td>Diamond</td><td>MYR 50,000</td><td>1.2%</td></tr></table></div>`,
+<tr><td>Platinum</td><td>MYR 20,000</td><td>1.0%</td></tr><tr><td>Diamond</td><td>MYR 50,000</td><td>1.2%</td></tr></table></div>
+${VIP_PERKS}`,
   ],
   referral: [
     'Refer a friend',

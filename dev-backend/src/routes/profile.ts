@@ -13,7 +13,7 @@ import {
 } from '../reply';
 import { parseSiteDate, siteTime } from '../time';
 import { addHistory, MAIN_WALLET, memberBankJson, memberProfileJson, pageNumber, paginate } from '../views';
-import type { Member } from '../world';
+import { DEFAULT_VERIFICATION, type Member, type VerificationSettings } from '../world';
 import { passwordErrors } from './auth';
 
 const REWARD_CENTS = 1_000;
@@ -48,21 +48,21 @@ function milestones(m: Member) {
   ];
 }
 
-export function verificationReward(m: Member) {
+export function verificationReward(m: Member, settings: VerificationSettings = DEFAULT_VERIFICATION) {
   return {
     is_verify_setup: true,
-    verify_mobile: true,
+    verify_mobile: settings.verifyMobile,
     is_mobile_verified: m.mobileVerifiedAt !== null,
     is_email_verified: m.emailVerifiedAt !== null,
     reward_claimed: m.verificationRewardClaimed,
     pending_claimed: false,
-    verify_reward: '10.00',
+    ...(settings.reward === null ? {} : { verify_reward: settings.reward }),
     verification_milestone_data: milestones(m),
     verify_message: {
       email: `Verify your e-mail to receive ${m.currency} 3.00.`,
       mobile: `Verify your mobile number to receive ${m.currency} 5.00.`,
     },
-    verify_mobile_link: '',
+    verify_mobile_link: settings.mobileLink,
   };
 }
 
@@ -71,8 +71,8 @@ function profileData(ctx: MemberCtx) {
   return {
     user: memberProfileJson(m),
     user_banks: m.banks.map((b) => memberBankJson(ctx, m, b)),
-    verify_mobile: true,
-    verify_message: verificationReward(m).verify_message,
+    verify_mobile: ctx.world.verification.verifyMobile,
+    verify_message: verificationReward(m, ctx.world.verification).verify_message,
     verify_mobile_link: null,
     reward_claimed: m.verificationRewardClaimed,
     pending_claimed: false,
@@ -136,6 +136,9 @@ function addBank(ctx: MemberCtx) {
     if (!network.pattern.test(accountNo))
       return invalid({ bank_acc_no: [`This is not a valid ${network.value} address.`] });
     const qr = text(ctx, 'crypto_qr_image');
+    // Base64 carries three bytes in four characters.
+    if (qr && Math.floor((qr.replace(/=+$/, '').length * 3) / 4) > 5 * 1024 * 1024)
+      return invalid({ crypto_qr_image: ['The QR code picture may not be greater than 5 MB.'] });
     row = {
       ...base,
       kind: 'crypto',
@@ -150,7 +153,10 @@ function addBank(ctx: MemberCtx) {
     }
     row = { ...base, kind: 'paynow', bankName: 'PayNow' };
   } else {
-    const bank = BANK_CHOICES.find((b) => b.id === bankName);
+    const choices = ctx.world.flags.editableHolder
+      ? [...BANK_CHOICES, { id: 'CIMBI', name: 'CIMB Bank' }]
+      : BANK_CHOICES;
+    const bank = choices.find((b) => b.id === bankName);
     if (!bank) return invalid({ bank_name: ['Please choose a bank.'] });
     if (!/^\d{8,16}$/.test(accountNo))
       return invalid({ bank_acc_no: ['The account number must be 8 to 16 digits.'] });
@@ -270,7 +276,9 @@ export const profileOps = [
           { id: 'crypto', label: 'Crypto wallet' },
           { id: 'paynow', label: 'PayNow' },
         ],
-        banks: BANK_CHOICES,
+        banks: ctx.world.flags.editableHolder
+          ? [...BANK_CHOICES, { id: 'CIMBI', name: 'CIMB Bank' }]
+          : BANK_CHOICES,
         bank_holder_name: ctx.member.name.toUpperCase(),
         crypto_conversion_data: CRYPTO_NETWORKS.map((n) => ({
           id: n.id,
@@ -279,7 +287,7 @@ export const profileOps = [
           address: '',
           crypto_memo: '',
         })),
-        allow_edit_bank_holder_name: ctx.member.name.trim() === '',
+        allow_edit_bank_holder_name: ctx.world.flags.editableHolder === true || ctx.member.name.trim() === '',
       }),
   }),
   op({
@@ -293,11 +301,15 @@ export const profileOps = [
     method: 'GET',
     path: '/referral',
     access: 'member',
-    handle: (ctx) =>
-      ok({
-        referrer_link: `${page(ctx, 'register')}?ref=${encodeURIComponent(ctx.member.refCode)}`,
-        referrer_invited: String(ctx.member.referrals.length),
-      }),
+    handle: (ctx) => {
+      const kind = ctx.world.flags.referralLink;
+      if (kind === 'absent') return ok({});
+      return ok({
+        referrer_link:
+          kind === 'empty' ? '' : `${page(ctx, 'register')}?ref=${encodeURIComponent(ctx.member.refCode)}`,
+        referrer_invited: String(kind === 'empty' ? 0 : ctx.member.referrals.length),
+      });
+    },
   }),
   op({
     method: 'GET',

@@ -12,31 +12,36 @@ const SCROLLING = {
   ph: 'Maligayang pagdating sa Orvane! Araw-araw na rebate hanggang 1.2%.',
 };
 
+function contactLinks(ctx: Ctx) {
+  const links = {
+    line: '@orvane',
+    wechat: 'orvane_cs',
+    skype: 'live:orvane.cs',
+    mobile: '+60123456789',
+    email: 'support@orvane.test',
+    email2: 'vip@orvane.test',
+    whatsapp: '60123456789',
+    telegram: page(ctx, 'contact/telegram'),
+    telegram2: page(ctx, 'contact/telegram-vip'),
+    facebook: page(ctx, 'contact/facebook'),
+    instagram: page(ctx, 'contact/instagram'),
+    twitter: page(ctx, 'contact/social'),
+    youtube: page(ctx, 'contact/video'),
+    pinterest: null,
+    zalo: '0912345678',
+    altlink: page(ctx, 'contact/alternative'),
+    viber: null,
+    messenger: page(ctx, 'contact/messenger'),
+    homepage_youtube_url: page(ctx, 'video/welcome'),
+  };
+  if (ctx.world.flags.contacts !== 'variants') return links;
+  // What a half-filled back office gives: no e-mail, a stray digit, a link the app must not hand out.
+  return { ...links, email: null, whatsapp: '6', facebook: 'intent://orvane#Intent;scheme=fb;end' };
+}
+
 export function cms(ctx: Ctx) {
   return {
-    cms_contact_us: {
-      en: {
-        line: '@orvane',
-        wechat: 'orvane_cs',
-        skype: 'live:orvane.cs',
-        mobile: '+60123456789',
-        email: 'support@orvane.test',
-        email2: 'vip@orvane.test',
-        whatsapp: '60123456789',
-        telegram: page(ctx, 'contact/telegram'),
-        telegram2: page(ctx, 'contact/telegram-vip'),
-        facebook: page(ctx, 'contact/facebook'),
-        instagram: page(ctx, 'contact/instagram'),
-        twitter: page(ctx, 'contact/social'),
-        youtube: page(ctx, 'contact/video'),
-        pinterest: null,
-        zalo: '0912345678',
-        altlink: page(ctx, 'contact/alternative'),
-        viber: null,
-        messenger: page(ctx, 'contact/messenger'),
-        homepage_youtube_url: page(ctx, 'video/welcome'),
-      },
-    },
+    ...(ctx.world.flags.contacts === 'none' ? {} : { cms_contact_us: { en: contactLinks(ctx) } }),
     cms_scrolling_message: { '1': SCROLLING },
   };
 }

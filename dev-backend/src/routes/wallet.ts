@@ -17,7 +17,7 @@ import {
   transactionId,
   walletBalances,
 } from '../views';
-import type { Member, PendingPayment, World } from '../world';
+import { type Member, type PendingPayment, UNKNOWN_HISTORY_TYPE, type World } from '../world';
 
 export const SAVING_WALLET = 'saving_wallet';
 const SAVING_MIN_DEPOSIT = 5_000;
@@ -38,6 +38,12 @@ const HISTORY_TYPES = [
   { name: 'Gifts', id: 'spin_result' },
   { name: 'Referral bonus', id: 'bonus_referral' },
 ];
+
+/** The transfer promotions and the destination wallets each one applies to. */
+const TRANSFER_PROMOTION_WALLETS: Record<number, readonly string[]> = {
+  41: ['lumora_wallet', 'quill_wallet'],
+  43: ['kairo_wallet', 'velvet_wallet'],
+};
 
 function amountError(field: string): FieldErrors {
   return { [field]: ['The amount must be a positive number with at most two decimals.'] };
@@ -67,7 +73,7 @@ function transfer(ctx: MemberCtx) {
   const promoCode = text(ctx, 'promo_code')?.trim() ?? '';
   const promotionId = text(ctx, 'promotion_id') ?? '';
   const promo = promotionId !== '' ? Number(promotionId) : null;
-  if (promo !== null && promo !== 41 && promo !== 43)
+  if (promo !== null && !(TRANSFER_PROMOTION_WALLETS[promo] ?? []).includes(toWallet))
     return invalid({ promotion_id: ['This promotion is not available.'] });
   if (promoCode !== '' && !['RELOAD30', 'WELCOME100'].includes(promoCode.toUpperCase())) {
     return invalid({ promo_code: ['The promo code is invalid.'] });
@@ -84,7 +90,7 @@ function transfer(ctx: MemberCtx) {
       amount: centsNumber(cents!),
       createdAt: ctx.now,
       fields: {
-        promo_content_name: 'Slots Reload 30%',
+        promo_content_name: promo === 43 ? 'Live Casino Weekly 10%' : 'Slots Reload 30%',
         promo_name: promoCode || 'RELOAD30',
         target_amount: centsNumber(cents!) * 3,
       },
@@ -111,10 +117,16 @@ function microText(micro: number): string {
   return `${Math.floor(micro / 100_000)}.${String(micro % 100_000).padStart(5, '0')}`;
 }
 
+/** A refusal of a saving request: HTTP 200, a refusing code and the message under "amount". */
+function savingRefusal(message: string) {
+  return { status: 200, body: { code: 2001, message, error: { amount: [message] }, data: null } };
+}
+
 function savingInfo(ctx: MemberCtx) {
   const m = ctx.member;
   const s = m.saving;
-  return {
+  const set = ctx.world.savingStates.get(m.id) ?? {};
+  const info = {
     phone_is_verified: m.mobileVerifiedAt !== null,
     total_claim: microText(s.claimedMicro),
     min_deposit: SAVING_MIN_DEPOSIT / 100,
@@ -128,7 +140,8 @@ function savingInfo(ctx: MemberCtx) {
     ],
     email_is_verified: m.emailVerifiedAt !== null,
     from_wallet: MAIN_WALLET,
-    is_claim: s.interestMicro >= 1000,
+    // Claimed already: the interest was taken and none is left until the next payout.
+    is_claim: s.claimedMicro > 0 && s.interestMicro < 1000,
     user_interest_id: 7,
     to_wallet: SAVING_WALLET,
     claim_available: microText(s.interestMicro).replace(/0+$/, '').replace(/\.$/, '.0'),
@@ -138,6 +151,7 @@ function savingInfo(ctx: MemberCtx) {
       { id: 'deposit', label: 'Deposit' },
       { id: 'withdraw', label: 'Withdraw' },
       { id: 'release', label: 'Interest' },
+      { id: 'transfer', label: 'Transfer' },
     ],
     withdraw_wallet: MAIN_WALLET,
     countdown: nextSiteMidnight(ctx.now),
@@ -150,6 +164,13 @@ function savingInfo(ctx: MemberCtx) {
     deposited: centsText(s.balance),
     pending_claim: microText(Math.round((s.balance * 1000 * 0.035) / 365)),
   };
+  const fixed: Record<string, unknown> = { ...info };
+  if (set.firstDay !== undefined) fixed.first_day = set.firstDay;
+  if (set.isClaim !== undefined) fixed.is_claim = set.isClaim;
+  if (set.pendingClaim !== undefined) fixed.pending_claim = set.pendingClaim;
+  if (set.countdown === null) delete fixed.countdown;
+  else if (set.countdown !== undefined) fixed.countdown = set.countdown;
+  return fixed;
 }
 
 function savingRecords(ctx: MemberCtx) {
@@ -159,7 +180,11 @@ function savingRecords(ctx: MemberCtx) {
   const since = Number.isFinite(days) && days > 0 ? ctx.now - days * 86_400_000 : 0;
   const perPage = Math.min(Math.max(pageNumber(ctx.query.item_per_page), 1), 50);
   const rows = m.saving.records
-    .filter((r) => (type === 'all' || type === '' || r.type === type) && r.createdAt >= since)
+    .filter(
+      (r) =>
+        (type === 'all' || type === '' || r.type === type || (type === 'transfer' && r.type !== 'release')) &&
+        r.createdAt >= since,
+    )
     .map((r) => ({
       id: r.id,
       amount: microText(r.amountMicro),
@@ -197,9 +222,8 @@ function savingDeposit(ctx: MemberCtx) {
     return invalid({ general: ['Deposits go from the main wallet to the saving wallet.'] });
   }
   if (cents < SAVING_MIN_DEPOSIT)
-    return invalid({ amount: [`The minimum deposit is ${centsText(SAVING_MIN_DEPOSIT)}.`] });
-  if (cents > balance(m, MAIN_WALLET))
-    return invalid({ amount: ['Insufficient balance in your main wallet.'] });
+    return savingRefusal(`The minimum deposit is ${centsText(SAVING_MIN_DEPOSIT)}.`);
+  if (cents > balance(m, MAIN_WALLET)) return savingRefusal('Insufficient balance in your main wallet.');
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) - cents);
   m.saving.balance += cents;
   addSavingRecord(ctx.world, m, 'deposit', cents, ctx.now);
@@ -211,8 +235,7 @@ function savingWithdraw(ctx: MemberCtx) {
   const cents = parseAmount(ctx.body?.withdraw_amount);
   if (cents === null) return invalid(amountError('withdraw_amount'));
   if (ctx.body?.wallet !== MAIN_WALLET) return invalid({ general: ['Withdrawals go to the main wallet.'] });
-  if (cents > m.saving.balance)
-    return invalid({ withdraw_amount: ['The amount is more than your saving balance.'] });
+  if (cents > m.saving.balance) return savingRefusal('The amount is more than your saving balance.');
   m.saving.balance -= cents;
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
   addSavingRecord(ctx.world, m, 'withdraw', cents, ctx.now);
@@ -232,12 +255,14 @@ function interestClaim(ctx: MemberCtx) {
 
 function history(ctx: MemberCtx) {
   const m = ctx.member;
-  const view = ctx.query.view ?? '';
+  const types = ctx.world.flags.longHistory ? [...HISTORY_TYPES, UNKNOWN_HISTORY_TYPE] : HISTORY_TYPES;
+  // Without a view the server answers for its first type, and says so in "view".
+  const view = ctx.query.view || types[0]!.id;
   const from = parseSiteDate(ctx.query.fdate);
   const to = parseSiteDate(ctx.query.tdate);
   const rows = m.history.filter(
     (r) =>
-      (view === '' || r.type === view) &&
+      r.type === view &&
       (from === null || r.createdAt >= from) &&
       (to === null || r.createdAt < to + 86_400_000),
   );
@@ -252,8 +277,8 @@ function history(ctx: MemberCtx) {
       total: p.total,
       current_page: p.current_page,
     },
-    history_type: HISTORY_TYPES,
-    view: view === '' ? 'deposit' : view,
+    history_type: types,
+    view,
   });
 }
 
@@ -831,10 +856,14 @@ export const walletOps = [
     handle: (ctx) => {
       const m = ctx.member;
       return ok({
-        products: CATEGORIES.map((c) => ({
-          game_type: c.type,
-          list: VENDORS.filter((v) => v.type === c.type).map((v) => gameWalletJson(ctx, m, v)),
-        })).filter((g) => g.list.length > 0),
+        products: [
+          // The main wallet is a side of a transfer too, so it has a category of its own.
+          { game_type: 'Main Wallet', list: [gameWalletJson(ctx, m, null)] },
+          ...CATEGORIES.map((c) => ({
+            game_type: c.typeName,
+            list: VENDORS.filter((v) => v.type === c.type).map((v) => gameWalletJson(ctx, m, v)),
+          })).filter((g) => g.list.length > 0),
+        ],
         promos: [
           {
             id: 41,
@@ -864,7 +893,37 @@ export const walletOps = [
             campaign_id: null,
             type: 'reload',
             restriction_settings: '{"min_transfer":50}',
-            wallets: ['lumora_wallet', 'quill_wallet'],
+            wallets: [...TRANSFER_PROMOTION_WALLETS[41]!],
+          },
+          {
+            id: 43,
+            promo_name: 'Live Casino Weekly 10%',
+            bonus_type: 'percentage',
+            subject_type: 'product',
+            subject_ids: ['21', '22'],
+            display_type: 'transfer',
+            display_frequency: ['weekly', 1],
+            user_rank_ids: ['1', '2', '3'],
+            recurring_type: 'weekly',
+            max_per_member: 1,
+            daily_max: '500',
+            number_of_term: 5,
+            promo_content_id: 43,
+            name: 'Live Casino Weekly 10%',
+            image: {
+              desktop: img(ctx, 'promo/43-d'),
+              mobile: img(ctx, 'promo/43-m'),
+              alt: 'Weekly 10%',
+              image_url: img(ctx, 'promo/43'),
+            },
+            content: '<p>Get 10% on live casino transfers, up to MYR 500 a week.</p>',
+            verification_type: 'none',
+            happyhour: 0,
+            happyhour_time: null,
+            campaign_id: null,
+            type: 'weekly',
+            restriction_settings: '{"min_transfer":30}',
+            wallets: [...TRANSFER_PROMOTION_WALLETS[43]!],
           },
         ],
         running_promotion: false,
@@ -916,9 +975,21 @@ export const walletOps = [
   }),
   op({ method: 'GET', path: '/saving-wallet-info', access: 'member', handle: (ctx) => ok(savingInfo(ctx)) }),
   op({ method: 'GET', path: '/saving-wallet-record-list', access: 'member', handle: savingRecords }),
-  op({ method: 'POST', path: '/saving-wallet-deposit', access: 'member', handle: savingDeposit }),
-  op({ method: 'POST', path: '/saving-wallet-withdraw', access: 'member', handle: savingWithdraw }),
-  op({ method: 'POST', path: '/interest-claim', access: 'member', handle: interestClaim }),
+  op({
+    method: 'POST',
+    path: '/saving-wallet-deposit',
+    access: 'member',
+    resendable: true,
+    handle: savingDeposit,
+  }),
+  op({
+    method: 'POST',
+    path: '/saving-wallet-withdraw',
+    access: 'member',
+    resendable: true,
+    handle: savingWithdraw,
+  }),
+  op({ method: 'POST', path: '/interest-claim', access: 'member', resendable: true, handle: interestClaim }),
   op({
     method: 'GET',
     path: '/deposit-master-data',

@@ -493,6 +493,9 @@ export const directKeys = [
   'my_commission_referral_list',
   'profile_email',
   'profile_mobile',
+  'register_phone_not_available',
+  'register_email_not_available',
+  'register_google_not_available',
 ] as const;
 
 /**
@@ -505,6 +508,14 @@ export const addedKeys = [
   'push_permission_question',
   'push_permission_allow_btn',
   'push_permission_deny_btn',
+  // The amount check of the wallet forms: a positive number with at most two decimals.
+  'validation_amount_invalid',
+  // The inbox card's delete button, named for assistive technology
+  'inbox_delete_btn',
+  // The settings page's offer of the system settings while notifications are refused
+  'setting_push_denied_des',
+  // The add-account popup's refusal of a QR picture above the upload cap
+  'bank_crypto_qrcode_too_large',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];

@@ -1,3 +1,5 @@
+import type { WalletType } from '@/core/enums/WalletType';
+
 /** The named routes, in the order of the route table. */
 export const RouteNames = {
   splash: '/splash_screen',
@@ -30,9 +32,10 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 export const ProfileTab = { referral: 3 } as const;
 export type ProfileTab = (typeof ProfileTab)[keyof typeof ProfileTab];
 
-/** The wallets screen's argument: the tab it opens on ("deposit", "transfer", "withdraw"). */
+/** The wallets screen's argument: the tab it opens on and a promotion code for the transfer tab. */
 export interface WalletsArgs {
-  readonly tab: string;
+  readonly tab: WalletType;
+  readonly promoCode?: string;
 }
 
 /**
@@ -75,10 +78,4 @@ export function profileTabArgument(arg: unknown): number | undefined {
 /** The splash's argument is a flag or nothing. */
 export function splashArgument(arg: unknown): boolean | undefined {
   return typeof arg === 'boolean' ? arg : undefined;
-}
-
-/** The wallets screen's argument; anything else opens its first tab. */
-export function walletsArgument(arg: unknown): WalletsArgs {
-  const tab = (arg as Partial<WalletsArgs> | null)?.tab;
-  return { tab: typeof tab === 'string' ? tab : '' };
 }

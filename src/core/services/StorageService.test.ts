@@ -300,6 +300,7 @@ describe('clearUserData', () => {
     expect(log).toEqual([
       'box.remove userEncryptionId',
       'secure.delete token',
+      'secure.delete signed_in_name',
       'box.remove show_balance',
       'box.remove quick_action_launched',
       'box.remove transfer_launched',

@@ -47,6 +47,8 @@ export const BoxKeys = {
 export const SecureKeys = {
   deviceId: 'device_id',
   token: 'token',
+  /** The enciphered user name of the member signed in with credentials; their stored pairs follow it. */
+  signedInName: 'signed_in_name',
 } as const;
 
 /** "show_balance" straight from the box, for services created before `StorageService`. */
@@ -229,6 +231,16 @@ export class StorageService {
     return this.rememberMe.save(pair);
   }
 
+  /** The enciphered user name the member signed in with; none after a sign-in without one. */
+  getSignedInName(): Promise<string | null> {
+    return this.secure.read(SecureKeys.signedInName);
+  }
+
+  /** Written at each sign-in with credentials; null (a Google sign-in) removes it. */
+  setSignedInName(encryptedName: string | null): Promise<void> {
+    return this.secure.write(SecureKeys.signedInName, encryptedName);
+  }
+
   migrateRememberMe(username: string, password: string): Promise<void> {
     return this.rememberMe.migrate(username, password);
   }
@@ -241,6 +253,7 @@ export class StorageService {
     const steps: [string, Step | undefined][] = [
       ['userEncryptionId', () => this.box.remove(BoxKeys.userEncryptionId)],
       ['token', () => this.removeToken()],
+      ['signed-in name', () => this.secure.delete(SecureKeys.signedInName)],
       ['show_balance', () => this.box.remove(BoxKeys.showBalance)],
       ['quick_action_launched', () => this.box.remove(BoxKeys.quickActionLaunched)],
       ['transfer_launched', () => this.box.remove(BoxKeys.transferLaunched)],

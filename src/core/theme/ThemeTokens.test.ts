@@ -42,8 +42,8 @@ describe('ThemeTokens', () => {
 
   it('every custom property a view reads is one the theme writes', () => {
     const written = new Set(Object.keys(AppTheme.themeData(new LightPalette())));
-    // Set by the views themselves: the field's hint colour and the themed header image.
-    const ownProperties = new Set(['--orv-field-hint', '--orv-top-container']);
+    // Set by the views themselves: the field's hint colour and the themed header pictures.
+    const ownProperties = new Set(['--orv-field-hint', '--orv-top-container', '--orv-wallet-top']);
     const unknown: string[] = [];
     for (const file of viewFiles) {
       for (const [, property] of readFileSync(file, 'utf8').matchAll(/var\((--orv-[a-z0-9-]+)/g)) {

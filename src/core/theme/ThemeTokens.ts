@@ -27,8 +27,21 @@ export const themeTokens = {
   /** Text of an option that is not picked. */
   idleText: ['#9e9e9e', '#696563'],
   divider: ['#9e9e9e', '#ffffff'],
-  /** The bottom tab bar's blurred bar, tinted on dark only. */
-  tabBarFill: ['transparent', '#51acda'],
+  /** The bottom tab bar's bar: white under light labels would vanish, so dark is a dark surface. */
+  tabBarFill: ['#ffffff', '#241e20'],
+  /** Small text in the primary hue (the selected tab, the member's name): the primary is too pale on white. */
+  primaryText: ['#1b6e98', '#51acda'],
+  /** A small badge's fill under white text, readable in both appearances. */
+  primaryStrong: ['#1b6e98', '#1b6e98'],
+  /** The profile's line between the tab row and the tab. */
+  profileDivider: ['#dadada', '#ffffff'],
+  /** The read-only e-mail or mobile box with its verify button, and its text once verified. */
+  verifyFieldFill: ['#9e9e9e', '#292421'],
+  verifyFieldDone: ['#dadada', '#9e9e9e'],
+  /** The editable date-of-birth box. */
+  dobFill: ['#f3f5f6', '#696563'],
+  /** Verified badges and reached milestones. */
+  verifiedGreen: ['#04bb00', '#04bb00'],
   /** Tiles and chips on the page. */
   panel: ['#f3f5f6', '#292421'],
   /** The band behind the side menu's logo, dark in both appearances. */
@@ -52,6 +65,49 @@ export const themeTokens = {
   fieldPickerFill: ['#f3f5f6', '#292421'],
   fieldGreyedIcon: ['#9e9e9e', '#292421'],
   captchaFill: ['#f3f5f6', '#292421'],
+  historyCard: ['#f3f5f6', '#292421'],
+  statusGreen: ['#248a3d', '#248a3d'],
+  /** The saving wallet's claim button. */
+  claimFill: ['#248a3d', '#248a3d'],
+  statusRed: ['#e22525', '#e22525'],
+  statusOrange: ['#ff9f0a', '#ff9f0a'],
+  statusBlue: ['#0a84ff', '#0a84ff'],
+  walletTile: ['#f3f5f6', '#0a0a0a'],
+  walletChoice: ['#f3f5f6', '#292421'],
+  walletStrip: ['#ffffff', '#696563'],
+  walletStripLabel: ['#9e9e9e', '#ffffff'],
+  walletPanel: ['#ffffff', '#241e20'],
+  walletDivider: ['#dadada', '#ffffff'],
+  switchOn: ['#04bb00', '#04bb00'],
+  switchOff: ['#f3f5f6', '#292421'],
+  switchThumb: ['#ffffff', '#ffffff'],
+  onPrimary: ['#ffffff', '#ffffff'],
+  memberCardBg: ['#ffffff', '#000000'],
+  memberCardLine: ['#dadada', '#dadada'],
+  memberChipOff: ['#9e9e9e', '#696563'],
+  memberArticleBox: ['#f3f5f6', '#292421'],
+  memberArticleMeta: ['#9e9e9e', '#9e9e9e'],
+  memberHtmlBox: ['#ffffff', '#ffffff'],
+  memberHtmlText: ['#505050', '#505050'],
+  memberOnAccent: ['#ffffff', '#ffffff'],
+  /** An unselected choice button. */
+  unselected: ['#9e9e9e', '#696563'],
+  cardFill: ['#f3f5f6', '#292421'],
+  stepFill: ['#dadada', '#696563'],
+  placeholderFill: ['#dadada', '#dadada'],
+  qrPaper: ['#ffffff', '#ffffff'],
+  qrInk: ['#000000', '#000000'],
+  tabFill: ['#ffffff', '#000000'],
+  dialogFill: ['#ffffff', '#241e20'],
+  promoInfoButton: ['#9e9e9e', '#696563'],
+  countdown: ['#ff0031', '#ff0031'],
+  onCardText: ['#505050', '#505050'],
+  cardPaper: ['#ffffff', '#ffffff'],
+  giftCardText: ['#fff1c7', '#fff1c7'],
+  /** The settings page's info icon and privacy note. */
+  settingInfo: ['#51acda', '#51acda'],
+  /** The crypto account's bitcoin mark. */
+  cryptoIcon: ['#ff0031', '#ff0031'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;

@@ -122,11 +122,11 @@ describe('ApiService catalogue', () => {
     expect(count((op) => op.reply.kind === 'bare')).toBe(1);
   });
 
-  it('takes a record in 34 operations, a payload in 6, a page number in 1 and nothing in 17', () => {
-    expect(count((op) => op.input.kind === 'record' || op.input.kind === 'recordObject')).toBe(34);
+  it('takes a record in 35 operations, a payload in 6, a page number in 1 and nothing in 16', () => {
+    expect(count((op) => op.input.kind === 'record' || op.input.kind === 'recordObject')).toBe(35);
     expect(count((op) => op.input.kind === 'payload')).toBe(6);
     expect(count((op) => op.input.kind === 'page')).toBe(1);
-    expect(count((op) => op.input.kind === 'none')).toBe(17);
+    expect(count((op) => op.input.kind === 'none')).toBe(16);
   });
 
   it.each(operations.map(([name]) => name as ApiOperationName))(

@@ -8,6 +8,7 @@ import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupMo
 import type {
   ChangePasswordRequest,
   ClaimVerificationRewardRequest,
+  ResendVerifyMobileRequest,
   ResetPasswordRequest,
   SendOtpRequest,
   ValidatePasswordRequest,
@@ -162,7 +163,11 @@ export const API_OPERATIONS = {
   // Verification
   verifyEmail: get('/verify-email', record<VerifyEmailRequest>(), raw),
   getVerifyMobile: get('/verify-mobile', nothing, object(later(authModels, 'MobileVerifyInfo'))),
-  resendVerifyMobile: get('/resend-verify-mobile', nothing, object(later(authModels, 'MobileVerifyInfo'))),
+  resendVerifyMobile: get(
+    '/resend-verify-mobile',
+    record<ResendVerifyMobileRequest>(),
+    object(later(authModels, 'MobileVerifyInfo')),
+  ),
   verifyMobile: post('/verify-mobile', record<VerifyMobileRequest>(), raw),
   validateUsersPassword: post(
     '/validate-users-password',

@@ -140,7 +140,7 @@ const EXPECTED_WIRE: Record<ApiOperationName, string> = {
     'POST /reset-password?cur=MYR&lang=en {"user_id":"u","new_password":"n","new_password_confirmation":"n","signature":"sig(un)","cur":"MYR","lang":"en"}',
   verifyEmail: 'GET /verify-email?email=a%2Bb%40x.com&cur=MYR&lang=en',
   getVerifyMobile: 'GET /verify-mobile?cur=MYR&lang=en',
-  resendVerifyMobile: 'GET /resend-verify-mobile?cur=MYR&lang=en',
+  resendVerifyMobile: 'GET /resend-verify-mobile?mobile=60171234567&cur=MYR&lang=en',
   verifyMobile: 'POST /verify-mobile?cur=MYR&lang=en {"verification_code":"VP11","cur":"MYR","lang":"en"}',
   validateUsersPassword:
     'POST /validate-users-password?cur=MYR&lang=en {"password":"pw","cur":"MYR","lang":"en"}',

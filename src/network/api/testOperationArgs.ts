@@ -1,6 +1,7 @@
 import {
   ChangePasswordRequest,
   ClaimVerificationRewardRequest,
+  ResendVerifyMobileRequest,
   ResetPasswordRequest,
   SendOtpRequest,
   ValidatePasswordRequest,
@@ -109,7 +110,7 @@ export const SAMPLE_ARGS: Record<ApiOperationName, unknown[]> = {
   resetPassword: [new ResetPasswordRequest({ userId: 'u', newPassword: 'n', confirmation: 'n' }, ctx)],
   verifyEmail: [new VerifyEmailRequest('a+b@x.com')],
   getVerifyMobile: [],
-  resendVerifyMobile: [],
+  resendVerifyMobile: [new ResendVerifyMobileRequest('60171234567')],
   verifyMobile: [new VerifyMobileRequest({ verifyPrefix: 'VP', code: '11' }, ctx)],
   validateUsersPassword: [new ValidatePasswordRequest('pw', 'MYR')],
   getTransferWallet: [],

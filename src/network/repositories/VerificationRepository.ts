@@ -1,4 +1,5 @@
 import type {
+  ResendVerifyMobileRequest,
   ValidatePasswordRequest,
   VerifyEmailRequest,
   VerifyMobileRequest,
@@ -19,8 +20,9 @@ export class VerificationRepository extends Repository {
     return this.api.verifyMobile(request, this.screen('verify_mobile'));
   }
 
-  resendVerifyMobile() {
-    return this.api.resendVerifyMobile(this.screen('verify_mobile'));
+  /** A new code; for a member without a stored number, to the number given. */
+  resendVerifyMobile(request: ResendVerifyMobileRequest) {
+    return this.api.resendVerifyMobile(request, this.screen('verify_mobile'));
   }
 
   getVerifyMobile() {

@@ -132,6 +132,22 @@ export class VerifyMobileRequest implements RequestRecord {
   }
 }
 
+/**
+ * GET "/resend-verify-mobile" query: the number a member without a stored one typed, so the code goes
+ * there; without one (the member's own number) the key is not sent.
+ */
+export class ResendVerifyMobileRequest implements RequestRecord {
+  readonly mobile: string | null;
+
+  constructor(mobile?: string | null) {
+    this.mobile = orNull(mobile);
+  }
+
+  toJson(): JsonObject {
+    return this.mobile === null ? {} : { mobile: this.mobile };
+  }
+}
+
 /** POST "/validate-users-password" body; the currency is the one the page started with. */
 export class ValidatePasswordRequest implements RequestRecord {
   constructor(

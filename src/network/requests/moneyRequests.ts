@@ -86,11 +86,11 @@ export class WithdrawalRequest implements SignedRequest {
 }
 
 export interface AddBankFields {
-  /** The bank choice's id, the crypto network's id as text, or "paynow". */
-  bankName: string;
+  /** The bank choice's id, the crypto network's id as text, or "paynow"; none without a bank. */
+  bankName: string | null;
   /** The account number, crypto address or PayNow number. */
   accountNumber: string;
-  holderName: string;
+  holderName: string | null;
   /** "crypto" for a crypto account, none otherwise. */
   paymentType?: 'crypto' | null;
   cryptoMemo?: string | null;
@@ -104,9 +104,9 @@ export interface AddBankFields {
  */
 export class AddBankRequest implements SignedRequest {
   readonly lang: string;
-  readonly bankName: string;
+  readonly bankName: string | null;
   readonly accountNumber: string;
-  readonly holderName: string;
+  readonly holderName: string | null;
   readonly paymentType: 'crypto' | null;
   readonly cryptoMemo: string | null;
   readonly cryptoQrImage: string | null;
@@ -125,7 +125,8 @@ export class AddBankRequest implements SignedRequest {
   }
 
   get signedPayload(): string {
-    return this.bankName + this.accountNumber;
+    // An absent id reads as the text "null", as the backend's own check joins it.
+    return String(this.bankName) + this.accountNumber;
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 
 import { Container } from '@/core/di/Container';
+import { WalletType } from '@/core/enums/WalletType';
 import { Navigator } from '@/core/navigation/Navigator';
 import { ProfileTab, type RouteArgs, RouteNames } from '@/core/routes/RouteNames';
 import type { BiometricSetupArgs } from '@/modules/auth/biometric/BiometricSetupArgs';
@@ -34,7 +35,9 @@ describe('route arguments', () => {
       // @ts-expect-error the splash takes a flag
       void nav.replaceAll(RouteNames.splash, 'quick');
       void PageNavigator.open(RouteNames.profile, ProfileTab.referral);
+      // @ts-expect-error the wallets screen takes a wallet tab, not its text
       void PageNavigator.open(RouteNames.wallets, { tab: 'deposit' });
+      void PageNavigator.open(RouteNames.wallets, { tab: WalletType.deposit });
       void PageNavigator.open(RouteNames.history);
     };
     expect(wrongCalls).toBeTypeOf('function');

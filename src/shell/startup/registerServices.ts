@@ -184,5 +184,13 @@ export function registerServices(ctx: ServicesContext): void {
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
   // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
-  setUiOpeners({ showLoginSheet: () => PopupNavigator.showLoginSheet() });
+  setUiOpeners({
+    showLoginSheet: () => PopupNavigator.showLoginSheet(),
+    showVerificationReward: () => PopupNavigator.showVerificationReward(),
+    // The app bar's region flag opens the dismissible region and language sheet.
+    showRegionLanguage: () => {
+      PopupNavigator.showRegionLanguage();
+      return Promise.resolve(undefined);
+    },
+  });
 }

@@ -164,7 +164,7 @@ const UnreadBadge = observer(function UnreadBadge() {
             minWidth: 14,
             height: 14,
             borderRadius: 7,
-            background: 'var(--orv-primary)',
+            background: 'var(--orv-primary-strong)',
             color: 'var(--orv-on-fill)',
             fontSize: 8,
             lineHeight: '14px',

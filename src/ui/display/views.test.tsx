@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { HtmlText } from '@/ui/display/HtmlText';
-import { GradientDotPagination } from '@/ui/display/views';
+import { GradientDotPagination, NetworkImageView } from '@/ui/display/views';
 
 describe('AppButton', () => {
   it.each<[ButtonStyleEnum, string | undefined, string, string]>([
@@ -56,5 +56,23 @@ describe('GradientDotPagination', () => {
     expect(dots[0]!.style.width).toBe('8px');
     expect(dots[20]).toHaveAttribute('data-key', 'pagination_20');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NetworkImageView', () => {
+  it('loads the new address when the address changes after a placeholder', () => {
+    const { container, rerender } = render(<NetworkImageView url="" width={40} height={40} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('img_empty_placeholder');
+    rerender(<NetworkImageView url="https://cdn.test/a.png" width={40} height={40} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/a.png');
+  });
+
+  it('starts over for a new address after the old one failed', () => {
+    const { container, rerender } = render(<NetworkImageView url="https://cdn.test/broken.png" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain('img_empty_placeholder');
+    rerender(<NetworkImageView url="https://cdn.test/b.png" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/b.png');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 });

@@ -216,9 +216,14 @@ export function NetworkImageView({
   placeholder?: string;
   alt?: string;
 }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    url && loadedImages.has(url) ? 'loaded' : url ? 'loading' : 'failed',
-  );
+  const initial = (): 'loading' | 'loaded' | 'failed' =>
+    url && loadedImages.has(url) ? 'loaded' : url ? 'loading' : 'failed';
+  // The state belongs to one address: a new address starts over instead of keeping the old outcome.
+  const [status, setStatus] = useState(() => ({ url, state: initial() }));
+  if (status.url !== url) setStatus({ url, state: initial() });
+  const state = status.url === url ? status.state : initial();
+  const setState = (next: 'loaded' | 'failed') =>
+    setStatus((current) => (current.url === url ? { url, state: next } : current));
   const cached = !!url && loadedImages.has(url);
   if (state === 'failed' || !url) {
     return errorView ? (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { navigator, type PageProps } from '@/core/navigation/Navigator';
+import { LogoAppBar } from '@/ui/appbar/AppBars';
 import { AppDivider, NetworkImageView, PageHeader } from '@/ui/display/views';
 import { image } from '@/ui/theme/assets';
 
@@ -68,7 +69,9 @@ export function SelectionPage({
     <div
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--orv-page-bg)' }}
     >
-      <div role="banner" style={{ height: 56, flex: 'none' }} />
+      <div style={{ height: 56, flex: 'none' }}>
+        <LogoAppBar />
+      </div>
       <PageHeader title={title} showBack />
       <ul style={{ listStyle: 'none', margin: '0 16px', padding: 0, overflowY: 'auto', flex: 1 }}>
         {options.map((option, index) => (

@@ -39,6 +39,19 @@ describe('load-more', () => {
     expect(model.loadState).toBe(state);
   });
 
+  it('a pull at the end arrives again, but never while a page is loading', async () => {
+    const { model, onLoadMore, pending } = setup();
+    const first = model.onScroll(1000, END, false);
+    model.rearm();
+    await model.onScroll(1000, END, false);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    pending[0]?.resolve();
+    await first;
+    model.rearm();
+    void model.onScroll(1000, END, false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it('loads once per arrival: more scrolling at the end loads nothing until the list moves away', async () => {
     const { model, onLoadMore, pending } = setup();
     const first = model.onScroll(1000, END, false);
@@ -51,6 +64,20 @@ describe('load-more', () => {
 
     await model.onScroll(900, END, false);
     expect(model.loadState).toBe(LoadState.idle);
+    const second = model.onScroll(1000, END, false);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    pending[1]?.resolve();
+    await second;
+  });
+
+  it('a pull at the end rearms it: a list that cannot move away loads again, but never during a load', async () => {
+    const { model, onLoadMore, pending } = setup();
+    const first = model.onScroll(1000, END, false);
+    model.rearm();
+    expect(model.loadState).toBe(LoadState.loading);
+    pending[0]?.resolve();
+    await first;
+    model.rearm();
     const second = model.onScroll(1000, END, false);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     pending[1]?.resolve();

@@ -33,6 +33,14 @@ export class LoadMoreModel {
     this.loadState = state;
   }
 
+  /**
+   * A pull at the bottom edge asks for more even where the list cannot move 16 pixels away (a list
+   * that barely overflows), so a page that failed can be asked for again.
+   */
+  rearm(): void {
+    if (!this.running) this.setLoadState(LoadState.idle);
+  }
+
   /** Runs on every change of the scroll position. */
   async onScroll(pixels: number, maxExtent: number, fingerDown: boolean): Promise<void> {
     if (fingerDown) return;

@@ -231,7 +231,10 @@ export function RefreshListView(props: RefreshListViewProps) {
       const edge = pull.edge;
       void pull.release().then(() => {
         // The spring back moves the list: the end is checked as after any scroll.
-        if (edge === 'bottom') checkEnd();
+        if (edge === 'bottom') {
+          loadMore.rearm();
+          checkEnd();
+        }
       });
     }
   };

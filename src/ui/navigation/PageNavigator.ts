@@ -10,10 +10,12 @@ import { ProfileTab, type RouteArgsParam, type RouteName, RouteNames } from '@/c
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
+import { openPopupContent } from '@/ui/content/contentPages';
+import type { PopupContent } from '@/ui/content/PopupContent';
 import { requireLogin } from '@/ui/helpers/requireLogin';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
-import { openAppWebPage } from '@/ui/web/webPages';
+import { openAppWebPage, openLinkWebPage } from '@/ui/web/webPages';
 
 function logView(module: AnalyticModule): void {
   void container.find(AnalyticsService).logEvent(AnalyticAction.view, module);
@@ -62,9 +64,13 @@ export const PageNavigator = {
   openHistory(): void {
     void push(RouteNames.history);
   },
-  /** The wallets screen on one of its tabs ("deposit", "transfer", "withdraw"). */
-  openWallets(tab: string): void {
-    void push(RouteNames.wallets, { tab });
+  /**
+   * The wallets screen on one of its tabs, given as a member or its value ("deposit", "transfer",
+   * "withdraw", "interest"), with the promotion code the transfer tab fills in.
+   */
+  openWallets(tab: WalletType | string, promoCode?: string): void {
+    const type = typeof tab === 'string' ? (WalletType.fromValue(tab) ?? WalletType.deposit) : tab;
+    void push(RouteNames.wallets, { tab: type, promoCode });
   },
   openRegister(): void {
     void push(RouteNames.registerContainer);
@@ -76,6 +82,14 @@ export const PageNavigator = {
   },
   openInbox(): void {
     requireLogin(() => void push(RouteNames.inbox));
+  },
+  /** A message's or notification's link page with its content in the sliding panel; completes when closed. */
+  openLinkPage(title: string | null | undefined, link: string, content: PopupContent): Promise<void> {
+    return openLinkWebPage({ title, url: link, popupContent: content });
+  },
+  /** The popup content dialog page; completes when closed. */
+  openPopupContent(content: PopupContent): Promise<void> {
+    return openPopupContent(content);
   },
   openAboutUs(): void {
     void push(RouteNames.aboutUs);

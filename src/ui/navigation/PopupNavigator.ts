@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
+import type { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { Announcement } from '@/models/HomeBannerModels';
@@ -45,10 +46,34 @@ export const PopupNavigator = {
     return shown ? result : undefined;
   },
 
+  /** The contact verification popup for one channel; true only after a confirmed mobile number. */
+  async showVerification(method: VerifyMethod): Promise<boolean | undefined> {
+    return (
+      (await openLazyView(
+        () => import('@/modules/auth/verification/VerifyContactPopup'),
+        ({ showVerifyContactPopup }) => showVerifyContactPopup(method),
+      )) ?? undefined
+    );
+  },
+
+  /** The verification reward dialog; completes when it closes. */
+  async showVerificationReward(): Promise<void> {
+    await openLazyView(
+      () => import('@/modules/auth/verification/VerificationRewardDialog'),
+      ({ showVerificationRewardDialog }) => showVerificationRewardDialog(),
+    );
+  },
+
   /** The forced add-account popup; the callback runs once an account was added. */
   async showAddBank(onAdded: () => void): Promise<void> {
-    void onAdded;
-    await PopupNavigator.showPending('AddBankPopup');
+    await openLazyView(
+      () => import('@/modules/shared/bank/addbank/AddBankPopup'),
+      ({ AddBankPopup }) =>
+        showPopup(createElement(AddBankPopup, { onAdded }), {
+          heightFactor: 0.8,
+          label: tr('profile_add_bank'),
+        }),
+    );
   },
 
   /** The registration-completion popup. */
@@ -56,10 +81,19 @@ export const PopupNavigator = {
     await PopupNavigator.showPending('SocialRegisterPopup');
   },
 
-  /** The random bonus gift popup; true after a claim that succeeded. */
+  /** The random bonus gift popup, shown bare; true only when its close button closes it after a claim. */
   async showRandomBonusGift(gifts: RandomBonusGifts): Promise<boolean | undefined> {
-    void gifts;
-    return PopupNavigator.showPending<boolean>('RandomBonusGiftPopup');
+    let result: unknown;
+    await openLazyView(
+      () => import('@/modules/promotion/gift/RandomBonusGiftPopup'),
+      async ({ RandomBonusGiftPopup }) => {
+        result = await showPopup(createElement(RandomBonusGiftPopup, { gifts }), {
+          bare: true,
+          label: 'Random bonus gift',
+        });
+      },
+    );
+    return result === true ? true : result === false ? false : undefined;
   },
 
   /**
@@ -116,6 +150,19 @@ export const PopupNavigator = {
     void openLazyView(
       () => import('@/modules/auth/logout/confirmLogout'),
       ({ confirmLogout }) => confirmLogout(),
+    );
+  },
+
+  /** Every wallet's balance, in a popup 0.9 high whose body does not scroll (the grid does). */
+  async showGameBalance(): Promise<void> {
+    await openLazyView(
+      () => import('@/modules/wallet/gamebalance/GameBalancePopup'),
+      ({ GameBalancePopup }) =>
+        showPopup(createElement(GameBalancePopup), {
+          heightFactor: 0.9,
+          scrollable: false,
+          label: tr('game_balance_title'),
+        }),
     );
   },
 

@@ -5,6 +5,7 @@ import { navigator, type PageEntry, type PageProps } from '@/core/navigation/Nav
 import { TitleAppBar } from '@/ui/appbar/AppBars';
 import { MaterialIcon } from '@/ui/appbar/icons';
 import { FullPage } from '@/ui/layout/FullPage';
+import { RefreshListView } from '@/ui/list/RefreshListView';
 
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
@@ -48,7 +49,18 @@ export const AppWebView = observer(function AppWebView({
       fitContent={embedded}
     />
   );
-  if (embedded) return host;
+  // Embedded, a pull reloads the page and measures it again.
+  if (embedded) {
+    return (
+      <RefreshListView
+        onRefresh={() => controller.reload()}
+        extentFactor={0.16}
+        label={args.title || 'Web page'}
+      >
+        {host}
+      </RefreshListView>
+    );
+  }
   return (
     <FullPage label={args.title || 'Web page'}>
       {showBar && (

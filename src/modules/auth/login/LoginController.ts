@@ -19,17 +19,14 @@ import { handleFieldErrors } from '@/ui/fields/fieldHelpers';
 import { TextController } from '@/ui/fields/TextController';
 
 import type { BiometricDisplay, BiometricService } from '../biometric/BiometricService';
-import { type CredentialPair, encryptCredentials, sameCredentials } from '../CredentialPair';
+import { type CredentialPair, encryptCredentials } from '../CredentialPair';
+import { navigateAfterSignIn, type SignInNavigation } from '../signIn/navigateAfterSignIn';
 
 type FieldErrorMap = ReadonlyMap<string, readonly string[]>;
 
 /** Where the popup leads; the navigation lives with the view that opened it. */
-export interface LoginNavigation {
+export interface LoginNavigation extends SignInNavigation {
   closePopup(): void;
-  /** Over the current page: the biometric set-up for the credentials just used. */
-  openBiometrySetup(username: string, credentials: CredentialPair): void;
-  /** Every page replaced by the splash, which starts the app again signed in. */
-  restartSignedIn(): void;
   openForgotPassword(): void;
   openSignUp(): void;
   loginWithGoogle(): void;
@@ -40,7 +37,10 @@ export interface LoginDependencies {
   auth: Pick<AuthRepository, 'login'>;
   biometric: Pick<BiometricService, 'canCheckBiometrics' | 'display' | 'authenticate' | 'readCredential'>;
   encryption: EncryptionService;
-  storage: Pick<StorageService, 'getRememberMe' | 'setRememberMe' | 'setUserEncryptionId' | 'setToken'>;
+  storage: Pick<
+    StorageService,
+    'getRememberMe' | 'setRememberMe' | 'setUserEncryptionId' | 'setToken' | 'setSignedInName'
+  >;
   analytics: Pick<AnalyticsService, 'logEvent'>;
   navigation: LoginNavigation;
   /** Builds the request body (the device facts come from the request context). */
@@ -201,6 +201,7 @@ export class LoginController extends BaseController {
     const { storage } = this.deps;
     runOn(storage.setRememberMe(this.rememberMe ? pair : null), 'the remembered credentials');
     runOn(storage.setUserEncryptionId(result.user_encrypted_id ?? ''), 'the member id');
+    runOn(storage.setSignedInName(pair.username), 'the signed-in name');
     // The token's copy in memory is set at once, before the splash asks whether anyone is signed in.
     if (result.access_token !== undefined) runOn(storage.setToken(result.access_token), 'the token');
     runOn(
@@ -211,16 +212,12 @@ export class LoginController extends BaseController {
   }
 
   /** The set-up when biometrics can be checked and the stored biometric pair is another; else the splash. */
-  async navigateAfterLogin(pair: CredentialPair, username: string): Promise<void> {
-    const stored = await this.deps.biometric.readCredential();
+  navigateAfterLogin(pair: CredentialPair, username: string): Promise<void> {
     const { navigation } = this.deps;
-    if (this.deps.biometric.canCheckBiometrics && !sameCredentials(stored, pair)) {
-      // Pages lie under the popups: the popup goes so that the set-up screen shows.
-      navigation.closePopup();
-      navigation.openBiometrySetup(username, pair);
-      return;
-    }
-    navigation.restartSignedIn();
+    // Pages lie under the popups: the popup goes so that the set-up screen shows.
+    return navigateAfterSignIn(this.deps.biometric, navigation, pair, username, () =>
+      navigation.closePopup(),
+    );
   }
 
   async loginWithBiometrics(): Promise<void> {

@@ -1,37 +1,20 @@
 import { RouteNames } from '@/core/routes/RouteNames';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
-import { showPopup } from '@/ui/popup/showPopup';
+import { openLazyView } from '@/ui/popup/lazyView';
 
-import { biometricSetupArgs } from '../biometric/BiometricSetupArgs';
-import type { CredentialPair } from '../CredentialPair';
-
-/** Stands for a sign-in feature that this build does not have yet. */
-function PendingFeature({ name }: { name: string }) {
-  return (
-    <div style={{ padding: 24, textAlign: 'center', color: 'var(--orv-text)' }}>
-      <p style={{ margin: 0 }}>{name} is not available in this build yet.</p>
-    </div>
-  );
-}
+import { signInOpeners } from '../signIn/signInOpeners';
 
 /** Where the login popup leads, other than back to its page. */
 export const loginOpeners = {
-  openBiometrySetup(username: string, credentials: CredentialPair): void {
-    void PageNavigator.open(RouteNames.biometry, biometricSetupArgs(username, credentials));
-  },
+  ...signInOpeners,
 
-  restartSignedIn(): void {
-    PageNavigator.startOver();
-  },
-
-  /** The password reset popup comes with its own change; until then a notice in its place. */
+  /** The password reset popup, loaded on first use in its own bundle. */
   openForgotPassword(): void {
-    void showPopup(<PendingFeature name="Password reset" />, {
-      heightFactor: 0.8,
-      showDismiss: true,
-      label: 'Password reset',
-    });
+    void openLazyView(
+      () => import('@/modules/auth/password/ForgotPasswordPopup'),
+      ({ showForgotPasswordPopup }) => showForgotPasswordPopup(),
+    );
   },
 
   openSignUp(): void {

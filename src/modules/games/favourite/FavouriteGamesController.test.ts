@@ -1,4 +1,5 @@
 import { AppState } from '@/core/base/AppState';
+import { BaseResponse } from '@/models/BaseResponse';
 import { FavouriteGameList } from '@/models/FavouriteGameModels';
 import { GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 
@@ -95,5 +96,30 @@ describe('the favourites sheet', () => {
       game_code: 'LU-002',
     });
     expect(open).toHaveBeenCalledWith('Game LU-002', 'http://127.0.0.1:8080/play/x');
+  });
+});
+
+describe('the favourites sheet never stays on its placeholders', () => {
+  it('an accepted reply without data is the empty list', async () => {
+    world.repository.getMemberFavouriteGame.mockReturnValue(ok());
+    const controller = new FavouriteGamesController();
+    await controller.load();
+    expect(controller.pageState).toBe(AppState.success);
+    expect(controller.games).toEqual([]);
+  });
+
+  it('a refused reply shows the failed view, and its retry loads again', async () => {
+    world.repository.getMemberFavouriteGame.mockReturnValue(
+      Promise.resolve(new BaseResponse<FavouriteGameList>({ code: 2001, message: 'Refused' })),
+    );
+    const controller = new FavouriteGamesController();
+    await controller.load();
+    expect(controller.pageState).toBe(AppState.failed);
+    world.repository.getMemberFavouriteGame.mockReturnValue(
+      ok(new FavouriteGameList({ game_list: favourites })),
+    );
+    controller.retry!();
+    await vi.waitFor(() => expect(controller.pageState).toBe(AppState.success));
+    expect(controller.games.map((item) => item.product_game_id)).toEqual([1102, 1309]);
   });
 });

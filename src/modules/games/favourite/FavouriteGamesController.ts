@@ -62,8 +62,13 @@ export class FavouriteGamesController extends BaseController {
       this.deps.repository.getMemberFavouriteGame(),
       (reply) => {
         if (run !== this.loadRun) return;
-        if (!this.handleResponse(reply) || !reply.data) return;
-        const list = reply.data.game_list ?? [];
+        if (!this.handleResponse(reply)) {
+          // A refused load shows the failed view with its retry, never the placeholders for good.
+          this.setPageState(AppState.failed);
+          return;
+        }
+        // An accepted reply without data is an empty list.
+        const list = reply.data?.game_list ?? [];
         runInAction(() => (this.games = [...list]));
         this.setPageState(AppState.success);
       },

@@ -11,11 +11,21 @@ import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { HomePage } from '../home/HomePage';
 import { BackboneController } from './BackboneController';
 import { BottomTabBar, bottomTabItems } from './BottomTabBar';
-import { PendingTabPage } from './PendingTabPage';
 
 // The side menu is drawn only while open, so its code comes with its first opening.
 const SideMenuView = lazyComponent(() =>
   import('../sidemenu/SideMenuView').then((module) => module.SideMenuView),
+);
+
+// Tab pages other than home come with their first showing.
+const PromotionPage = lazyComponent(() =>
+  import('@/modules/promotion/promotions/PromotionView').then((module) => module.PromotionPage),
+);
+const EventPage = lazyComponent(() =>
+  import('@/modules/promotion/events/EventView').then((module) => module.EventPage),
+);
+const VipPage = lazyComponent(() =>
+  import('@/modules/promotion/vip/VipPage').then((module) => module.VipPage),
 );
 
 function useDeviceKind(): DeviceType {
@@ -42,8 +52,14 @@ function ShellAppBar() {
   );
 }
 
-/** The four tab pages stay mounted; only the selected one is shown, so each keeps its state and scroll. */
+/**
+ * A tab page is built when first shown and then stays mounted; only the selected one is shown, so each
+ * keeps its state and scroll.
+ */
 const TabPages = observer(function TabPages({ controller }: { controller: BackboneController }) {
+  const [visited] = useState(() => new Set<number>());
+  // Home always runs: the shell's app bar and side menu read its data.
+  visited.add(BackbonePage.home.value).add(controller.currentIndex);
   const pages: [number, ReactNode][] = [
     [
       BackbonePage.home.value,
@@ -55,9 +71,16 @@ const TabPages = observer(function TabPages({ controller }: { controller: Backbo
         setPendingPromotion={(promotion) => controller.setPendingPromotion(promotion)}
       />,
     ],
-    [BackbonePage.promo.value, <PendingTabPage key="promo" name="PromotionPage" />],
-    [BackbonePage.event.value, <PendingTabPage key="event" name="EventPage" />],
-    [BackbonePage.vip.value, <PendingTabPage key="vip" name="VipPage" />],
+    [
+      BackbonePage.promo.value,
+      <PromotionPage
+        key="promo"
+        pending={controller}
+        shown={controller.currentIndex === BackbonePage.promo.value}
+      />,
+    ],
+    [BackbonePage.event.value, <EventPage key="event" />],
+    [BackbonePage.vip.value, <VipPage key="vip" />],
   ];
   return (
     <div style={{ position: 'relative', height: '100%' }}>
@@ -71,7 +94,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: Backbo
             inert={!visible}
             style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
           >
-            {page}
+            {visited.has(index) && page}
           </div>
         );
       })}

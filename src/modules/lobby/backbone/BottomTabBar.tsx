@@ -4,6 +4,7 @@ import type { DeviceType } from '@/core/utils/deviceKind';
 import { TintedImage } from '@/ui/display/views';
 import { icon, image } from '@/ui/theme/assets';
 
+import styles from './BottomTabBar.module.css';
 import { tabBarLayout } from './tabBarLayout';
 
 export interface BottomTabItem {
@@ -12,7 +13,7 @@ export interface BottomTabItem {
   label?: string;
 }
 
-const SELECTED = 'var(--orv-primary)';
+const SELECTED = 'var(--orv-primary-text)';
 // The text colour: white entries would vanish on the light appearance's pale bar.
 const UNSELECTED = 'var(--orv-text)';
 
@@ -70,6 +71,7 @@ export function BottomTabBar({
     >
       <div style={{ position: 'absolute', inset: `${layout.barSpace}px 0`, overflow: 'hidden' }}>
         <div
+          data-testid="tab-bar-fill"
           style={{
             ...imageLayer,
             backdropFilter: 'blur(12px)',
@@ -79,7 +81,7 @@ export function BottomTabBar({
             WebkitMask: `url("${barImage}") center / contain no-repeat`,
           }}
         />
-        <img src={barImage} alt="" style={imageLayer} />
+        <img src={barImage} alt="" className={styles.barImage} style={imageLayer} />
       </div>
       <div
         role="tablist"
@@ -145,6 +147,7 @@ export function BottomTabBar({
             >
               <TintedImage src={item.icon} width={layout.iconSize} height={layout.iconSize} color={tint} />
               <span
+                data-testid="tab-label"
                 style={{
                   color: tint,
                   fontSize: layout.labelSize,

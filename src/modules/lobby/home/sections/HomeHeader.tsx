@@ -47,7 +47,7 @@ export function WelcomeLine({ userName }: { userName: string }) {
       {parts.map((part, index) => (
         <Fragment key={index}>
           {index > 0 && (
-            <b style={{ color: PRIMARY, textShadow: '0 1px 2px rgb(0 0 0 / 0.3)' }}>{userName}</b>
+            <b style={{ color: 'var(--orv-primary-text)' }}>{userName}</b>
           )}
           {part}
         </Fragment>

@@ -1,0 +1,1 @@
+export { PROFILE_TABS, ProfileTab, profileTabText } from '@/modules/shared/ProfileTab';

@@ -1,0 +1,253 @@
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { AppState } from '@/core/base/AppState';
+import { afterNextFrame } from '@/core/base/BaseController';
+import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
+import { WalletType } from '@/core/enums/WalletType';
+import { navigator } from '@/core/navigation/Navigator';
+import { StorageService } from '@/core/services/StorageService';
+import { formatCountdown } from '@/core/utils/formatCountdown';
+import type { Promotion } from '@/models/PromotionModels';
+import { PromotionRepository } from '@/network/repositories/PromotionRepository';
+import { requestContext } from '@/network/requests/RequestContext';
+import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import { BaseView } from '@/ui/base/BaseView';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { EmptyListView, NetworkImageView, PageHeader, SkeletonLoader } from '@/ui/display/views';
+import { FieldStyleEnum } from '@/ui/fields/AppFormField';
+import { DropdownField } from '@/ui/fields/DropdownField';
+import { dropdownOption } from '@/ui/fields/DropdownOption';
+import { nowInSeconds, startOtpCountdown } from '@/ui/fields/otpCountdown';
+import { MasonryGridView } from '@/ui/layout/MasonryGridView';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+import { closeTopPopup, showMessageDialog } from '@/ui/popup/dialogs';
+import { icon } from '@/ui/theme/assets';
+import { showToast } from '@/ui/toast/ToastQueue';
+
+import { type PendingPromotionHolder, PromotionController, type PromotionUi } from './PromotionController';
+import { showPromoCodeSheet, showPromotionInfoSheet } from './promotionSheets';
+import styles from './PromotionView.module.css';
+
+/** The seconds a card counts down from when it is built; none without an end time still ahead. */
+export function secondsLeft(
+  endTime: number | null | undefined,
+  now: number = nowInSeconds(),
+): number | undefined {
+  const end = endTime ?? 0;
+  if (!(end > 0)) return undefined;
+  const left = Math.trunc(end) - now;
+  return left > 0 ? left : undefined;
+}
+
+const PromotionCard = observer(function PromotionCard({
+  promotion,
+  controller,
+  last,
+}: {
+  promotion: Promotion;
+  controller: PromotionController;
+  last: boolean;
+}) {
+  // The card's own count: built once, stopped when the card leaves the grid.
+  const [seconds] = useState(() =>
+    observable.box<number | null | undefined>(secondsLeft(promotion.end_time)),
+  );
+  const [timed] = useState(() => seconds.get() !== undefined);
+  useEffect(() => {
+    if (!timed) return;
+    const timer = startOtpCountdown(seconds);
+    return () => timer.cancel();
+  }, [seconds, timed]);
+  const left = seconds.get();
+  return (
+    <div
+      className={styles.card}
+      style={last ? { paddingBottom: 120 } : undefined}
+      data-testid="promotion-card"
+    >
+      <div className={styles.picture}>
+        <NetworkImageView url={promotion.image?.image_url ?? ''} width="100%" height="100%" fit="cover" />
+      </div>
+      <strong className={styles.name}>{promotion.name ?? ''}</strong>
+      <span className={styles.summary}>{promotion.sub_content ?? ''}</span>
+      {timed && left !== null && left !== undefined && (
+        <div className={styles.timeRows} data-testid="promotion-time-left">
+          <span className={styles.timeLabel}>{tr('promo_remaining_time')}</span>
+          <span className={styles.time}>{formatCountdown(left * 1000)}</span>
+        </div>
+      )}
+      <div className={styles.buttons}>
+        <AppButton
+          style={ButtonStyleEnum.staticColor}
+          color="var(--orv-promo-info-button)"
+          height={36}
+          inset={{ left: 8, right: 8 }}
+          label={tr('promo_info')}
+          labelStyle={{ fontSize: 14 }}
+          icon={<img src={icon('ic_info.png')} alt="" width={16} height={16} className={styles.infoIcon} />}
+          onTap={() => controller.showInfo(promotion)}
+        />
+        {promotion.apply_button === true && (
+          <AppButton
+            style={ButtonStyleEnum.primary}
+            height={36}
+            inset={{ left: 8, right: 8 }}
+            label={tr('promo_apply')}
+            labelStyle={{ fontSize: 14 }}
+            onTap={() => void controller.applyPromotion(AnalyticModule.promotion, false, promotion)}
+          />
+        )}
+      </div>
+    </div>
+  );
+});
+
+const FilterField = observer(function FilterField({ controller }: { controller: PromotionController }) {
+  const loading = controller.pageState === AppState.skeletonLoading && !controller.selectedFilter;
+  return (
+    <div className={styles.filterRow}>
+      <div className={styles.filterBox} data-testid="promotion-filter">
+        <SkeletonLoader loading={loading}>
+          <DropdownField
+            style={FieldStyleEnum.dropdown}
+            controller={controller.filterText}
+            name="promotion-filter"
+            selection={{
+              title: tr('promo_top_menu_title'),
+              options: controller.filterOptions.map((option) => dropdownOption(option.label ?? '')),
+              onSelect: (option) => controller.selectFilter(option),
+            }}
+          />
+        </SkeletonLoader>
+      </div>
+    </div>
+  );
+});
+
+const PromotionGrid = observer(function PromotionGrid({ controller }: { controller: PromotionController }) {
+  const promotions = controller.promotions;
+  const loading = controller.pageState === AppState.skeletonLoading;
+  if (promotions.length === 0) {
+    return (
+      <div className={styles.empty}>
+        <EmptyListView />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.grid} aria-busy={loading} data-testid="promotion-grid">
+      <SkeletonLoader loading={loading}>
+        <MasonryGridView
+          // A new list starts a new grid: cards measured for the old one do not stand in for new ones.
+          key={controller.listVersion}
+          label={tr('promo_top_menu_title')}
+          delegate={{ crossAxisCount: 2 }}
+          itemCount={promotions.length}
+          mainAxisSpacing={16}
+          crossAxisSpacing={16}
+          itemBuilder={(index) => (
+            <PromotionCard
+              promotion={promotions[index]!}
+              controller={controller}
+              last={index === promotions.length - 1}
+            />
+          )}
+        />
+      </SkeletonLoader>
+    </div>
+  );
+});
+
+function Content({ controller, signedIn }: { controller: PromotionController; signedIn: boolean }) {
+  return (
+    <div className={styles.column}>
+      <FilterField controller={controller} />
+      {signedIn ? (
+        <div className={styles.codeRow}>
+          <AppButton
+            style={ButtonStyleEnum.primary}
+            radius={8}
+            inset={{ left: 20, right: 20, top: 8, bottom: 8 }}
+            label={tr('promo_promo_code').toUpperCase()}
+            labelStyle={{ fontSize: 14 }}
+            onTap={() => void controller.openPromoCode()}
+          />
+        </div>
+      ) : (
+        <div className={styles.codeGap} />
+      )}
+      <PromotionGrid controller={controller} />
+    </div>
+  );
+}
+
+function promotionUi(controller: () => PromotionController): PromotionUi {
+  return {
+    showInfo: (promotion) => showPromotionInfoSheet(promotion, controller()),
+    showPromoCode: () => showPromoCodeSheet(controller()),
+    closeTopPopup: () => closeTopPopup(),
+    closeTopPage: () => void navigator.pop(),
+    showLogin: () => PopupNavigator.showLoginSheet(),
+    showMessageDialog: (message) => showMessageDialog(message).then(() => undefined),
+    showToast: (message) => showToast(message),
+    showFirstTransferTutorial: () => PageNavigator.showFirstTransferTutorial(WalletType.transfer),
+    openTransfer: (promoCode) => PageNavigator.openWallets(WalletType.transfer, promoCode),
+    afterFrame: (run) => afterNextFrame(run),
+    blurFocus: () => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    },
+    withOverlay: (call) => showLoadingOverlay(call),
+  };
+}
+
+/** The promotions tab's page over its own controller, registered on first build. */
+export function PromotionView({ pending }: { pending: PendingPromotionHolder }) {
+  // Read once per build: the code button is for whoever was signed in when the tab was built.
+  const signedIn = container.find(StorageService).isLoggedIn();
+  return (
+    <div className={styles.page}>
+      <PageHeader title={tr('promo_top_menu_title')} showBack={false} />
+      <div className={styles.body}>
+        <BaseView
+          bare
+          controller={PromotionController}
+          controllerFactory={() => {
+            const app = container.find(AppController);
+            const made: PromotionController = new PromotionController({
+              promotionRepository: container.find(PromotionRepository),
+              analytics: container.find(AnalyticsService),
+              isLoggedIn: () => container.find(StorageService).isLoggedIn(),
+              promotionTransfer: () => app.promotionTransfer,
+              pending,
+              requestContext: requestContext(),
+              ui: promotionUi(() => made),
+            });
+            return made;
+          }}
+          content={(controller) => <Content controller={controller} signedIn={signedIn} />}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Tab 1 of the shell. Its view is built when the tab is first shown and then stays, with its list,
+ * while the member switches tabs.
+ */
+export function PromotionPage({ pending, shown }: { pending: PendingPromotionHolder; shown: boolean }) {
+  const [built, setBuilt] = useState(shown);
+  if (shown && !built) setBuilt(true);
+  return (
+    <div className={styles.tabPage} data-testid="promotion-page">
+      {built && <PromotionView pending={pending} />}
+    </div>
+  );
+}

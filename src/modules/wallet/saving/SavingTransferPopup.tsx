@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { tr } from '@/core/base/Translator';
+import { container } from '@/core/di/Container';
+import { WalletRepository } from '@/network/repositories/WalletRepository';
+import { BaseView } from '@/ui/base/BaseView';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { TextInputField } from '@/ui/fields/TextFields';
+import { usePopup } from '@/ui/popup/PopupContext';
+
+import styles from './SavingPopups.module.css';
+import { SavingTransferController } from './SavingTransferController';
+import { savingUi } from './savingUi';
+import type { SavingWalletController } from './SavingWalletController';
+
+const TransferForm = observer(function TransferForm({
+  controller,
+}: {
+  controller: SavingTransferController;
+}) {
+  return (
+    <form
+      className={styles.popup}
+      noValidate
+      data-testid="saving-transfer-popup"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void controller.submit();
+      }}
+    >
+      <h2 className={styles.title}>{tr('wallet_transfer').toUpperCase()}</h2>
+      <div>
+        <div className={styles.grey}>{tr('velmor_balance')}</div>
+        <div className={styles.value}>{controller.totalBalance}</div>
+      </div>
+      <div className={styles.grey}>{tr('velmor_deposit_msg_1')}</div>
+      <span className={styles.label}>
+        {tr('velmor_transfer_amount')}
+        <span className={styles.required}>*</span>
+      </span>
+      <TextInputField
+        controller={controller.amountController}
+        errorController={controller.amountError}
+        hint={tr('velmor_transfer_amount_value_placeholder', { '{0}': controller.totalBalance })}
+        keyboardType="number"
+        allowPaste
+        name="withdraw_amount"
+        suffix={
+          <button type="button" className={styles.all} onClick={() => controller.fillAll()}>
+            {tr('common_all')}
+          </button>
+        }
+      />
+      <div className={styles.grey}>{tr('velmor_transfer_msg_2')}</div>
+      <AppButton
+        type="submit"
+        style={ButtonStyleEnum.primary}
+        label={tr('velmor_transfer_btn_title').toUpperCase()}
+      />
+    </form>
+  );
+});
+
+/** The saving transfer-out popup, on a copy of the tab's info. */
+export function SavingTransferPopup({ source }: { source: SavingWalletController }) {
+  const popup = usePopup();
+  return (
+    <BaseView
+      controller={SavingTransferController}
+      bare
+      controllerFactory={() =>
+        new SavingTransferController({
+          walletRepository: container.find(WalletRepository),
+          analytics: container.find(AnalyticsService),
+          ui: savingUi,
+          info: source.info,
+          close: () => popup.close(),
+          reloadTab: () => void source.loadInfo(),
+        })
+      }
+      content={(controller) => <TransferForm controller={controller} />}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AppController } from '@/core/app/AppController';
+import { bindController } from '@/core/base/bindController';
+import { LocaleService } from '@/core/locale/LocaleService';
+import type { Binding } from '@/core/navigation/Navigator';
+import { WalletRepository } from '@/network/repositories/WalletRepository';
+import { RequestContext } from '@/network/requests/RequestContext';
+
+import { SavingRecordsController } from '../saving/SavingRecordsController';
+import { chooseSavingFilter, savingUi } from '../saving/savingUi';
+import { SavingWalletController } from '../saving/SavingWalletController';
+import { TransferController } from '../transfer/TransferController';
+import { transferUi } from '../transfer/transferUi';
+import { WithdrawController } from '../withdraw/WithdrawController';
+import { withdrawUi } from '../withdraw/withdrawUi';
+import { readWalletsArguments } from './WalletsArgs';
+import { WalletsController } from './WalletsController';
+
+/**
+ * "/wallets_screen": the screen's controller and its tab controllers, made on first lookup in the
+ * route's scope, so a tab keeps what the member chose while another tab is shown.
+ */
+export const WalletsBinding: Binding = (args, scope, container) => {
+  const walletsArgs = readWalletsArguments(args);
+  bindController(
+    container,
+    scope,
+    WalletsController,
+    () =>
+      new WalletsController(
+        { appController: container.find(AppController), analytics: container.find(AnalyticsService) },
+        walletsArgs,
+      ),
+  );
+  bindController(
+    container,
+    scope,
+    TransferController,
+    () =>
+      new TransferController(
+        {
+          walletRepository: container.find(WalletRepository),
+          appController: container.find(AppController),
+          analytics: container.find(AnalyticsService),
+          requestContext: container.find(RequestContext),
+          ui: transferUi,
+        },
+        walletsArgs.promoCode,
+      ),
+  );
+  bindController(
+    container,
+    scope,
+    WithdrawController,
+    () =>
+      new WithdrawController({
+        walletRepository: container.find(WalletRepository),
+        appController: container.find(AppController),
+        localeService: container.find(LocaleService),
+        analytics: container.find(AnalyticsService),
+        requestContext: container.find(RequestContext),
+        scrollToTop: (animated) => container.find(WalletsController).scrollToTop(animated),
+        ui: withdrawUi,
+      }),
+  );
+  bindController(
+    container,
+    scope,
+    SavingWalletController,
+    () =>
+      new SavingWalletController({
+        walletRepository: container.find(WalletRepository),
+        analytics: container.find(AnalyticsService),
+        ui: savingUi,
+      }),
+  );
+  bindController(
+    container,
+    scope,
+    SavingRecordsController,
+    () =>
+      new SavingRecordsController({
+        walletRepository: container.find(WalletRepository),
+        locale: container.find(LocaleService),
+        source: container.find(SavingWalletController),
+        scroll: container.find(WalletsController).scrollController,
+        choose: chooseSavingFilter,
+      }),
+  );
+};
