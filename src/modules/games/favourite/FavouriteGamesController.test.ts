@@ -102,7 +102,7 @@ describe('the favourites sheet', () => {
 describe('the favourites sheet never stays on its placeholders', () => {
   it('an accepted reply without data is the empty list', async () => {
     world.repository.getMemberFavouriteGame.mockReturnValue(ok());
-    const controller = new FavouriteGamesController();
+    const controller = new FavouriteGamesController(gameDependencies(world));
     await controller.load();
     expect(controller.pageState).toBe(AppState.success);
     expect(controller.games).toEqual([]);
@@ -112,7 +112,7 @@ describe('the favourites sheet never stays on its placeholders', () => {
     world.repository.getMemberFavouriteGame.mockReturnValue(
       Promise.resolve(new BaseResponse<FavouriteGameList>({ code: 2001, message: 'Refused' })),
     );
-    const controller = new FavouriteGamesController();
+    const controller = new FavouriteGamesController(gameDependencies(world));
     await controller.load();
     expect(controller.pageState).toBe(AppState.failed);
     world.repository.getMemberFavouriteGame.mockReturnValue(
