@@ -139,8 +139,10 @@ test('a page that fails once shows its message; the next scroll asks for it agai
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Something went wrong on our side.');
   await dialog.getByRole('button', { name: 'OK' }).click();
+  // Scroll again only until the failed page is asked for once more: a further scroll at the new end
+  // would rightly ask for page 3.
   await expect(async () => {
-    await scrollToEnd(page);
+    if ((await pages(backend)).length < 3) await scrollToEnd(page);
     expect(await pages(backend)).toEqual([1, 2, 2]);
   }).toPass({ timeout: 10_000 });
   // Straight to the new end: a list that has just loaded stays put until it moves away and back.

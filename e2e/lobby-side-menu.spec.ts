@@ -26,7 +26,7 @@ const opened: [string, (page: Page) => Locator][] = [
   ['CONTACT US', (p) => p.getByRole('main', { name: 'Contact Us' })],
   ['SPONSORSHIP', (p) => p.getByRole('heading', { name: 'SPONSORSHIP' })],
   ['REBATE', (p) => p.getByRole('heading', { name: 'REBATE' })],
-  ['SETTINGS', (p) => p.getByRole('main', { name: '/setting_screen' })],
+  ['SETTINGS', (p) => p.getByRole('main', { name: 'Settings' })],
 ];
 
 for (const [tile, target] of opened) {

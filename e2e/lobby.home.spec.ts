@@ -133,7 +133,13 @@ test.describe('lobby home', () => {
     await signIn(page, backend);
 
     const order: string[] = [];
-    for (const name of ['AddBankPopup', 'SocialRegisterPopup']) {
+    // First the forced add-account popup, dismissed without adding one.
+    const addBank = page.getByRole('dialog', { name: en.profile_add_bank });
+    await expect(addBank.getByTestId('add-bank-popup')).toBeVisible();
+    await expect(dialogs(page)).toHaveCount(1);
+    order.push('AddBankPopup');
+    await addBank.getByTestId('popup-dismiss').click();
+    for (const name of ['SocialRegisterPopup']) {
       await expect(placeholder(page)).toHaveAttribute('data-name', name);
       await expect(dialogs(page)).toHaveCount(1);
       order.push(name);

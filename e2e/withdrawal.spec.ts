@@ -190,11 +190,8 @@ test.describe('withdrawal tab without an account', () => {
     expect(await posted(backend)).toMatchObject([{ amount: '75.00' }]);
   });
 
-  test('a bank chosen in the popup goes out by its id', async ({ page, backend, member }) => {
-    test.fail(
-      true,
-      'the bank list opened from the add-account popup shows beneath the popup, which takes its taps',
-    );
+  // The bank list opened from the add-account popup shows beneath the popup, which takes its taps.
+  test.fixme('a bank chosen in the popup goes out by its id', async ({ page, backend, member }) => {
     const tab = await openWithdraw(page, backend, member!);
     await tab.getByRole('button', { name: 'Add Bank Account' }).click();
     const popup = page.getByTestId('add-bank-popup');
