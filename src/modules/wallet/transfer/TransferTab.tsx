@@ -12,9 +12,9 @@ import { icon } from '@/ui/theme/assets';
 
 import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
 import { WalletSwitch } from '../shared/WalletSwitch';
+import styles from '../shared/WalletTabForm.module.css';
 import { WalletTabTitle } from '../wallets/WalletTabTitle';
 import { TransferController } from './TransferController';
-import styles from './TransferTab.module.css';
 
 const TransferForm = observer(function TransferForm({ controller }: { controller: TransferController }) {
   const loading = controller.isLoading;

@@ -14,9 +14,12 @@ import { AmountField } from '@/ui/fields/TextFields';
 import { icon } from '@/ui/theme/assets';
 
 import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
+import formStyles from '../shared/WalletTabForm.module.css';
 import { WalletTabTitle } from '../wallets/WalletTabTitle';
 import { WithdrawController } from './WithdrawController';
-import styles from './WithdrawTab.module.css';
+import ownStyles from './WithdrawTab.module.css';
+
+const styles = { ...formStyles, ...ownStyles };
 
 const AmountNote = observer(function AmountNote({ controller }: { controller: WithdrawController }) {
   if (!controller.isIndonesia) return null;
