@@ -4,13 +4,13 @@ import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
-import { SkeletonLoader, TintedImage } from '@/ui/display/views';
+import { SkeletonLoader } from '@/ui/display/views';
 import { AppFormField, FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { PickerField } from '@/ui/fields/DropdownField';
 import { AmountField, TextInputField } from '@/ui/fields/TextFields';
-import { icon } from '@/ui/theme/assets';
 
 import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
+import { RestoreAllRow } from '../shared/RestoreAllRow';
 import { WalletSwitch } from '../shared/WalletSwitch';
 import styles from '../shared/WalletTabForm.module.css';
 import { WalletTabTitle } from '../wallets/WalletTabTitle';
@@ -28,23 +28,9 @@ const TransferForm = observer(function TransferForm({ controller }: { controller
         void controller.submit();
       }}
     >
-      <div className={styles.restoreRow}>
-        <div className={styles.restore}>
-          <button
-            type="button"
-            className={styles.restoreButton}
-            aria-label={tr('withdraw_restore_all')}
-            onClick={() => void controller.restoreAll()}
-          >
-            <TintedImage src={icon('ic_refresh_white.png')} width={18} height={18} color="var(--orv-on-primary)" />
-          </button>
-          <div className={styles.restoreText}>
-            <strong>{tr('withdraw_restore_all').toUpperCase()}</strong>
-            <span className={styles.twoLines}>{tr('withdraw_to_main_wallet')}</span>
-          </div>
-        </div>
+      <RestoreAllRow onRestore={() => void controller.restoreAll()}>
         <GameBalanceButton module={AnalyticModule.walletTransfer} width={104} />
-      </div>
+      </RestoreAllRow>
       <div className={styles.autoRow}>
         <SkeletonLoader loading={loading}>
           <WalletSwitch

@@ -8,12 +8,12 @@ import { BankPageType } from '@/modules/shared/bank/BankPageType';
 import type { BankSelection } from '@/modules/shared/bank/BankSelection';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
-import { SkeletonLoader, TintedImage } from '@/ui/display/views';
+import { SkeletonLoader } from '@/ui/display/views';
 import { AppFormField, FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { AmountField } from '@/ui/fields/TextFields';
-import { icon } from '@/ui/theme/assets';
 
 import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
+import { RestoreAllRow } from '../shared/RestoreAllRow';
 import formStyles from '../shared/WalletTabForm.module.css';
 import { WalletTabTitle } from '../wallets/WalletTabTitle';
 import { WithdrawController } from './WithdrawController';
@@ -65,23 +65,11 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: { controller
         void controller.submit();
       }}
     >
-      <div className={styles.restoreRow}>
-        <div className={styles.restore}>
-          <button
-            type="button"
-            className={styles.restoreButton}
-            aria-label={tr('withdraw_restore_all')}
-            onClick={() => void controller.restoreAll()}
-          >
-            <TintedImage src={icon('ic_refresh_white.png')} width={18} height={18} color="var(--orv-on-primary)" />
-          </button>
-          <div className={styles.restoreText}>
-            <strong>{tr('withdraw_restore_all').toUpperCase()}</strong>
-            <span className={styles.twoLines}>{tr('withdraw_to_main_wallet')}</span>
-          </div>
-        </div>
-        {controller.showGameBalance ? <GameBalanceButton module={AnalyticModule.walletWithdraw} width={104} /> : null}
-      </div>
+      <RestoreAllRow onRestore={() => void controller.restoreAll()}>
+        {controller.showGameBalance ? (
+          <GameBalanceButton module={AnalyticModule.walletWithdraw} width={104} />
+        ) : null}
+      </RestoreAllRow>
       <div className={styles.balance}>
         <SkeletonLoader loading={loading}>
           <AppFormField
