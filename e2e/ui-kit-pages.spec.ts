@@ -184,10 +184,11 @@ test("the back key walks the web page's own history first, then closes the page"
   await page.getByRole('button', { name: 'open terms page' }).click();
   const terms = page.getByTitle('TERMS & CONDITIONS');
   await expect(terms).toBeVisible();
-  const frame = page.frame({ url: /\/pages\/tnc/ })!;
   await expect(page.frameLocator('iframe[title="TERMS & CONDITIONS"]').getByRole('heading')).toHaveText(
     'Terms and conditions',
   );
+  // Looked up once the terms have loaded: before that the frame may not be at its address yet.
+  const frame = page.frame({ url: /\/pages\/tnc/ })!;
 
   // The page follows a link of its own; back returns to the terms inside the page.
   await frame.evaluate(() => (window.location.href = '/pages/sponsor'));
