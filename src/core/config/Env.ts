@@ -83,6 +83,11 @@ export class Env {
     return this.value('ENCRYPTION_KEY');
   }
 
+  /** The web client id the Google Sign-In client is initialised with on the device. */
+  get googleWebClientId(): string {
+    return this.value('GOOGLE_WEB_CLIENT_ID');
+  }
+
   get isProduction(): boolean {
     return this.environment === 'prod';
   }
@@ -98,6 +103,7 @@ export class Env {
       API_KEY: presence('API_KEY'),
       ONE_SIGNAL_ID: presence('ONE_SIGNAL_ID'),
       ENCRYPTION_KEY: presence('ENCRYPTION_KEY'),
+      GOOGLE_WEB_CLIENT_ID: presence('GOOGLE_WEB_CLIENT_ID'),
     };
   }
 }

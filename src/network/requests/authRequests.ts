@@ -31,16 +31,24 @@ export class LoginRequest implements RequestRecord {
   }
 }
 
-/** POST "/register-social" body, after a Google sign-in. */
+/**
+ * POST "/register-social" body, after a Google sign-in. The ID token lets the backend check the account
+ * with Google; the signature stays over the name and the platform.
+ */
 export class SocialRegisterRequest implements SignedRequest {
   readonly email: string;
   readonly name: string;
+  readonly idToken: string | null;
   readonly platform = 'google';
   readonly signature: string;
 
-  constructor(fields: { email: string; name: string }, context: RequestContext = requestContext()) {
+  constructor(
+    fields: { email: string; name: string; idToken?: string | null },
+    context: RequestContext = requestContext(),
+  ) {
     this.email = fields.email;
     this.name = fields.name;
+    this.idToken = fields.idToken ?? null;
     this.signature = context.sign(this.signedPayload);
   }
 
@@ -49,7 +57,13 @@ export class SocialRegisterRequest implements SignedRequest {
   }
 
   toJson(): JsonObject {
-    return { email: this.email, name: this.name, platform: this.platform, signature: this.signature };
+    return {
+      email: this.email,
+      name: this.name,
+      platform: this.platform,
+      signature: this.signature,
+      id_token: this.idToken,
+    };
   }
 }
 

@@ -91,7 +91,13 @@ const cases: Case[] = [
   {
     name: 'SocialRegisterRequest',
     record: new SocialRegisterRequest({ email: 'ann@example.com', name: 'Ann Lee' }, ctx),
-    json: '{"email":"ann@example.com","name":"Ann Lee","platform":"google","signature":"sig(Ann Leegoogle)"}',
+    json: '{"email":"ann@example.com","name":"Ann Lee","platform":"google","signature":"sig(Ann Leegoogle)","id_token":null}',
+    payload: 'Ann Leegoogle',
+  },
+  {
+    name: 'SocialRegisterRequest with the ID token, which the signature leaves out',
+    record: new SocialRegisterRequest({ email: 'ann@example.com', name: 'Ann Lee', idToken: 'tok.en' }, ctx),
+    json: '{"email":"ann@example.com","name":"Ann Lee","platform":"google","signature":"sig(Ann Leegoogle)","id_token":"tok.en"}',
     payload: 'Ann Leegoogle',
   },
   {

@@ -17,8 +17,6 @@ export class PendingNotificationPopupService {
   hasPendingPopup = false;
 }
 
-export class PendingGoogleSignInService {}
-
 export class PendingLiveChatService {
   constructor(readonly startupRepository: StartupRepository) {}
 }

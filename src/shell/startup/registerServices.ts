@@ -1,5 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { tr } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import type { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
@@ -19,17 +20,16 @@ import { formatIsoDateTime } from '@/core/utils/formatDate';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
+import { GoogleSignInService } from '@/modules/auth/google/GoogleSignInService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
-import {
-  PendingGoogleSignInService,
-  PendingNotificationPopupService,
-} from '@/network/services/PendingServices';
+import { PendingNotificationPopupService } from '@/network/services/PendingServices';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
+import { createGoogleSignInClient } from '@/platform/GoogleSignInAdapter';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
@@ -38,6 +38,7 @@ import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
 import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
+import { showMessageDialog } from '@/ui/popup/dialogs';
 
 import type { StartupTrace } from './StartupTrace';
 
@@ -168,7 +169,16 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           channel: platform.versionUpdate,
         }),
     ),
-    entry('GoogleSignInService', PendingGoogleSignInService, () => new PendingGoogleSignInService()),
+    entry(
+      'GoogleSignInService',
+      GoogleSignInService,
+      () =>
+        new GoogleSignInService({
+          createClient: () => createGoogleSignInClient(env.googleWebClientId),
+          showMessage: (message) => void showMessageDialog(message),
+          translate: (key) => tr(key),
+        }),
+    ),
     entry('AttributionService', AttributionService, () => new AttributionService()),
   ];
 }

@@ -1,8 +1,9 @@
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
-import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openLazyView } from '@/ui/popup/lazyView';
 
+import { signInWithGoogle } from '../google/GoogleSignInBinding';
 import { signInOpeners } from '../signIn/signInOpeners';
 
 /** Where the login popup leads, other than back to its page. */
@@ -21,8 +22,7 @@ export const loginOpeners = {
     void PageNavigator.open(RouteNames.registerContainer);
   },
 
-  /** Google sign-in comes with its own change. */
   loginWithGoogle(): void {
-    void showMessageDialog('Google sign-in is not available in this build yet.');
+    void signInWithGoogle(AnalyticModule.login);
   },
 };

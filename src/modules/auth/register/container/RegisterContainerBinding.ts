@@ -1,9 +1,9 @@
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { bindController } from '@/core/base/bindController';
-import { tr } from '@/core/base/Translator';
 import type { Binding } from '@/core/navigation/Navigator';
-import { showMessageDialog } from '@/ui/popup/dialogs';
 
+import { signInWithGoogle } from '../../google/GoogleSignInBinding';
 import { RegisterContainerController } from './RegisterContainerController';
 
 /** "/register_container_screen": its controller, made on first lookup (no arguments). */
@@ -15,7 +15,6 @@ export const RegisterContainerBinding: Binding = (_args, scope, container) =>
     () =>
       new RegisterContainerController({
         analytics: container.find(AnalyticsService),
-        // Google registration comes with its own change; until then it says so.
-        registerWithGoogle: () => void showMessageDialog(tr('register_google_not_available')),
+        registerWithGoogle: () => void signInWithGoogle(AnalyticModule.register),
       }),
   );
