@@ -526,6 +526,52 @@ describe('inbox', () => {
 });
 
 describe('registration and password reset', () => {
+  describe('Google sign-in takes only an ID token the pretend Google issued', () => {
+    const social = (c: TestClient, email: string, token: string | null) =>
+      c.post('/register-social', {
+        email,
+        name: 'Nur Google',
+        platform: 'google',
+        signature: c.sign('Nur Googlegoogle'),
+        id_token: token,
+      });
+    const issue = async (c: TestClient, email: string, ttlSeconds = 600) =>
+      JSON.parse(
+        (
+          await c.backend.app.inject({
+            method: 'POST',
+            url: '/__dev/google-token',
+            payload: { email, name: 'Nur Google', ttlSeconds },
+          })
+        ).body,
+      ).token as string;
+
+    it('signs a new member in once per token, asking for the missing details at home', async () => {
+      const c = await TestClient.create();
+      const token = await issue(c, 'nur.google@mail.test');
+      const ok = env(await social(c, 'nur.google@mail.test', token));
+      expect(ok.code).toBe(1000);
+      c.token = (ok.data as { access_token: string }).access_token;
+      expect((env(await c.get('/home')).data as { update_register_info: boolean }).update_register_info).toBe(
+        true,
+      );
+      c.token = null;
+      expect(env(await social(c, 'nur.google@mail.test', token)).code).toBe(2002);
+    });
+
+    it.each([
+      ['no token', async () => null, 'nur.google@mail.test'],
+      ['a token it never issued', async () => 'gid.made-up', 'nur.google@mail.test'],
+      ['a token of another e-mail', (c: TestClient) => issue(c, 'other@mail.test'), 'nur.google@mail.test'],
+      ['an expired token', (c: TestClient) => issue(c, 'nur.google@mail.test', 0), 'nur.google@mail.test'],
+    ])('refuses %s and creates nobody', async (_name, token, email) => {
+      const c = await TestClient.create();
+      const reply = env(await social(c, email, await token(c)));
+      expect(reply.code).toBe(2002);
+      expect(c.backend.world().memberByContact(email)).toBeUndefined();
+    });
+  });
+
   it('registers by phone with the code sent, and signs the new member in', async () => {
     const c = await TestClient.create();
     const otp = env(

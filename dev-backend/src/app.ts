@@ -364,6 +364,17 @@ function registerControl(app: FastifyInstance, d: ControlDeps): void {
     });
   });
 
+  /** An ID token of the pretend Google: {"email": "...", "name": "...", "ttlSeconds": 600}. */
+  app.post('/__dev/google-token', (request, reply) => {
+    const body = parseJsonObject(rawBodyOf(request));
+    const email = body?.email;
+    const name = body?.name;
+    const ttl = body?.ttlSeconds ?? 600;
+    if (typeof email !== 'string' || email === '' || typeof name !== 'string' || typeof ttl !== 'number')
+      return json(reply, 400, { ok: false, message: 'email and name are texts, ttlSeconds a number' });
+    return json(reply, 200, { ok: true, token: d.world().issueGoogleToken(email, name, ttl) });
+  });
+
   /** The countdown of the next registration code replies: a whole number of seconds, or null for none. */
   app.post('/__dev/register-otp', (request, reply) => {
     const body = parseJsonObject(rawBodyOf(request));

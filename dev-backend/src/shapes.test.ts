@@ -100,6 +100,7 @@ const CASES: Case[] = [
         name: 'New Player',
         platform: 'google',
         signature: c.sign('New Playergoogle'),
+        id_token: c.backend.world().issueGoogleToken('new.player@mail.test', 'New Player', 600),
       }),
     check: (d) => expectShape('LoginResult', d, LOGIN),
   },

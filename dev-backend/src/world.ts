@@ -210,6 +210,13 @@ export interface SavingState {
   countdown?: number | null;
 }
 
+export interface GoogleToken {
+  email: string;
+  name: string;
+  expiresAt: number;
+  used: boolean;
+}
+
 export class World {
   readonly members = new Map<number, Member>();
   readonly sessions = new Map<string, Session>();
@@ -222,6 +229,8 @@ export class World {
   /** The countdown /register-send-otp answers with; null leaves it out of the reply. */
   registerOtpCountdown: number | null = 60;
   readonly resetOtps = new Map<string, OtpRecord>();
+  /** ID tokens the pretend Google issued, by their text; each signs in once. */
+  readonly googleTokens = new Map<string, GoogleToken>();
   readonly mobileOtps = new Map<number, OtpRecord>();
   readonly payments = new Map<string, PendingPayment>();
   readonly errorLogs: ErrorLogEntry[] = [];
@@ -292,6 +301,13 @@ export class World {
       if (m.mobile && (m.mobile === c || m.mobile.endsWith(c.replace(/^0+/, '')))) return m;
     }
     return undefined;
+  }
+
+  /** An ID token of the pretend Google for this account, good once until it expires. */
+  issueGoogleToken(email: string, name: string, ttlSeconds: number, now = this.now()): string {
+    const token = `gid.${randomToken(24)}`;
+    this.googleTokens.set(token, { email, name, expiresAt: now + ttlSeconds * 1000, used: false });
+    return token;
   }
 
   issueToken(member: Member, ttlSeconds: number, now = Date.now()): string {

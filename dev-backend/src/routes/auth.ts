@@ -127,12 +127,25 @@ function register(ctx: Ctx) {
   return ok(loginResult(ctx, m), 'Registration successful.');
 }
 
+export const GOOGLE_REFUSED = 'Your Google sign-in could not be verified. Please try again.';
+
+/** Only a token the pretend Google issued for this e-mail, unexpired and unused, signs in. */
+function googleTokenAccepted(ctx: Ctx, email: string): boolean {
+  const given = text(ctx, 'id_token');
+  const issued = given ? ctx.world.googleTokens.get(given) : undefined;
+  if (!issued || issued.used || issued.expiresAt <= ctx.now) return false;
+  if (issued.email.toLowerCase() !== email.toLowerCase()) return false;
+  issued.used = true;
+  return true;
+}
+
 function registerSocial(ctx: Ctx) {
   const w = ctx.world;
   const errors = requireFields(ctx, { email: 'e-mail', name: 'name' });
   if (text(ctx, 'platform') !== 'google') errors.platform = ['Only Google accounts are supported.'];
   if (hasErrors(errors)) return invalid(errors);
   const email = text(ctx, 'email')!.trim();
+  if (!googleTokenAccepted(ctx, email)) return refuse(GOOGLE_REFUSED, {}, 2002);
   const existing = w.memberByContact(email);
   if (existing) return ok(loginResult(ctx, existing), 'Welcome back.');
   const region = regionOf(ctx);
@@ -368,8 +381,7 @@ export const authOps = [
         const other = ctx.world.memberByLogin(mobile);
         if (other && other !== m) return invalid({ mobile: ['This mobile number is already registered.'] });
         m.mobile = mobile;
-      }
-      else if (!m.mobile) return invalid({ mobile: ['The mobile number field is required.'] });
+      } else if (!m.mobile) return invalid({ mobile: ['The mobile number field is required.'] });
       m.mobileVerifiedAt = ctx.now;
       ctx.world.mobileOtps.delete(m.id);
       return ok([], 'Your mobile number is verified.');
