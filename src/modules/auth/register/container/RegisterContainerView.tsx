@@ -7,18 +7,11 @@ import { BaseView } from '@/ui/base/BaseView';
 import { PageHeader, TintedImage } from '@/ui/display/views';
 import { icon } from '@/ui/theme/assets';
 
+import { RegisterByEmailView } from '../email/RegisterByEmailView';
+import { RegisterByPhoneView } from '../phone/RegisterByPhoneView';
 import { RegisterByRegularView } from '../regular/RegisterByRegularView';
 import { RegisterContainerController } from './RegisterContainerController';
 import styles from './RegisterContainerView.module.css';
-
-/** Stands for a registration form that comes with its own change. */
-function PendingForm({ messageKey }: { messageKey: string }) {
-  return (
-    <div className={styles.pending} data-testid="register-form-pending">
-      <p>{tr(messageKey)}</p>
-    </div>
-  );
-}
 
 const Tabs = observer(function Tabs({ c }: { c: RegisterContainerController }) {
   return (
@@ -59,10 +52,10 @@ const Forms = observer(function Forms({ c }: { c: RegisterContainerController })
   return (
     <div className={styles.forms}>
       <div {...pane(RegisterTypeEnum.byPhone)}>
-        <PendingForm messageKey="register_phone_not_available" />
+        <RegisterByPhoneView />
       </div>
       <div {...pane(RegisterTypeEnum.byEmail)}>
-        <PendingForm messageKey="register_email_not_available" />
+        <RegisterByEmailView />
       </div>
       <div {...pane(RegisterTypeEnum.byRegular)}>
         <RegisterByRegularView />

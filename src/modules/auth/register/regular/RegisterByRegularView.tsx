@@ -1,59 +1,21 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '@/core/base/Translator';
-import { VerifyMethod } from '@/core/enums/VerifyMethod';
-import { AppBarActions } from '@/ui/appbar/AppBarActions';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
-import { HtmlText } from '@/ui/display/HtmlText';
-import { mobileHint, MobileNumberField } from '@/ui/fields/MobileNumberField';
-import { ContactVerifyField, OtpField } from '@/ui/fields/OtpFields';
+import { OtpField } from '@/ui/fields/OtpFields';
 import { PasswordField, TextInputField } from '@/ui/fields/TextFields';
-import { HighlightedText } from '@/ui/helpers/highlightSpans';
 
+import { RegisterReward, RegisterTermsLine } from '../shared/RegisterFormParts';
+import { RegisterMobileInput } from '../shared/RegisterMobileInput';
 import { createRegisterByRegularController } from './RegisterByRegularBinding';
 import { RegisterByRegularController } from './RegisterByRegularController';
 import styles from './RegisterByRegularView.module.css';
 
-const termsLink = {
-  color: 'var(--orv-primary)',
-  fontWeight: 700,
-  textDecoration: 'underline',
-  textDecorationColor: 'var(--orv-primary)',
-} as const;
-
-const MobileInput = observer(function MobileInput({ c }: { c: RegisterByRegularController }) {
-  const common = {
-    label: tr('register_mobile_title'),
-    isRequired: true,
-    hint: mobileHint(c.regionId),
-    controller: c.mobileInput,
-    errorController: c.mobileError,
-    keyboardType: 'phone' as const,
-    name: 'mobile',
-  };
-  if (!c.otpRequired) return <MobileNumberField {...common} />;
-  return (
-    <ContactVerifyField
-      {...common}
-      method={VerifyMethod.mobile}
-      mobileCodeBadge={<AppBarActions.mobileCodeBadge />}
-      onSend={() => void c.sendOtp()}
-      isCounting={c.isCounting}
-      secondsLeft={c.countdown.get()}
-    />
-  );
-});
-
 const Form = observer(function Form({ c }: { c: RegisterByRegularController }) {
   return (
     <div className={styles.form}>
-      {c.rewardText !== '' && (
-        <div className={styles.reward} data-testid="register-reward">
-          <HtmlText html={c.rewardText} />
-          <p className={styles.note}>{tr('register_tnc_applied')}</p>
-        </div>
-      )}
+      <RegisterReward html={c.rewardText} />
       <TextInputField
         label={tr('register_username_title')}
         isRequired
@@ -89,7 +51,7 @@ const Form = observer(function Form({ c }: { c: RegisterByRegularController }) {
         keyboardType="email"
         name="email"
       />
-      <MobileInput c={c} />
+      <RegisterMobileInput c={c} />
       {c.otpRequired && (
         <OtpField
           label={tr('register_phone_otp_title')}
@@ -118,18 +80,7 @@ const Form = observer(function Form({ c }: { c: RegisterByRegularController }) {
           name="promo_code"
         />
       )}
-      <HighlightedText
-        text={tr('register_terms_msg')}
-        style={{ color: 'var(--orv-grey)', fontSize: 12 }}
-        highlights={[
-          {
-            text: tr('register_terms_msg_highlight_1'),
-            placeholder: '@0',
-            style: termsLink,
-            onTap: () => c.openTerms(),
-          },
-        ]}
-      />
+      <RegisterTermsLine onOpen={() => c.openTerms()} />
       <div className={styles.joinGap} />
       <AppButton
         style={ButtonStyleEnum.primary}

@@ -1,0 +1,139 @@
+import { vi } from 'vitest';
+
+import { analyticsEventName } from '@/core/analytics/AnalyticsService';
+import { UiFeedback } from '@/core/base/UiFeedback';
+import { container } from '@/core/di/Container';
+import { LoginResult, OtpSendResult } from '@/models/AuthModels';
+import { BaseResponse, DataReaders } from '@/models/BaseResponse';
+import { MasterData } from '@/models/StartupModels';
+import { EncryptionService } from '@/network/crypto/EncryptionService';
+import type { RegisterOtpRequest, RegisterRequest } from '@/network/requests/authRequests';
+import { RequestContext } from '@/network/requests/RequestContext';
+
+import { type CredentialPair, encryptCredentials } from '../../CredentialPair';
+import type { RegisterFormDependencies } from './RegisterFormController';
+
+/** Fakes of what the registration forms need, for their tests. */
+export class RecordingFeedback extends UiFeedback {
+  dialogs: string[] = [];
+  toasts: string[] = [];
+  showMessageDialog(message?: string | null) {
+    this.dialogs.push(message ?? '');
+  }
+  showToast(message?: string | null) {
+    this.toasts.push(message ?? '');
+  }
+  isOverlayOpen() {
+    return false;
+  }
+}
+
+class FixedContext extends RequestContext {
+  regionId = '1';
+  currency = 'MYR';
+  languageCode = 'en';
+  deviceModel = 'Pixel 8';
+  osVersion = '15';
+  memberUsername = '';
+  override sign(payload: string): string {
+    return `signed(${payload})`;
+  }
+  override randomText(length: number): string {
+    return 'R'.repeat(length);
+  }
+}
+
+export const encryption = new EncryptionService('OrvaneDevKey-0123456789abcdefXYZ');
+
+const master = MasterData.fromJson({
+  verify_otp: [
+    { country_id: '1', verify_otp: true },
+    { country_id: '2', verify_otp: false },
+  ],
+  register_reward: [{ country_id: '1', register_reward_light: '<b>MYR 8</b> free' }],
+});
+
+export const loginReply = (json: object) =>
+  BaseResponse.fromText(JSON.stringify(json), DataReaders.object(LoginResult));
+export const otpReply = (json: object) =>
+  BaseResponse.fromText(JSON.stringify(json), DataReaders.object(OtpSendResult));
+const accepted = () =>
+  loginReply({
+    code: 1000,
+    message: 'Registration successful.',
+    data: { user_encrypted_id: 'enc-1', access_token: 'tok-1', signature: 'sig-1' },
+  });
+
+export async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export function registerFormFakes(
+  options: { region?: string; canCheck?: boolean; stored?: { name: string; password: string } } = {},
+) {
+  const feedback = new RecordingFeedback();
+  container.put(UiFeedback, feedback);
+  const events: string[] = [];
+  const registers: RegisterRequest[] = [];
+  const otps: RegisterOtpRequest[] = [];
+  let reply: () => Promise<BaseResponse<LoginResult>> = async () => accepted();
+  let otp: () => Promise<BaseResponse<OtpSendResult>> = async () =>
+    otpReply({ code: 1000, message: 'Sent.', data: { verify_prefix: 'AB', countdown: '30' } });
+  const storage = {
+    setUserEncryptionId: vi.fn(async () => {}),
+    setToken: vi.fn(async () => {}),
+    setSignedInName: vi.fn(async () => {}),
+  };
+  const navigation = {
+    openBiometrySetup: vi.fn<(username: string, pair: CredentialPair) => void>(),
+    restartSignedIn: vi.fn(),
+  };
+  const trackEvent = vi.fn(async () => {});
+  const deps: RegisterFormDependencies = {
+    regionId: () => options.region ?? '1',
+    masterData: () => master,
+    auth: {
+      register: (request: RegisterRequest) => {
+        registers.push(request);
+        return reply();
+      },
+      registerSendOtp: (request: RegisterOtpRequest) => {
+        otps.push(request);
+        return otp();
+      },
+    } as never,
+    attribution: { trackEvent },
+    analytics: {
+      logEvent: async (action, module, detail) => {
+        events.push(analyticsEventName(action, module, detail));
+      },
+    },
+    signIn: {
+      encryption,
+      storage,
+      biometric: {
+        canCheckBiometrics: options.canCheck ?? false,
+        readCredential: async () =>
+          options.stored
+            ? encryptCredentials(encryption, options.stored.name, options.stored.password)
+            : null,
+      },
+      navigation,
+    },
+    requestContext: new FixedContext(),
+    openTerms: vi.fn(),
+  };
+  return {
+    deps,
+    feedback,
+    events,
+    registers,
+    otps,
+    storage,
+    navigation,
+    trackEvent,
+    setReply: (next: () => Promise<BaseResponse<LoginResult>>) => (reply = next),
+    setOtp: (next: () => Promise<BaseResponse<OtpSendResult>>) => (otp = next),
+  };
+}
