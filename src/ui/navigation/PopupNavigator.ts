@@ -76,9 +76,19 @@ export const PopupNavigator = {
     );
   },
 
-  /** The registration-completion popup. */
+  /** The registration-completion popup: closed only by a successful submit, never by the back key. */
   async showSocialRegister(): Promise<void> {
-    await PopupNavigator.showPending('SocialRegisterPopup');
+    await openLazyView(
+      () => import('@/modules/auth/social/SocialRegisterPopup'),
+      ({ SocialRegisterPopup }) =>
+        showPopup(createElement(SocialRegisterPopup), {
+          heightFactor: 0.8,
+          widthFactor: 0.9,
+          showDismiss: false,
+          closableByBack: false,
+          label: tr('register_title'),
+        }),
+    );
   },
 
   /** The random bonus gift popup, shown bare; true only when its close button closes it after a claim. */
