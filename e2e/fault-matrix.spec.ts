@@ -554,6 +554,66 @@ export const rows: Row[] = [
         'the member was registered before the reply was cut off: the try again says the user name is taken and nobody is signed in',
     },
   },
+  {
+    screen: 'Google sign-in',
+    start: 'returning',
+    path: '/register-social',
+    open: async (page, { backend }) => {
+      // The demo member's Google account; the ID token stays unused until a reply was really made.
+      const issued = await fetch(`${backend.url}/__dev/google-token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'ahmad88@mail.test', name: 'Ahmad Faizal' }),
+      });
+      const { token } = (await issued.json()) as { token: string };
+      await page.addInitScript(
+        (idToken) =>
+          Object.assign(window, {
+            orvaneGoogle: {
+              outcome: 'account',
+              account: { displayName: 'Ahmad Faizal', email: 'ahmad88@mail.test', idToken },
+            },
+          }),
+        token,
+      );
+      const session = await backend.session();
+      await backend.scriptHome(undefined, session.token);
+      await page.goto('/');
+      await expect(loadedGuestHome(page)).toBeVisible();
+      await page.getByRole('button', { name: en.home_page_join_now.toUpperCase() }).first().click();
+      await expect(page.getByRole('main', { name: en.register_title })).toBeVisible();
+    },
+    act: async (page) => {
+      await page
+        .getByRole('main', { name: en.register_title })
+        .getByRole('button', { name: 'Google' })
+        .click();
+    },
+    content: (page) => home(page).getByTestId('wallet-panel'),
+    knownFaults: {
+      'truncated JSON':
+        'the token was used before the reply was cut off: the try again is refused as a reused token and nobody is signed in',
+    },
+  },
+  {
+    screen: 'registration-completion popup',
+    start: 'member',
+    path: '/update-register-info',
+    open: async (page, { backend, member }) => {
+      await backend.scriptHome((data) => Object.assign(data, { update_register_info: true }), member!.token);
+      await page.goto('/');
+      const popup = page.getByRole('dialog', { name: en.register_title });
+      await popup.getByLabel(en.register_full_name_title).fill('Ahmad Faizal');
+      await popup.getByLabel(en.common_mobile).fill('60123456789');
+    },
+    act: async (page) => {
+      await page
+        .getByRole('dialog', { name: en.register_title })
+        .getByRole('button', { name: en.common_submit.toUpperCase() })
+        .click();
+    },
+    content: (page) => page.getByRole('status').filter({ hasText: 'Your details have been saved.' }),
+  },
   // The member centre's profile page.
   {
     screen: 'profile',
