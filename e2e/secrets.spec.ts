@@ -33,7 +33,8 @@ export interface Credentials {
  */
 export const enrolments: {
   name: string;
-  enrol: (page: Page, backend: DevBackend, who: Credentials) => Promise<void>;
+  /** Gives the name the member signs in with when it is not the user name (a phone registration). */
+  enrol: (page: Page, backend: DevBackend, who: Credentials) => Promise<string | void>;
 }[] = [
   {
     name: 'registered at the backend',
@@ -57,7 +58,85 @@ export const enrolments: {
       expect(((await reply.json()) as { code: number }).code).toBe(1000);
     },
   },
+  {
+    name: 'registered in the app by e-mail',
+    enrol: async (page, backend, who) => {
+      const form = await openRegisterTab(page, backend, en.register_by_email);
+      await form.getByLabel(en.register_username_title).fill(who.username);
+      await form.getByLabel(en.register_password_title).fill(who.password);
+      await form.getByLabel(en.register_full_name_title).fill('Sentinel Member');
+      await form.getByLabel(en.register_email_title).fill(`${who.username}@example.com`);
+      await form.getByRole('button', { name: en.register_join_now_btn }).click();
+      await leaveRegisteredApp(page, backend, who.password);
+    },
+  },
+  {
+    name: 'registered in the app by phone',
+    enrol: async (page, backend, who) => {
+      const mobile = `17${String(parseInt(who.username.slice(-6), 16) % 10_000_000).padStart(7, '0')}`;
+      // The captcha's random words fixed at 0: its code is "AAAAA".
+      await page.addInitScript(() => {
+        const original = crypto.getRandomValues.bind(crypto);
+        crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
+          if (array instanceof Uint32Array && array.length === 1) {
+            array[0] = 0;
+            return array;
+          }
+          return original(array as never) as T;
+        }) as typeof crypto.getRandomValues;
+      });
+      const form = await openRegisterTab(page, backend, en.register_by_phone);
+      await form.getByLabel(en.register_mobile_title).fill(mobile);
+      await form.getByTestId('otp-send').click();
+      await expect(form.getByTestId('otp-prefix')).toHaveText('ORV');
+      await form.getByLabel(en.register_phone_otp_title).fill('123456');
+      await form.getByLabel(en.register_full_name_title).fill('Sentinel Member');
+      await form.getByLabel(en.register_password_title).fill(who.password);
+      await form.getByPlaceholder(en.register_captcha_placeholder).fill('AAAAA');
+      await form.getByTestId('register-phone-join').click();
+      await leaveRegisteredApp(page, backend, who.password);
+      return mobile;
+    },
+  },
 ];
+
+/** The registration screen's tab of that name, opened from a visitor's home. */
+async function openRegisterTab(page: Page, backend: DevBackend, tab: string) {
+  await backend.scriptHome();
+  await page.goto('/');
+  await expect(home(page).getByTestId('guest-header')).toBeVisible();
+  await page.getByRole('button', { name: en.home_page_join_now.toUpperCase() }).first().click();
+  await page.getByRole('tab', { name: tab }).click();
+  return page.getByRole('tabpanel', { name: tab });
+}
+
+/**
+ * Once the new member's home asked for the member, the password is nowhere in clear; then this phone
+ * forgets the sign-in (the stored region stays), so the check below starts as a visitor.
+ */
+async function leaveRegisteredApp(page: Page, backend: DevBackend, password: string) {
+  await expect
+    .poll(async () => (await backend.journal('/home')).at(-1)?.headers.authorization ?? '')
+    .toMatch(/^Bearer .{10,}/);
+  const found = Object.entries(await traces(page, backend, [], []))
+    .filter(([, text]) => text.includes(password) || text.includes(enciphered(password)))
+    .map(([place]) => place);
+  expect(found).toEqual([]);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        localStorage.removeItem('orvane.userEncryptionId');
+        const open = indexedDB.open('orvane-secure');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').delete('token');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+}
 
 const home = (page: Page) => page.getByTestId('home-page');
 const loginPopup = (page: Page) => page.getByRole('dialog', { name: en.common_login });
@@ -103,7 +182,7 @@ test.describe('secret sentinels', () => {
       backend,
     }) => {
       const who = { username: `sentinel${randomBytes(3).toString('hex')}`, password: 'Qv7!Sentinel#Pw-4821' };
-      await enrol(page, backend, who);
+      const signInName = (await enrol(page, backend, who)) ?? who.username;
 
       const consoleLines: string[] = [];
       const urls: string[] = [];
@@ -130,7 +209,7 @@ test.describe('secret sentinels', () => {
       await backend.clearFaults();
       await home(page).getByRole('button', { name: en.common_login.toUpperCase() }).first().click();
       const popup = loginPopup(page);
-      await popup.getByLabel(en.login_username_mobile).fill(who.username);
+      await popup.getByLabel(en.login_username_mobile).fill(signInName);
       await popup.getByLabel(en.login_password).fill(who.password);
       await popup.getByRole('checkbox', { name: en.login_remember_me }).click();
 
@@ -168,9 +247,56 @@ test.describe('secret sentinels', () => {
       // The checks looked at something: the log has the sign-in's record, the store the remembered pair.
       const records = JSON.stringify(await backend.errorLog());
       expect(records).toContain('/login');
-      expect(records).toContain(who.username);
+      expect(records).toContain(signInName);
       expect(records).toContain('***');
       expect(await secureStoreKeys(page)).toContain('token');
     });
   }
+
+  test('Google sign-in: the ID token and the session token are found nowhere in clear', async ({
+    page,
+    backend,
+  }) => {
+    const issued = await fetch(`${backend.url}/__dev/google-token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'ahmad88@mail.test', name: 'Ahmad Faizal' }),
+    });
+    const { token: idToken } = (await issued.json()) as { token: string };
+    const consoleLines: string[] = [];
+    const urls: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('request', (request) => urls.push(request.url()));
+    await page.addInitScript(
+      (t) =>
+        Object.assign(window, {
+          orvaneGoogle: {
+            outcome: 'account',
+            account: { displayName: 'Ahmad Faizal', email: 'ahmad88@mail.test', idToken: t },
+          },
+        }),
+      idToken,
+    );
+    await backend.scriptHome();
+    await page.goto('/');
+    await expect(home(page).getByTestId('guest-header')).toBeVisible();
+    await page.getByRole('button', { name: en.home_page_join_now.toUpperCase() }).first().click();
+    await page.getByRole('main', { name: en.register_title }).getByRole('button', { name: 'Google' }).click();
+    await expect
+      .poll(async () => (await backend.journal('/home')).at(-1)?.headers.authorization ?? '')
+      .toMatch(/^Bearer .{10,}/);
+    const session = String((await backend.journal('/home')).at(-1)!.headers.authorization).replace(
+      /^Bearer /,
+      '',
+    );
+    // The ID token went to the backend once, in the body.
+    expect((await backend.journal('/register-social'))[0]!.body).toContain(idToken);
+    const found: string[] = [];
+    for (const [place, text] of Object.entries(await traces(page, backend, consoleLines, urls)))
+      for (const [secret, value] of Object.entries({ 'ID token': idToken, token: session }))
+        if (text.includes(value) || text.includes(encodeURIComponent(value)))
+          found.push(`${secret} in ${place}`);
+    expect(found).toEqual([]);
+    expect(await secureStoreKeys(page)).toContain('token');
+  });
 });
