@@ -83,7 +83,7 @@ beforeEach(() => {
 /** What the backend receives for each operation: method, path with query, then the body text. */
 const EXPECTED_WIRE: Record<ApiOperationName, string> = {
   registerSocial:
-    'POST /register-social?cur=MYR&lang=en {"email":"ann@example.com","name":"Ann","platform":"google","signature":"sig(Anngoogle)","cur":"MYR","lang":"en"}',
+    'POST /register-social?cur=MYR&lang=en {"email":"ann@example.com","name":"Ann","platform":"google","signature":"sig(Anngoogle)","id_token":null,"cur":"MYR","lang":"en"}',
   login:
     'POST /login?cur=MYR&lang=en {"username":"member01","password":"pw","random_code":null,"device_model":"Pixel 8","os_version":"14","os_platform":"android","cur":"MYR","lang":"en"}',
   register:
