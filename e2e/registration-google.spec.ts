@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
 import { type DevBackend, expect, type Json, test } from './support/fixtures';
+import { expectHome, homeAfterSignOut } from './support/lobby';
 import { secureStoreKeys } from './support/stores';
 
 const text = (key: keyof typeof en) => en[key];
@@ -175,6 +176,80 @@ test.describe('Google sign-in', () => {
     await expect.poll(() => events(page)).toContain('reg_container_status_google_login_fail');
     expect(await secureStoreKeys(page)).not.toContain('token');
     await expect(registerScreen(page)).toBeVisible();
+  });
+});
+
+test.describe('Google sign-in and the stored credentials', () => {
+  const state = (page: Page) => page.getByTestId('sign-in-state');
+
+  async function gallery(page: Page) {
+    await page.goto('/?gallery=login');
+    await expect(state(page)).toHaveAttribute('data-ready', 'yes');
+  }
+
+  async function openGalleryLogin(page: Page) {
+    await page.getByRole('button', { name: 'Open login' }).click();
+    await expect(loginPopup(page).getByLabel(text('login_username_mobile'))).toBeVisible();
+  }
+
+  test('keeps the remembered pair and offers no biometric set-up, even with a fingerprint enrolled', async ({
+    page,
+    backend,
+  }) => {
+    const token = await issueToken(backend, DEMO.email, DEMO.name);
+    // The fingerprint joins once the remembered pair exists (a password sign-in would offer the set-up).
+    await page.addInitScript(
+      ([idToken, device]) => {
+        Object.assign(window, {
+          orvaneGoogle: {
+            outcome: 'account',
+            account: { displayName: 'Ahmad Faizal', email: 'ahmad88@mail.test', idToken },
+          },
+        });
+        if (localStorage.getItem('e2e.fingerprint')) Object.assign(window, { orvaneBiometrics: device });
+      },
+      [token, fingerprint] as const,
+    );
+    // A password sign-in with remember me, then a sign-out: the pair stays remembered.
+    await gallery(page);
+    await openGalleryLogin(page);
+    await loginPopup(page).getByLabel(text('login_username_mobile')).fill('ahmad88');
+    await loginPopup(page).getByLabel(text('login_password')).fill('Orvane@2026');
+    await loginPopup(page)
+      .getByRole('checkbox', { name: text('login_remember_me') })
+      .click();
+    await loginPopup(page)
+      .getByRole('button', { name: text('common_login').toUpperCase() })
+      .click();
+    await expect(loginPopup(page)).toHaveCount(0);
+    await gallery(page);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(state(page)).toHaveText('Signed out');
+
+    // Google from the app's own login popup, with the fingerprint enrolled.
+    await page.evaluate(() => localStorage.setItem('e2e.fingerprint', '1'));
+    await backend.scriptHome();
+    await page.goto('/');
+    await homeAfterSignOut(page);
+    await backend.clearJournal();
+    await callers.login(page);
+    await expect
+      .poll(async () => (await backend.journal('/home')).at(-1)?.headers.authorization ?? '')
+      .toMatch(/^Bearer .{10,}/);
+    await expectHome(page);
+    await expect(page.getByRole('main', { name: text('biometric_enable') })).toHaveCount(0);
+    expect(await backend.journal('/register-social')).toHaveLength(1);
+    expect((await secureStoreKeys(page)).filter((key) => /biometric/i.test(key))).toEqual([]);
+
+    // The remembered pair is still the password member's.
+    await gallery(page);
+    await expect(state(page)).toHaveText('Signed in as ahmad88');
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(state(page)).toHaveText('Signed out');
+    await openGalleryLogin(page);
+    await expect(loginPopup(page).getByLabel(text('login_username_mobile'))).toHaveValue('ahmad88');
+    await expect(loginPopup(page).getByLabel(text('login_password'))).toHaveValue('Orvane@2026');
+    await expect(loginPopup(page).getByRole('checkbox', { name: text('login_remember_me') })).toBeChecked();
   });
 });
 

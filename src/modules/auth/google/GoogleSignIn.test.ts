@@ -228,6 +228,17 @@ describe('Google sign-in', () => {
     expect(t.storage.setToken).not.toHaveBeenCalled();
   });
 
+  it('a request that cannot be signed sends nothing and says so', async () => {
+    const t = setUp();
+    t.deps.requestContext.sign = () => {
+      throw new Error('The cipher text is not a whole number of AES blocks.');
+    };
+    await runGoogleSignIn(t.deps, AnalyticModule.login);
+    expect(t.requests).toEqual([]);
+    expect(t.dialogs).toEqual(['error_des']);
+    expect(t.events).toEqual(['login_status_google_login_fail']);
+  });
+
   it('an accepted reply without data logs success and goes nowhere', async () => {
     const t = setUp();
     t.setReply(async () => loginReply({ code: 1000, message: 'OK' }));

@@ -59,10 +59,18 @@ export class GoogleSignInFlow extends BaseController {
       this.deps.showMessage(tr('validation_social_login_name_empty'));
       return;
     }
-    const request = new SocialRegisterRequest(
-      { email: account.email, name: account.displayName, idToken: account.idToken },
-      this.deps.requestContext,
-    );
+    let request: SocialRegisterRequest;
+    try {
+      request = new SocialRegisterRequest(
+        { email: account.email, name: account.displayName, idToken: account.idToken },
+        this.deps.requestContext,
+      );
+    } catch {
+      // Without the signing key nothing can be sent; the member is told instead of left waiting.
+      this.log('google_login_fail');
+      this.deps.showMessage(tr('error_des'));
+      return;
+    }
     await showLoadingOverlay(
       handleApiCall(
         this.deps.auth.registerSocial(request, this.caller),
