@@ -139,12 +139,15 @@ test.describe('lobby home', () => {
     await expect(dialogs(page)).toHaveCount(1);
     order.push('AddBankPopup');
     await addBank.getByTestId('popup-dismiss').click();
-    for (const name of ['SocialRegisterPopup']) {
-      await expect(placeholder(page)).toHaveAttribute('data-name', name);
-      await expect(dialogs(page)).toHaveCount(1);
-      order.push(name);
-      await placeholder(page).getByRole('button', { name: 'OK' }).click();
-    }
+    // Then the registration-completion popup, closed only by a submit that was accepted.
+    const social = page.getByRole('dialog', { name: en.register_title });
+    await expect(social).toBeVisible();
+    await expect(dialogs(page)).toHaveCount(1);
+    order.push('SocialRegisterPopup');
+    await social.getByLabel(en.register_full_name_title).fill('Ahmad Faizal');
+    await social.getByLabel(en.common_mobile).fill('60123456789');
+    await social.getByRole('button', { name: en.common_submit.toUpperCase() }).click();
+    await expect(social).toHaveCount(0);
     // The server's order: announcements, then the gift ("daily_checkin" names no popup).
     await expect(announcements(page)).toBeVisible();
     await expect(dialogs(page)).toHaveCount(1);
