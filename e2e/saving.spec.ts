@@ -72,9 +72,11 @@ test.describe('saving wallet', () => {
     backend,
     member,
   }) => {
-    await setSaving(backend, { claimable: 12.5 });
+    await setSaving(backend, { claimable: 12.5, pendingClaim: '0.28767' });
     const before = await backend.wallets();
     const tab = await openSavingTab(page, backend, member!);
+    // The claimable number as it prints, the pending claim as it came, with nothing between.
+    await expect(tab.getByTestId('saving-claim-available')).toHaveText('12.5(0.28767)');
     const claim = tab.getByRole('button', { name: 'CLAIM', exact: true });
     await expect(claim).toBeEnabled();
     await backend.clearJournal();
