@@ -183,9 +183,13 @@ test.describe('referral page', () => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       Object.assign(window, { orvaneShared: shared });
+      // Records, a frame after the tap, whether a toast still hung over the sheet.
       Object.defineProperty(navigator, 'share', {
         configurable: true,
-        value: async (data: unknown) => void shared.push(data),
+        value: async (data: object) => {
+          await new Promise((frame) => requestAnimationFrame(frame));
+          shared.push({ ...data, toast: document.querySelector('[role="status"]')?.textContent ?? null });
+        },
       });
     });
     await openReferral(page, backend, member);
@@ -216,7 +220,7 @@ test.describe('referral page', () => {
     await page.getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { orvaneShared: unknown[] }).orvaneShared))
-      .toEqual([{ text: link }]);
+      .toEqual([{ text: link, toast: null }]);
   });
 
   test('without a share sheet share copies the link', async ({ page, backend, member, context }) => {

@@ -510,6 +510,55 @@ export const rows: Row[] = [
     },
   },
   {
+    screen: 'withdrawal tab',
+    start: 'member',
+    path: '/withdrawal',
+    open: async (page, opened) => {
+      await openMainWallet(page, opened);
+      await expect(mainWallet(page).getByTestId('main-wallet-balance')).toBeVisible();
+      await expect(mainWallet(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      await opened.backend.clearJournal();
+    },
+    // The tab loads the balance and the accounts as it opens: the tap is the load.
+    act: async (page) => {
+      await mainWallet(page).getByRole('button', { name: 'Withdraw', exact: true }).click();
+    },
+    content: (page) =>
+      page
+        .getByTestId('withdraw-tab')
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByTestId('bank-account-card')
+        .filter({ hasText: '514012345678' }),
+    panel: (page) => walletsScreen(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
+    screen: 'saving tab',
+    start: 'member',
+    path: '/saving-wallet-info',
+    open: async (page, opened) => {
+      await openMainWallet(page, opened);
+      await expect(mainWallet(page).getByTestId('main-wallet-balance')).toBeVisible();
+      await expect(mainWallet(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      await opened.backend.clearJournal();
+    },
+    // The tab loads the saving wallet's info as it opens: the tap is the load.
+    act: async (page) => {
+      await mainWallet(page).getByRole('button', { name: 'Velmor', exact: true }).click();
+    },
+    content: (page) => page.getByTestId('saving-tab').getByTestId('saving-total-balance'),
+    panel: (page) => walletsScreen(page).getByTestId('state-panel'),
+    knownFaults: {
+      '422 with field errors':
+        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
+    },
+  },
+  {
     screen: 'registration send code',
     start: 'returning',
     path: '/register-send-otp',

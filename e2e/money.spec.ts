@@ -83,6 +83,22 @@ async function openTransferTab(page: Page, backend: DevBackend, member: MemberSe
   await expect(transferTab(page).locator('[aria-busy="true"]')).toHaveCount(0);
 }
 
+const withdrawTab = (page: Page) => page.getByTestId('withdraw-tab');
+const accountCards = (page: Page) => withdrawTab(page).getByTestId('bank-account-card');
+
+/** The member's withdrawal tab with its accounts in, from home's deposit quick action. */
+async function openWithdrawTab(page: Page, backend: DevBackend, member: MemberSession): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('orvane.transfer_launched', 'true'));
+  await backend.scriptHome(undefined, member.token);
+  await page.goto('/');
+  await home(page).getByTestId('home-quick-actions').getByRole('button', { name: 'Deposit' }).first().click();
+  const main = page.getByRole('main', { name: '/main_wallet_screen' });
+  await expect(main.getByTestId('main-wallet-balance')).toBeVisible();
+  await main.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  await expect(withdrawTab(page)).toBeVisible();
+  await expect(withdrawTab(page).locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
 async function pickWallet(page: Page, field: string, category: string, wallet: string): Promise<void> {
   await page.getByRole('button', { name: field }).click();
   const picker = page.getByRole('dialog', { name: 'Select a wallet' });
@@ -182,6 +198,48 @@ export const rows: MoneyRow[] = [
     target: (page) => transferTab(page).getByRole('button', { name: 'SUBMIT' }),
     done: (page) => page.getByRole('status').filter({ hasText: 'Transfer successful.' }),
     altered: (body) => ({ ...body, amount: '99' }),
+  },
+  // The withdrawal tab and the add-account popup.
+  {
+    button: 'withdraw',
+    path: '/withdrawal',
+    open: async (page, backend, member) => {
+      await openWithdrawTab(page, backend, member);
+      await withdrawTab(page).getByRole('textbox', { name: 'Withdrawal Amount' }).pressSequentially('7500');
+      await accountCards(page).filter({ hasText: '514012345678' }).click();
+    },
+    target: (page) => withdrawTab(page).getByRole('button', { name: 'SUBMIT' }),
+    done: (page) =>
+      page.getByRole('status').filter({ hasText: 'Your withdrawal request has been submitted.' }),
+    altered: (body) => ({ ...body, amount: '99.00' }),
+    // The money leaves the site: the main wallet and the total drop by the amount once.
+    settled: (before, after) => {
+      expect(after.wallets.main_wallet).toBeCloseTo(before.wallets.main_wallet! - 75, 2);
+      oneEntry(-75)(before, after);
+    },
+    // The signature covers the amount, so an altered replay fails as unsigned before it could count
+    // as a replay; the identical one gets the first result (the lost reply's check).
+    checks: ['double tap', 'lost reply'],
+  },
+  {
+    button: 'add account',
+    path: '/add-bank',
+    scenario: 'member-without-bank',
+    open: async (page, backend, member) => {
+      await openWithdrawTab(page, backend, member);
+      await withdrawTab(page).getByRole('button', { name: 'Add Bank Account' }).click();
+      await page
+        .getByTestId('add-bank-popup')
+        .getByRole('textbox', { name: 'Account No.' })
+        .fill('800012345678');
+    },
+    target: (page) => page.getByTestId('add-bank-popup').getByRole('button', { name: 'CONFIRM' }),
+    // One card: a second account of the same number would break the locator's single match.
+    done: (page) => accountCards(page).filter({ hasText: '800012345678' }),
+    altered: (body) => ({ ...body, bank_acc_no: '800099999999' }),
+    settled: (before, after) => expect(after).toEqual(before),
+    // As for the withdrawal: the signature covers the account number.
+    checks: ['double tap', 'lost reply'],
   },
 ];
 

@@ -72,9 +72,11 @@ test.describe('saving wallet', () => {
     backend,
     member,
   }) => {
-    await setSaving(backend, { claimable: 12.5 });
+    await setSaving(backend, { claimable: 12.5, pendingClaim: '0.28767' });
     const before = await backend.wallets();
     const tab = await openSavingTab(page, backend, member!);
+    // The claimable number as it prints, the pending claim as it came, with nothing between.
+    await expect(tab.getByTestId('saving-claim-available')).toHaveText('12.5(0.28767)');
     const claim = tab.getByRole('button', { name: 'CLAIM', exact: true });
     await expect(claim).toBeEnabled();
     await backend.clearJournal();
@@ -221,18 +223,25 @@ test.describe('saving wallet looks', () => {
   test.use({ start: 'member', viewport: { width: 393, height: 851 } });
 
   test('the tab and both popups in light and dark', async ({ page, backend, member }) => {
+    // Four looks, each a fresh start of the app.
+    test.slow();
     await setSaving(backend, { phoneVerified: true, emailVerified: true, records: 12 });
+    // A popup is photographed once it has slid in.
+    const still = () =>
+      page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     const shots = async (name: string, words: { deposit: string; transfer: string }) => {
       const tab = page.getByTestId('saving-tab');
       await expect(tab.getByTestId('saving-record-row').first()).toBeVisible();
       await page.screenshot({ path: `test-results/saving-shots/tab-${name}.png` });
       await tab.getByRole('button', { name: words.deposit, exact: true }).click();
       await expect(page.getByTestId('saving-deposit-popup')).toBeVisible();
+      await still();
       await page.screenshot({ path: `test-results/saving-shots/deposit-${name}.png` });
       await page.getByTestId('popup-dismiss').click();
       await expect(page.getByTestId('saving-deposit-popup')).toHaveCount(0);
       await tab.getByRole('button', { name: words.transfer, exact: true }).click();
       await expect(page.getByTestId('saving-transfer-popup')).toBeVisible();
+      await still();
       await page.screenshot({ path: `test-results/saving-shots/transfer-${name}.png` });
       await page.getByTestId('popup-dismiss').click();
       await expect(page.getByTestId('saving-transfer-popup')).toHaveCount(0);
@@ -243,5 +252,13 @@ test.describe('saving wallet looks', () => {
     await openSavingTab(page, backend, member!);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await shots('dark', { deposit: 'Deposit', transfer: 'Transfer' });
+    await page.evaluate(() => localStorage.setItem('orvane.languageIdKey', JSON.stringify('zh')));
+    const zh = { deposit: '存款', transfer: '转账' };
+    await openSavingTab(page, backend, member!);
+    await shots('dark-zh', zh);
+    await page.evaluate(() => localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify('customLight')));
+    await openSavingTab(page, backend, member!);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await shots('light-zh', zh);
   });
 });

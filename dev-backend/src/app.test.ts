@@ -367,8 +367,12 @@ describe('money', () => {
         item_per_page: '10',
         page: '1',
       }),
-    ).data as { histories: { last_page: number } };
+    ).data as { histories: { last_page: number; data: { created_at: string; amount: string }[] } };
     expect(list.histories.last_page).toBeGreaterThanOrEqual(3);
+    // Newest first: the last record added (the newest) leads, the times only fall.
+    const times = list.histories.data.map((r) => r.created_at);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(list.histories.data[0]!.amount).toMatch(/^1\.00/);
   });
 });
 

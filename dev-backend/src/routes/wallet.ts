@@ -179,7 +179,9 @@ function savingRecords(ctx: MemberCtx) {
   const days = Number(ctx.query.date);
   const since = Number.isFinite(days) && days > 0 ? ctx.now - days * 86_400_000 : 0;
   const perPage = Math.min(Math.max(pageNumber(ctx.query.item_per_page), 1), 50);
-  const rows = m.saving.records
+  // Newest first, as the live backend lists them, however the records were added.
+  const rows = [...m.saving.records]
+    .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
     .filter(
       (r) =>
         (type === 'all' || type === '' || r.type === type || (type === 'transfer' && r.type !== 'release')) &&

@@ -131,6 +131,25 @@ describe('Navigator', () => {
     expect(nav.pages).toHaveLength(2);
   });
 
+  it('draws a page opened from a popup above it, closes that page first on back, then the popup', async () => {
+    const { nav } = setup();
+    void nav.push('/about_us_screen');
+    const popup = nav.openOverlay(() => null);
+    const selection = nav.push('/home_screen');
+    const loading = nav.openOverlay(() => null, { kind: 'loading', closableByBack: false });
+    const [about, home] = nav.pages.map((page) => page.key);
+    expect(nav.layerOrder).toEqual([about, popup.key, home, loading.key]);
+    expect(nav.isOverlayCovered(popup.key)).toBe(true);
+    nav.closeOverlay(loading.key);
+    expect(nav.handleBack()).toBe(true);
+    await expect(selection).resolves.toBeUndefined();
+    expect(nav.overlays.map((o) => o.key)).toEqual([popup.key]);
+    expect(nav.isOverlayCovered(popup.key)).toBe(false);
+    expect(nav.handleBack()).toBe(true);
+    await expect(popup.result).resolves.toBeUndefined();
+    expect(nav.pages).toHaveLength(1);
+  });
+
   it('lets the top page take the back key until it lets go, and forgets its handler with the page', () => {
     const { nav } = setup();
     void nav.push('/about_us_screen');

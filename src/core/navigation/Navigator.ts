@@ -9,7 +9,8 @@ import { loadedPageView, loadPageView } from './pageViews';
 /**
  * The app's own stack navigator. A mobile app keeps the pages under the top one alive with their
  * controllers, so pages are entries on a stack, not URL routes. Popups, dialogs, sheets and the loading
- * overlay live on an overlay stack above every page.
+ * overlay live on an overlay stack. Pages and overlays share one opening order: what opened later is drawn
+ * above (a selection page opened from a popup covers that popup), and a loading overlay stays above all.
  */
 
 export interface PageProps<A = unknown> {
@@ -76,6 +77,7 @@ export class Navigator {
       pages: observableShallow,
       overlays: observableShallow,
       top: computed,
+      layerOrder: computed,
       push: action,
       pop: action,
       replaceAll: action,
@@ -210,6 +212,27 @@ export class Navigator {
     return true;
   }
 
+  /** The keys of every page and overlay, bottom first, in the order they are drawn. */
+  get layerOrder(): readonly number[] {
+    const opened = [
+      ...this.pages.map((page) => page.key),
+      ...this.overlays.filter(notLoading).map((o) => o.key),
+    ];
+    opened.sort((a, b) => a - b);
+    return [...opened, ...this.overlays.filter((o) => !notLoading(o)).map((o) => o.key)];
+  }
+
+  /** Where a page or overlay is drawn: 1 at the bottom, higher above; 0 when it is not open. */
+  layerIndex(key: number): number {
+    return this.layerOrder.indexOf(key) + 1;
+  }
+
+  /** True when a page opened after this popup covers it. */
+  isOverlayCovered(key: number): boolean {
+    const top = this.top;
+    return top !== undefined && top.key > key;
+  }
+
   /** True while a popup, dialog or sheet is showing (the loading overlay does not count). */
   get isPopupOpen(): boolean {
     return this.overlays.some((overlay) => overlay.kind !== 'loading');
@@ -221,7 +244,8 @@ export class Navigator {
    */
   handleBack(): boolean {
     const topOverlay = this.overlays[this.overlays.length - 1];
-    if (topOverlay) {
+    // A page opened from a popup sits above it and closes first.
+    if (topOverlay && !(topOverlay.kind !== 'loading' && this.isOverlayCovered(topOverlay.key))) {
       if (topOverlay.closableByBack) this.closeOverlay(topOverlay.key);
       return true;
     }
@@ -256,6 +280,10 @@ export class Navigator {
     this.container.deleteScope(entry.scope);
     entry.settle(value);
   }
+}
+
+function notLoading(overlay: OverlayEntry): boolean {
+  return overlay.kind !== 'loading';
 }
 
 /** The app's one navigator. */

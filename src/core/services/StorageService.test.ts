@@ -312,6 +312,13 @@ describe('clearUserData', () => {
     ]);
   });
 
+  it('forgets the token as soon as it begins, before any step has ended', async () => {
+    const { storage, box } = await signedIn();
+    vi.spyOn(box, 'remove').mockReturnValue(new Promise<void>(() => undefined));
+    void storage.clearUserData();
+    expect(storage.isLoggedIn()).toBe(false);
+  });
+
   it('keeps exactly the keep list', async () => {
     const stores = await signedIn();
     const { storage } = stores;

@@ -250,6 +250,9 @@ export class StorageService {
    * following steps still run. Keeps the device id, the credential pairs and the other settings.
    */
   async clearUserData(): Promise<void> {
+    // Nothing more goes out under the member's token once signing out has begun, not even a reload
+    // that a closing screen sets off while the clean-up below is still running.
+    this.token = null;
     const steps: [string, Step | undefined][] = [
       ['userEncryptionId', () => this.box.remove(BoxKeys.userEncryptionId)],
       ['token', () => this.removeToken()],

@@ -91,4 +91,42 @@ describe('error-log text', () => {
     );
     expect(maskedUrl('/x?bank%5Facc%5Fno=1&lang=en#top')).toBe('/x?bank%5Facc%5Fno=***&lang=en#top');
   });
+
+  // A reply that did not parse (cut off, or not JSON) is logged as text: its secret pairs are masked too.
+  it.each([
+    [
+      '{"code":1000,"data":[{"id":881,"bank_acc_no":"514012345678","bank_name":"Maybank"},{"bank_acc_no":"80001',
+      '{"code":1000,"data":[{"id":881,"bank_acc_no":"***","bank_name":"Maybank"},{"bank_acc_no":"***"',
+    ],
+    [
+      '{"bank_account_no": 514012345678, "address" : "TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE", "crypto_memo":"m"',
+      '{"bank_account_no": "***", "address" : "***", "crypto_memo":"m"',
+    ],
+    [
+      '{"message":"say \\"pin\\": 1","access_token":"abc\\"d"}',
+      '{"message":"say \\"pin\\": 1","access_token":"***"}',
+    ],
+    ['<html><body>Bad gateway page</body></html>', '<html><body>Bad gateway page</body></html>'],
+  ])('masks the secret pairs in the unparsed text %s', (raw, masked) => {
+    expect(maskedTextForm(raw)).toBe(masked);
+  });
+
+  it('masks before it cuts, so a number near the limit does not show', () => {
+    const raw = `{"note":"${'x'.repeat(980)}","bank_acc_no":"514012345678"}`;
+    expect(maskedTextForm(raw)).not.toContain('5140');
+  });
+
+  it('writes a new crypto account with its address masked and its picture cut to a prefix', () => {
+    const image = 'iVBORw0KGgo'.repeat(100);
+    expect(
+      maskedTextForm({
+        bank_name: '2',
+        bank_acc_no: 'TQn9Y2khEsLJW1Ch',
+        crypto_qr_image: image,
+        signature: 's',
+      }),
+    ).toBe(
+      `{bank_name: 2, bank_acc_no: ***, crypto_qr_image: ${image.slice(0, 32)}…(1100 characters), signature: ***}`,
+    );
+  });
 });

@@ -72,13 +72,24 @@ function masked(value: JsonValue): JsonValue {
   return value;
 }
 
+// A JSON pair in text that did not parse (a cut-off reply): the key, the colon, and a text (perhaps cut
+// off at the end), a number or a literal.
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*(?:"|$)|-?[0-9][0-9.eE+-]*|true|false|null)/g;
+
+/** Secret values in a text that did not parse as JSON, found pair by pair; other text stays as it came. */
+function maskedRawText(text: string): string {
+  return text.replace(JSON_PAIR, (pair: string, key: string, colon: string) =>
+    isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : pair,
+  );
+}
+
 /**
  * The text form of a body or reply for the error log: a map as "{key: value, ...}", secrets written as
  * "***" at any depth, long texts cut; none gives the empty text.
  */
 export function maskedTextForm(value: JsonValue | RequestBody | undefined): string {
   if (value === undefined) return '';
-  if (typeof value === 'string') return cut(value, RAW_TEXT_LIMIT, RAW_TEXT_LIMIT);
+  if (typeof value === 'string') return cut(maskedRawText(value), RAW_TEXT_LIMIT, RAW_TEXT_LIMIT);
   const json: JsonValue = isJsonWritable(value) ? value.toJson() : (value as JsonValue);
   return textForm(masked(json));
 }

@@ -29,6 +29,7 @@ const PageSlot = observer(function PageSlot({
       style={{
         position: 'absolute',
         inset: 0,
+        zIndex: navigator.layerIndex(entry.key),
         visibility: visible ? 'visible' : 'hidden',
         overflow: 'hidden',
       }}
@@ -54,18 +55,32 @@ export const PageLayer = observer(function PageLayer({ navigator }: { navigator:
   );
 });
 
+/**
+ * Each popup is drawn in the opening order it shares with the pages; one covered by a page opened
+ * from it stays mounted, keeping what was typed, but is hidden and takes no touches until that page closes.
+ */
 export const OverlayLayer = observer(function OverlayLayer({ navigator }: { navigator: Navigator }) {
   return (
     <>
-      {navigator.overlays.map((overlay) => (
-        <div
-          key={overlay.key}
-          style={{ position: 'fixed', inset: 0, zIndex: 100 }}
-          data-overlay={overlay.kind}
-        >
-          {overlay.render((value) => navigator.closeOverlay(overlay.key, value))}
-        </div>
-      ))}
+      {navigator.overlays.map((overlay) => {
+        const covered = overlay.kind !== 'loading' && navigator.isOverlayCovered(overlay.key);
+        return (
+          <div
+            key={overlay.key}
+            aria-hidden={covered || undefined}
+            inert={covered}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: navigator.layerIndex(overlay.key),
+              visibility: covered ? 'hidden' : undefined,
+            }}
+            data-overlay={overlay.kind}
+          >
+            {overlay.render((value) => navigator.closeOverlay(overlay.key, value))}
+          </div>
+        );
+      })}
     </>
   );
 });

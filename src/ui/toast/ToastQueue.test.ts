@@ -18,4 +18,18 @@ describe('ToastQueue', () => {
     }
     expect(seen).toEqual(['one', 'two', 'three', undefined]);
   });
+
+  it('takes the showing toast away at once, the waiting one getting its full time', () => {
+    const queue = new ToastQueue();
+    queue.hideCurrent();
+    queue.show('copied');
+    queue.show('next');
+    vi.advanceTimersByTime(TOAST_FADE_MS);
+    queue.hideCurrent();
+    expect(queue.current?.message).toBe('next');
+    vi.advanceTimersByTime(TOAST_SHOW_MS + TOAST_FADE_MS);
+    expect(queue.current?.message).toBe('next');
+    vi.advanceTimersByTime(TOAST_FADE_MS);
+    expect(queue.current).toBeUndefined();
+  });
 });

@@ -15,6 +15,7 @@ export class ToastQueue {
       current: observable,
       show: action,
       showNext: action,
+      hideCurrent: action,
       clear: action,
     });
   }
@@ -23,6 +24,14 @@ export class ToastQueue {
     if (!message) return;
     this.waiting.push(message);
     if (!this.current) this.showNext();
+  }
+
+  /** Takes the showing toast away at once; a waiting one follows. */
+  hideCurrent(): void {
+    if (!this.current) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.showNext();
   }
 
   clear(): void {

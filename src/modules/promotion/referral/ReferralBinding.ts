@@ -4,6 +4,7 @@ import { RouteNames } from '@/core/routes/RouteNames';
 import { ProfileRepository } from '@/network/repositories/ProfileRepository';
 import { ShareSheet } from '@/platform/ShareSheet';
 import { copyToClipboard } from '@/ui/helpers/copyToClipboard';
+import { toastQueue } from '@/ui/toast/ToastQueue';
 
 import { ReferralController, type ReferralDependencies } from './ReferralController';
 
@@ -11,7 +12,8 @@ import { ReferralController, type ReferralDependencies } from './ReferralControl
 export function referralDependencies(): ReferralDependencies {
   return {
     profileRepository: container.find(ProfileRepository),
-    share: (text) => container.find(ShareSheet).share(text),
+    share: (text, origin) => container.find(ShareSheet).share(text, origin),
+    closeMessage: () => toastQueue.hideCurrent(),
     copy: (text) => copyToClipboard(text),
     openMyCommission: () => void navigator.push(RouteNames.myCommission),
   };

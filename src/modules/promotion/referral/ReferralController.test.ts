@@ -12,6 +12,8 @@ function setUp(options: { shareSheet?: boolean } = {}) {
   recordFeedback();
   const shared: string[] = [];
   const copied: string[] = [];
+  // What happened, in order: a closed message, then what was shared from where.
+  const steps: string[] = [];
   const commission: number[] = [];
   let next = () =>
     Promise.resolve(
@@ -19,11 +21,13 @@ function setUp(options: { shareSheet?: boolean } = {}) {
     );
   const controller = new ReferralController({
     profileRepository: { getReferral: () => next() },
-    share: async (text) => {
+    share: async (text, origin) => {
+      steps.push(`share ${JSON.stringify(origin)}`);
       if (options.shareSheet === false) return false;
       shared.push(text);
       return true;
     },
+    closeMessage: () => steps.push('close message'),
     copy: async (text) => void copied.push(text),
     openMyCommission: () => commission.push(1),
   });
@@ -31,6 +35,7 @@ function setUp(options: { shareSheet?: boolean } = {}) {
     controller,
     shared,
     copied,
+    steps,
     commission,
     answer: (make: () => Promise<BaseResponse<ReferralInfo>>) => (next = make),
   };
@@ -64,6 +69,13 @@ describe('the referral page', () => {
     await empty.controller.copyLink();
     await empty.controller.shareLink();
     expect([empty.copied, empty.shared]).toEqual([[], []]);
+  });
+
+  it('closes a showing message, then shares from the box it was given', async () => {
+    const world = setUp();
+    await world.controller.loadReferral();
+    await world.controller.shareLink({ x: 0, y: 56, width: 800, height: 1224 });
+    expect(world.steps).toEqual(['close message', 'share {"x":0,"y":56,"width":800,"height":1224}']);
   });
 
   it('without a share sheet sharing copies the link', async () => {

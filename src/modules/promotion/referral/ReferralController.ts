@@ -5,11 +5,14 @@ import { BaseController } from '@/core/base/BaseController';
 import type { BaseResponse } from '@/models/BaseResponse';
 import type { ReferralInfo } from '@/models/ReferralModels';
 import { handleApiCall } from '@/network/handleApiCall';
+import type { ShareOrigin } from '@/platform/ShareSheet';
 
 export interface ReferralDependencies {
   profileRepository: { getReferral(): Promise<BaseResponse<ReferralInfo>> };
-  /** The platform share sheet; false when the platform has none. */
-  share: (text: string) => Promise<boolean>;
+  /** The platform share sheet, anchored at the origin on a tablet; false when the platform has none. */
+  share: (text: string, origin?: ShareOrigin) => Promise<boolean>;
+  /** Takes away a message still showing, so that it does not hang over the share sheet. */
+  closeMessage: () => void;
   /** Puts the text on the clipboard with the copied toast. */
   copy: (text: string) => Promise<void>;
   openMyCommission: () => void;
@@ -69,13 +72,17 @@ export class ReferralController extends BaseController {
     await this.deps.copy(link);
   }
 
-  /** Without a share sheet the link is copied instead, so the button always does something. */
-  async shareLink(): Promise<void> {
+  /**
+   * The sheet comes from the given box (the page's, on the screen). Without a share sheet the link is
+   * copied instead, so the button always does something.
+   */
+  async shareLink(origin?: ShareOrigin): Promise<void> {
     const link = this.referralLink;
     if (!link || this.sharing) return;
     this.sharing = true;
+    this.deps.closeMessage();
     try {
-      const shared = await this.deps.share(link).catch(() => false);
+      const shared = await this.deps.share(link, origin).catch(() => false);
       if (!shared) await this.deps.copy(link);
     } finally {
       this.sharing = false;

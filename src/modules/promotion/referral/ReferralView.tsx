@@ -3,6 +3,7 @@ import { type CSSProperties, useState } from 'react';
 
 import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
+import type { ShareOrigin } from '@/platform/ShareSheet';
 import { BaseView } from '@/ui/base/BaseView';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { QrCodeView } from '@/ui/display/QrCodeView';
@@ -26,6 +27,14 @@ const listTag: Readonly<Record<string, CSSProperties>> = { ol: { paddingLeft: `$
 
 function qrSide(): number {
   return Math.round(window.innerWidth * 0.4);
+}
+
+/** The box on the screen of the page the element is on (the whole screen outside a page). */
+function pageBox(element: Element): ShareOrigin {
+  const { x, y, width, height } = (
+    element.closest('[data-route]') ?? document.documentElement
+  ).getBoundingClientRect();
+  return { x, y, width, height };
 }
 
 function InfoIcon() {
@@ -157,7 +166,7 @@ const ReferralLinkCard = observer(function ReferralLinkCard({ c }: { c: Referral
           type="button"
           className={styles.linkButton}
           aria-label={tr('referral_share')}
-          onClick={() => void c.shareLink()}
+          onClick={(event) => void c.shareLink(pageBox(event.currentTarget))}
         >
           <TintedImage src={icon('ic_share.png')} width="100%" height="100%" color="var(--orv-on-primary)" />
         </button>

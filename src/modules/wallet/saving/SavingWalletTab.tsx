@@ -86,7 +86,7 @@ const ClaimCard = observer(function ClaimCard({ controller }: { controller: Savi
           </button>
           {controller.countdownText ? (
             <div className={styles.countdown} data-testid="saving-countdown">
-              {controller.countdownText}
+              <span>{controller.countdownText}</span>
             </div>
           ) : null}
         </div>
