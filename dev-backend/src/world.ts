@@ -29,6 +29,8 @@ export interface ScenarioFlags {
   gift: 'cash' | 'customLink' | 'intentLink' | 'refused';
   /** The member may change the holder name of a new account; two banks share one name. */
   editableHolder?: boolean;
+  /** The deposit master data offers its deposit types; false sends none at all. */
+  depositTabs: boolean;
 }
 
 export interface VerificationSettings {
