@@ -1,5 +1,6 @@
 import type { Operation } from '../operation';
 import { authOps } from './auth';
+import { depositOps } from './deposit';
 import { gameOps } from './games';
 import { inboxOps } from './inbox';
 import { lobbyOps } from './lobby';
@@ -15,4 +16,5 @@ export const OPERATIONS: readonly Operation[] = [
   ...inboxOps,
   ...profileOps,
   ...walletOps,
+  ...depositOps,
 ];

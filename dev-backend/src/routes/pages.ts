@@ -6,8 +6,8 @@ import { gameByCode, vendorByProduct } from '../data/games';
 import { originOf, parseQuery, send } from '../http';
 import { centsText } from '../money';
 import type { World } from '../world';
+import { creditPayment } from './deposit';
 import { gradientPng } from './png';
-import { creditPayment } from './wallet';
 
 interface Deps {
   settings: BackendSettings;
