@@ -516,6 +516,10 @@ export const addedKeys = [
   'setting_push_denied_des',
   // The add-account popup's refusal of a QR picture above the upload cap
   'bank_crypto_qrcode_too_large',
+  // The crypto deposit amount check: a positive number with at most five decimals.
+  'validation_crypto_amount_invalid',
+  // The deposit form's refusal of a receipt above the upload cap
+  'deposit_receipt_too_large',
 ] as const;
 
 export type CatalogueKey = (typeof catalogueKeys)[number];
