@@ -5,7 +5,7 @@ import { DepositDropdownField, type DepositSelect } from './DepositDropdownField
 import { DepositFileField, type DepositFilePicking } from './DepositFileField';
 import type { RandomWhole } from './depositNumbers';
 import { DepositTextField } from './DepositTextField';
-import { DepositWidgetTypeEnum,depositWidgetTypeFromString } from './DepositWidgetType';
+import { DepositWidgetTypeEnum, depositWidgetTypeFromString } from './DepositWidgetType';
 import {
   DepositAccountListField,
   DepositBankInfoField,

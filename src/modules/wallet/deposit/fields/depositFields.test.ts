@@ -10,7 +10,7 @@ import { DepositDropdownField } from './DepositDropdownField';
 import { type DepositFieldContext, makeDepositField } from './DepositFieldModel';
 import { DepositFileField, type DepositFilePicking, RECEIPT_MAX_BYTES } from './DepositFileField';
 import { DepositTextField } from './DepositTextField';
-import { DepositWidgetTypeEnum,depositWidgetTypeFromString } from './DepositWidgetType';
+import { DepositWidgetTypeEnum, depositWidgetTypeFromString } from './DepositWidgetType';
 import {
   DepositAccountListField,
   DepositCheckboxField,
