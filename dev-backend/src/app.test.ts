@@ -403,6 +403,49 @@ describe('deposits', () => {
       expect(r.data).toMatchObject({ amount: 25.5, toAddress: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA' });
   });
 
+  it.each([
+    [
+      'member-with-balance',
+      ['Bank Transfer', 'E-Wallet', 'Crypto', 'Quick bank', 'Online Banking', 'Cash'],
+      true,
+    ],
+    [
+      'member-without-bank',
+      ['Bank Transfer', 'E-Wallet', 'Crypto', 'Quick bank', 'Online Banking', 'Cash'],
+      false,
+    ],
+    ['deposit-no-tabs', [], true],
+  ])('the deposit master data of %s', async (scenario, tabNames, hasBank) => {
+    const c = await TestClient.create(scenario);
+    await c.signIn();
+    const data = env(await c.get('/deposit-master-data')).data as {
+      template: { deposit: { tabs: { name: string; compact: unknown; forms: { image: string }[] }[] } };
+      has_withdrawal_bank: boolean;
+    };
+    const tabs = data.template.deposit.tabs;
+    expect([tabs.map((t) => t.name), data.has_withdrawal_bank]).toEqual([tabNames, hasBank]);
+    const online = tabs.find((t) => t.name === 'Online Banking');
+    if (online) {
+      expect(online.compact).toBe(1);
+      expect(online.forms.length).toBeGreaterThanOrEqual(5);
+      expect(online.forms.every((f) => f.image !== '')).toBe(true);
+    }
+  });
+
+  it('takes an online-banking deposit by its gateway code', async () => {
+    const c = await TestClient.create();
+    await c.signIn();
+    const r = env(
+      await c.post('/add-payment-gateway-deposit', {
+        payment_gateway_code: 'OBR',
+        amount: '200',
+        signature: c.sign('OBR200'),
+      }),
+    );
+    expect(r.code).toBe(1000);
+    expect(r.data).toHaveProperty('payment_gateway_redirect_link');
+  });
+
   it('refuses an amount under the channel minimum', async () => {
     const c = await TestClient.create();
     await c.signIn();

@@ -19,6 +19,7 @@ const base: ScenarioFlags = {
   referralLink: 'present',
   referralPage: true,
   gift: 'cash',
+  depositTabs: true,
 };
 
 export const DEFAULT_SCENARIO = 'member-with-balance';
@@ -39,6 +40,11 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     name: 'member-without-bank',
     description: 'The demo member has no bank, crypto or PayNow account.',
     flags: { ...base, memberBanks: false },
+  },
+  {
+    name: 'deposit-no-tabs',
+    description: 'The deposit master data offers no deposit types at all.',
+    flags: { ...base, depositTabs: false },
   },
   {
     name: 'member-editable-holder',

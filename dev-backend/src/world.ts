@@ -31,6 +31,8 @@ export interface ScenarioFlags {
   editableHolder?: boolean;
   /** The bank transfer form posts to an address on another origin than the API's. */
   depositFormOrigin?: 'own' | 'other';
+  /** The deposit master data offers its deposit types; false sends none at all. */
+  depositTabs: boolean;
 }
 
 export interface VerificationSettings {

@@ -15,6 +15,14 @@ const GATEWAYS = [
   { value: 'SWP', label: 'SwiftPay', min: 3_000, max: 500_000 },
   { value: 'PLN', label: 'Paylane', min: 5_000, max: 1_000_000 },
 ];
+/** The compact tab's channels: each an online-banking gateway with its own picture. */
+const ONLINE_BANKS = [
+  { value: 'OBM', label: 'Maybank2u', min: 1_000, max: 1_000_000 },
+  { value: 'OBC', label: 'CIMB Clicks', min: 1_000, max: 1_000_000 },
+  { value: 'OBR', label: 'RHB Now', min: 1_000, max: 1_000_000 },
+  { value: 'OBP', label: 'PBe Bank', min: 1_000, max: 1_000_000 },
+  { value: 'OBH', label: 'HLB Connect', min: 1_000, max: 1_000_000 },
+];
 const CRYPTO = [
   { id: 2, label: 'USDT-TRC20', network: 'TRC20', address: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA', min: 10 },
   {
@@ -56,6 +64,13 @@ function depositMasterData(ctx: MemberCtx) {
     bank_type: 'bank',
   });
   const userBanks = m.banks.filter((b) => b.kind === 'bank');
+  if (!ctx.world.flags.depositTabs) {
+    return {
+      template: { deposit: { tabs: [] } },
+      signature: `${sha256Hex(`deposit-${m.id}`)}:${sha256Hex('dev').slice(0, 4)}`,
+      has_withdrawal_bank: m.banks.length > 0,
+    };
+  }
   return {
     template: {
       deposit: {
@@ -106,6 +121,17 @@ function depositMasterData(ctx: MemberCtx) {
                     placeholder: 'Bank reference (optional)',
                     is_required: false,
                   },
+                  {
+                    name: 'member_code',
+                    label: 'Your deposit code',
+                    type: 'text',
+                    value: `ORV-${m.id}`,
+                    is_required: false,
+                    is_readonly: true,
+                  },
+                  // Types the app does not know (one only mis-cased) show nothing and still send their value.
+                  { name: 'channel', label: 'Channel', type: 'Text', value: 'app' },
+                  { name: 'source', type: 'bank_ref_code', value: 'mobile' },
                   {
                     name: 'receipt',
                     label: 'Receipt',
@@ -180,7 +206,8 @@ function depositMasterData(ctx: MemberCtx) {
                   is_required: true,
                   slider_min: g.min / 100,
                   slider_max: String(g.max / 100),
-                  slider_step: '10',
+                  // A step that does not divide the range: the last stop is the maximum itself.
+                  slider_step: '100',
                   enable_random_amount: 0,
                   text_with_option_slider_options: ['100', '300'].map((v) => ({ label: v, value: v })),
                 },
@@ -348,6 +375,45 @@ function depositMasterData(ctx: MemberCtx) {
               },
             ],
           },
+          {
+            float_image: img(ctx, 'dep/new'),
+            compact: 1,
+            name: 'Online Banking',
+            image: img(ctx, 'dep/online'),
+            all_forms_hidden: 0,
+            key: 'ob',
+            forms: ONLINE_BANKS.map((b) => ({
+              inputs: [
+                { name: 'payment_gateway_code', type: 'hidden', value: b.value },
+                {
+                  name: 'amount',
+                  label: 'Amount',
+                  type: 'text_with_option',
+                  placeholder: `Min ${centsGrouped(b.min)} / Max ${centsGrouped(b.max)}`,
+                  key: 'amount',
+                  is_required: true,
+                  enable_random_amount: 0,
+                  text_with_option_options: ['50', '200', '1000'].map((v) => ({ label: v, value: v })),
+                },
+              ],
+              request: 'POST',
+              key: 'online_banking',
+              image: img(ctx, `ob/${b.value.toLowerCase()}`),
+              url: `${ctx.api}/add-payment-gateway-deposit`,
+              hidden: 0,
+              float_image: b.value === 'OBM' ? img(ctx, 'dep/hot') : '',
+              name: b.label,
+            })),
+          },
+          {
+            float_image: '',
+            compact: 0,
+            name: 'Cash',
+            image: img(ctx, 'dep/cash'),
+            all_forms_hidden: 0,
+            key: 'cash',
+            forms: [],
+          },
         ],
       },
     },
@@ -460,7 +526,7 @@ function bankDeposit(ctx: MemberCtx) {
 function gatewayDeposit(ctx: MemberCtx) {
   const m = ctx.member;
   const code = field(ctx, 'payment_gateway_code');
-  const gateway = GATEWAYS.find((g) => g.value === code);
+  const gateway = [...GATEWAYS, ...ONLINE_BANKS].find((g) => g.value === code);
   const errors: FieldErrors = {};
   if (!gateway) errors.payment_gateway_code = ['Please choose a payment gateway.'];
   const cents = parseAmount(field(ctx, 'amount'));
