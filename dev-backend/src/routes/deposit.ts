@@ -155,6 +155,8 @@ function depositMasterData(ctx: MemberCtx) {
                     notice_options: [
                       { label: 'Deposits are credited within 5 minutes.' },
                       { label: 'Use your own bank account only.' },
+                      // Server HTML: the bold stays, the image's handler must never run.
+                      { label: '<b>Never</b> share your PIN.<img src="x" onerror="window.__depositXss=1">' },
                     ],
                   },
                 ],
