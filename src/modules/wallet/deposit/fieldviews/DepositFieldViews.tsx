@@ -259,7 +259,7 @@ export const DepositTextFieldView = observer(function DepositTextFieldView({
         label={tr('deposit_amount')}
         controller={field.text}
         errorController={field.error}
-        keyboardType="number"
+        keyboardType={field.isCrypto ? 'number' : 'digits'}
         inputFormatters={field.isCrypto ? cryptoAmountRules : undefined}
         hint={field.hint !== '' ? field.hint : tr('deposit_amount').toLowerCase()}
         // The text stays exactly as typed: the field's own listeners follow every write.
