@@ -131,8 +131,8 @@ function CopyField({
     <TextInputField
       style={FieldStyleEnum.disabled}
       label={label}
-      readOnly
       controller={controller}
+      // The tap area keeps the text from being edited; a tap copies.
       onTap={() => copyValue(value, copyLabel)}
       suffix={
         <img src={icon('ic_copy.png')} alt="" width={24} height={24} className={styles.fieldCopyIcon} />
