@@ -110,6 +110,10 @@ export const themeTokens = {
   settingInfo: ['#51acda', '#51acda'],
   /** The crypto account's bitcoin mark. */
   cryptoIcon: ['#ff0031', '#ff0031'],
+  /** The shade over a deposit channel tile that is not the selected one. */
+  channelShade: ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+  /** The line that sets the picked deposit channel apart from the first three. */
+  channelDivider: ['#505050', '#ffffff'],
 } as const satisfies Record<string, readonly [light: string, dark: string]>;
 
 export type ThemeToken = keyof typeof themeTokens;

@@ -21,7 +21,10 @@ beforeEach(() => container.put(UiFeedback, new QuietFeedback()));
 afterEach(() => container.reset());
 
 const data = TransferWalletData.fromJson({
-  game_balance: [{ wallet: 'main_wallet', balance: 10 }, { wallet: 'pitch_wallet', balance: -1 }],
+  game_balance: [
+    { wallet: 'main_wallet', balance: 10 },
+    { wallet: 'pitch_wallet', balance: -1 },
+  ],
   total_turnover: '120',
 });
 

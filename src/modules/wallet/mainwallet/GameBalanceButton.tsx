@@ -6,7 +6,12 @@ import { container } from '@/core/di/Container';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
-const FIXED_WIDTH_LABEL = { whiteSpace: 'normal', textAlign: 'center', fontSize: 14, lineHeight: 1.15 } as const;
+const FIXED_WIDTH_LABEL = {
+  whiteSpace: 'normal',
+  textAlign: 'center',
+  fontSize: 14,
+  lineHeight: 1.15,
+} as const;
 
 /** Opens the game balance popup; on the main wallet card and in the transfer and withdrawal tabs. */
 export function GameBalanceButton({ module, width }: { module: AnalyticModule; width?: number }) {

@@ -58,7 +58,10 @@ export interface MainWalletDependencies {
 export class MainWalletController extends BaseController {
   readonly scrollController = new ScrollPosition();
   latestHistory: readonly HistoryRecord[] = [];
-  readonly skeletonRows: readonly HistoryRecord[] = Array.from({ length: 10 }, () => PlaceholderData.historyRecord);
+  readonly skeletonRows: readonly HistoryRecord[] = Array.from(
+    { length: 10 },
+    () => PlaceholderData.historyRecord,
+  );
   balanceText = '';
   showBalance: boolean;
   promotionTransferOn = true;

@@ -18,8 +18,20 @@ const gone = WalletGroup.fromJson({ game_type: 'Retired', list: [{ wallet: 'old_
 describe('the start state', () => {
   it.each<[string, GameWalletPick, number | undefined, number | undefined, string[]]>([
     ['no choice yet', { transferData: data }, 0, undefined, ['main_wallet']],
-    ['a held choice', { transferData: data, category: slots, wallet: slots.list![1] }, 1, 1, ['lumora_wallet', 'quill_wallet']],
-    ['a category no longer sent', { transferData: data, category: gone, wallet: gone.list![0] }, -1, 0, ['old_wallet']],
+    [
+      'a held choice',
+      { transferData: data, category: slots, wallet: slots.list![1] },
+      1,
+      1,
+      ['lumora_wallet', 'quill_wallet'],
+    ],
+    [
+      'a category no longer sent',
+      { transferData: data, category: gone, wallet: gone.list![0] },
+      -1,
+      0,
+      ['old_wallet'],
+    ],
     ['no products', { transferData: TransferWalletData.fromJson({}) }, undefined, undefined, []],
   ])('%s', (_name, pick, category, wallet, wallets) => {
     const controller = new GameWalletPickerController({ close: vi.fn() }, pick);
@@ -33,17 +45,24 @@ describe('the start state', () => {
 
 it('a category tap clears the wallet and stays open; a wallet tap returns', () => {
   const close = vi.fn();
-  const controller = new GameWalletPickerController({ close }, {
-    transferData: data,
-    category: slots,
-    wallet: slots.list![0],
-  });
+  const controller = new GameWalletPickerController(
+    { close },
+    {
+      transferData: data,
+      category: slots,
+      wallet: slots.list![0],
+    },
+  );
   controller.onInit();
   controller.selectCategory(0);
   expect(controller.selectedWalletIndex).toBeUndefined();
   expect(close).not.toHaveBeenCalled();
   controller.selectWallet(0);
-  expect(close).toHaveBeenCalledWith({ transferData: data, category: data.products![0], wallet: data.products![0]!.list![0] });
+  expect(close).toHaveBeenCalledWith({
+    transferData: data,
+    category: data.products![0],
+    wallet: data.products![0]!.list![0],
+  });
 });
 
 it.each<[number | undefined, string]>([

@@ -69,7 +69,12 @@ const pickOf = (group: typeof slots, index: number): GameWalletPick => ({
 });
 
 function reply<T>(code: number, payload?: T, extra: Partial<BaseResponse<T>> = {}): BaseResponse<T> {
-  return new BaseResponse<T>({ code, message: code === 1000 ? 'Done.' : 'Refused.', data: payload, ...extra });
+  return new BaseResponse<T>({
+    code,
+    message: code === 1000 ? 'Done.' : 'Refused.',
+    data: payload,
+    ...extra,
+  });
 }
 
 function setUp() {
@@ -81,7 +86,8 @@ function setUp() {
   let transferReply: () => Promise<BaseResponse<WalletBalance[]>> = async () =>
     reply(1000, [WalletBalance.fromJson({ wallet_id: 'main_wallet', balance: '1010.25' })]);
   const app = {
-    user: HomeUser.fromJson(decodeJson('{"user_id": 7, "username": "ahmad88", "balance": 1250.75}')) as HomeUser | undefined,
+    user: HomeUser.fromJson(decodeJson('{"user_id": 7, "username": "ahmad88", "balance": 1250.75}')) as
+      HomeUser | undefined,
     refreshAfterWithdrawal: false,
     setUser: vi.fn((user: HomeUser | undefined) => {
       app.user = user;
@@ -90,7 +96,9 @@ function setUp() {
   const repo = {
     getTransferWallet: vi.fn(async () => reply(1000, data)),
     getAutoTransfer: vi.fn(async () => reply(1000, AutoTransferSetting.fromJson({ auto_transfer: true }))),
-    updateAutoTransfer: vi.fn(async () => reply(1000, AutoTransferSetting.fromJson({ auto_transfer: false }))),
+    updateAutoTransfer: vi.fn(async () =>
+      reply(1000, AutoTransferSetting.fromJson({ auto_transfer: false })),
+    ),
     transferWallet: vi.fn((request: TransferRequest) => {
       sent.push(request);
       return transferReply();

@@ -392,7 +392,8 @@ export class TransferController extends BaseController {
   private onTransferFailure(error: ApiError): void {
     this.log(AnalyticAction.status, 'transfer_fail');
     runInAction(() => {
-      if (this.handleError(error, { keepState: true })) this.placeFieldErrors(error.fieldErrors, error.message);
+      if (this.handleError(error, { keepState: true }))
+        this.placeFieldErrors(error.fieldErrors, error.message);
     });
   }
 
@@ -412,7 +413,9 @@ export class TransferController extends BaseController {
       ]),
     });
     const names = namesOf(errors);
-    const known = names.some((name) => name === 'general' || (FIELD_NAMES as readonly string[]).includes(name));
+    const known = names.some(
+      (name) => name === 'general' || (FIELD_NAMES as readonly string[]).includes(name),
+    );
     if (!known && message) this.deps.ui.showMessageDialog(message);
   }
 

@@ -3,9 +3,13 @@ import { AppController } from '@/core/app/AppController';
 import { bindController } from '@/core/base/bindController';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { Binding } from '@/core/navigation/Navigator';
+import { AttributionService } from '@/core/services/AttributionService';
+import { StorageService } from '@/core/services/StorageService';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { RequestContext } from '@/network/requests/RequestContext';
 
+import { DepositController } from '../deposit/DepositController';
+import { createDepositUi } from '../deposit/depositUi';
 import { SavingRecordsController } from '../saving/SavingRecordsController';
 import { chooseSavingFilter, savingUi } from '../saving/savingUi';
 import { SavingWalletController } from '../saving/SavingWalletController';
@@ -31,6 +35,21 @@ export const WalletsBinding: Binding = (args, scope, container) => {
         { appController: container.find(AppController), analytics: container.find(AnalyticsService) },
         walletsArgs,
       ),
+  );
+  bindController(
+    container,
+    scope,
+    DepositController,
+    () =>
+      new DepositController({
+        walletRepository: container.find(WalletRepository),
+        localeService: container.find(LocaleService),
+        attribution: container.find(AttributionService),
+        storage: container.find(StorageService),
+        analytics: container.find(AnalyticsService),
+        onAccountAdded: () => container.find(WalletsController).scrollToTop(false),
+        ui: createDepositUi(() => container.find(DepositController)),
+      }),
   );
   bindController(
     container,

@@ -12,18 +12,10 @@ import { walletTabLook } from '../shared/walletTabLook';
 import { WalletsController } from './WalletsController';
 import styles from './WalletsView.module.css';
 
+const DepositTab = lazy(() => import('../deposit/DepositView'));
 const TransferTab = lazy(() => import('../transfer/TransferTab'));
 const WithdrawTab = lazy(() => import('../withdraw/WithdrawTab'));
 const SavingWalletTab = lazy(() => import('../saving/SavingWalletTab'));
-
-/** A tab whose page comes with another part of the app: named, so nobody mistakes it for an error. */
-function TabPlaceholder({ name }: { name: string }) {
-  return (
-    <div className={styles.placeholder} data-name={name}>
-      {name}
-    </div>
-  );
-}
 
 const TabButton = observer(function TabButton({
   controller,
@@ -61,7 +53,11 @@ const TabButton = observer(function TabButton({
 const TabPage = observer(function TabPage({ controller }: { controller: WalletsController }) {
   switch (controller.selectedTab) {
     case WalletType.deposit:
-      return <TabPlaceholder name="DepositTab" />;
+      return (
+        <Suspense fallback={null}>
+          <DepositTab />
+        </Suspense>
+      );
     case WalletType.transfer:
       return (
         <Suspense fallback={null}>

@@ -33,9 +33,19 @@ class FakeContext extends RequestContext {
   }
 }
 
-const maybank = { id: 881, bank_name: 'Maybank', bank_acc_no: '514012345678', bank_holder_name: 'AHMAD FAIZAL' };
+const maybank = {
+  id: 881,
+  bank_name: 'Maybank',
+  bank_acc_no: '514012345678',
+  bank_holder_name: 'AHMAD FAIZAL',
+};
 const info = (balance: number) =>
-  WithdrawalInfo.fromJson({ balance, minimum_withdraw_rank: 50, maximum_withdraw_rank: 20000, banks: [maybank] });
+  WithdrawalInfo.fromJson({
+    balance,
+    minimum_withdraw_rank: 50,
+    maximum_withdraw_rank: 20000,
+    banks: [maybank],
+  });
 
 function setUp() {
   container.put(UiFeedback, new QuietFeedback());
@@ -45,7 +55,8 @@ function setUp() {
   let withdrawData: unknown = { balance: '1175.75' };
   let hold = false;
   const app = {
-    user: HomeUser.fromJson(decodeJson('{"user_id": 7, "username": "ahmad88", "balance": 1250.75}')) as HomeUser | undefined,
+    user: HomeUser.fromJson(decodeJson('{"user_id": 7, "username": "ahmad88", "balance": 1250.75}')) as
+      HomeUser | undefined,
     showGameBalance: false,
     refreshAfterWithdrawal: false,
     setUser: vi.fn((user: HomeUser | undefined) => {
@@ -186,7 +197,9 @@ describe('the withdrawal', () => {
     await ready(t);
     t.setWithdrawData(data);
     const reads = t.repo.getWithdrawal.mock.calls.length;
-    t.repo.getWithdrawal.mockImplementationOnce(async () => new BaseResponse({ code: 1000, data: info(1175.75) }));
+    t.repo.getWithdrawal.mockImplementationOnce(
+      async () => new BaseResponse({ code: 1000, data: info(1175.75) }),
+    );
     t.controller.amountController.setText('75.00');
     t.controller.selectAccount(t.controller.accounts[0]!);
     await t.controller.submit();

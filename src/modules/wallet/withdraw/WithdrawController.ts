@@ -200,7 +200,8 @@ export class WithdrawController extends BaseController {
 
   checkAmount(): void {
     const text = this.amountController.text;
-    if (text === '') this.amountError.setError(tr('validation_required_field').replace('@0', tr('withdraw_amount')));
+    if (text === '')
+      this.amountError.setError(tr('validation_required_field').replace('@0', tr('withdraw_amount')));
     else if (!isMoneyAmount(text)) this.amountError.setError(tr('validation_amount_invalid'));
     else this.amountError.setError(null);
   }
@@ -279,7 +280,8 @@ export class WithdrawController extends BaseController {
   private onWithdrawFailure(error: ApiError): void {
     void this.deps.analytics.logEvent(AnalyticAction.status, MODULE, 'withdrawal_fail');
     runInAction(() => {
-      if (this.handleError(error, { keepState: true })) this.placeFieldErrors(error.fieldErrors, error.message);
+      if (this.handleError(error, { keepState: true }))
+        this.placeFieldErrors(error.fieldErrors, error.message);
     });
   }
 
@@ -289,7 +291,10 @@ export class WithdrawController extends BaseController {
     if (names.length === 0) return;
     handleFieldErrors(errors, { fieldControllers: new Map([[this.amountError, AMOUNT_FIELD]]) });
     if (!names.some((name) => name === 'general' || name === AMOUNT_FIELD)) {
-      const first = errors instanceof Map ? errors.get(names[0]!)?.[0] : (errors as Record<string, string[]>)[names[0]!]?.[0];
+      const first =
+        errors instanceof Map
+          ? errors.get(names[0]!)?.[0]
+          : (errors as Record<string, string[]>)[names[0]!]?.[0];
       this.deps.ui.showMessageDialog(first ?? message ?? '');
     }
     this.deps.scrollToTop(true);
@@ -341,6 +346,7 @@ export function readBalance(data: unknown): number | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const value = (data as Record<string, unknown>).balance;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return undefined;
 }
