@@ -345,6 +345,11 @@ export class DepositController extends BaseController {
     runInAction(() => uncheckQuickAmounts(this.fields));
   }
 
+  /** The selected region's currency, for the crypto rate; none without a region. */
+  get currency(): string | undefined {
+    return this.deps.submit?.locale().currency ?? undefined;
+  }
+
   /** The kind of the last submission, from its form url's last part. */
   get submitKind(): DepositAPIEnum | undefined {
     return this.submission?.submitKind;

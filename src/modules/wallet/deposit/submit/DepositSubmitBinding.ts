@@ -1,5 +1,5 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { container } from '@/core/di/Container';
+import type { Container } from '@/core/di/Container';
 import { LanguageLocale } from '@/core/locale/LanguageLocale';
 import { LocaleService } from '@/core/locale/LocaleService';
 import { AttributionService } from '@/core/services/AttributionService';
@@ -13,7 +13,7 @@ import type { DepositSubmitDependencies } from './DepositSubmission';
 import { postDeposit } from './postDeposit';
 
 /** The submit button's services, found in the container when the deposit tab makes its controller. */
-export function depositSubmitDependencies(): DepositSubmitDependencies {
+export function depositSubmitDependencies(container: Container): DepositSubmitDependencies {
   const locale = container.find(LocaleService);
   return {
     locale: () => ({
