@@ -368,8 +368,7 @@ export const authOps = [
         const other = ctx.world.memberByLogin(mobile);
         if (other && other !== m) return invalid({ mobile: ['This mobile number is already registered.'] });
         m.mobile = mobile;
-      }
-      else if (!m.mobile) return invalid({ mobile: ['The mobile number field is required.'] });
+      } else if (!m.mobile) return invalid({ mobile: ['The mobile number field is required.'] });
       m.mobileVerifiedAt = ctx.now;
       ctx.world.mobileOtps.delete(m.id);
       return ok([], 'Your mobile number is verified.');

@@ -18,10 +18,10 @@ const GATEWAYS = [
 /** The compact tab's channels: each an online-banking gateway with its own picture. */
 const ONLINE_BANKS = [
   { value: 'OBM', label: 'Maybank2u', min: 1_000, max: 1_000_000 },
-  { value: 'OBC', label: 'CIMB Clicks', min: 1_000, max: 1_000_000 },
-  { value: 'OBR', label: 'RHB Now', min: 1_000, max: 1_000_000 },
-  { value: 'OBP', label: 'PBe Bank', min: 1_000, max: 1_000_000 },
-  { value: 'OBH', label: 'HLB Connect', min: 1_000, max: 1_000_000 },
+  { value: 'OBC', label: 'CIMB Clicks', min: 2_000, max: 1_000_000 },
+  { value: 'OBR', label: 'RHB Now', min: 3_000, max: 1_000_000 },
+  { value: 'OBP', label: 'PBe Bank', min: 4_000, max: 1_000_000 },
+  { value: 'OBH', label: 'HLB Connect', min: 5_000, max: 1_000_000 },
 ];
 const CRYPTO = [
   { id: 2, label: 'USDT-TRC20', network: 'TRC20', address: 'TQ5pT1x8Cz9wq2LkV7mN3bH6dR4sJ0eYfA', min: 10 },

@@ -429,7 +429,11 @@ export const lobbyOps = [
         return ok({ claim_success: false, message: 'This gift has already been claimed.', custom_link: '' });
       const variant = ctx.world.flags.gift;
       if (variant === 'refused')
-        return ok({ claim_success: false, message: 'This gift is not available in your region.', custom_link: '' });
+        return ok({
+          claim_success: false,
+          message: 'This gift is not available in your region.',
+          custom_link: '',
+        });
       m.giftAvailable = false;
       if (variant === 'customLink' || variant === 'intentLink') {
         const link =

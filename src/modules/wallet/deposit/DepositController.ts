@@ -198,7 +198,9 @@ export class DepositController extends BaseController {
           this.setPageState(AppState.success);
         }),
       (error) => {
-        if (sequence === this.loadSequence && !this.isClosed) this.handleError(error);
+        if (sequence !== this.loadSequence || this.isClosed) return;
+        // Field errors have no field here to go under: the load failed, and its retry stays offered.
+        if (this.handleError(error)) this.setPageState(AppState.failed);
       },
     );
   }
