@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
+import zh from '../public/lib/res/strings/lang_zh.json' with { type: 'json' };
 import { attachReceipt, chooseDepositType, openDepositTab, pickOption, SMALL_JPEG } from './support/deposit';
 import { type DevBackend, expect, type Json, nextFrames, test } from './support/fixtures';
 
@@ -59,7 +60,6 @@ test.describe('deposit submission', () => {
     await expect.poll(() => masterDataLoads(backend)).toBe(loads + 1);
     await expect(tab.getByRole('textbox', { name: 'Deposit Amount' })).toHaveValue('');
     await expect(tab.locator('input[name="receipt"]')).toHaveValue('');
-    await page.screenshot({ path: '/tmp/dep2/bank-after.png', fullPage: true });
   });
 
   test('gateway SwiftPay with 150: signed over SWP150; the payment page opens without title or toast; backToApp closes it and the tab reloads', async ({
@@ -112,7 +112,6 @@ test.describe('deposit submission', () => {
     expect(await decodeCanvas(codes.nth(1).locator('canvas'))).toBe(
       '0x4b1E7C5a2d9F0e3B8c6A1f2D7e9C0b4A5d6E7f80',
     );
-    await page.screenshot({ path: '/tmp/dep2/crypto-light.png', fullPage: true });
 
     await pickOption(page, tab, 'Crypto Type', 'USDT-LONG');
     await expect(codes.nth(1).getByTestId('qr-placeholder')).toBeVisible();
@@ -206,4 +205,41 @@ test.describe('deposit submission', () => {
       expect(requests.filter((url) => url.includes('add-deposit'))).toEqual([]);
     });
   });
+});
+
+test.describe('deposit form looks', () => {
+  test.use({ start: 'member' });
+
+  for (const theme of ['customLight', 'customDark'] as const) {
+    test(`in Chinese, ${theme}: the bank and crypto forms at phone size`, async ({
+      page,
+      backend,
+      member,
+    }) => {
+      await page.addInitScript((stored) => {
+        localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(stored));
+        localStorage.setItem('orvane.languageIdKey', JSON.stringify('zh'));
+        localStorage.setItem('orvane.transfer_launched', 'true');
+      }, theme);
+      await backend.scriptHome(undefined, member!.token);
+      await page.goto('/');
+      await page
+        .getByTestId('home-quick-actions')
+        .getByRole('button', { name: /deposit/i })
+        .first()
+        .click();
+      const main = page.getByRole('main', { name: '/main_wallet_screen' });
+      await main.getByRole('button', { name: zh.wallet_deposit, exact: true }).click();
+      const tab = page.getByTestId('deposit-tab');
+      await expect(tab.getByRole('button', { name: zh.common_submit })).toBeVisible();
+      await pickOption(page, tab, zh.deposit_bank, 'CIMB (ORVANE SDN BHD)');
+      await tab.getByRole('textbox', { name: zh.deposit_amount }).fill('80');
+      await tab.getByRole('button', { name: '50', exact: true }).click();
+      await page.screenshot({ path: test.info().outputPath(`deposit-bank-${theme}.png`), fullPage: true });
+      await chooseDepositType(tab, 'Crypto');
+      await pickOption(page, tab, zh.deposit_crypto_type, 'USDT-ERC20');
+      await expect(tab.getByTestId('crypto-qr').nth(1).locator('canvas')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`deposit-crypto-${theme}.png`), fullPage: true });
+    });
+  }
 });
