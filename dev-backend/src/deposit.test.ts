@@ -73,3 +73,13 @@ describe('deposit forms', () => {
     expect((await forms(other))[0]!.url).toBe(OTHER_ORIGIN_FORM_URL);
   });
 });
+
+describe('the payment page', () => {
+  it('may be framed by the app, which runs on another origin in the browser build', async () => {
+    const c = await TestClient.create();
+    const page = await c.backend.app.inject({ method: 'GET', url: '/pay/unknown' });
+    expect(page.headers['content-security-policy']).toBe('frame-ancestors *');
+    expect(page.headers['x-frame-options']).toBeUndefined();
+    expect(page.body).toContain('backToApp');
+  });
+});
