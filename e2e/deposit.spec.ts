@@ -7,8 +7,8 @@ import { type DevBackend, expect, type MemberSession, test } from './support/fix
 // The deposit tab against the development backend: types, channels and the fields of the chosen one.
 
 const tab = (page: Page) => page.getByTestId('deposit-tab');
-const types = (page: Page) => tab(page).getByRole('group', { name: en.deposit_deposit_options });
-const channels = (page: Page) => tab(page).getByRole('group', { name: en.deposit_deposit_type });
+const types = (page: Page) => tab(page).getByTestId('deposit-types');
+const channels = (page: Page) => tab(page).getByTestId('deposit-channels');
 const tiles = (page: Page) => channels(page).getByTestId('deposit-channel-tile');
 const amount = (page: Page) => tab(page).getByRole('textbox', { name: en.deposit_amount });
 const mainWallet = (page: Page) => page.getByRole('main', { name: '/main_wallet_screen' });
@@ -184,6 +184,7 @@ test.describe('important notice', () => {
       .first()
       .click();
     await mainWallet(page).getByRole('button', { name: zh.wallet_deposit, exact: true }).click();
+    await expect(types(page)).toBeVisible();
     await expect(tab(page).locator('[aria-busy="true"]')).toHaveCount(0);
     await tab(page).getByRole('button', { name: zh.deposit_important_notice }).click();
     const notice = page.getByTestId('important-notice');
@@ -196,4 +197,54 @@ test.describe('important notice', () => {
     await notice.getByRole('button', { name: zh.common_back.toUpperCase() }).click();
     await expect(notice).toHaveCount(0);
   });
+});
+
+test.describe('deposit tab looks', () => {
+  test.use({ start: 'member' });
+
+  for (const look of [
+    { tag: 'light-en', theme: 'customLight', language: 'en' },
+    { tag: 'dark-zh', theme: 'customDark', language: 'zh' },
+  ]) {
+    test(`the tab, the compact row and the more-banks page in ${look.tag}`, async ({
+      page,
+      backend,
+      member,
+    }) => {
+      await page.addInitScript(
+        ({ theme, language }) => {
+          localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(theme));
+          localStorage.setItem('orvane.languageIdKey', JSON.stringify(language));
+          localStorage.setItem('orvane.transfer_launched', 'true');
+        },
+        { theme: look.theme, language: look.language },
+      );
+      await backend.scriptHome(undefined, member!.token);
+      await page.goto('/');
+      await page
+        .getByTestId('home-quick-actions')
+        .getByRole('button', { name: /deposit/i })
+        .first()
+        .click();
+      const words = look.language === 'zh' ? zh : en;
+      await mainWallet(page).getByRole('button', { name: words.wallet_deposit, exact: true }).click();
+      await expect(types(page)).toBeVisible();
+      await expect(tab(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      const shot = (name: string) =>
+        page.screenshot({ path: test.info().outputPath(`deposit-${name}-${look.tag}.png`) });
+      await shot('bank');
+      await types(page).getByRole('button', { name: 'Online Banking' }).click();
+      await expect(tiles(page)).toHaveCount(3);
+      await shot('compact');
+      await channels(page).getByRole('button', { name: words.deposit_more_bank }).click();
+      await expect(page.getByTestId('more-banks-page').getByTestId('deposit-channel-tile')).toHaveCount(2);
+      await shot('more-banks');
+      await page.getByTestId('more-banks-page').getByRole('button', { name: 'HLB Connect' }).click();
+      await expect(tiles(page)).toHaveCount(4);
+      await shot('picked');
+      await types(page).getByRole('button', { name: 'Cash' }).click();
+      await expect(tab(page).getByTestId('deposit-maintenance')).toBeVisible();
+      await shot('cash');
+    });
+  }
 });

@@ -486,6 +486,32 @@ export const rows: Row[] = [
     },
   },
   {
+    screen: 'deposit tab',
+    start: 'member',
+    path: '/deposit-master-data',
+    open: async (page, opened) => {
+      await openMainWallet(page, opened);
+      await expect(mainWallet(page).getByTestId('main-wallet-balance')).toBeVisible();
+      await expect(mainWallet(page).locator('[aria-busy="true"]')).toHaveCount(0);
+      await opened.backend.clearJournal();
+    },
+    // The tab loads its master data as it opens: the tap is the load.
+    act: async (page) => {
+      await mainWallet(page).getByRole('button', { name: 'Deposit', exact: true }).click();
+    },
+    content: (page) =>
+      page
+        .getByTestId('deposit-tab')
+        .filter({ hasNot: page.locator('[aria-busy="true"]') })
+        .getByTestId('deposit-types')
+        .getByRole('button', { name: 'Bank Transfer', exact: true }),
+    panel: (page) => walletsScreen(page).getByTestId('state-panel'),
+    knownFaults: {
+      'refusing code':
+        'a refusing code on the load shows its message and keeps the skeleton until the next visit, with no retry panel',
+    },
+  },
+  {
     screen: 'game balance',
     start: 'member',
     path: '/transfer-wallet',

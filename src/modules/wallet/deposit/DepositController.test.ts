@@ -157,7 +157,11 @@ describe('before the data arrives', () => {
   it.each<[string, ApiError, AppState]>([
     ['a failed load', new ApiError(500, 'Server error'), AppState.failed],
     ['no connection', new ApiError(-100, 'offline'), AppState.noConnection],
-    ['a 422 with field errors', new ApiError(422, 'Invalid', new Map([['lang', ['Unknown']]])), AppState.failed],
+    [
+      'a 422 with field errors',
+      new ApiError(422, 'Invalid', new Map([['lang', ['Unknown']]])),
+      AppState.failed,
+    ],
   ])('%s shows its state view, whose retry loads again', async (_name, error, state) => {
     const t = setUp();
     t.repo.getDepositMasterData.mockRejectedValueOnce(error);

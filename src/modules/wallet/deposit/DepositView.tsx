@@ -46,7 +46,12 @@ const TypeSelector = observer(function TypeSelector({ controller }: { controller
         {tabs.length === 0 ? (
           <DepositMaintenanceTile />
         ) : (
-          <div className={styles.types} role="group" aria-label={tr('deposit_deposit_options')}>
+          <div
+            className={styles.types}
+            role="group"
+            aria-label={tr('deposit_deposit_options')}
+            data-testid="deposit-types"
+          >
             {tabs.map((tab, index) => {
               const selected = index === controller.tabIndex;
               return (
@@ -80,7 +85,12 @@ const TypeSelector = observer(function TypeSelector({ controller }: { controller
 
 const PlainRow = observer(function PlainRow({ controller }: { controller: DepositController }) {
   return (
-    <div className={styles.channels} role="group" aria-label={tr('deposit_deposit_type')}>
+    <div
+      className={styles.channels}
+      role="group"
+      aria-label={tr('deposit_deposit_type')}
+      data-testid="deposit-channels"
+    >
       {controller.quickChannels.map((channel, index) =>
         channel.image ? (
           <div key={index} className={styles.plainTile}>
@@ -103,21 +113,25 @@ const PlainRow = observer(function PlainRow({ controller }: { controller: Deposi
 });
 
 const CompactRow = observer(function CompactRow({ controller }: { controller: DepositController }) {
-  const items = controller.quickChannels.map((channel, index) => (
-    <div key={`c${index}`} className={styles.compactTile}>
-      <DepositChannelTile controller={controller} channel={channel} dimUnselected />
-    </div>
-  ));
-  if (controller.tabForms.length > 3)
-    items.push(
-      <div key="more" className={styles.compactTile}>
-        <DepositChannelTile controller={controller} moreTile onTap={() => controller.openMoreBanks()} />
-      </div>,
-    );
-  if (items.length > 3) items.splice(3, 0, <span key="divider" className={styles.divider} />);
+  const place = (index: number) => `${styles.compactTile} ${index === 3 ? styles.afterDivider : ''}`;
+  const count = controller.quickChannels.length;
   return (
-    <div className={styles.channels} role="group" aria-label={tr('deposit_deposit_type')}>
-      {items}
+    <div
+      className={styles.channels}
+      role="group"
+      aria-label={tr('deposit_deposit_type')}
+      data-testid="deposit-channels"
+    >
+      {controller.quickChannels.map((channel, index) => (
+        <div key={index} className={place(index)}>
+          <DepositChannelTile controller={controller} channel={channel} dimUnselected />
+        </div>
+      ))}
+      {controller.tabForms.length > 3 ? (
+        <div className={place(count)}>
+          <DepositChannelTile controller={controller} moreTile onTap={() => controller.openMoreBanks()} />
+        </div>
+      ) : null}
     </div>
   );
 });
