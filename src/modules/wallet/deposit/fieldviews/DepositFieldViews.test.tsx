@@ -67,7 +67,7 @@ describe('the amount input', () => {
     fireEvent.change(box, { target: { value: '40' } });
     field.setHint('Min 30 / Max 300');
     await waitFor(() => expect(box).toHaveAttribute('placeholder', 'Min 30 / Max 300'));
-    await userEvent.click(screen.getByRole('button', { name: 'common_clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'common_clear' }));
     expect(field.text.text).toBe('');
   });
 
@@ -81,7 +81,7 @@ describe('the amount input', () => {
     });
     render(<DepositTextFieldView field={field} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['50', '99.5', '?']);
-    await userEvent.click(screen.getByRole('button', { name: '99.5' }));
+    fireEvent.click(screen.getByRole('button', { name: '99.5' }));
     expect(field.text.text).toBe('100');
   });
 
@@ -140,9 +140,9 @@ describe('copying', () => {
     expect(picker).toHaveValue('USDT-ERC20');
     expect(address).toHaveValue('0xabc');
     expect(memo).toHaveValue('-');
-    await userEvent.click(screen.getByRole('button', { name: 'deposit_memo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'deposit_memo' }));
     expect(copied).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: 'deposit_send_to_address' }));
+    fireEvent.click(screen.getByRole('button', { name: 'deposit_send_to_address' }));
     await waitFor(() => expect(copied).toEqual(['0xabc']));
   });
 
@@ -162,7 +162,7 @@ describe('copying', () => {
     field.select(0);
     render(<DepositDropdownFieldView field={field} context={context} />);
     expect(screen.getByRole('textbox')).toHaveValue('CIMB (ORVANE)');
-    await userEvent.click(screen.getByRole('button', { name: 'deposit_acc_no 8600 1122' }));
+    fireEvent.click(screen.getByRole('button', { name: 'deposit_acc_no 8600 1122' }));
     await waitFor(() => expect(copied).toEqual(['8600 1122']));
     expect(toastQueue.current?.message).toBe('Copied deposit_acc_no');
   });
@@ -181,7 +181,7 @@ describe('the other kinds', () => {
     );
     const { container: root } = render(<DepositCheckboxFieldView field={field} context={context} />);
     expect(root.textContent).toBe('Add 50');
-    await userEvent.click(screen.getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('checkbox'));
     expect(field.checked).toBe(true);
     expect(context.applyQuickAmount).toHaveBeenCalledWith('quick', true);
   });
