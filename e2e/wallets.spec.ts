@@ -103,6 +103,10 @@ test.describe('wallets screen', () => {
     await main.getByRole('button', { name: 'Deposit', exact: true }).click();
     await expect(tabButtons(page)).toHaveText(['Deposit', 'Transfer', 'Withdraw', 'Velmor']);
     await expect(tabButtons(page).first()).toHaveAttribute('aria-pressed', 'true');
+    // The deposit tab's own load has come back before the backend is reset under it.
+    await expect(
+      page.getByTestId('deposit-tab').filter({ hasNot: page.locator('[aria-busy="true"]') }),
+    ).toBeVisible();
 
     await signedInHome(page, backend, stored, 'wallet-switches-off');
     const mainOff = await openMainWallet(page);

@@ -263,6 +263,18 @@ describe('choosing a channel', () => {
     expect([t.controller.channelIndex, hintOf(t.controller)]).toEqual([3, 'E']);
   });
 
+  it('a picked channel the backend moved among the first three is not shown twice', async () => {
+    const t = await loaded();
+    t.controller.pickMoreChannel(t.controller.moreChannels[1]!);
+    t.setData([{ name: 'Online', compact: 1, forms: [five[4], five[0], five[1], five[2], five[3]] }]);
+    await t.controller.load();
+    expect([names(t.controller.quickChannels), t.controller.channelIndex, hintOf(t.controller)]).toEqual([
+      ['E', 'A', 'B'],
+      0,
+      'E',
+    ]);
+  });
+
   it('a reload resets the type to the first, whose first form shows when the chosen one is not in it', async () => {
     const t = await loaded();
     t.controller.selectTab(1);

@@ -255,7 +255,8 @@ export class DepositController extends BaseController {
     let more = forms.slice(split);
     const picked = this.pickedChannel;
     const pickedHere = picked ? own.find((form) => sameForm(form, picked)) : undefined;
-    if (pickedHere) {
+    // A picked channel that is a tile already (the backend moved it forward) is not shown twice.
+    if (pickedHere && !quick.some((form) => sameForm(form, pickedHere))) {
       this.pickedChannel = pickedHere;
       quick.push(pickedHere);
       more = more.filter((form) => !sameForm(form, pickedHere));
