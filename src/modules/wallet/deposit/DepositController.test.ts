@@ -172,6 +172,20 @@ describe('before the data arrives', () => {
     expect(t.controller.tabs).toHaveLength(3);
   });
 
+  it('an accepted reply without data offers nothing instead of leaving the placeholders as content', async () => {
+    const t = setUp();
+    t.repo.getDepositMasterData.mockResolvedValueOnce(new BaseResponse<DepositMasterData>({ code: 1000 }));
+    await t.controller.load();
+    expect([t.controller.pageState, t.controller.tabs, t.controller.fields, t.controller.canSubmit]).toEqual([
+      AppState.success,
+      [],
+      [],
+      false,
+    ]);
+    expect(t.deps.attribution.trackEvent).not.toHaveBeenCalled();
+    expect(t.ui.showAddBank).not.toHaveBeenCalled();
+  });
+
   it('of two overlapping loads only the later applies', async () => {
     const t = setUp();
     let release!: () => void;

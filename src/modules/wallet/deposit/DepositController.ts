@@ -11,7 +11,7 @@ import type { BaseResponse } from '@/models/BaseResponse';
 import {
   type DepositForm,
   DepositInput,
-  type DepositMasterData,
+  DepositMasterData,
   type DepositTab,
 } from '@/models/DepositFormModels';
 import { DepositNotice, type DepositNoticeItem } from '@/models/DepositResultModels';
@@ -193,8 +193,11 @@ export class DepositController extends BaseController {
             this.masterData = data;
             data.fillCryptoNames();
             this.checkFirstDeposit(data);
-            this.applyMasterData(resetTab);
+          } else {
+            // Accepted without data: nothing is offered, rather than placeholders shown as if real.
+            this.masterData = new DepositMasterData({});
           }
+          this.applyMasterData(resetTab);
           this.setPageState(AppState.success);
         }),
       (error) => {
