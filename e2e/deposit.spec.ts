@@ -103,7 +103,7 @@ test.describe('deposit tab', () => {
     await chooseType(page, 'E-Wallet');
     await expect(channels(page)).toHaveCount(0);
     await expect(tab(page).getByText('SwiftPay', { exact: true })).toHaveCount(0);
-    await expect(tab(page).getByTestId('deposit-field').filter({ hasText: 'Gateway' })).toHaveCount(1);
+    await expect(tab(page).getByRole('button', { name: 'Gateway', exact: true })).toHaveCount(1);
     await expect(amount(page)).toBeVisible();
   });
 

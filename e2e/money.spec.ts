@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { attachReceipt, chooseDepositType, depositTab, openDepositTab, pickOption } from './support/deposit';
 import { type DevBackend, expect, type Json, type MemberSession, nextFrames, test } from './support/fixtures';
 
 // Every button that moves money, against a double tap, a lost reply and a replay. A new money button
@@ -240,6 +241,52 @@ export const rows: MoneyRow[] = [
     settled: (before, after) => expect(after).toEqual(before),
     // As for the withdrawal: the signature covers the account number.
     checks: ['double tap', 'lost reply'],
+  },
+  // The deposit tab posts each form to the address the form names.
+  {
+    button: 'bank transfer deposit',
+    path: '/add-deposit',
+    open: async (page, backend, member) => {
+      const tab = await openDepositTab(page, backend, member);
+      await pickOption(page, tab, 'Bank', 'CIMB (ORVANE SDN BHD)');
+      await tab.getByRole('textbox', { name: 'Deposit Amount' }).fill('80');
+      await attachReceipt(page, tab);
+    },
+    target: (page) => depositTab(page).getByRole('button', { name: 'Submit' }),
+    done: (page) => page.getByRole('status').filter({ hasText: 'Deposit submitted.' }),
+    settled: oneEntry(80),
+    altered: (body) => ({ ...body, amount: '8000' }),
+  },
+  {
+    button: 'gateway deposit',
+    path: '/add-payment-gateway-deposit',
+    open: async (page, backend, member) => {
+      const tab = await openDepositTab(page, backend, member);
+      await chooseDepositType(tab, 'E-Wallet');
+      await pickOption(page, tab, 'Gateway', 'SwiftPay');
+      await tab.getByRole('textbox', { name: 'Deposit Amount' }).fill('150');
+    },
+    target: (page) => depositTab(page).getByRole('button', { name: 'Submit' }),
+    // Nothing is credited until the member pays on the gateway's page.
+    done: (page) => page.frameLocator('iframe').getByRole('button', { name: 'Pay now' }),
+    settled: oneEntry(0),
+    // The amount is signed (another amount fails the signature); the replay changes an unsigned field.
+    altered: (body) => ({ ...body, method: 'bank' }),
+  },
+  {
+    button: 'crypto deposit',
+    path: '/add-crypto-deposit',
+    open: async (page, backend, member) => {
+      const tab = await openDepositTab(page, backend, member);
+      await chooseDepositType(tab, 'Crypto');
+      await tab.getByRole('textbox', { name: 'Deposit Amount' }).fill('25.5');
+    },
+    target: (page) => depositTab(page).getByRole('button', { name: 'Submit' }),
+    done: (page) => page.getByRole('status').filter({ hasText: 'Deposit request created.' }),
+    // The chain has not confirmed anything yet: one pending record, no money.
+    settled: oneEntry(0),
+    // The amount is signed (another amount fails the signature); the replay changes an unsigned field.
+    altered: (body) => ({ ...body, crypto_coin: '4' }),
   },
 ];
 

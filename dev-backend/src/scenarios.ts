@@ -159,6 +159,11 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     description: 'The home reply names no referral_page_url, so the profile shows the referral page itself.',
     flags: { ...base, referralPage: false },
   },
+  {
+    name: 'deposit-other-origin',
+    description: 'The bank transfer deposit form names an address on another origin than the API.',
+    flags: { ...base, depositFormOrigin: 'other' },
+  },
 ];
 
 export function findScenario(name: string): ScenarioInfo | undefined {

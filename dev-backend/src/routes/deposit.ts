@@ -32,7 +32,21 @@ const CRYPTO = [
     address: '0x4b1E7C5a2d9F0e3B8c6A1f2D7e9C0b4A5d6E7f80',
     min: 50,
   },
+  {
+    id: 4,
+    label: 'USDT-LONG',
+    network: 'LONG',
+    // Longer than any QR code can hold: the app shows its placeholder in place of the code.
+    address: `T${'LongAddr9'.repeat(400)}`,
+    min: 10,
+  },
 ];
+
+/** Where a form url of the "deposit-other-origin" scenario points: a host that is not the API's. */
+export const OTHER_ORIGIN_FORM_URL = 'https://pay.elsewhere.test/api/v1/add-deposit';
+
+/** The largest receipt the backend takes, in bytes of the decoded file. */
+export const RECEIPT_MAX_BYTES = 5 * 1024 * 1024;
 
 function depositMasterData(ctx: MemberCtx) {
   const m = ctx.member;
@@ -141,13 +155,18 @@ function depositMasterData(ctx: MemberCtx) {
                     notice_options: [
                       { label: 'Deposits are credited within 5 minutes.' },
                       { label: 'Use your own bank account only.' },
+                      // Server HTML: the bold stays, the image's handler must never run.
+                      { label: '<b>Never</b> share your PIN.<img src="x" onerror="window.__depositXss=1">' },
                     ],
                   },
                 ],
                 request: 'POST',
                 key: 'bank_transfer',
                 image: '',
-                url: `${ctx.api}/add-deposit`,
+                url:
+                  ctx.world.flags.depositFormOrigin === 'other'
+                    ? OTHER_ORIGIN_FORM_URL
+                    : `${ctx.api}/add-deposit`,
                 hidden: 0,
                 float_image: '',
                 name: 'Bank transfer',
@@ -263,6 +282,19 @@ function depositMasterData(ctx: MemberCtx) {
                         min_deposit: '50',
                         rate: '4.71',
                         crypto_memo: '',
+                      },
+                      {
+                        label: CRYPTO[2]!.label,
+                        value: String(CRYPTO[2]!.id),
+                        image: img(ctx, 'crypto/usdt'),
+                        minmax_label: 'Min 10 USDT',
+                        address: CRYPTO[2]!.address,
+                        id: CRYPTO[2]!.id,
+                        reminder: ['A test network with an address too long for a QR code.'],
+                        type: 'USDT',
+                        min_deposit: 10,
+                        rate: 4.71,
+                        crypto_memo: 'MEMO-7731',
                       },
                     ],
                   },
@@ -428,6 +460,20 @@ function depositResult(
   );
 }
 
+/**
+ * What is wrong with a receipt: it must be standard Base64 (padded, no line breaks) of at most
+ * RECEIPT_MAX_BYTES bytes. None when it is fine or when none was sent.
+ */
+export function receiptProblem(receipt: string | null): string | undefined {
+  if (receipt === null || receipt === '') return undefined;
+  if (receipt.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(receipt))
+    return 'The receipt is not a readable file.';
+  const padding = receipt.endsWith('==') ? 2 : receipt.endsWith('=') ? 1 : 0;
+  if ((receipt.length / 4) * 3 - padding > RECEIPT_MAX_BYTES)
+    return 'The receipt may not be larger than 5 MB.';
+  return undefined;
+}
+
 function credit(m: Member, cents: number, now: number): boolean {
   const first = m.firstDepositAt === null;
   m.wallets.set(MAIN_WALLET, balance(m, MAIN_WALLET) + cents);
@@ -446,6 +492,8 @@ function bankDeposit(ctx: MemberCtx) {
   if (!bank) errors.bank_id = ['Please choose a bank.'];
   const cents = parseAmount(field(ctx, 'amount'));
   if (cents === null) Object.assign(errors, amountError('amount'));
+  const receipt = receiptProblem(field(ctx, 'receipt'));
+  if (receipt) errors.receipt = [receipt];
   if (hasErrors(errors)) return invalid(errors);
   if (cents! < bank!.min)
     return invalid({ amount: [`The amount must be at least ${centsGrouped(bank!.min)}.`] });

@@ -165,6 +165,11 @@ export function svgFor(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="100%" height="100%" rx="${Math.round(Math.min(w, h) / 12)}" fill="url(#g)"/><text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="sans-serif" font-size="${size}" fill="#fff">${label}</text></svg>`;
 }
 
+/** The payment pages open inside the app's frame, which is on another origin in the browser build. */
+function allowFraming(reply: FastifyReply): FastifyReply {
+  return reply.header('content-security-policy', 'frame-ancestors *');
+}
+
 function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
   return reply.code(status).header('content-type', 'text/html; charset=utf-8').send(body);
 }
@@ -249,6 +254,7 @@ export function registerPages(app: FastifyInstance, d: Deps): void {
   });
 
   app.get<{ Params: { id: string } }>('/pay/:id', (request, reply) => {
+    allowFraming(reply);
     const payment = d.world().payments.get(request.params.id);
     if (!payment)
       return html(
@@ -273,6 +279,7 @@ export function registerPages(app: FastifyInstance, d: Deps): void {
 
   // A plain form post, so the page works inside a sandboxed frame; the answer hands control back to the app.
   app.post<{ Params: { id: string; action: string } }>('/pay/:id/:action', (request, reply) => {
+    allowFraming(reply);
     const w = d.world();
     const payment = w.payments.get(request.params.id);
     const { action } = request.params;

@@ -97,6 +97,8 @@ export const themeTokens = {
   placeholderFill: ['#dadada', '#dadada'],
   qrPaper: ['#ffffff', '#ffffff'],
   qrInk: ['#000000', '#000000'],
+  /** The tappable bar of a deposit account number, address or memo to copy. */
+  depositCopyFill: ['#e8e8e8', '#171717'],
   tabFill: ['#ffffff', '#000000'],
   dialogFill: ['#ffffff', '#241e20'],
   promoInfoButton: ['#9e9e9e', '#696563'],

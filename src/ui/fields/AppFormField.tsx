@@ -19,7 +19,8 @@ export enum FieldStyleEnum {
 /** A rule applied to the text while typing: gets the new and the previous text, gives what to keep. */
 export type InputRule = (next: string, previous: string) => string;
 
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
+/** number: digits and a decimal point; digits: digits only. */
+export type KeyboardKind = 'text' | 'number' | 'digits' | 'phone' | 'email';
 
 /** The caller's own look for the custom style. */
 export interface InputDecoration {
@@ -69,9 +70,13 @@ export interface AppFormFieldProps {
   name?: string;
 }
 
-const keyboard: Record<KeyboardKind, { type: string; inputMode: 'text' | 'decimal' | 'tel' | 'email' }> = {
+const keyboard: Record<
+  KeyboardKind,
+  { type: string; inputMode: 'text' | 'decimal' | 'numeric' | 'tel' | 'email' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'decimal' },
+  digits: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
   email: { type: 'email', inputMode: 'email' },
 };

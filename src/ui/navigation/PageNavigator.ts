@@ -112,6 +112,10 @@ export const PageNavigator = {
   openMainWallet(): void {
     requireLogin(() => void push(RouteNames.mainWallet));
   },
+  /** A payment gateway's page in the in-app browser, without a title; completes when it is closed. */
+  openPaymentPage(url: string): Promise<void> {
+    return openAppWebPage({ title: '', url });
+  },
   openTermsPage(url: string | null | undefined): void {
     logView(AnalyticModule.termsCondition);
     openTitledPage(url, 'menu_tnc_title');

@@ -6,7 +6,7 @@ import { tr } from '@/core/base/Translator';
 import type { ShareOrigin } from '@/platform/ShareSheet';
 import { BaseView } from '@/ui/base/BaseView';
 import { HtmlText } from '@/ui/display/HtmlText';
-import { QrCodeView } from '@/ui/display/QrCodeView';
+import { LazyQrCodeView } from '@/ui/display/QrCode';
 import { SkeletonLoader, TintedImage } from '@/ui/display/views';
 import { FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { TextController } from '@/ui/fields/TextController';
@@ -105,7 +105,7 @@ function CodeImage({ link, side }: { link: string | undefined; side: number }) {
   if (!link) return <Placeholder side={side} />;
   return (
     <span style={{ display: 'block', background: 'var(--orv-qr-paper)' }}>
-      <QrCodeView
+      <LazyQrCodeView
         data={link}
         side={side}
         label={tr('referral_link')}

@@ -24,9 +24,17 @@ import { DepositDropdownField } from './fields/DepositDropdownField';
 import { applyQuickAmount, selectDepositOption, uncheckQuickAmounts } from './fields/depositFieldLinks';
 import { type DepositFieldModel, makeDepositField } from './fields/DepositFieldModel';
 import type { DepositFilePicking } from './fields/DepositFileField';
+import { DepositFileField } from './fields/DepositFileField';
 import type { RandomWhole } from './fields/depositNumbers';
 import { DepositTextField } from './fields/DepositTextField';
 import { DepositWidgetTypeEnum } from './fields/DepositWidgetType';
+import type { DepositAPIEnum } from './submit/DepositAPIEnum';
+import {
+  AMOUNT_FIELD,
+  DepositSubmission,
+  type DepositSubmitDependencies,
+  type PlacedFieldKey,
+} from './submit/DepositSubmission';
 
 const MODULE = AnalyticModule.walletDeposit;
 export const NOTICE_ASSET = './lib/res/json/deposit_important_notice.json';
@@ -58,6 +66,8 @@ export interface DepositDependencies {
   onAccountAdded: () => void;
   ui: DepositUi;
   random?: RandomWhole;
+  /** What the submit button needs; without it the button only logs its tap. */
+  submit?: DepositSubmitDependencies;
 }
 
 function sameForm(a: DepositForm | undefined, b: DepositForm | undefined): boolean {
@@ -93,9 +103,11 @@ export class DepositController extends BaseController {
   /** An accepted load has arrived: what the tab shows stands for the backend's data. */
   loaded = false;
   private loadSequence = 0;
+  private readonly submission: DepositSubmission | undefined;
 
   constructor(private readonly deps: DepositDependencies) {
     super();
+    this.submission = deps.submit ? new DepositSubmission(this, deps.submit) : undefined;
     makeObservable(this, {
       masterData: observableRef,
       tabs: observableRef,
@@ -337,6 +349,32 @@ export class DepositController extends BaseController {
 
   uncheckQuickAmounts(): void {
     runInAction(() => uncheckQuickAmounts(this.fields));
+  }
+
+  /** The selected region's currency, for the crypto rate; none without a region. */
+  get currency(): string | undefined {
+    return this.deps.submit?.locale().currency ?? undefined;
+  }
+
+  /** The kind of the last submission, from its form url's last part. */
+  get submitKind(): DepositAPIEnum | undefined {
+    return this.submission?.submitKind;
+  }
+
+  /** The submit button; gives the running deposit, or none when nothing was sent. */
+  submit(): Promise<void> | undefined {
+    if (!this.submission) {
+      void this.deps.analytics.logEvent(AnalyticAction.click, MODULE, 'submit_btn');
+      return undefined;
+    }
+    return this.submission.submit();
+  }
+
+  /** The error row of the amount input or the receipt for the server's messages under that key. */
+  errorRowOf(key: PlacedFieldKey) {
+    const field = this.fields.find((entry) => entry.name === key);
+    if (key === AMOUNT_FIELD) return field instanceof DepositTextField ? field.error : undefined;
+    return field instanceof DepositFileField ? field.error : undefined;
   }
 
   async openImportantNotice(): Promise<void> {

@@ -151,6 +151,19 @@ const ChannelSelector = observer(function ChannelSelector({ controller }: { cont
   );
 });
 
+const SubmitButton = observer(function SubmitButton({ controller }: { controller: DepositController }) {
+  if (!controller.canSubmit) return null;
+  return (
+    <AppButton
+      style={ButtonStyleEnum.primary}
+      label={tr('common_submit')}
+      withMargin
+      margin={{ top: 0, bottom: 20 }}
+      onTap={() => void controller.submit()}
+    />
+  );
+});
+
 /** The deposit tab of the wallets screen; its controller lives with the screen's route. */
 export default function DepositTab() {
   return (
@@ -163,6 +176,7 @@ export default function DepositTab() {
           <TypeSelector controller={controller} />
           <ChannelSelector controller={controller} />
           <DepositFieldsView controller={controller} />
+          <SubmitButton controller={controller} />
         </section>
       )}
     />

@@ -10,6 +10,7 @@ import { RequestContext } from '@/network/requests/RequestContext';
 
 import { DepositController } from '../deposit/DepositController';
 import { createDepositUi } from '../deposit/depositUi';
+import { depositSubmitDependencies } from '../deposit/submit/DepositSubmitBinding';
 import { SavingRecordsController } from '../saving/SavingRecordsController';
 import { chooseSavingFilter, savingUi } from '../saving/savingUi';
 import { SavingWalletController } from '../saving/SavingWalletController';
@@ -49,6 +50,7 @@ export const WalletsBinding: Binding = (args, scope, container) => {
         analytics: container.find(AnalyticsService),
         onAccountAdded: () => container.find(WalletsController).scrollToTop(false),
         ui: createDepositUi(() => container.find(DepositController)),
+        submit: depositSubmitDependencies(container),
       }),
   );
   bindController(

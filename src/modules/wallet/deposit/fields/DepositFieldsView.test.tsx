@@ -59,7 +59,7 @@ describe('the fields of the shown form', () => {
     expect(screen.getByRole('textbox', { name: 'deposit_amount' })).toHaveAttribute('placeholder', 'Min 30');
     expect(screen.getByRole('textbox', { name: 'Code' })).toHaveValue('ORV-7');
     expect(screen.queryByText('Channel')).toBeNull();
-    expect(screen.getByTestId('deposit-field')).toHaveAttribute('data-kind', 'file');
+    expect(screen.getByRole('button', { name: 'deposit_browse' })).toBeInTheDocument();
   });
 
   it('typing goes into the field model, which checks it', async () => {

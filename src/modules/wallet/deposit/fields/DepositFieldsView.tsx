@@ -5,32 +5,20 @@ import { SkeletonLoader } from '@/ui/display/views';
 
 import type { DepositController } from '../DepositController';
 import { DepositMaintenanceTile } from '../DepositMaintenanceTile';
+import { depositKindViews } from '../fieldviews/depositKindViews';
 import type { DepositFieldModel } from './DepositFieldModel';
 import styles from './DepositFieldsView.module.css';
 import type { DepositFieldViewProps } from './DepositFieldViewProps';
 import { DepositStandInView } from './DepositStandInView';
-import { DepositTextFieldView } from './DepositTextFieldView';
 import type { DepositWidgetTypeEnum } from './DepositWidgetType';
 
 type FieldView = ComponentType<DepositFieldViewProps<never>>;
 
 /** The view of each kind; a kind without one (hidden) shows nothing. */
 export const depositFieldViews: Readonly<Record<DepositWidgetTypeEnum['name'], FieldView | null>> = {
-  text: DepositTextFieldView,
-  number: DepositTextFieldView,
-  textWithOption: DepositTextFieldView,
-  textWithOptionSlider: DepositTextFieldView,
-  bankDropdown: DepositStandInView,
-  cryptoDropdown: DepositStandInView,
-  dropdown: DepositStandInView,
-  singleBankInfo: DepositStandInView,
-  singleCryptoInfo: DepositStandInView,
-  file: DepositStandInView,
-  checkbox: DepositStandInView,
-  notice: DepositStandInView,
+  ...depositKindViews,
+  // No type text makes this kind; it shows its label should one ever arrive.
   userBankDropdown: DepositStandInView,
-  abBankList: DepositStandInView,
-  abBankListWithCopyBtn: DepositStandInView,
   hidden: null,
 };
 
