@@ -29,6 +29,10 @@ export interface ScenarioFlags {
   gift: 'cash' | 'customLink' | 'intentLink' | 'refused';
   /** The member may change the holder name of a new account; two banks share one name. */
   editableHolder?: boolean;
+  /** What GET /get-member-live-chat answers: the online-help page by default. */
+  liveChat?: 'onlinehelp' | 'deeplink' | 'intentLink' | 'livechat' | 'wrongCase' | 'noValue' | 'refused';
+  /** The push topics of POST /update-user-subscribed lack their keys. */
+  keylessPushTopics?: boolean;
 }
 
 export interface VerificationSettings {

@@ -368,8 +368,7 @@ export const authOps = [
         const other = ctx.world.memberByLogin(mobile);
         if (other && other !== m) return invalid({ mobile: ['This mobile number is already registered.'] });
         m.mobile = mobile;
-      }
-      else if (!m.mobile) return invalid({ mobile: ['The mobile number field is required.'] });
+      } else if (!m.mobile) return invalid({ mobile: ['The mobile number field is required.'] });
       m.mobileVerifiedAt = ctx.now;
       ctx.world.mobileOtps.delete(m.id);
       return ok([], 'Your mobile number is verified.');
@@ -396,7 +395,10 @@ export const authOps = [
       if (typeof v !== 'boolean')
         return invalid({ subscribe: ['The subscribe field must be true or false.'] });
       ctx.member.subscribed = v;
-      return ok({ subscription: v ? pushTopics(ctx.member, ctx.lang) : [] });
+      const topics = pushTopics(ctx.member, ctx.lang);
+      // A reply whose topics name no key: the app sets no tag and opts the device out.
+      const sent = ctx.world.flags.keylessPushTopics ? topics.map(({ key: _key, ...rest }) => rest) : topics;
+      return ok({ subscription: v ? sent : [] });
     },
   }),
 ];
