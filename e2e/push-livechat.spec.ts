@@ -368,3 +368,98 @@ test.describe('live chat', () => {
     });
   });
 });
+
+test.describe('the settings push switch', () => {
+  test.use({ start: 'member' });
+
+  async function openSettings(
+    page: Page,
+    backend: DevBackend,
+    member: MemberSession | null,
+    before: { choice?: number; answer?: 'grant' | 'deny' } = {},
+  ): Promise<void> {
+    await backend.scriptHome(undefined, member!.token);
+    await page.addInitScript(({ choice, answer }) => {
+      if (choice !== undefined) localStorage.setItem('orvane.manual_subscribe_notification', String(choice));
+      if (answer) Object.assign(window, { orvanePush: { nextAnswer: answer } });
+    }, before);
+    await page.goto('/');
+    await expectHome(page);
+    await backend.clearJournal();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'side menu' })
+      .getByRole('button', { name: 'SETTINGS' })
+      .click();
+    await expect(page.getByRole('main', { name: 'Settings' })).toBeVisible();
+  }
+
+  const pushSwitch = (page: Page) => page.getByRole('switch', { name: en.setting_push_notification });
+
+  test('on while the system refuses: stays off, posts nothing and offers the system settings', async ({
+    page,
+    backend,
+    member,
+  }) => {
+    await openSettings(page, backend, member, { choice: 2, answer: 'deny' });
+    await expect(pushSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await pushSwitch(page).click();
+    await expect(page.locator('[data-overlay="popup"]').getByText(en.setting_push_denied_des)).toBeVisible();
+    await expect(pushSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    expect(await backend.journal('/update-user-subscribed')).toEqual([]);
+    expect(await stored(page, 'manual_subscribe_notification')).toBe('2');
+  });
+
+  test('on with permission posts, tags and opts in, then stores "subscribed"', async ({
+    page,
+    backend,
+    member,
+  }) => {
+    await openSettings(page, backend, member, { choice: 2, answer: 'grant' });
+    await pushSwitch(page).click();
+    await expect(pushSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    const [post] = await backend.journal('/update-user-subscribed');
+    expect(JSON.parse(post!.body ?? '{}')).toMatchObject({ subscribe: true });
+    expect(await stored(page, 'manual_subscribe_notification')).toBe('1');
+    const names = await callNames(page);
+    expect(names.slice(names.lastIndexOf('requestPermission'))).toEqual(
+      expect.arrayContaining(['requestPermission', 'addTags', 'optIn']),
+    );
+  });
+
+  test('off cancelled sends nothing; confirmed posts false, stores "unsubscribed" and opts out', async ({
+    page,
+    backend,
+    member,
+  }) => {
+    await openSettings(page, backend, member);
+    await expect(pushSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await pushSwitch(page).click();
+    const popup = page.locator('[data-overlay="popup"]');
+    await popup.getByRole('button', { name: en.common_cancel.toUpperCase() }).click();
+    await nextFrames(page);
+    await expect(pushSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    expect(await backend.journal('/update-user-subscribed')).toEqual([]);
+
+    await pushSwitch(page).click();
+    await popup.getByRole('button', { name: en.common_confirm.toUpperCase() }).click();
+    await expect(pushSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    const [post] = await backend.journal('/update-user-subscribed');
+    expect(JSON.parse(post!.body ?? '{}')).toMatchObject({ subscribe: false });
+    expect(await stored(page, 'manual_subscribe_notification')).toBe('2');
+    expect((await callNames(page)).at(-1)).toBe('optOut');
+  });
+
+  test.describe('with topics that name no key', () => {
+    test.use({ scenario: 'push-topics-keyless' });
+    test('on sets no tag and opts the device out', async ({ page, backend, member }) => {
+      await openSettings(page, backend, member, { choice: 2, answer: 'grant' });
+      await pushSwitch(page).click();
+      await expect(pushSwitch(page)).toHaveAttribute('aria-checked', 'true');
+      const names = await callNames(page);
+      const after = names.slice(names.lastIndexOf('requestPermission'));
+      expect(after).toContain('optOut');
+      expect(after).not.toContain('addTags');
+    });
+  });
+});
