@@ -30,12 +30,13 @@ describe('PushSdkCordova', () => {
   it('waits for the device to be ready, then reaches the global plugin', async () => {
     const fake = fakeOneSignal();
     const document = new EventTarget() as unknown as Document;
-    const scope: { OneSignal?: unknown; document: Document } = { document };
+    const scope: { OneSignal?: unknown; cordova: unknown; document: Document } = { document, cordova: {} };
     const push = new PushSdkCordova(scope as never);
+    // Cordova sets the plugin's global before the bridge is ready; the calls wait for the bridge.
+    scope.OneSignal = fake.sdk;
     const initialised = push.initialize('app-id');
     await Promise.resolve();
     expect(fake.calls).toEqual([]);
-    scope.OneSignal = fake.sdk;
     document.dispatchEvent(new Event('deviceready'));
     await initialised;
     await push.setLogLevel(6);

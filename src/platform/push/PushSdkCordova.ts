@@ -6,7 +6,8 @@ type Scope = { OneSignal?: OneSignalPlugin; cordova?: unknown };
 
 /** Cordova's "deviceready" fires once and is remembered: a listener added afterwards runs at once. */
 function deviceReady(scope: Scope & { document?: Document }): Promise<void> {
-  if (scope.OneSignal) return Promise.resolve();
+  // Without Cordova's bridge there is nothing to wait for.
+  if (scope.OneSignal && !scope.cordova) return Promise.resolve();
   return new Promise((resolve) =>
     scope.document?.addEventListener('deviceready', () => resolve(), { once: true }),
   );
