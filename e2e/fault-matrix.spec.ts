@@ -357,6 +357,21 @@ export const rows: Row[] = [
     },
     content: (page) => page.locator('[data-route="AppWebViewPage"] iframe'),
   },
+  // Live chat: the chat tab loads the backend's live chat reply and opens the online-help page.
+  {
+    screen: 'live chat',
+    start: 'returning',
+    path: '/get-member-live-chat',
+    open: async (page, { backend }) => {
+      await backend.scriptHome();
+      await page.goto('/');
+      await expect(loadedGuestHome(page)).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByTestId('bottom-tab-bar').getByRole('tab', { name: en.common_chat }).click();
+    },
+    content: (page) => page.getByRole('main', { name: en.menu_live_chat }),
+  },
   // The promotions tab.
   {
     screen: 'promotions',

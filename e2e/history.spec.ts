@@ -228,7 +228,7 @@ test("a tap opens that record's panel, and its live chat button reaches the live
   await expect(panel).toContainText('MYR 0.0');
   await expect(panel.getByTestId('history-details-line-5')).toHaveText('LOSE');
   await panel.getByRole('button', { name: 'LIVE CHAT' }).click();
-  await expect(page.getByRole('dialog', { name: 'LiveChatService.openLiveChat' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Live Chat' })).toBeVisible();
 });
 
 test('the list and the record panel read well in light, dark and Chinese', async ({

@@ -19,7 +19,7 @@ const opened: [string, (page: Page) => Locator][] = [
   ['PROMO', (p) => p.getByTestId('promotion-page')],
   ['REFERRAL', (p) => p.getByRole('heading', { name: 'My Referral' })],
   ['BLOG', (p) => p.getByRole('main', { name: 'Blog' })],
-  ['LIVE CHAT', (p) => p.locator('[data-name="LiveChatService.openLiveChat"]')],
+  ['LIVE CHAT', (p) => p.getByRole('main', { name: 'Live Chat' })],
   ['REGION & LANGUAGE', (p) => p.getByText('REGION & LANGUAGE')],
   ['ABOUT US', (p) => p.getByRole('main', { name: 'About Us' })],
   ['T&C', (p) => p.getByRole('heading', { name: 'TERMS & CONDITIONS' })],

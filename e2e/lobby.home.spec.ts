@@ -283,9 +283,12 @@ test.describe('lobby home', () => {
     await expect(home(page)).toBeVisible();
     expect(await list.evaluate((element) => element.scrollTop)).toBe(400);
 
+    // The chat tab opens live chat over the tabs instead of a tab of its own.
     await tabs.getByRole('tab', { name: en.common_chat }).click();
-    await expect(placeholder(page)).toHaveAttribute('data-name', 'LiveChatService.openLiveChat');
-    await placeholder(page).getByRole('button', { name: 'OK' }).click();
+    const chat = page.getByRole('main', { name: en.menu_live_chat });
+    await expect(chat).toBeVisible();
+    await chat.getByRole('button', { name: 'Back' }).click();
+    await expect(chat).toHaveCount(0);
     await expect(tabs.getByRole('tab', { name: en.common_home })).toHaveAttribute('aria-selected', 'true');
     await expect(tabs.getByRole('tab', { name: en.common_chat })).toHaveAttribute('aria-selected', 'false');
 

@@ -13,6 +13,8 @@ import { indexedDbDump, secureStoreKeys } from './support/stores';
 const API_KEY = 'orvane-dev-api-key';
 const ENCRYPTION_KEY = 'OrvaneDevKey-0123456789abcdefXYZ';
 const SIGNING_KEY = 'orvane-dev-signing-key-7f3a91c2';
+/** The push application id, which the key reply sends enciphered. */
+const PUSH_APP_ID = '5b0e7c3a-2f14-4d8e-9a61-0c7d2e4f8b19';
 
 /** What the app stores for a credential: AES-ECB under the environment's key, in Base64. */
 function enciphered(plain: string): string {
@@ -237,6 +239,7 @@ test.describe('secret sentinels', () => {
         'API key': API_KEY,
         'encryption key': ENCRYPTION_KEY,
         'signing key': SIGNING_KEY,
+        'push app id': PUSH_APP_ID,
       };
       const found: string[] = [];
       for (const [place, text] of Object.entries(await traces(page, backend, consoleLines, urls)))

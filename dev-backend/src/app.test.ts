@@ -1157,3 +1157,41 @@ describe('promotions and the random bonus gift', () => {
     expect(c.member().wallets.get('main_wallet')! - before).toBe(credited);
   });
 });
+
+describe('live chat and push variants', () => {
+  it.each([
+    ['member-with-balance', 1000, { category: 'onlinehelp' }],
+    ['livechat-deeplink', 1000, { category: 'deeplink', value: 'tg://resolve?domain=orvane' }],
+    ['livechat-intent-link', 1000, { category: 'deeplink', value: 'intent://x' }],
+    ['livechat-sdk', 1000, { category: 'livechat', value: '18452210' }],
+    ['livechat-wrong-case', 1000, { category: 'LIVECHAT' }],
+    ['livechat-no-value', 1000, { category: 'onlinehelp' }],
+  ])('%s answers the live chat with code %i and %o', async (scenario, code, data) => {
+    const c = await TestClient.create();
+    c.backend.reset(scenario);
+    const reply = env(await c.get('/get-member-live-chat'));
+    expect(reply.code).toBe(code);
+    expect(reply.data).toMatchObject(data);
+    if (scenario === 'livechat-no-value') expect(reply.data).not.toHaveProperty('value');
+  });
+
+  it('a refused live chat says "Chat closed"', async () => {
+    const c = await TestClient.create();
+    c.backend.reset('livechat-refused');
+    const reply = env(await c.get('/get-member-live-chat'));
+    expect([reply.code, reply.message]).toEqual([2001, 'Chat closed']);
+  });
+
+  it('keyless push topics keep their values but lose their keys', async () => {
+    const c = await TestClient.create();
+    c.backend.reset('push-topics-keyless');
+    await c.signIn();
+    const topics = (
+      env(await c.post('/update-user-subscribed', { subscribe: true })).data as {
+        subscription: Record<string, unknown>[];
+      }
+    ).subscription;
+    expect(topics.length).toBeGreaterThan(0);
+    expect(topics.every((t) => !('key' in t) && 'value' in t)).toBe(true);
+  });
+});

@@ -144,6 +144,37 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     description: 'GET /get-key does not allow push notifications.',
     flags: { ...base, allowPush: false },
   },
+  ...(
+    [
+      ['deeplink', 'GET /get-member-live-chat answers a deep link, "tg://resolve?domain=orvane".'],
+      ['intent-link', 'GET /get-member-live-chat answers a deep link of the refused scheme "intent:".'],
+      ['sdk', 'GET /get-member-live-chat answers the native live chat with a licence id.'],
+      ['wrong-case', 'GET /get-member-live-chat answers the category "LIVECHAT", which names no kind.'],
+      ['no-value', 'GET /get-member-live-chat answers onlinehelp without a value.'],
+      ['refused', 'GET /get-member-live-chat is refused with the message "Chat closed".'],
+    ] as const
+  ).map(([kind, description]) => ({
+    name: `livechat-${kind}`,
+    description,
+    flags: {
+      ...base,
+      liveChat: (
+        {
+          deeplink: 'deeplink',
+          'intent-link': 'intentLink',
+          sdk: 'livechat',
+          'wrong-case': 'wrongCase',
+          'no-value': 'noValue',
+          refused: 'refused',
+        } as const
+      )[kind],
+    },
+  })),
+  {
+    name: 'push-topics-keyless',
+    description: 'POST /update-user-subscribed answers topics without keys.',
+    flags: { ...base, keylessPushTopics: true },
+  },
   {
     name: 'referral-empty-link',
     description: 'GET /referral gives an empty referrer_link and no accepted invitations.',

@@ -33,6 +33,10 @@ export interface ScenarioFlags {
   depositFormOrigin?: 'own' | 'other';
   /** The deposit master data offers its deposit types; false sends none at all. */
   depositTabs: boolean;
+  /** What GET /get-member-live-chat answers: the online-help page by default. */
+  liveChat?: 'onlinehelp' | 'deeplink' | 'intentLink' | 'livechat' | 'wrongCase' | 'noValue' | 'refused';
+  /** The push topics of POST /update-user-subscribed lack their keys. */
+  keylessPushTopics?: boolean;
 }
 
 export interface VerificationSettings {

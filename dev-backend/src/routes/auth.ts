@@ -408,7 +408,10 @@ export const authOps = [
       if (typeof v !== 'boolean')
         return invalid({ subscribe: ['The subscribe field must be true or false.'] });
       ctx.member.subscribed = v;
-      return ok({ subscription: v ? pushTopics(ctx.member, ctx.lang) : [] });
+      const topics = pushTopics(ctx.member, ctx.lang);
+      // A reply whose topics name no key: the app sets no tag and opts the device out.
+      const sent = ctx.world.flags.keylessPushTopics ? topics.map(({ key: _key, ...rest }) => rest) : topics;
+      return ok({ subscription: v ? sent : [] });
     },
   }),
 ];

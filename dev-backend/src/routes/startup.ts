@@ -1,7 +1,7 @@
 import { aesEncrypt } from '../crypto';
 import { REGIONS } from '../data/regions';
 import { op } from '../operation';
-import { type Ctx, img, ok, page } from '../reply';
+import { type Ctx, img, ok, page, refuse } from '../reply';
 
 const SCROLLING = {
   en: 'Welcome to Orvane! Daily rebate up to 1.2% on all slots.',
@@ -118,12 +118,34 @@ export const startupOps = [
     method: 'GET',
     path: '/get-member-live-chat',
     access: 'optional',
-    handle: (ctx) =>
-      ok({
-        category: 'onlinehelp',
-        type: 'url',
-        value: `${page(ctx, 'livechat')}?lang=${encodeURIComponent(ctx.lang)}`,
-        additional_value: { siteId: '58213', planId: '7' },
-      }),
+    handle: (ctx) => {
+      const additional_value = { siteId: '58213', planId: '7' };
+      switch (ctx.world.flags.liveChat ?? 'onlinehelp') {
+        case 'deeplink':
+          return ok({
+            category: 'deeplink',
+            type: 'app',
+            value: 'tg://resolve?domain=orvane',
+            additional_value,
+          });
+        case 'intentLink':
+          return ok({ category: 'deeplink', type: 'app', value: 'intent://x', additional_value });
+        case 'livechat':
+          return ok({ category: 'livechat', type: 'sdk', value: '18452210', additional_value });
+        case 'wrongCase':
+          return ok({ category: 'LIVECHAT', type: 'sdk', value: '18452210', additional_value });
+        case 'noValue':
+          return ok({ category: 'onlinehelp', type: 'url', additional_value });
+        case 'refused':
+          return refuse('Chat closed');
+        case 'onlinehelp':
+          return ok({
+            category: 'onlinehelp',
+            type: 'url',
+            value: `${page(ctx, 'livechat')}?lang=${encodeURIComponent(ctx.lang)}`,
+            additional_value,
+          });
+      }
+    },
   }),
 ];

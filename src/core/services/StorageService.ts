@@ -32,6 +32,8 @@ export const BoxKeys = {
   quickActionLaunched: 'quick_action_launched',
   transferLaunched: 'transfer_launched',
   notificationSubscription: 'manual_subscribe_notification',
+  /** The push subscription id, kept once permission is granted; nothing reads it back. */
+  pushToken: 'onesignal_token',
   currency: 'currencyKey',
   languageId: 'languageIdKey',
   theme: 'THEMESTATUS_KEY',
@@ -207,6 +209,10 @@ export class StorageService {
 
   setNotificationSubscription(choice: NotificationSubscriptionEnum): Promise<void> {
     return this.box.write(BoxKeys.notificationSubscription, choice.value);
+  }
+
+  setPushToken(id: string): Promise<void> {
+    return this.box.write(BoxKeys.pushToken, id);
   }
 
   /** The id made once per installation and kept in the secure store. */

@@ -4,7 +4,7 @@ import { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
-import { PushNotificationService } from '@/core/push/PushNotificationService';
+import type { PushNotificationService } from '@/core/push/PushNotificationService';
 import { AttributionService } from '@/core/services/AttributionService';
 import { NotificationSubscriptionEnum } from '@/core/services/StorageService';
 import type { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
@@ -30,12 +30,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-class FakePush extends PushNotificationService {
+class FakePush implements Pick<PushNotificationService, 'allowPush' | 'setUp'> {
   allowed = false;
   readonly prompt = deferred<void>();
-  constructor(private readonly ask: boolean) {
-    super();
-  }
+  constructor(private readonly ask: boolean) {}
   allowPush(): void {
     this.allowed = true;
   }

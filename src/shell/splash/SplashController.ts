@@ -43,7 +43,7 @@ export interface SplashDependencies {
   appController: AppController;
   analytics: Pick<AnalyticsService, 'logEvent'>;
   keyHolder: Pick<KeyHolderService, 'storeKeys'>;
-  push: PushNotificationService;
+  push: Pick<PushNotificationService, 'allowPush' | 'setUp'>;
   storage: Pick<StorageService, 'getNotificationSubscription'>;
   attribution: Pick<AttributionService, 'isReady' | 'markReady'>;
   packageFacts: PackageFacts;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '@/core/base/Translator';
-import { PushPermissionPrompt } from '@/core/push/PushNotificationService';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
@@ -36,14 +35,12 @@ const PermissionDialog = observer(function PermissionDialog() {
 });
 
 /**
- * The notification permission request until the push SDK joins: a dialog in the style of the
- * system's, which the member (or a browser test) answers or leaves open. Like the system, it asks
- * once: either answer is remembered and given again without a dialog.
+ * The browser's notification permission prompt behind the pretend push service: a dialog in the style
+ * of the system's, which the member (or a browser test) answers or leaves open. Like the system, it
+ * asks once: either answer is remembered and given again without a dialog.
  */
-export class InAppPushPermissionPrompt extends PushPermissionPrompt {
-  constructor(private readonly memory: Pick<Storage, 'getItem' | 'setItem'> | undefined = browserStorage()) {
-    super();
-  }
+export class InAppPushPermissionPrompt {
+  constructor(private readonly memory: Pick<Storage, 'getItem' | 'setItem'> | undefined = browserStorage()) {}
 
   async request(): Promise<boolean> {
     const remembered = this.memory?.getItem(ANSWER_KEY);

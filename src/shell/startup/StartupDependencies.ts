@@ -9,7 +9,7 @@ import { type AssetReader, readAssetText } from '@/core/locale/readAssetText';
 import { type Navigator, navigator, type PageSpec } from '@/core/navigation/Navigator';
 import { apiClientDependencies, apiClientStarter, errorLoggingStarter } from '@/network/backendClientSetup';
 import { registerApiOn } from '@/network/repositories/registerRepositories';
-import type { ApiClientStarter, ErrorLogStarter } from '@/network/services/PendingServices';
+import type { ApiClientStarter, ErrorLogStarter } from '@/network/services/StartupStarters';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
 import type { FirebaseOptions } from '@/platform/firebase/FirebaseAppAdapter';
 import {

@@ -26,7 +26,6 @@ import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionServ
 import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
-import { PendingNotificationPopupService } from '@/network/services/PendingServices';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import { createGoogleSignInClient } from '@/platform/GoogleSignInAdapter';
@@ -36,9 +35,11 @@ import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { UpdateService } from '@/shell/update/UpdateService';
 import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
 import { setUiOpeners } from '@/ui/helpers/uiOpeners';
+import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 import { showMessageDialog } from '@/ui/popup/dialogs';
+import { NotificationPopupService } from '@/ui/push/NotificationPopupService';
 
 import type { StartupTrace } from './StartupTrace';
 
@@ -141,8 +142,14 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
     ),
     entry(
       'NotificationPopupService',
-      PendingNotificationPopupService,
-      () => new PendingNotificationPopupService(),
+      NotificationPopupService,
+      () =>
+        new NotificationPopupService({
+          analytics: container.find(AnalyticsService),
+          openLinkPage: (title, link, content) => PageNavigator.openLinkPage(title, link, content),
+          openPopupContent: (content) => PageNavigator.openPopupContent(content),
+          log: (message) => console.info(message),
+        }),
     ),
     entry('QuickActionService', QuickActionService, () => new QuickActionService(() => box)),
     entry('HiddenAnnouncementService', HiddenAnnouncementService, () => new HiddenAnnouncementService(box)),

@@ -1,30 +1,33 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { tr } from '@/core/base/Translator';
 import { setTranslator } from '@/core/base/Translator';
+import { UiFeedback } from '@/core/base/UiFeedback';
+import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { Navigator, PageSpec } from '@/core/navigation/Navigator';
 import { loadPageView } from '@/core/navigation/pageViews';
-import { PushNotificationService, PushPermissionPrompt } from '@/core/push/PushNotificationService';
+import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { testErrorLogTarget } from '@/dev/errorLogTarget';
+import type { HomeUser } from '@/models/HomeModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
+import { LiveChatService } from '@/modules/member/livechat/LiveChatService';
+import { handleApiCall } from '@/network/handleApiCall';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
-import {
-  type ErrorLogStarter,
-  PendingLiveChatService,
-  PendingNotificationSubscriptionService,
-  PendingPushNotificationService,
-} from '@/network/services/PendingServices';
+import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
+import type { ErrorLogStarter } from '@/network/services/StartupStarters';
+import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { BackKey } from '@/platform/BackKey';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
@@ -36,10 +39,13 @@ import { FirebaseAppAdapter } from '@/platform/firebase/FirebaseAppAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import { RemoteConfigAdapter } from '@/platform/firebase/RemoteConfigAdapter';
 import { KeyValueBox } from '@/platform/KeyValueBox';
+import { createLiveChat, LiveChat } from '@/platform/LiveChat';
 import { OrientationLock } from '@/platform/OrientationLock';
 import { PackageFacts } from '@/platform/PackageFacts';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import { PlatformBrightness } from '@/platform/PlatformBrightness';
+import { createPushSdk } from '@/platform/push/createPushSdk';
+import { PushSdk } from '@/platform/push/PushSdk';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { SecureStore } from '@/platform/SecureStore';
 import { ShareSheet } from '@/platform/ShareSheet';
@@ -47,13 +53,36 @@ import { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { UrlLauncher } from '@/platform/UrlLauncher';
 import { WifiAddress } from '@/platform/WifiAddress';
 import { INITIAL_ROUTE } from '@/shell/root/AppRoot';
+import { clearImageCache } from '@/ui/display/loadedImages';
+import { openUrl } from '@/ui/helpers/openUrl';
+import { LiveChatOpener } from '@/ui/navigation/PageNavigator';
+import { showMessageDialog } from '@/ui/popup/dialogs';
+import { NotificationPopupService } from '@/ui/push/NotificationPopupService';
+import { showToast } from '@/ui/toast/ToastQueue';
+import { openAppWebPage } from '@/ui/web/webPages';
 
 import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 
 /** Registers the live chat service, which needs the start-up repository of the backend client. */
 export function registerLiveChatService(container: Container): void {
-  const live = new PendingLiveChatService(container.find(StartupRepository));
-  container.put(PendingLiveChatService, live, { permanent: true });
+  const startupRepository = container.find(StartupRepository);
+  const native = container.peek(LiveChat) ?? createLiveChat();
+  const live = new LiveChatService({
+    getMemberLiveChat: () => startupRepository.getMemberLiveChat(),
+    overlay: (work) => showLoadingOverlay(work),
+    handleApiCall,
+    analytics: container.find(AnalyticsService),
+    showMessage: (message) => void showMessageDialog(message),
+    showToast: (message) => showToast(message),
+    isOverlayOpen: () => container.find(UiFeedback).isOverlayOpen(),
+    openWebPage: (url) => openAppWebPage({ title: tr('menu_live_chat'), url }),
+    openUrl: (url) => openUrl(url),
+    openNativeChat: (options) => native.openLiveChatINC(options),
+    userName: () => (container.find(AppController).user as HomeUser | undefined)?.username,
+  });
+  container.put(LiveChatService, live, { permanent: true });
+  // The openers find it by the interface of the UI kit.
+  container.put(LiveChatOpener, live, { permanent: true });
 }
 
 /**
@@ -66,9 +95,12 @@ export async function initPreferences(container: Container): Promise<void> {
   const texts = translations.load();
   await container.find(StorageService).init();
   container.find(StorageService).setClearUserDataHooks({
+    // The push services are registered after this step; the hook finds them when it runs.
+    optOutPush: () => container.find(NotificationSubscriptionService).optOutOnLogout(),
     clearLocale: () => container.find(LocaleService).clear(),
     clearHiddenAnnouncements: () => container.find(HiddenAnnouncementService).clear(),
     resetTopAnnouncement: () => container.find(HiddenAnnouncementService).setTopAnnouncementShown(false),
+    clearImageCache: () => clearImageCache(),
   });
   container.find(ThemeService).loadStoredTheme();
   AppTheme.install(container.find(AppResources));
@@ -86,18 +118,20 @@ export async function initPreferences(container: Container): Promise<void> {
 export function registerPushServices(container: Container): void {
   const storage = container.find(StorageService);
   const pushRepository = container.find(PushRepository);
-  const push = new PendingPushNotificationService(
+  const popups = container.find(NotificationPopupService);
+  const prompt = new InAppPushPermissionPrompt();
+  const push = new PushNotificationService({
     storage,
-    container.find(AppController),
-    pushRepository,
-    container.find(KeyHolderService),
-    container.peek(PushPermissionPrompt) ?? new InAppPushPermissionPrompt(),
-  );
-  const subscriptions = new PendingNotificationSubscriptionService(storage, push, pushRepository);
-  container.put(PendingPushNotificationService, push, { permanent: true });
-  // The splash finds the set-up by its interface.
+    appController: container.find(AppController),
+    keyHolder: container.find(KeyHolderService),
+    // In the browser the pretend service asks through the app's own permission dialog.
+    sdk: container.peek(PushSdk) ?? createPushSdk(() => prompt.request()),
+    isProduction: Env.instance.isProduction,
+    onNotificationClicked: (event) => popups.onNotificationClicked(event),
+  });
+  const subscriptions = new NotificationSubscriptionService(storage, push, pushRepository);
   container.put(PushNotificationService, push, { permanent: true });
-  container.put(PendingNotificationSubscriptionService, subscriptions, { permanent: true });
+  container.put(NotificationSubscriptionService, subscriptions, { permanent: true });
 }
 
 /**

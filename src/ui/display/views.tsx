@@ -4,6 +4,7 @@ import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
 import { icon, image } from '@/ui/theme/assets';
 
+import { loadedImages } from './loadedImages';
 import { LottieAsset } from './LottieAsset';
 
 export enum LinearDirection {
@@ -196,8 +197,6 @@ export function RoundedIconButton(props: {
     </button>
   );
 }
-
-const loadedImages = new Set<string>();
 
 export function NetworkImageView({
   url,

@@ -9,12 +9,10 @@ import { StorageService } from '@/core/services/StorageService';
 import { GameRepository } from '@/network/repositories/GameRepository';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
-import {
-  PendingNotificationPopupService,
-  PendingNotificationSubscriptionService,
-} from '@/network/services/PendingServices';
+import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+import { NotificationPopupService } from '@/ui/push/NotificationPopupService';
 
 import { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
 import { QuickActionService } from '../quickactions/QuickActionService';
@@ -55,15 +53,8 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
     languageId: () => c.find(LocaleService).languageId,
     showScrollingMessage: readScrollingMessageSwitch(c),
     popups: PopupNavigator,
-    pushedMessages: c.isRegistered(PendingNotificationPopupService)
-      ? (c.find(PendingNotificationPopupService) as PushedMessagePopups)
-      : {},
-    resubscribe: () => {
-      // The push subscription service renews the subscription once it offers to; until then nothing.
-      const service = c.peek(PendingNotificationSubscriptionService) as
-        { resubscribeIfSubscribed?: () => Promise<void> } | undefined;
-      void service?.resubscribeIfSubscribed?.();
-    },
+    pushedMessages: c.peek(NotificationPopupService) ?? ({} as PushedMessagePopups),
+    resubscribe: () => c.peek(NotificationSubscriptionService)?.resubscribeIfSubscribed(),
     openGame: (title, url) => PageNavigator.openGameWebPage(title, url),
   };
 }

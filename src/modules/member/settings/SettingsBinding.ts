@@ -4,13 +4,14 @@ import { bindController } from '@/core/base/bindController';
 import { tr } from '@/core/base/Translator';
 import type { Token } from '@/core/di/Container';
 import type { Binding } from '@/core/navigation/Navigator';
+import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { StorageService } from '@/core/services/StorageService';
 import { getAppVersion } from '@/core/utils/appFacts';
 import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { AppVersionRequest, SubscribeRequest } from '@/network/requests/startupRequests';
-import { PendingPushNotificationService } from '@/network/services/PendingServices';
+import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { Appearance, createAppearance } from '@/platform/Appearance';
 import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
@@ -40,7 +41,8 @@ export const makeSettingsBinding = (classes: SettingsServiceClasses): Binding =>
     const biometric = container.find(classes.biometric);
     const storage = container.find(StorageService);
     const appearance = container.peek(Appearance) ?? createAppearance();
-    const push = container.find(PendingPushNotificationService);
+    const push = container.find(PushNotificationService);
+    const subscriptions = container.find(NotificationSubscriptionService);
     return new SettingsController({
       analytics: container.find(AnalyticsService),
       storage,
@@ -50,7 +52,7 @@ export const makeSettingsBinding = (classes: SettingsServiceClasses): Binding =>
       deleteBiometricPair: () => biometric.saveCredential(null),
       confirm,
       changeAppearance: () => appearance.changeAppearance(),
-      requestPushPermission: () => push.initialise(),
+      requestPushPermission: () => push.requestAndSubscribe(),
       offerSystemSettings: () =>
         void confirm({
           title: tr('setting_push_notification'),
@@ -58,9 +60,9 @@ export const makeSettingsBinding = (classes: SettingsServiceClasses): Binding =>
           confirmLabel: tr('biometric_go_to_settings'),
         }).then((go) => go && openDeviceSettings(0)),
       updateUserSubscribed: (on) => container.find(PushRepository).updateUserSubscribed(new SubscribeRequest(on)),
-      // The push SDK's tags and opt-out join with the push service; until then there is nothing to tell it.
-      applyTopics: async () => undefined,
-      optOut: async () => undefined,
+      applyTopics: (topics) => subscriptions.applyTopics(topics),
+      optOut: () => subscriptions.optOut(),
+      setSubscriptionState: (state) => subscriptions.setState(state),
       logout: () => container.find(AuthRepository).logout(AnalyticModule.logout),
       getApkVersion: (version) =>
         container.find(StartupRepository).getApkVersion(new AppVersionRequest(version), AnalyticModule.setting),

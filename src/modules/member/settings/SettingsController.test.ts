@@ -49,6 +49,7 @@ function setUp(over: Partial<SettingsDependencies> = {}, stored: Record<string, 
     },
     applyTopics: async () => void calls.push('applyTopics'),
     optOut: async () => void calls.push('optOut'),
+    setSubscriptionState: (state) => void calls.push(`state:${state.name}`),
     logout: async () => ({ code: 1000 }),
     getApkVersion: async () => ({ code: 1000, data: { latest_ver: '1.0.0' } }),
     checkVersion: async () => void calls.push('checkVersion'),
@@ -130,7 +131,7 @@ describe('SettingsController', () => {
   it('push on with permission posts, applies the topics and stores subscribed after the reply', async () => {
     const { c, box, calls } = setUp();
     await c.setPushEnabled(true);
-    expect(calls).toEqual(['post:true', 'applyTopics']);
+    expect(calls).toEqual(['post:true', 'applyTopics', 'state:subscribed']);
     expect([c.pushEnabled, box.push]).toEqual([true, NotificationSubscriptionEnum.subscribed]);
   });
 
@@ -153,7 +154,7 @@ describe('SettingsController', () => {
     const confirmed = setUp({}, { push: NotificationSubscriptionEnum.subscribed });
     await confirmed.c.load();
     await confirmed.c.setPushEnabled(false);
-    expect(confirmed.calls).toEqual(['post:false', 'optOut']);
+    expect(confirmed.calls).toEqual(['post:false', 'state:unsubscribed', 'optOut']);
     expect([confirmed.c.pushEnabled, confirmed.box.push]).toEqual([false, NotificationSubscriptionEnum.unsubscribed]);
   });
 

@@ -44,6 +44,8 @@ export interface SettingsDependencies {
   updateUserSubscribed: (subscribe: boolean) => Promise<ReplyLike & { data?: { subscription?: readonly PushTopic[] | null } | null }>;
   applyTopics: (topics: readonly PushTopic[]) => Promise<void>;
   optOut: () => Promise<void>;
+  /** The push subscription service's copy of the stored choice. */
+  setSubscriptionState: (state: NotificationSubscriptionEnum) => void;
   logout: () => Promise<ReplyLike>;
   getApkVersion: (version: string) => Promise<ReplyLike & { data?: unknown }>;
   checkVersion: (record: unknown) => Promise<void>;
@@ -169,8 +171,10 @@ export class SettingsController extends BaseController {
             if (on) {
               await this.deps.applyTopics(reply.data?.subscription ?? []);
               await this.deps.storage.setNotificationSubscription(NotificationSubscriptionEnum.subscribed);
+              this.deps.setSubscriptionState(NotificationSubscriptionEnum.subscribed);
             } else {
               await this.deps.storage.setNotificationSubscription(NotificationSubscriptionEnum.unsubscribed);
+              this.deps.setSubscriptionState(NotificationSubscriptionEnum.unsubscribed);
               await this.deps.optOut();
             }
             runInAction(() => (this.pushEnabled = on));

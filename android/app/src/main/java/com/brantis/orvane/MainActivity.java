@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(WifiInfoPlugin.class);
         registerPlugin(VersionUpdatePlugin.class);
+        registerPlugin(LiveChatPlugin.class);
         super.onCreate(savedInstanceState);
         // The phone's font-size setting must not enlarge the app's texts.
         getBridge().getWebView().getSettings().setTextZoom(100);
