@@ -331,7 +331,8 @@ export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
 /** The scroll floor: the same games as static DOM in a box of the app's grid's size, scrolled alike. */
 export async function floorScrolling(browser: Browser, box: ScrollRun['box']): Promise<ScrollRun> {
   await resetBackend();
-  const context = await phoneContext(browser);
+  // The app's context with its watchers, so that they weigh on both pages alike.
+  const context = await seededContext(browser);
   try {
     const { page } = await slowPage(context);
     const query = { width: box.width, height: box.height, columns: GRID_COLUMNS, wallet: BIG_VENDOR_WALLET };

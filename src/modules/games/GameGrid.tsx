@@ -89,9 +89,9 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
       ref={measure}
       role="list"
       aria-label={label}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', height: '100%' }}
+      className={styles.gridScroller}
     >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div className={styles.gridRows} style={{ height: virtualizer.getTotalSize() }}>
         {width > 0 &&
           virtualizer
             .getVirtualItems()
@@ -158,7 +158,8 @@ function WrappedGameGrid({ games, columns, onTap, onFavourite, label }: GameGrid
       ref={measure}
       role="list"
       aria-label={label}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: SPACING }}
+      className={styles.wrappedGrid}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
     >
       {width > 0 && allCells({ games, width, onTap, onFavourite })}
     </div>
@@ -171,14 +172,8 @@ function HorizontalGameGrid({ games, columns, onTap, onFavourite, label }: GameG
     <div
       role="list"
       aria-label={label}
-      style={{
-        display: 'grid',
-        gridTemplateRows: `repeat(2, ${width + 16}px)`,
-        gridAutoFlow: 'column',
-        gridAutoColumns: `${width}px`,
-        gap: SPACING,
-        overflowX: 'auto',
-      }}
+      className={styles.horizontalGrid}
+      style={{ gridTemplateRows: `repeat(2, ${width + 16}px)`, gridAutoColumns: `${width}px` }}
     >
       {allCells({ games, width, onTap, onFavourite })}
     </div>
@@ -252,14 +247,13 @@ export function GameCell({
         />
       </button>
       {game.isNewGame === true && (
-        <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} style={{ top: 8 }} />
+        <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} />
       )}
       {game.isHotGame === true && (
         <img
           src={icon('ic_hot.png')}
           alt=""
-          className={styles.gameBadge}
-          style={{ top: game.isNewGame === true ? 32 : 8 }}
+          className={game.isNewGame === true ? styles.gameBadgeBelow : styles.gameBadge}
         />
       )}
     </div>
