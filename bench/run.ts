@@ -9,7 +9,7 @@ import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { buildRelease, OUT_DIR } from './build';
 import { type BundleFigures, bundleFigures } from './bundle';
 import { measureDecoding } from './decode';
-import { installFloors } from './floors';
+import { installFloors } from './floorPages';
 import {
   floorScrolling,
   lobbyScrolling,

@@ -6,7 +6,7 @@ import { CurrencyRegion } from '@/models/StartupModels';
 
 import { REGIONS } from '../dev-backend/src/data/regions';
 import { heapAfterGc, phoneContext, type SlowPage, slowPage } from './browser';
-import { floorUrl } from './floors';
+import { floorUrl } from './floorPages';
 import { APP_ORIGIN, BACKEND_ORIGIN } from './servers';
 
 /** The first thing the home screen draws from its reply (outside the loading skeleton). */
@@ -272,10 +272,16 @@ export interface ScrollRun {
 /** About a finger's quick flick: a screen height every ten frames. */
 const SCROLL_STEP_PX = 85;
 
-/** Scrolls the element from top to bottom, a step per frame, and times every frame in the page. */
-function scrollThrough(grid: Locator): Promise<ScrollRun> {
-  return grid.evaluate(
-    (element, step) =>
+/**
+ * Scrolls the element from top to bottom (or for `maxFrames` frames), a step per frame, and times every
+ * frame in the page.
+ */
+export async function scrollThrough(grid: Locator, maxFrames = Infinity): Promise<ScrollRun> {
+  // A phone has no pointer resting over the list; the taps that opened the page leave the driver's
+  // mouse there, which would hit-test and hover every frame. Both pages start from the same corner.
+  await grid.page().mouse.move(0, 0);
+  return await grid.evaluate(
+    (element, [step, most]) =>
       new Promise<ScrollRun>((done) => {
         const deltas: number[] = [];
         let last = performance.now();
@@ -283,7 +289,7 @@ function scrollThrough(grid: Locator): Promise<ScrollRun> {
           deltas.push(now - last);
           last = now;
           const bottom = element.scrollHeight - element.clientHeight;
-          if (element.scrollTop >= bottom - 1) {
+          if (element.scrollTop >= bottom - 1 || deltas.length >= most) {
             const sorted = [...deltas].sort((a, b) => a - b);
             done({
               frames: deltas.length,
@@ -306,12 +312,12 @@ function scrollThrough(grid: Locator): Promise<ScrollRun> {
           requestAnimationFrame(frame);
         });
       }),
-    SCROLL_STEP_PX,
+    [SCROLL_STEP_PX, maxFrames] as const,
   );
 }
 
-/** Scrolls the game grid of the 2,000-game vendor from top to bottom. */
-export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
+/** The game page of the 2,000-game vendor, opened from home in a fresh phone; the caller closes it. */
+export async function openGamePage(browser: Browser): Promise<{ context: BrowserContext; grid: Locator }> {
   await resetBackend();
   const context = await seededContext(browser);
   try {
@@ -322,6 +328,17 @@ export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
     await openBigCategory(slow.page);
     const grid = slow.page.locator(`[data-route="${GAME_ROUTE}"] [role="list"]`).first();
     await slow.page.waitForTimeout(1000);
+    return { context, grid };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** Scrolls the game grid of the 2,000-game vendor from top to bottom. */
+export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
+  const { context, grid } = await openGamePage(browser);
+  try {
     return await scrollThrough(grid);
   } finally {
     await context.close();

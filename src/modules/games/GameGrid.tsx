@@ -1,8 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
+import { preloadNetworkImage } from '@/ui/display/networkImageCache';
 import { NetworkImageView } from '@/ui/display/views';
 import { icon, image } from '@/ui/theme/assets';
 
@@ -12,6 +13,8 @@ import type { GridScrollController } from './GridScrollController';
 
 const SPACING = 8;
 const NAME_ROW = 44;
+/** Rows ahead (and behind) whose pictures are fetched before they are drawn: a few quick flicks. */
+const PRELOAD_ROWS = 24;
 
 export interface GameGridProps {
   games: readonly GameItem[];
@@ -84,30 +87,33 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
     directDomUpdates: true,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const rows = virtualizer.getVirtualItems();
+  const firstRow = rows[0]?.index ?? 0;
+  const lastRow = rows[rows.length - 1]?.index ?? -1;
+  useEffect(() => {
+    // A row whose pictures have arrived mounts without spinners and fades, which is what keeps a quick
+    // scroll from drawing them on every frame.
+    const from = Math.max(0, firstRow - PRELOAD_ROWS) * columns;
+    const to = Math.min(games.length, (lastRow + 1 + PRELOAD_ROWS) * columns);
+    for (let index = from; index < to; index += 1) preloadNetworkImage(games[index]?.image);
+  }, [games, columns, firstRow, lastRow]);
   return (
-    <div
-      ref={measure}
-      role="list"
-      aria-label={label}
-      className={styles.gridScroller}
-    >
+    <div ref={measure} role="list" aria-label={label} className={styles.gridScroller}>
       <div className={styles.gridRows} style={{ height: virtualizer.getTotalSize() }}>
         {width > 0 &&
-          virtualizer
-            .getVirtualItems()
-            .map((row) => (
-              <GameRow
-                key={row.key}
-                games={games}
-                index={row.index}
-                start={row.start}
-                columns={columns}
-                width={width}
-                height={rowHeight}
-                onTap={onTap}
-                onFavourite={onFavourite}
-              />
-            ))}
+          rows.map((row) => (
+            <GameRow
+              key={row.key}
+              games={games}
+              index={row.index}
+              start={row.start}
+              columns={columns}
+              width={width}
+              height={rowHeight}
+              onTap={onTap}
+              onFavourite={onFavourite}
+            />
+          ))}
       </div>
     </div>
   );
@@ -246,9 +252,7 @@ export function GameCell({
           color={favourite ? 'var(--orv-error)' : 'var(--orv-grey-light)'}
         />
       </button>
-      {game.isNewGame === true && (
-        <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} />
-      )}
+      {game.isNewGame === true && <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} />}
       {game.isHotGame === true && (
         <img
           src={icon('ic_hot.png')}

@@ -5,6 +5,7 @@ import { navigator } from '@/core/navigation/Navigator';
 import { icon, image } from '@/ui/theme/assets';
 
 import { LottieAsset } from './LottieAsset';
+import { loadedImages } from './networkImageCache';
 
 export enum LinearDirection {
   horizontal = 'horizontal',
@@ -196,8 +197,6 @@ export function RoundedIconButton(props: {
     </button>
   );
 }
-
-const loadedImages = new Set<string>();
 
 export function NetworkImageView({
   url,
