@@ -3,8 +3,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
-import { preloadNetworkImage } from '@/ui/display/networkImageCache';
-import { NetworkImageView } from '@/ui/display/views';
+import { loadedImages, preloadNetworkImages } from '@/ui/display/networkImageCache';
 import { icon, image } from '@/ui/theme/assets';
 
 import { GameIcon } from './GameIcons';
@@ -93,10 +92,17 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
   useEffect(() => {
     // A row whose pictures have arrived mounts without spinners and fades, which is what keeps a quick
     // scroll from drawing them on every frame.
-    const from = Math.max(0, firstRow - PRELOAD_ROWS) * columns;
-    const to = Math.min(games.length, (lastRow + 1 + PRELOAD_ROWS) * columns);
-    for (let index = from; index < to; index += 1) preloadNetworkImage(games[index]?.image);
-  }, [games, columns, firstRow, lastRow]);
+    // The rows just past those drawn, nearest first, on both sides: the next way the list moves.
+    const urls: (string | null | undefined)[] = [];
+    const rowImages = (row: number) => {
+      for (let index = row * columns; index < (row + 1) * columns; index += 1) urls.push(games[index]?.image);
+    };
+    for (let step = 1; step <= PRELOAD_ROWS; step += 1) {
+      if (lastRow + step < rowCount) rowImages(lastRow + step);
+      if (firstRow - step >= 0) rowImages(firstRow - step);
+    }
+    preloadNetworkImages(urls);
+  }, [games, columns, rowCount, firstRow, lastRow]);
   return (
     <div ref={measure} role="list" aria-label={label} className={styles.gridScroller}>
       <div className={styles.gridRows} style={{ height: virtualizer.getTotalSize() }}>
@@ -227,12 +233,7 @@ export function GameCell({
       <button type="button" aria-label={name} onClick={() => onTap(game)} className={styles.gameTap}>
         <div className={styles.gameArt} style={{ height: imageArea }}>
           <div className={styles.gameArtClip}>
-            <NetworkImageView
-              url={game.image}
-              width="100%"
-              height="100%"
-              placeholder={image('img_empty_game.png')}
-            />
+            <GameArt url={game.image} />
           </div>
         </div>
         <div className={styles.gameNameRow}>
@@ -261,5 +262,43 @@ export function GameCell({
         />
       )}
     </div>
+  );
+}
+
+type ArtState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A game's picture as every network image shows it: a spinner while it loads, a fade as it arrives
+ * unless it had arrived before, the empty-game picture when it fails. The spinner stays in the cell,
+ * hidden, so that pictures arriving while the grid scrolls change no more than an attribute.
+ */
+function GameArt({ url }: { url: string | null | undefined }) {
+  const initial = (): ArtState => (!url ? 'failed' : loadedImages.has(url) ? 'loaded' : 'loading');
+  // The state belongs to one address: a new address starts over.
+  const [status, setStatus] = useState(() => ({ url, state: initial(), arrived: initial() === 'loaded' }));
+  if (status.url !== url) setStatus({ url, state: initial(), arrived: initial() === 'loaded' });
+  const state = status.url === url ? status.state : initial();
+  const settle = (next: ArtState) =>
+    setStatus((current) => (current.url === url ? { ...current, state: next } : current));
+  if (state === 'failed' || !url) {
+    return <img src={image('img_empty_game.png')} alt="" className={styles.gameArtEmpty} />;
+  }
+  return (
+    <span className={styles.gameArtFrame}>
+      <span role="progressbar" className={styles.gameArtSpinner} hidden={state !== 'loading'} />
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onLoad={() => {
+          loadedImages.add(url);
+          settle('loaded');
+        }}
+        onError={() => settle('failed')}
+        className={status.arrived ? styles.gameArtArrived : styles.gameArtPicture}
+        data-shown={state === 'loaded'}
+      />
+    </span>
   );
 }
