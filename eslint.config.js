@@ -65,6 +65,7 @@ export default tseslint.config(
       'dist',
       'dist-e2e',
       'dist-bench',
+      'dist-bench-*',
       'coverage',
       'android',
       'node_modules',

@@ -5,8 +5,11 @@ import { build, type Plugin } from 'vite';
 
 import { BACKEND_PORT, HOST, ROOT } from './servers';
 
-/** The benchmark's copy of the release build; dist/ stays as the developer left it. */
-export const OUT_DIR = resolve(ROOT, 'dist-bench');
+/**
+ * The benchmark's copy of the release build; dist/ stays as the developer left it. Runs side by side
+ * each name their own with ORVANE_BENCH_OUT_DIR.
+ */
+export const OUT_DIR = resolve(ROOT, process.env.ORVANE_BENCH_OUT_DIR ?? 'dist-bench');
 
 const ENV_MODULE = '\0virtual:env-file';
 

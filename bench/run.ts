@@ -9,20 +9,24 @@ import { CPU_SLOWDOWN, launchBrowser } from './browser';
 import { buildRelease, OUT_DIR } from './build';
 import { type BundleFigures, bundleFigures } from './bundle';
 import { measureDecoding } from './decode';
+import { installFloors } from './floorPages';
 import {
+  floorScrolling,
   lobbyScrolling,
   memoryAfterPages,
   Missing,
+  type ScrollRun,
   startFiles,
+  startFloorToHome,
   startToBackbone,
   startToHome,
 } from './screens';
 import { APP_PORT, BACKEND_PORT, requireFreePorts, type Server, startBackend, startPreview } from './servers';
 
 interface Budgets {
-  startToHome: { maxRatioToFloor: number; floorMs: number };
+  startToHome: { maxRatioToFloor: number };
   bundle: { maxStartJsGzipKb: number };
-  scrolling: { maxFramesOver33Ms: number; maxP95FrameMs: number };
+  scrolling: { maxP95RatioToFloor: number; maxOver33RatioToFloor: number };
   decoding: { maxRatioToJsonParse: number };
   memory: { maxRatioToHome: number };
 }
@@ -45,10 +49,13 @@ for (const name of ONLY) {
 
 type Verdict = 'ok' | 'over budget' | 'not measured' | '';
 
+/** One row of the table: the app's figure, and for a budget that is a ratio, the floor's and the ratio. */
 interface Figure {
   measure: string;
   figure: string;
-  value: number | null;
+  app: number | null;
+  floor?: number;
+  ratio?: number;
   unit: string;
   budget: string;
   verdict: Verdict;
@@ -66,27 +73,46 @@ function median(values: number[]): number {
 
 const round = (value: number, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-function add(
-  measure: string,
-  figure: string,
-  value: number,
-  unit: string,
-  limit?: { max: number; below?: boolean },
-) {
-  const within = limit === undefined || (limit.below ? value < limit.max : value <= limit.max);
+/** A figure without a floor; with `max`, held to that limit. */
+function add(measure: string, figure: string, value: number, unit: string, max?: number) {
   figures.push({
     measure,
     figure,
-    value: round(value),
+    app: round(value),
     unit,
-    budget: limit ? `${limit.below ? '<' : '<='} ${limit.max}` : '',
-    verdict: limit === undefined ? '' : within ? 'ok' : 'over budget',
+    budget: max === undefined ? '' : `<= ${max} ${unit}`,
+    verdict: max === undefined ? '' : value <= max ? 'ok' : 'over budget',
+  });
+}
+
+/**
+ * A figure next to its floor measured in the same run, held to app <= maxRatio x floor. A floor of zero
+ * (no slow frames at all) leaves no room: the app must be at zero too.
+ */
+function addRatio(
+  measure: string,
+  figure: string,
+  app: number,
+  floor: number,
+  unit: string,
+  maxRatio: number,
+) {
+  const ratio = floor > 0 ? app / floor : app > 0 ? Infinity : 1;
+  figures.push({
+    measure,
+    figure,
+    app: round(app),
+    floor: round(floor),
+    ratio: round(ratio),
+    unit,
+    budget: `<= ${maxRatio}x`,
+    verdict: app <= maxRatio * floor || (floor === 0 && app === 0) ? 'ok' : 'over budget',
   });
 }
 
 function missing(measure: string, error: unknown) {
   const note = error instanceof Error ? error.message : String(error);
-  figures.push({ measure, figure: '-', value: null, unit: '', budget: '', verdict: 'not measured', note });
+  figures.push({ measure, figure: '-', app: null, unit: '', budget: '', verdict: 'not measured', note });
 }
 
 /** Runs `times` runs of a measure; a screen that is missing stops it at the first run. */
@@ -97,25 +123,34 @@ async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
 }
 
 async function measureAll(browser: Browser) {
-  const floor = budgets.startToHome.floorMs;
-
-  if (ONLY.has('start')) await measureStart(browser, floor);
+  if (ONLY.has('start')) await measureStart(browser);
   if (ONLY.has('bundle')) await measureBundle(browser);
   if (ONLY.has('scrolling')) await measureScrolling(browser);
   if (ONLY.has('decoding')) await measureDecodingFigures(browser);
   if (ONLY.has('memory')) await measureMemory(browser);
 }
 
-async function measureStart(browser: Browser, floor: number) {
-  console.log('Start to home...');
+async function measureStart(browser: Browser) {
+  console.log('Start to home, app and floor in turn...');
   try {
-    const runs = await repeat(RUNS, () => startToHome(browser));
-    const ms = median(runs.map((run) => run.ms));
-    details.startToHome = runs.map((run) => ({ ms: round(run.ms, 1), backboneMs: run.backboneMs }));
-    add('Start to home', 'time', ms, 'ms');
-    add('Start to home', `ratio to the ${floor} ms floor`, ms / floor, 'x', {
-      max: budgets.startToHome.maxRatioToFloor,
-    });
+    // In turn, so that what else the machine does weighs on both alike.
+    const runs = await repeat(RUNS, async () => ({
+      app: await startToHome(browser),
+      floorMs: await startFloorToHome(browser),
+    }));
+    details.startToHome = runs.map(({ app, floorMs }) => ({
+      ms: round(app.ms, 1),
+      backboneMs: app.backboneMs,
+      floorMs: round(floorMs, 1),
+    }));
+    addRatio(
+      'Start to home',
+      'time to home content',
+      median(runs.map((run) => run.app.ms)),
+      median(runs.map((run) => run.floorMs)),
+      'ms',
+      budgets.startToHome.maxRatioToFloor,
+    );
   } catch (error) {
     if (!(error instanceof Missing)) throw error;
     missing('Start to home', error);
@@ -134,7 +169,7 @@ async function measureBundle(browser: Browser) {
   const bundle: BundleFigures = bundleFigures(fetched, loadedTo);
   details.bundle = bundle;
   const label = loadedTo === 'home' ? 'splash and home' : 'start (no home yet)';
-  add('Bundle', `${label} JS, gzip`, bundle.startJsGzipKb, 'KB', { max: budgets.bundle.maxStartJsGzipKb });
+  add('Bundle', `${label} JS, gzip`, bundle.startJsGzipKb, 'KB', budgets.bundle.maxStartJsGzipKb);
   add('Bundle', `${label} CSS, gzip`, bundle.startCssGzipKb, 'KB');
   add('Bundle', 'all JS of the build, gzip', bundle.distJsGzipKb, 'KB');
   add('Bundle', 'dist total (without source maps)', bundle.distKb, 'KB');
@@ -142,19 +177,50 @@ async function measureBundle(browser: Browser) {
 }
 
 async function measureScrolling(browser: Browser) {
-  console.log('Lobby scrolling...');
+  console.log('Lobby scrolling, app and floor in turn...');
   try {
-    const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => lobbyScrolling(browser));
+    const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), async () => {
+      const app = await lobbyScrolling(browser);
+      return { app, floor: await floorScrolling(browser, app.box) };
+    });
     details.scrolling = runs;
-    add('Lobby scrolling', 'frames over 16.7 ms', median(runs.map((r) => r.over16)), 'frames');
-    add('Lobby scrolling', 'frames over 33 ms', median(runs.map((r) => r.over33)), 'frames', {
-      max: budgets.scrolling.maxFramesOver33Ms,
+    const of = (pick: (run: ScrollRun) => number) => ({
+      app: median(runs.map((run) => pick(run.app))),
+      floor: median(runs.map((run) => pick(run.floor))),
     });
-    add('Lobby scrolling', 'p95 frame', median(runs.map((r) => r.p95Ms)), 'ms', {
-      max: budgets.scrolling.maxP95FrameMs,
-      below: true,
+    const p95 = of((run) => run.p95Ms);
+    const over33 = of((run) => run.over33);
+    const { scrolling } = budgets;
+    addRatio('Lobby scrolling', 'p95 frame', p95.app, p95.floor, 'ms', scrolling.maxP95RatioToFloor);
+    addRatio(
+      'Lobby scrolling',
+      'frames over 33 ms',
+      over33.app,
+      over33.floor,
+      'frames',
+      scrolling.maxOver33RatioToFloor,
+    );
+    const over16 = of((run) => run.over16);
+    figures.push({
+      measure: 'Lobby scrolling',
+      figure: 'frames over 16.7 ms',
+      app: over16.app,
+      floor: over16.floor,
+      unit: 'frames',
+      budget: '',
+      verdict: '',
     });
-    add('Lobby scrolling', 'DOM nodes at the end', median(runs.map((r) => r.domNodes)), 'nodes');
+    const frames = of((run) => run.frames);
+    figures.push({
+      measure: 'Lobby scrolling',
+      figure: 'frames in all',
+      app: frames.app,
+      floor: frames.floor,
+      unit: 'frames',
+      budget: '',
+      verdict: '',
+    });
+    add('Lobby scrolling', 'DOM nodes at the end', of((run) => run.domNodes).app, 'nodes');
   } catch (error) {
     if (!(error instanceof Missing)) throw error;
     missing('Lobby scrolling', error);
@@ -165,21 +231,15 @@ async function measureDecodingFigures(browser: Browser) {
   console.log('Reply decoding...');
   const decoding = await measureDecoding(browser, RUNS, 9);
   details.decoding = decoding;
-  add(
+  // The floor is JSON.parse of the same text (in the page, or in Node when the page could not run it).
+  addRatio(
     'Reply decoding',
-    `1 MB home reply, JSON.parse (${decoding.where})`,
+    `1 MB home reply decoded and read into models; floor JSON.parse (${decoding.where})`,
+    median(decoding.rounds.map((r) => r.decodeAndReadMs)),
     median(decoding.rounds.map((r) => r.jsonParseMs)),
     'ms',
+    budgets.decoding.maxRatioToJsonParse,
   );
-  add(
-    'Reply decoding',
-    'decoded and read into models',
-    median(decoding.rounds.map((r) => r.decodeAndReadMs)),
-    'ms',
-  );
-  add('Reply decoding', 'ratio to JSON.parse', median(decoding.rounds.map((r) => r.ratio)), 'x', {
-    max: budgets.decoding.maxRatioToJsonParse,
-  });
 }
 
 async function measureMemory(browser: Browser) {
@@ -187,16 +247,15 @@ async function measureMemory(browser: Browser) {
   try {
     const runs = await repeat(Math.max(1, Math.ceil(RUNS / 2)), () => memoryAfterPages(browser));
     details.memory = runs;
-    add('Memory', 'JS heap at home', median(runs.map((r) => r.homeKb)), 'KB');
-    add(
+    // The floor is the heap at home in the same page, before the pages are opened.
+    addRatio(
       'Memory',
-      `JS heap after ${runs[0]!.cycles} pages and popups`,
+      `JS heap after ${runs[0]!.cycles} pages and popups; floor the heap at home`,
       median(runs.map((r) => r.afterKb)),
+      median(runs.map((r) => r.homeKb)),
       'KB',
+      budgets.memory.maxRatioToHome,
     );
-    add('Memory', 'ratio to home', median(runs.map((r) => r.afterKb / r.homeKb)), 'x', {
-      max: budgets.memory.maxRatioToHome,
-    });
   } catch (error) {
     if (!(error instanceof Missing)) throw error;
     missing('Memory', error);
@@ -204,14 +263,18 @@ async function measureMemory(browser: Browser) {
 }
 
 function printTable() {
+  const value = (n: number | null | undefined, unit: string) =>
+    n === null || n === undefined ? '' : `${n} ${unit}`;
   const rows = figures.map((f) => [
     f.measure,
     f.figure,
-    f.value === null ? '-' : `${f.value} ${f.unit}`,
+    f.app === null ? '-' : value(f.app, f.unit),
+    value(f.floor, f.unit),
+    f.ratio === undefined ? '' : `${f.ratio}x`,
     f.budget,
     f.verdict,
   ]);
-  const head = ['measure', 'figure', 'value', 'budget', 'verdict'];
+  const head = ['measure', 'figure', 'app', 'floor', 'ratio', 'budget', 'verdict'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i]!.length)));
   const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i]!)).join('  ');
   console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
@@ -229,6 +292,7 @@ async function main(): Promise<number> {
   await requireFreePorts({ app: APP_PORT, backend: BACKEND_PORT });
   console.log(`Building the release bundle into ${OUT_DIR}...`);
   await buildRelease();
+  installFloors();
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { decodeJson } from '@/models/json';
 import { readModel } from '@/models/json';
@@ -6,6 +6,7 @@ import { CurrencyRegion } from '@/models/StartupModels';
 
 import { REGIONS } from '../dev-backend/src/data/regions';
 import { heapAfterGc, phoneContext, type SlowPage, slowPage } from './browser';
+import { floorUrl } from './floorPages';
 import { APP_ORIGIN, BACKEND_ORIGIN } from './servers';
 
 /** The first thing the home screen draws from its reply (outside the loading skeleton). */
@@ -16,6 +17,9 @@ const BACKBONE_ROUTE = '/backbone_screen';
 const VENDOR_ROUTE = '/game_vendor_screen';
 const BIG_CATEGORY = 'Arcade';
 const BIG_VENDOR = 'Arcadium';
+const BIG_VENDOR_WALLET = 'arcadium_wallet';
+/** The game page's columns. */
+const GRID_COLUMNS = 3;
 const WAIT_MS = 20_000;
 
 /** A figure that could not be measured: the screen is not in the app yet, or did not come up. */
@@ -145,15 +149,19 @@ export async function startToBackbone(browser: Browser): Promise<number | undefi
   }
 }
 
-/** Opens the app in a fresh phone and waits for the home screen's content; the time from navigation. */
-async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number> {
+/**
+ * Opens the app (or another page at `url`) in a fresh phone and waits for the home screen's content; the
+ * time from navigation.
+ */
+async function openHome(slow: SlowPage, fetched: string[] = [], url = `${APP_ORIGIN}/`): Promise<number> {
   const { page } = slow;
+  const app = url === `${APP_ORIGIN}/`;
   page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (url.origin === APP_ORIGIN) fetched.push(url.pathname);
+    const address = new URL(response.url());
+    if (address.origin === APP_ORIGIN) fetched.push(address.pathname);
   });
-  if (homeMissing) throw homeMissing;
-  await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
+  if (app && homeMissing) throw homeMissing;
+  await page.goto(url, { waitUntil: 'commit' });
   try {
     const handle = await page.waitForFunction(
       () => (window as unknown as { benchContentAt?: number }).benchContentAt ?? false,
@@ -162,8 +170,20 @@ async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number>
     );
     return (await handle.jsonValue()) as number;
   } catch {
-    homeMissing = new Missing(`no home content within ${WAIT_MS / 1000} s (${await describeScreen(page)})`);
-    throw homeMissing;
+    const missing = new Missing(`no home content within ${WAIT_MS / 1000} s (${await describeScreen(page)})`);
+    if (app) homeMissing = missing;
+    throw missing;
+  }
+}
+
+/** The start floor's time to its home content, taken as the app's is. */
+export async function startFloorToHome(browser: Browser): Promise<number> {
+  await resetBackend();
+  const context = await seededContext(browser);
+  try {
+    return await openHome(await slowPage(context), [], floorUrl('start'));
+  } finally {
+    await context.close();
   }
 }
 
@@ -245,10 +265,59 @@ export interface ScrollRun {
   maxMs: number;
   domNodes: number;
   scrolledPx: number;
+  /** The scrolling box's size, which the floor copies. */
+  box: { width: number; height: number };
 }
 
-/** Scrolls the game grid from top to bottom, a step per frame, and times every frame in the page. */
-export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
+/** About a finger's quick flick: a screen height every ten frames. */
+const SCROLL_STEP_PX = 85;
+
+/**
+ * Scrolls the element from top to bottom (or for `maxFrames` frames), a step per frame, and times every
+ * frame in the page.
+ */
+export async function scrollThrough(grid: Locator, maxFrames = Infinity): Promise<ScrollRun> {
+  // A phone has no pointer resting over the list; the taps that opened the page leave the driver's
+  // mouse there, which would hit-test and hover every frame. Both pages start from the same corner.
+  await grid.page().mouse.move(0, 0);
+  return await grid.evaluate(
+    (element, [step, most]) =>
+      new Promise<ScrollRun>((done) => {
+        const deltas: number[] = [];
+        let last = performance.now();
+        const frame = (now: number) => {
+          deltas.push(now - last);
+          last = now;
+          const bottom = element.scrollHeight - element.clientHeight;
+          if (element.scrollTop >= bottom - 1 || deltas.length >= most) {
+            const sorted = [...deltas].sort((a, b) => a - b);
+            done({
+              frames: deltas.length,
+              over16: deltas.filter((d) => d > 16.7).length,
+              over33: deltas.filter((d) => d > 33).length,
+              p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+              maxMs: sorted[sorted.length - 1] ?? 0,
+              domNodes: document.getElementsByTagName('*').length,
+              scrolledPx: element.scrollTop,
+              box: { width: element.clientWidth, height: element.clientHeight },
+            });
+            return;
+          }
+          element.scrollTop = Math.min(bottom, element.scrollTop + step);
+          requestAnimationFrame(frame);
+        };
+        element.scrollTop = 0;
+        requestAnimationFrame((now) => {
+          last = now;
+          requestAnimationFrame(frame);
+        });
+      }),
+    [SCROLL_STEP_PX, maxFrames] as const,
+  );
+}
+
+/** The game page of the 2,000-game vendor, opened from home in a fresh phone; the caller closes it. */
+export async function openGamePage(browser: Browser): Promise<{ context: BrowserContext; grid: Locator }> {
   await resetBackend();
   const context = await seededContext(browser);
   try {
@@ -259,40 +328,35 @@ export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
     await openBigCategory(slow.page);
     const grid = slow.page.locator(`[data-route="${GAME_ROUTE}"] [role="list"]`).first();
     await slow.page.waitForTimeout(1000);
-    return await grid.evaluate(
-      (element, step) =>
-        new Promise<ScrollRun>((done) => {
-          const deltas: number[] = [];
-          let last = performance.now();
-          const frame = (now: number) => {
-            deltas.push(now - last);
-            last = now;
-            const bottom = element.scrollHeight - element.clientHeight;
-            if (element.scrollTop >= bottom - 1) {
-              const sorted = [...deltas].sort((a, b) => a - b);
-              done({
-                frames: deltas.length,
-                over16: deltas.filter((d) => d > 16.7).length,
-                over33: deltas.filter((d) => d > 33).length,
-                p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-                maxMs: sorted[sorted.length - 1] ?? 0,
-                domNodes: document.getElementsByTagName('*').length,
-                scrolledPx: element.scrollTop,
-              });
-              return;
-            }
-            element.scrollTop = Math.min(bottom, element.scrollTop + step);
-            requestAnimationFrame(frame);
-          };
-          element.scrollTop = 0;
-          requestAnimationFrame((now) => {
-            last = now;
-            requestAnimationFrame(frame);
-          });
-        }),
-      // About a finger's quick flick: a screen height every ten frames.
-      85,
-    );
+    return { context, grid };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** Scrolls the game grid of the 2,000-game vendor from top to bottom. */
+export async function lobbyScrolling(browser: Browser): Promise<ScrollRun> {
+  const { context, grid } = await openGamePage(browser);
+  try {
+    return await scrollThrough(grid);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scroll floor: the same games as static DOM in a box of the app's grid's size, scrolled alike. */
+export async function floorScrolling(browser: Browser, box: ScrollRun['box']): Promise<ScrollRun> {
+  await resetBackend();
+  // The app's context with its watchers, so that they weigh on both pages alike.
+  const context = await seededContext(browser);
+  try {
+    const { page } = await slowPage(context);
+    const query = { width: box.width, height: box.height, columns: GRID_COLUMNS, wallet: BIG_VENDOR_WALLET };
+    await page.goto(floorUrl('scroll', query));
+    await page.locator('body[data-games]').waitFor({ state: 'attached', timeout: WAIT_MS });
+    await page.waitForTimeout(1000);
+    return await scrollThrough(page.locator('#grid'));
   } finally {
     await context.close();
   }

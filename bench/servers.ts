@@ -125,12 +125,16 @@ export function startBackend(): Promise<Server> {
   );
 }
 
-/** `vite preview` of the benchmark's build. */
+/**
+ * `vite preview` of the benchmark's build. Vite keeps one preview per project; a run with a build
+ * folder of its own (ORVANE_BENCH_OUT_DIR) serves that folder alone and may run beside another.
+ */
 export function startPreview(outDir: string): Promise<Server> {
+  const ownFolder = process.env.ORVANE_BENCH_OUT_DIR ? ['--bypass-lock'] : [];
   return startProcess(
     'vite preview',
     vite,
-    ['preview', '--outDir', outDir, '--host', HOST, '--port', String(APP_PORT), '--strictPort'],
+    ['preview', '--outDir', outDir, '--host', HOST, '--port', String(APP_PORT), '--strictPort', ...ownFolder],
     {},
     `${APP_ORIGIN}/`,
   );

@@ -81,3 +81,71 @@ describe('the long game grid', () => {
     expect(view.onFavourite).toHaveBeenCalledExactlyOnceWith(games[6]);
   });
 });
+
+describe('pictures of the long grid', () => {
+  /** A browser image whose decoding the test finishes; it notes every address it is given. */
+  const asked: string[] = [];
+  const decoded: (() => void)[] = [];
+  class FakeImage {
+    decoding = '';
+    set src(url: string) {
+      asked.push(url);
+    }
+    decode(): Promise<void> {
+      return new Promise((done) => decoded.push(done));
+    }
+  }
+
+  beforeEach(() => {
+    asked.length = 0;
+    decoded.length = 0;
+    vi.stubGlobal('Image', FakeImage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // Each test its own addresses: the cache of arrived pictures lasts as long as the app.
+  /** Lets every picture asked for arrive, and those asked for next, until none is left. */
+  async function arriveAll(): Promise<void> {
+    await act(async () => {
+      while (decoded.length > 0) {
+        for (const done of decoded.splice(0)) done();
+        for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      }
+    });
+  }
+
+  const pictured = (count: number, host: string) =>
+    Array.from({ length: count }, (_, i) =>
+      game(`PX-${String(i + 1).padStart(4, '0')}`, { image: `https://${host}/px-${i + 1}.png` }),
+    );
+
+  it('fetches the pictures of rows ahead of the screen before they are drawn, and not the whole list', async () => {
+    grid(pictured(2000, 'ahead.test'));
+    const drawn = cells().length;
+    // A few at a time: each arrival asks for the next.
+    expect(asked.length).toBeLessThanOrEqual(4);
+    await arriveAll();
+    // Rows ahead of those drawn are asked for; the far end of the list is not.
+    expect(asked).toContain(`https://ahead.test/px-${drawn + 30}.png`);
+    expect(asked).not.toContain('https://ahead.test/px-2000.png');
+    expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  it('draws a row whose pictures arrived ahead at once, without a spinner', async () => {
+    const games = pictured(2000, 'arrived.test');
+    grid(games);
+    const drawn = cells().length;
+    expect(screen.getAllByRole('progressbar').length).toBe(drawn);
+    await arriveAll();
+    const list = screen.getByRole('list', { name: 'Games' });
+    const height = parseFloat((list.firstElementChild as HTMLElement).style.height);
+    // Ten rows down: rows that were not drawn before, whose pictures were fetched ahead.
+    scrollTo(Math.min(height - BOX.height, 10 * 136));
+    const fresh = names().filter((name) => Number(name!.slice(-4)) > drawn);
+    expect(fresh.length).toBeGreaterThan(0);
+    for (const name of fresh) {
+      const cell = screen.getByRole('button', { name: name! }).closest('[role="listitem"]') as HTMLElement;
+      expect(within(cell).queryByRole('progressbar')).toBeNull();
+    }
+  });
+});

@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
-import { NetworkImageView } from '@/ui/display/views';
+import { loadedImages, preloadNetworkImages } from '@/ui/display/networkImageCache';
 import { icon, image } from '@/ui/theme/assets';
 
 import { GameIcon } from './GameIcons';
@@ -12,6 +12,8 @@ import type { GridScrollController } from './GridScrollController';
 
 const SPACING = 8;
 const NAME_ROW = 44;
+/** Rows ahead (and behind) whose pictures are fetched before they are drawn: a few quick flicks. */
+const PRELOAD_ROWS = 24;
 
 export interface GameGridProps {
   games: readonly GameItem[];
@@ -84,30 +86,40 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
     directDomUpdates: true,
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const rows = virtualizer.getVirtualItems();
+  const firstRow = rows[0]?.index ?? 0;
+  const lastRow = rows[rows.length - 1]?.index ?? -1;
+  useEffect(() => {
+    // A row whose pictures have arrived mounts without spinners and fades, which is what keeps a quick
+    // scroll from drawing them on every frame.
+    // The rows just past those drawn, nearest first, on both sides: the next way the list moves.
+    const urls: (string | null | undefined)[] = [];
+    const rowImages = (row: number) => {
+      for (let index = row * columns; index < (row + 1) * columns; index += 1) urls.push(games[index]?.image);
+    };
+    for (let step = 1; step <= PRELOAD_ROWS; step += 1) {
+      if (lastRow + step < rowCount) rowImages(lastRow + step);
+      if (firstRow - step >= 0) rowImages(firstRow - step);
+    }
+    preloadNetworkImages(urls);
+  }, [games, columns, rowCount, firstRow, lastRow]);
   return (
-    <div
-      ref={measure}
-      role="list"
-      aria-label={label}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', height: '100%' }}
-    >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={measure} role="list" aria-label={label} className={styles.gridScroller}>
+      <div className={styles.gridRows} style={{ height: virtualizer.getTotalSize() }}>
         {width > 0 &&
-          virtualizer
-            .getVirtualItems()
-            .map((row) => (
-              <GameRow
-                key={row.key}
-                games={games}
-                index={row.index}
-                start={row.start}
-                columns={columns}
-                width={width}
-                height={rowHeight}
-                onTap={onTap}
-                onFavourite={onFavourite}
-              />
-            ))}
+          rows.map((row) => (
+            <GameRow
+              key={row.key}
+              games={games}
+              index={row.index}
+              start={row.start}
+              columns={columns}
+              width={width}
+              height={rowHeight}
+              onTap={onTap}
+              onFavourite={onFavourite}
+            />
+          ))}
       </div>
     </div>
   );
@@ -158,7 +170,8 @@ function WrappedGameGrid({ games, columns, onTap, onFavourite, label }: GameGrid
       ref={measure}
       role="list"
       aria-label={label}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: SPACING }}
+      className={styles.wrappedGrid}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
     >
       {width > 0 && allCells({ games, width, onTap, onFavourite })}
     </div>
@@ -171,14 +184,8 @@ function HorizontalGameGrid({ games, columns, onTap, onFavourite, label }: GameG
     <div
       role="list"
       aria-label={label}
-      style={{
-        display: 'grid',
-        gridTemplateRows: `repeat(2, ${width + 16}px)`,
-        gridAutoFlow: 'column',
-        gridAutoColumns: `${width}px`,
-        gap: SPACING,
-        overflowX: 'auto',
-      }}
+      className={styles.horizontalGrid}
+      style={{ gridTemplateRows: `repeat(2, ${width + 16}px)`, gridAutoColumns: `${width}px` }}
     >
       {allCells({ games, width, onTap, onFavourite })}
     </div>
@@ -226,12 +233,7 @@ export function GameCell({
       <button type="button" aria-label={name} onClick={() => onTap(game)} className={styles.gameTap}>
         <div className={styles.gameArt} style={{ height: imageArea }}>
           <div className={styles.gameArtClip}>
-            <NetworkImageView
-              url={game.image}
-              width="100%"
-              height="100%"
-              placeholder={image('img_empty_game.png')}
-            />
+            <GameArt url={game.image} />
           </div>
         </div>
         <div className={styles.gameNameRow}>
@@ -251,17 +253,52 @@ export function GameCell({
           color={favourite ? 'var(--orv-error)' : 'var(--orv-grey-light)'}
         />
       </button>
-      {game.isNewGame === true && (
-        <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} style={{ top: 8 }} />
-      )}
+      {game.isNewGame === true && <img src={icon('ic_new.png')} alt="" className={styles.gameBadge} />}
       {game.isHotGame === true && (
         <img
           src={icon('ic_hot.png')}
           alt=""
-          className={styles.gameBadge}
-          style={{ top: game.isNewGame === true ? 32 : 8 }}
+          className={game.isNewGame === true ? styles.gameBadgeBelow : styles.gameBadge}
         />
       )}
     </div>
+  );
+}
+
+type ArtState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A game's picture as every network image shows it: a spinner while it loads, a fade as it arrives
+ * unless it had arrived before, the empty-game picture when it fails. The spinner stays in the cell,
+ * hidden, so that pictures arriving while the grid scrolls change no more than an attribute.
+ */
+function GameArt({ url }: { url: string | null | undefined }) {
+  const initial = (): ArtState => (!url ? 'failed' : loadedImages.has(url) ? 'loaded' : 'loading');
+  // The state belongs to one address: a new address starts over.
+  const [status, setStatus] = useState(() => ({ url, state: initial(), arrived: initial() === 'loaded' }));
+  if (status.url !== url) setStatus({ url, state: initial(), arrived: initial() === 'loaded' });
+  const state = status.url === url ? status.state : initial();
+  const settle = (next: ArtState) =>
+    setStatus((current) => (current.url === url ? { ...current, state: next } : current));
+  if (state === 'failed' || !url) {
+    return <img src={image('img_empty_game.png')} alt="" className={styles.gameArtEmpty} />;
+  }
+  return (
+    <span className={styles.gameArtFrame}>
+      <span role="progressbar" className={styles.gameArtSpinner} hidden={state !== 'loading'} />
+      <img
+        src={url}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onLoad={() => {
+          loadedImages.add(url);
+          settle('loaded');
+        }}
+        onError={() => settle('failed')}
+        className={status.arrived ? styles.gameArtArrived : styles.gameArtPicture}
+        data-shown={state === 'loaded'}
+      />
+    </span>
   );
 }

@@ -12,33 +12,22 @@ import { icon, image } from '@/ui/theme/assets';
 import { GameController } from './GameController';
 import { GameGrid } from './GameGrid';
 import { GameInfoSheet } from './GameInfoSheet';
+import styles from './GameView.module.css';
 
 const GameFilterBar = observer(function GameFilterBar({ controller }: { controller: GameController }) {
   const vendor = controller.vendor;
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '8px 20px',
-        minHeight: 50,
-      }}
-    >
+    <div className={styles.filterBar}>
       {vendor ? (
-        <div style={{ height: 50, aspectRatio: '768 / 343' }}>
+        <div className={styles.vendorLogo}>
           <NetworkImageView url={vendor.icon} width="100%" height="100%" fit="contain" />
         </div>
       ) : (
         <span />
       )}
-      <button
-        type="button"
-        onClick={() => void controller.openFilter()}
-        style={{ all: 'unset', display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
-      >
+      <button type="button" onClick={() => void controller.openFilter()} className={styles.filterButton}>
         <TintedImage src={icon('ic_filter.png')} width={28} height={28} color="var(--orv-primary)" />
-        <strong style={{ fontSize: 14 }}>{tr('game_page_filter_btn')}</strong>
+        <strong className={styles.filterLabel}>{tr('game_page_filter_btn')}</strong>
       </button>
     </div>
   );
@@ -51,21 +40,13 @@ const GameListWithSearch = observer(function GameListWithSearch({
 }) {
   const loading = controller.pageState === AppState.skeletonLoading;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        padding: '0 20px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className={styles.listWithSearch}>
       <SearchField controller={controller.search} hint={tr('game_page_search_game_name_placeholder')} />
-      <div style={{ height: 16 }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.searchGap} />
+      <div className={styles.listBox}>
         <SkeletonLoader loading={loading}>
           {controller.shownGames.length === 0 ? (
-            <div style={{ overflowY: 'auto' }}>
+            <div className={styles.emptyList}>
               <EmptyListView />
             </div>
           ) : (
@@ -89,14 +70,14 @@ const GamePlayNowCell = observer(function GamePlayNowCell({ controller }: { cont
   const loading = controller.pageState === AppState.skeletonLoading;
   if (!info) {
     return (
-      <div style={{ padding: '0 20px' }}>
+      <div className={styles.padded}>
         <EmptyListView />
       </div>
     );
   }
   return (
-    <div style={{ display: 'flex', padding: '0 20px' }}>
-      <div style={{ width: '40vw', height: '40vw', marginRight: 16, flex: 'none' }}>
+    <div className={styles.playNow}>
+      <div className={styles.playNowBanner}>
         <NetworkImageView
           url={info.game_banner}
           width="100%"
@@ -105,14 +86,12 @@ const GamePlayNowCell = observer(function GamePlayNowCell({ controller }: { cont
           placeholder={image('img_empty_game.png')}
         />
       </div>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, minWidth: 0 }}
-      >
+      <div className={styles.playNowText}>
         <SkeletonLoader loading={loading}>
           <strong>{info.product_name ?? ''}</strong>
         </SkeletonLoader>
         <SkeletonLoader loading={loading}>
-          <strong style={{ textAlign: 'left' }}>{info.banner_desc ?? ''}</strong>
+          <strong className={styles.bannerDescription}>{info.banner_desc ?? ''}</strong>
         </SkeletonLoader>
         <AppButton
           style={ButtonStyleEnum.primary}
@@ -126,7 +105,7 @@ const GamePlayNowCell = observer(function GamePlayNowCell({ controller }: { cont
 
 function GameLaunchButton({ controller }: { controller: GameController }) {
   return (
-    <div style={{ height: '50vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={styles.launch}>
       <AppButton
         style={ButtonStyleEnum.primary}
         label={tr('game_page_launch_game_btn').toUpperCase()}
@@ -151,7 +130,7 @@ const GameBody = observer(function GameBody({ controller }: { controller: GameCo
     default:
       body = <GameInfoSheet controller={controller} />;
   }
-  return <div style={{ flex: 1, minHeight: 0 }}>{body}</div>;
+  return <div className={styles.body}>{body}</div>;
 });
 
 /** One vendor's games, single game, launch or own-app account, by its display type. */
@@ -167,7 +146,7 @@ export default function GameView() {
         </>
       )}
       content={(controller) => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div className={styles.content}>
           <GameBody controller={controller} />
         </div>
       )}

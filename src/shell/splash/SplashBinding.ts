@@ -9,6 +9,7 @@ import { AttributionService } from '@/core/services/AttributionService';
 import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { PackageFacts } from '@/platform/PackageFacts';
 import { UpdateService } from '@/shell/update/UpdateService';
@@ -32,6 +33,7 @@ export const SplashBinding: Binding = (args, scope, container) => {
       attribution: container.find(AttributionService),
       packageFacts: container.find(PackageFacts),
       tutorials: container.find(TutorialLauncher),
+      prefetchHome: () => container.peek(HomeReplyPrefetch)?.start(),
     });
   });
 };

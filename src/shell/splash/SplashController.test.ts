@@ -110,6 +110,7 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
   // What had been asked of the backend each time the tab shell's view was fetched.
   const homeViewFetches: string[][] = [];
   const fontWarmUps: string[][] = [];
+  const homePrefetches: string[][] = [];
   const sheets: SplashController[] = [];
   const routes: string[] = [];
   let clock = 0;
@@ -143,6 +144,10 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
     warmUpFonts: async () => {
       fontWarmUps.push([...calls]);
     },
+    prefetchHome: () => {
+      homePrefetches.push([...calls]);
+      calls.push('home');
+    },
     now: () => clock,
     delay: (ms) =>
       new Promise((resolve) =>
@@ -167,6 +172,7 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
     homeView,
     homeViewFetches,
     fontWarmUps,
+    homePrefetches,
     closeTutorial: () => closeTutorial?.(),
     advance: (ms: number) => (clock += ms),
   };
@@ -261,6 +267,37 @@ describe('SplashController', () => {
     expect(s.routes).toEqual(['/backbone_screen']);
     expect(s.homeViewFetches).toHaveLength(1);
     expect(s.fontWarmUps).toEqual(s.homeViewFetches);
+  });
+
+  it("sends home's first request after the master data, while the minimum still runs, and once", async () => {
+    vi.useFakeTimers();
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    await flush();
+    expect(s.homePrefetches).toEqual([]);
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.homePrefetches).toEqual([['get-key', 'apk_version', 'master-data']]);
+    // Sent, but home does not open before the minimum.
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
+    expect(s.routes).toEqual(['/backbone_screen']);
+    expect(s.homePrefetches).toHaveLength(1);
+  });
+
+  it("leaves home's request to home after the quick-join tutorial of a first launch", async () => {
+    const s = await setup({ quickJoin: true });
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.tutorials).toEqual(['quick_join']);
+    expect(s.homePrefetches).toEqual([]);
   });
 
   it('still opens the tab shell after the minimum when its view could not be fetched ahead', async () => {

@@ -55,6 +55,8 @@ export interface SplashDependencies {
   preloadHome?: () => Promise<void>;
   /** Asks for the app's fonts while the splash waits, so that home is laid out once, in its font. */
   warmUpFonts?: () => Promise<void>;
+  /** Sends home's first request while the splash waits; its reply is home's to handle. */
+  prefetchHome?: () => void;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 }
@@ -94,6 +96,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
       preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
       warmUpFonts: deps.warmUpFonts ?? warmUpFonts,
+      prefetchHome: deps.prefetchHome ?? (() => undefined),
       now,
       delay: deps.delay ?? wait,
     };
@@ -288,6 +291,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   async goHome(): Promise<void> {
+    // After the master data, as before; only sooner than the tab shell could send it.
+    this.deps.prefetchHome();
     const elapsed = this.deps.now() - this.startTime;
     if (elapsed < MINIMUM_SPLASH_MS) await this.deps.delay(MINIMUM_SPLASH_MS - elapsed);
     // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.

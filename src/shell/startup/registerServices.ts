@@ -26,6 +26,9 @@ import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionServ
 import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLauncher';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
+import { PromotionRepository } from '@/network/repositories/PromotionRepository';
+import { HomeRequest } from '@/network/requests/startupRequests';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import { createGoogleSignInClient } from '@/platform/GoogleSignInAdapter';
@@ -200,6 +203,15 @@ export function registerServices(ctx: ServicesContext): void {
   // What code below the UI kit shows, and the tutorials until the lobby's own join.
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
+  // Home's first request, which the splash sends while it waits.
+  container.put(
+    HomeReplyPrefetch,
+    new HomeReplyPrefetch(async () => {
+      const attributionId = await container.find(AttributionService).getAttributionId();
+      return container.find(PromotionRepository).getHome(new HomeRequest(attributionId));
+    }),
+    { permanent: true },
+  );
   // The UI kit's login entry (requireLogin and the app bar) opens the real popup from now on.
   setUiOpeners({
     showLoginSheet: () => PopupNavigator.showLoginSheet(),

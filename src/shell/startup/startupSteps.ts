@@ -53,7 +53,7 @@ import { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { UrlLauncher } from '@/platform/UrlLauncher';
 import { WifiAddress } from '@/platform/WifiAddress';
 import { INITIAL_ROUTE } from '@/shell/root/AppRoot';
-import { clearImageCache } from '@/ui/display/loadedImages';
+import { clearImageCache } from '@/ui/display/networkImageCache';
 import { openUrl } from '@/ui/helpers/openUrl';
 import { LiveChatOpener } from '@/ui/navigation/PageNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';

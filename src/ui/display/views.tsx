@@ -4,8 +4,8 @@ import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
 import { icon, image } from '@/ui/theme/assets';
 
-import { loadedImages } from './loadedImages';
 import { LottieAsset } from './LottieAsset';
+import { loadedImages } from './networkImageCache';
 
 export enum LinearDirection {
   horizontal = 'horizontal',

@@ -7,6 +7,7 @@ import { LocaleService } from '@/core/locale/LocaleService';
 import { AttributionService } from '@/core/services/AttributionService';
 import { StorageService } from '@/core/services/StorageService';
 import { GameRepository } from '@/network/repositories/GameRepository';
+import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
@@ -45,6 +46,7 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
       c.peek(QuickActionService) ??
       (c.isRegistered(QuickActionService) ? c.find(QuickActionService) : undefined),
     promotionRepository: c.find(PromotionRepository),
+    takePrefetchedHome: () => c.peek(HomeReplyPrefetch)?.take(),
     walletRepository: c.find(WalletRepository),
     gameRepository: c.find(GameRepository),
     attribution: c.find(AttributionService),

@@ -119,7 +119,14 @@ interface Setup {
   feedback: { dialogs: string[]; toasts: string[] };
 }
 
-async function setUp(options: { member?: boolean; replies?: Promise<BaseResponse<HomeData>>[] } = {}) {
+async function setUp(
+  options: {
+    member?: boolean;
+    replies?: Promise<BaseResponse<HomeData>>[];
+    /** A first reply the splash asked for already. */
+    prefetched?: Promise<BaseResponse<HomeData>>;
+  } = {},
+) {
   const member = options.member ?? true;
   const box = new MemoryKeyValueBox();
   await box.open();
@@ -148,6 +155,7 @@ async function setUp(options: { member?: boolean; replies?: Promise<BaseResponse
   } as unknown as RequestContext);
   const queue = [...(options.replies ?? [])];
   const getHome = vi.fn(() => queue.shift() ?? Promise.resolve(reply(homeJson())));
+  let prefetched = options.prefetched;
   const transferAll = vi.fn();
   const hidden = new HiddenAnnouncementService(box, { now: () => new Date('2026-12-21T10:00:00+08:00') });
   const popups = recordingPopups();
@@ -157,6 +165,11 @@ async function setUp(options: { member?: boolean; replies?: Promise<BaseResponse
     appController: app,
     storage,
     promotionRepository: { getHome } as unknown as HomeDependencies['promotionRepository'],
+    takePrefetchedHome: () => {
+      const taken = prefetched;
+      prefetched = undefined;
+      return taken as ReturnType<NonNullable<HomeDependencies['takePrefetchedHome']>>;
+    },
     walletRepository: { transferAllWallet: transferAll } as unknown as HomeDependencies['walletRepository'],
     gameRepository: {} as HomeDependencies['gameRepository'],
     attribution: { getAttributionId: () => Promise.resolve(undefined) },
@@ -227,6 +240,25 @@ describe('HomeController loads', () => {
     expect(controller.popularType).toBe(HomeGameType.recommended);
     // Locked, then the editable defaults, then view-all.
     expect(controller.homeActions.map((action) => action.type)).toEqual(['wallet', 'game', 'logout', 'all']);
+  });
+
+  it('reads the reply the splash asked for on its first load, and asks the backend itself afterwards', async () => {
+    const { controller, getHome, app } = await setUp({ prefetched: Promise.resolve(reply(homeJson())) });
+    await controller.loadHome();
+    expect(getHome).not.toHaveBeenCalled();
+    expect(controller.pageState).toBe(AppState.success);
+    expect(app.balance).toBe(1250.5);
+    await controller.loadHome();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure of a first reply the splash asked for as that of its own', async () => {
+    const { controller, getHome } = await setUp({
+      prefetched: Promise.reject(new ApiError(ApiError.NO_CONNECTION, 'Down')),
+    });
+    await controller.loadHome();
+    expect(getHome).not.toHaveBeenCalled();
+    expect(controller.pageState).toBe(AppState.noConnection);
   });
 
   it('leaves a visitor the initial member values and drops the logout tile', async () => {

@@ -22,6 +22,7 @@ import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { GameRepository } from '@/network/repositories/GameRepository';
+import type { HomeReply } from '@/network/repositories/HomeReplyPrefetch';
 import type { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import type { WalletRepository } from '@/network/repositories/WalletRepository';
 import { LoginGameRequest } from '@/network/requests/listRequests';
@@ -79,6 +80,8 @@ export interface HomeDependencies {
   /** The member's saved quick actions, when that service is registered. */
   quickActionService?: Pick<QuickActionService, 'actionsFor'>;
   promotionRepository: Pick<PromotionRepository, 'getHome'>;
+  /** The first reply, when the splash asked for it already; handed out once. */
+  takePrefetchedHome?: () => HomeReply | undefined;
   walletRepository: Pick<WalletRepository, 'transferAllWallet'>;
   gameRepository: Pick<GameRepository, 'loginGame' | 'addFavouriteGame' | 'removeFavouriteGame'>;
   attribution: Pick<AttributionService, 'getAttributionId'>;
@@ -281,10 +284,11 @@ export class HomeController extends BaseController {
   async loadHome({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     const load = ++this.latestLoad;
     this.setState(AppState.skeletonLoading);
+    const prefetched = this.deps.takePrefetchedHome?.();
     const attributionId = await this.deps.attribution.getAttributionId();
     if (attributionId) this.homeRequest = new HomeRequest(attributionId);
     await handleApiCall(
-      this.deps.promotionRepository.getHome(this.homeRequest),
+      prefetched ?? this.deps.promotionRepository.getHome(this.homeRequest),
       (reply) => {
         // A load started later owns the page: this reply is stale.
         if (load !== this.latestLoad || this.isClosed) return;

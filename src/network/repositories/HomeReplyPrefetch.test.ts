@@ -1,0 +1,37 @@
+import { type HomeReply,HomeReplyPrefetch } from './HomeReplyPrefetch';
+
+const replyOf = (value: unknown) => Promise.resolve(value) as unknown as HomeReply;
+
+describe('HomeReplyPrefetch', () => {
+  it('hands the started reply out once; a later start replaces one not taken', async () => {
+    const load = vi
+      .fn<() => HomeReply>()
+      .mockReturnValueOnce(replyOf('first'))
+      .mockReturnValueOnce(replyOf('second'));
+    const prefetch = new HomeReplyPrefetch(load);
+    expect(prefetch.take()).toBeUndefined();
+    prefetch.start();
+    prefetch.start();
+    expect(await prefetch.take()).toBe('second');
+    expect(prefetch.take()).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a failed reply that nobody takes go without an unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      new HomeReplyPrefetch(() => Promise.reject(new Error('offline')) as HomeReply).start();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('hands a failed reply to the one who takes it', async () => {
+    const prefetch = new HomeReplyPrefetch(() => Promise.reject(new Error('offline')) as HomeReply);
+    prefetch.start();
+    await expect(prefetch.take()).rejects.toThrow('offline');
+  });
+});
