@@ -13,6 +13,7 @@ import {
   PendingNotificationPopupService,
   PendingNotificationSubscriptionService,
 } from '@/network/services/PendingServices';
+import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
@@ -51,6 +52,7 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
     gameRepository: c.find(GameRepository),
     attribution: c.find(AttributionService),
     analytics: c.find(AnalyticsService),
+    crashReports: c.isRegistered(CrashlyticsAdapter) ? c.find(CrashlyticsAdapter) : undefined,
     hiddenAnnouncements: c.find(HiddenAnnouncementService),
     languageId: () => c.find(LocaleService).languageId,
     showScrollingMessage: readScrollingMessageSwitch(c),
