@@ -29,6 +29,19 @@ export interface ScenarioFlags {
   gift: 'cash' | 'customLink' | 'intentLink' | 'refused';
   /** The member may change the holder name of a new account; two banks share one name. */
   editableHolder?: boolean;
+  /** How the profile reply differs from the demo member's own record. */
+  profile?: ProfileVariant;
+}
+
+export interface ProfileVariant {
+  /** The verification milestones: all four reached, or three of four. */
+  milestones?: 'allReached' | 'threeOfFour';
+  /** pending_claimed of the reply: the reward waits to be claimed. */
+  pendingClaimed?: boolean;
+  /** The name and the (empty, unverified) mobile number may be edited. */
+  editableNameAndMobile?: boolean;
+  /** The member has not given a date of birth yet. */
+  emptyDob?: boolean;
 }
 
 export interface VerificationSettings {
@@ -240,6 +253,12 @@ export class World {
     this.members.set(demo.id, demo);
     this.verification = { ...DEFAULT_VERIFICATION, ...flags.verification };
     if (this.verification.allVerified) demo.emailVerifiedAt = seedTime(300, 9, 0, 0);
+    if (flags.profile?.editableNameAndMobile) {
+      demo.name = '';
+      demo.mobile = '';
+      demo.mobileVerifiedAt = null;
+    }
+    if (flags.profile?.emptyDob) demo.dob = null;
     for (const other of OTHER_MEMBERS) {
       createMember(
         this,
