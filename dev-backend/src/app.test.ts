@@ -708,11 +708,12 @@ describe('password reset and verification', () => {
     const three = await TestClient.create('profile-reward-three-of-four');
     await three.signIn();
     const profile = env(await three.get('/my-profile')).data as Parameters<typeof reached>[0];
-    expect([profile.verification_milestone_data.length, reached(profile)]).toEqual([4, 3]);
+    expect(profile.verification_milestone_data[0]).toMatchObject({ value: 3, total: 4 });
+    expect(reached(profile)).toBe(1);
 
     const all = await TestClient.create('profile-reward-claimable');
     await all.signIn();
-    expect(reached(env(await all.get('/my-profile')).data as Parameters<typeof reached>[0])).toBe(4);
+    expect(reached(env(await all.get('/my-profile')).data as Parameters<typeof reached>[0])).toBe(2);
     const m = all.backend.world().memberByLogin('ahmad88')!;
     expect(env(await all.post('/claim-verification-reward', { user_id: m.encryptedId })).code).toBe(1000);
     expect(env(await all.get('/my-profile')).data).toMatchObject({

@@ -121,7 +121,7 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
   {
     name: 'profile-reward-claimable',
     description:
-      'Both channels verified, all four verification milestones reached and the reward waiting to be claimed.',
+      'Both channels verified, every verification milestone reached and the reward waiting to be claimed.',
     flags: {
       ...base,
       verification: { ...DEFAULT_VERIFICATION, allVerified: true },
@@ -130,7 +130,7 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
   },
   {
     name: 'profile-reward-three-of-four',
-    description: 'Both channels verified, three of the four verification milestones reached.',
+    description: 'Both channels verified; the deposit milestone stands at 3 of 4.',
     flags: {
       ...base,
       verification: { ...DEFAULT_VERIFICATION, allVerified: true },

@@ -34,7 +34,7 @@ export interface ScenarioFlags {
 }
 
 export interface ProfileVariant {
-  /** The verification milestones: all four reached, or three of four. */
+  /** The verification milestones: every one reached, or the deposits at 3 of 4. */
   milestones?: 'allReached' | 'threeOfFour';
   /** pending_claimed of the reply: the reward waits to be claimed. */
   pendingClaimed?: boolean;

@@ -31,14 +31,12 @@ export const CRYPTO_NETWORKS = [
   { id: 3, name: 'USDT-ERC20', value: 'ERC20', pattern: /^0x[0-9a-fA-F]{40}$/ },
 ];
 
-/** Four milestones of which all, or all but the last, are reached. */
-function variantMilestones(reached: 3 | 4) {
-  return ['Deposit', 'Bet', 'Withdrawal', 'Referral'].map((label, index) => ({
-    key: label.toLowerCase(),
-    label,
-    value: index < reached ? 1 : 0,
-    total: 1,
-  }));
+/** The deposit milestone at 4 of 4 or 3 of 4, and a reached first withdrawal. */
+function variantMilestones(deposits: 3 | 4) {
+  return [
+    { key: 'deposit', label: 'Deposits', value: deposits, total: 4 },
+    { key: 'withdraw', label: 'First withdrawal', value: 1, total: 1 },
+  ];
 }
 
 function milestones(m: Member, variant?: ProfileVariant) {
