@@ -63,10 +63,7 @@ export const OtpField = observer(function OtpField({
           <div className={rows.prefixedInput}>
             {textField}
             {hasPrefix ? (
-              <span
-                data-testid="otp-prefix"
-                className={rows.otpPrefix}
-              >
+              <span data-testid="otp-prefix" className={rows.otpPrefix}>
                 {codePrefix}
               </span>
             ) : null}

@@ -3,7 +3,7 @@ import { type Container, container as appContainer } from '@/core/di/Container';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 
-import { RandomBonusGiftController,type RandomBonusGiftDependencies } from './RandomBonusGiftController';
+import { RandomBonusGiftController, type RandomBonusGiftDependencies } from './RandomBonusGiftController';
 
 /** The random bonus gift popup's controller with the repository and analytics from the container. */
 export function createRandomBonusGiftController(
