@@ -59,6 +59,25 @@ const layerBlocks = [
   })),
 ];
 
+const hexColourRules = [
+  {
+    selector: 'Literal[value=/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+    message: 'Use a theme token (var(--orv-*)) instead of a hex colour.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+    message: 'Use a theme token (var(--orv-*)) instead of a hex colour.',
+  },
+];
+
+// Views and controllers get what they use from their binding (XBinding.ts), never from the container.
+const containerLookupRule = {
+  selector:
+    "CallExpression[callee.type='MemberExpression'][callee.object.name='container'][callee.property.name=/^(find|peek|isRegistered)$/]",
+  message:
+    'Views and controllers take their dependencies from their binding (XBinding.ts), not from the container.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -103,18 +122,23 @@ export default tseslint.config(
     // Views take colours from the theme tokens (var(--orv-*)), never a colour of their own.
     files: ['src/modules/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
-          message: 'Use a theme token (var(--orv-*)) instead of a hex colour.',
-        },
-        {
-          selector:
-            'TemplateElement[value.raw=/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
-          message: 'Use a theme token (var(--orv-*)) instead of a hex colour.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...hexColourRules],
+    },
+  },
+  {
+    files: ['src/modules/**/*.tsx', 'src/modules/**/*Controller.ts'],
+    ignores: [
+      'src/modules/**/*.test.tsx',
+      // Still reading the container; each moves to a binding with its screen's next change.
+      'src/modules/auth/login/LoginPopup.tsx',
+      'src/modules/wallet/mainwallet/GameBalanceButton.tsx',
+      'src/modules/wallet/wallets/WalletTabTitle.tsx',
+      'src/modules/promotion/commission/commissionDependencies.tsx',
+      'src/modules/promotion/vip/VipPage.tsx',
+      'src/modules/promotion/promotions/PromotionView.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error', ...hexColourRules, containerLookupRule],
     },
   },
   {

@@ -1,7 +1,21 @@
+import type { Page } from '@playwright/test';
+
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
-import { expect, test } from './support/fixtures';
+import { expect, nextFrames, test } from './support/fixtures';
 
 test.use({ start: 'member' });
+
+/** The computed colour of a theme token, as an element's background shows it. */
+function cssColour(page: Page, token: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.createElement('div');
+    probe.style.background = `var(${name})`;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  }, token);
+}
 
 test('the profile shows the contact card for an unverified e-mail and the my-profile fields', async ({
   page,
@@ -13,4 +27,100 @@ test('the profile shows the contact card for an unverified e-mail and the my-pro
   await expect(page.getByTestId('my-profile-form').locator('[data-field]')).toHaveCount(6);
   await page.screenshot({ path: 'test-results/profile-light.png' });
   await page.emulateMedia({ colorScheme: 'dark' });
+});
+
+test.describe('the verification reward', () => {
+  test.use({ scenario: 'profile-reward-three-of-four' });
+
+  test('a milestone at 3 of 4 reads "3.0/4.0" on red with the bar at 75 %, and the claim stays off', async ({
+    page,
+  }) => {
+    await page.goto('/?gallery=route&route=/profile_screen');
+    const card = page.getByTestId('verification-reward-card');
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('contact-verification-card')).toHaveCount(0);
+    const deposits = card.getByTestId('milestone').first();
+    await expect(deposits).toContainText('3.0/4.0');
+    await expect(deposits).toHaveAttribute('data-reached', 'false');
+    await expect(deposits).toHaveCSS('background-color', await cssColour(page, '--orv-error'));
+    await expect(deposits.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '75');
+    await expect(card.getByTestId('milestone').nth(1)).toHaveAttribute('data-reached', 'true');
+    await expect(page.getByTestId('claim-reward')).toBeDisabled();
+  });
+});
+
+test.describe('a claimable reward', () => {
+  test.use({ scenario: 'profile-reward-claimable' });
+
+  test('the claim posts the encrypted member id once, toasts and reloads the profile', async ({
+    page,
+    backend,
+    member,
+  }) => {
+    await page.goto('/?gallery=route&route=/profile_screen');
+    const claim = page.getByTestId('claim-reward');
+    await expect(claim).toBeEnabled();
+    await claim.click();
+    await expect(page.getByRole('status')).toBeVisible();
+    // The reload's reply has the reward claimed: the card goes.
+    await expect(page.getByTestId('verification-reward-card')).toHaveCount(0);
+    const posts = await backend.journal('/claim-verification-reward', 'POST');
+    expect(posts.map((entry) => JSON.parse(entry.body ?? '{}') as unknown)).toEqual([
+      expect.objectContaining({ user_id: member!.uid }),
+    ]);
+    expect(await backend.journal('/my-profile', 'GET')).toHaveLength(2);
+  });
+});
+
+test('the bank tab lists the member accounts with the add tile, and a tap selects none', async ({ page }) => {
+  await page.goto('/?gallery=route&route=/profile_screen');
+  await page.getByRole('tab', { name: en.profile_my_bank }).click();
+  const panel = page.getByTestId('profile-tab-panel');
+  await expect(panel).toHaveAttribute('data-tab', 'addBank');
+  const list = panel.getByTestId('bank-account-list');
+  await expect(list).toBeVisible();
+  await expect(list.locator('[aria-busy="true"]')).toHaveCount(0);
+  await expect(list.getByRole('button', { name: en.profile_add_bank })).toBeVisible();
+  await expect(list.getByText('91234567')).toBeVisible();
+  // Edit mode only shows: a tap selects nothing.
+  await list.getByTestId('bank-account-card').first().click();
+  await nextFrames(page);
+  await expect(list.locator('[aria-pressed="true"]')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('profile-bank-tab.png') });
+});
+
+test.describe('an editable profile', () => {
+  test.use({ scenario: 'profile-editable' });
+
+  test('an empty mobile number is refused on the spot and nothing is sent', async ({ page, backend }) => {
+    await page.goto('/?gallery=route&route=/profile_screen');
+    const form = page.getByTestId('my-profile-form');
+    await expect(form.locator('[data-field="mobile"]')).toHaveAttribute('data-disabled', 'false');
+    await page.getByTestId('profile-update').click();
+    await expect(form.getByText(en.validation_mobile_required)).toBeVisible();
+    await nextFrames(page);
+    expect(await backend.journal('/my-profile', 'POST')).toHaveLength(0);
+  });
+
+  test('field errors of a 422 land under the name, mobile and date of birth', async ({ page, backend }) => {
+    await backend.fault({
+      path: '/my-profile',
+      method: 'POST',
+      kind: 'http422',
+      fieldErrors: { name: ['Name refused.'], mobile: ['Mobile refused.'], dob: ['Date refused.'] },
+    });
+    await page.goto('/?gallery=route&route=/profile_screen');
+    const form = page.getByTestId('my-profile-form');
+    await form.getByRole('textbox', { name: 'Account Holder Name' }).fill('Ahmad Faizal');
+    await form.getByRole('textbox', { name: 'Mobile' }).fill('60123456789');
+    await page.getByTestId('profile-update').click();
+    // The name is the bank holder's name row.
+    for (const [field, message] of [
+      ['bank', 'Name refused.'],
+      ['mobile', 'Mobile refused.'],
+      ['dob', 'Date refused.'],
+    ] as const)
+      await expect(form.locator(`[data-field="${field}"]`)).toContainText(message);
+    expect(await backend.journal('/my-profile', 'POST')).toHaveLength(1);
+  });
 });

@@ -772,6 +772,57 @@ describe('password reset and verification', () => {
       ...expected,
     });
   });
+
+  const reached = (profile: { verification_milestone_data: { value: number; total: number }[] }) =>
+    profile.verification_milestone_data.filter((m) => m.value >= m.total).length;
+
+  it.each([
+    [
+      'member-with-balance',
+      { is_email_verified: false, pending_claimed: false, name_editable_flag: 'false' },
+    ],
+    [
+      'profile-reward-claimable',
+      { is_email_verified: true, is_mobile_verified: true, pending_claimed: true },
+    ],
+    ['profile-reward-three-of-four', { is_email_verified: true, pending_claimed: false }],
+    [
+      'profile-editable',
+      { name_editable_flag: 'true', mobile_editable_flag: true, is_mobile_verified: false },
+    ],
+  ])('the profile of %s', async (scenario, expected) => {
+    const c = await TestClient.create(scenario);
+    await c.signIn();
+    const profile = env(await c.get('/my-profile')).data as Parameters<typeof reached>[0];
+    expect(profile).toMatchObject(expected);
+  });
+
+  it('counts the milestones of the reward variants and forgets the waiting claim once claimed', async () => {
+    const three = await TestClient.create('profile-reward-three-of-four');
+    await three.signIn();
+    const profile = env(await three.get('/my-profile')).data as Parameters<typeof reached>[0];
+    expect(profile.verification_milestone_data[0]).toMatchObject({ value: 3, total: 4 });
+    expect(reached(profile)).toBe(1);
+
+    const all = await TestClient.create('profile-reward-claimable');
+    await all.signIn();
+    expect(reached(env(await all.get('/my-profile')).data as Parameters<typeof reached>[0])).toBe(2);
+    const m = all.backend.world().memberByLogin('ahmad88')!;
+    expect(env(await all.post('/claim-verification-reward', { user_id: m.encryptedId })).code).toBe(1000);
+    expect(env(await all.get('/my-profile')).data).toMatchObject({
+      reward_claimed: true,
+      pending_claimed: false,
+    });
+  });
+
+  it.each([
+    ['profile-editable', { name: '', mobile: '' }],
+    ['profile-empty-dob', { dob: null }],
+  ])('the member record of %s', async (scenario, expected) => {
+    const c = await TestClient.create(scenario);
+    await c.signIn();
+    expect((env(await c.get('/my-profile')).data as { user: object }).user).toMatchObject(expected);
+  });
 });
 
 describe('control surface', () => {

@@ -125,6 +125,35 @@ export const SCENARIOS: readonly ScenarioInfo[] = [
     flags: { ...base, verification: { ...DEFAULT_VERIFICATION, allVerified: true } },
   },
   {
+    name: 'profile-reward-claimable',
+    description:
+      'Both channels verified, every verification milestone reached and the reward waiting to be claimed.',
+    flags: {
+      ...base,
+      verification: { ...DEFAULT_VERIFICATION, allVerified: true },
+      profile: { milestones: 'allReached', pendingClaimed: true },
+    },
+  },
+  {
+    name: 'profile-reward-three-of-four',
+    description: 'Both channels verified; the deposit milestone stands at 3 of 4.',
+    flags: {
+      ...base,
+      verification: { ...DEFAULT_VERIFICATION, allVerified: true },
+      profile: { milestones: 'threeOfFour' },
+    },
+  },
+  {
+    name: 'profile-editable',
+    description: 'The profile lets the member edit the name and the empty, unverified mobile number.',
+    flags: { ...base, profile: { editableNameAndMobile: true } },
+  },
+  {
+    name: 'profile-empty-dob',
+    description: 'The demo member has not given a date of birth yet.',
+    flags: { ...base, profile: { emptyDob: true } },
+  },
+  {
     name: 'gift-custom-link',
     description: 'Claiming the random bonus gift answers with a link to open outside the app.',
     flags: { ...base, gift: 'customLink' },

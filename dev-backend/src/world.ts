@@ -37,6 +37,19 @@ export interface ScenarioFlags {
   liveChat?: 'onlinehelp' | 'deeplink' | 'intentLink' | 'livechat' | 'wrongCase' | 'noValue' | 'refused';
   /** The push topics of POST /update-user-subscribed lack their keys. */
   keylessPushTopics?: boolean;
+  /** How the profile reply differs from the demo member's own record. */
+  profile?: ProfileVariant;
+}
+
+export interface ProfileVariant {
+  /** The verification milestones: every one reached, or the deposits at 3 of 4. */
+  milestones?: 'allReached' | 'threeOfFour';
+  /** pending_claimed of the reply: the reward waits to be claimed. */
+  pendingClaimed?: boolean;
+  /** The name and the (empty, unverified) mobile number may be edited. */
+  editableNameAndMobile?: boolean;
+  /** The member has not given a date of birth yet. */
+  emptyDob?: boolean;
 }
 
 export interface VerificationSettings {
@@ -257,6 +270,12 @@ export class World {
     this.members.set(demo.id, demo);
     this.verification = { ...DEFAULT_VERIFICATION, ...flags.verification };
     if (this.verification.allVerified) demo.emailVerifiedAt = seedTime(300, 9, 0, 0);
+    if (flags.profile?.editableNameAndMobile) {
+      demo.name = '';
+      demo.mobile = '';
+      demo.mobileVerifiedAt = null;
+    }
+    if (flags.profile?.emptyDob) demo.dob = null;
     for (const other of OTHER_MEMBERS) {
       createMember(
         this,

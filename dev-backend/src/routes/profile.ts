@@ -13,7 +13,7 @@ import {
 } from '../reply';
 import { parseSiteDate, siteTime } from '../time';
 import { addHistory, MAIN_WALLET, memberBankJson, memberProfileJson, pageNumber, paginate } from '../views';
-import { DEFAULT_VERIFICATION, type Member, type VerificationSettings } from '../world';
+import { DEFAULT_VERIFICATION, type Member, type ProfileVariant, type VerificationSettings } from '../world';
 import { passwordErrors } from './auth';
 
 const REWARD_CENTS = 1_000;
@@ -31,7 +31,17 @@ export const CRYPTO_NETWORKS = [
   { id: 3, name: 'USDT-ERC20', value: 'ERC20', pattern: /^0x[0-9a-fA-F]{40}$/ },
 ];
 
-function milestones(m: Member) {
+/** The deposit milestone at 4 of 4 or 3 of 4, and a reached first withdrawal. */
+function variantMilestones(deposits: 3 | 4) {
+  return [
+    { key: 'deposit', label: 'Deposits', value: deposits, total: 4 },
+    { key: 'withdraw', label: 'First withdrawal', value: 1, total: 1 },
+  ];
+}
+
+function milestones(m: Member, variant?: ProfileVariant) {
+  if (variant?.milestones === 'allReached') return variantMilestones(4);
+  if (variant?.milestones === 'threeOfFour') return variantMilestones(3);
   return [
     {
       key: 'deposit',
@@ -75,13 +85,16 @@ function profileData(ctx: MemberCtx) {
     verify_message: verificationReward(m, ctx.world.verification).verify_message,
     verify_mobile_link: null,
     reward_claimed: m.verificationRewardClaimed,
-    pending_claimed: false,
+    pending_claimed: !m.verificationRewardClaimed && ctx.world.flags.profile?.pendingClaimed === true,
     is_mobile_verified: m.mobileVerifiedAt !== null,
     is_email_verified: m.emailVerifiedAt !== null,
-    verification_milestone_data: milestones(m),
+    verification_milestone_data: milestones(m, ctx.world.flags.profile),
     username_editable_flag: 0,
     mobile_editable_flag: m.mobileVerifiedAt === null,
-    name_editable_flag: m.name === '' || m.needsRegisterInfo ? 'true' : 'false',
+    name_editable_flag:
+      m.name === '' || m.needsRegisterInfo || ctx.world.flags.profile?.editableNameAndMobile
+        ? 'true'
+        : 'false',
   };
 }
 

@@ -7,6 +7,7 @@ import { usePopup } from '@/ui/popup/PopupContext';
 
 import type { VersionRecord } from './UpdateService';
 import { releaseNoteHtml } from './versionCompare';
+import styles from './VersionUpdateDialog.module.css';
 
 export interface VersionUpdateDialogProps {
   record: VersionRecord;
@@ -23,14 +24,12 @@ export function VersionUpdateDialog({ record, isForced, onUpdate, onSkip }: Vers
   const close = () => popup.close(undefined);
   const [updating, setUpdating] = useState(false);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <h2 style={{ margin: 0, fontSize: 22, fontWeight: 700, color: 'var(--orv-text-strong)' }}>
-        {tr('version_update_new_update_available')}
-      </h2>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '12px 0' }} data-testid="release-notes">
+    <div className={styles.column}>
+      <h2 className={styles.title}>{tr('version_update_new_update_available')}</h2>
+      <div className={styles.notes} data-testid="release-notes">
         {(record.logs ?? []).map((entry, index) => (
-          <section key={index} style={{ marginBottom: 12 }}>
-            <div style={{ fontSize: 14 }}>{entry.ver ?? ''}</div>
+          <section key={index} className={styles.note}>
+            <div className={styles.version}>{entry.ver ?? ''}</div>
             <HtmlText html={releaseNoteHtml(entry.log)} textStyle={{ fontSize: 12 }} />
           </section>
         ))}
@@ -49,7 +48,7 @@ export function VersionUpdateDialog({ record, isForced, onUpdate, onSkip }: Vers
         }}
       />
       {!isForced && (
-        <div style={{ marginTop: 12 }}>
+        <div className={styles.skip}>
           <AppButton
             style={ButtonStyleEnum.staticColor}
             color="#9E9E9E"

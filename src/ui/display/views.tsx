@@ -6,6 +6,7 @@ import { icon, image } from '@/ui/theme/assets';
 
 import { LottieAsset } from './LottieAsset';
 import { loadedImages } from './networkImageCache';
+import styles from './views.module.css';
 
 export enum LinearDirection {
   horizontal = 'horizontal',
@@ -20,10 +21,9 @@ export function AppDivider(props: {
 }) {
   return (
     <hr
+      className={styles.divider}
       style={{
-        border: 0,
         margin: `0 ${props.endIndent ?? 0}px 0 ${props.indent ?? 0}px`,
-        height: 0,
         borderTop: `${props.thickness ?? 0.5}px solid ${props.color ?? 'var(--orv-divider)'}`,
       }}
     />
@@ -32,12 +32,10 @@ export function AppDivider(props: {
 
 export function EmptyListView() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+    <div className={styles.empty}>
       <LottieAsset asset="./lib/res/lottie/empty_list.lottie" width="50vw" height="50vw" />
-      <strong style={{ fontSize: 14, fontWeight: 700, color: 'var(--orv-text)' }}>
-        {tr('empty_list_title')}
-      </strong>
-      <span style={{ marginTop: 8, fontSize: 14, color: 'var(--orv-text)' }}>{tr('empty_list_des')}</span>
+      <strong className={styles.emptyTitle}>{tr('empty_list_title')}</strong>
+      <span className={styles.emptyText}>{tr('empty_list_des')}</span>
     </div>
   );
 }
@@ -61,14 +59,13 @@ export function TintedImage({
   return (
     <span
       aria-hidden="true"
+      className={styles.tinted}
       style={{
-        display: 'inline-block',
         width,
         height,
         background: color,
         mask,
         WebkitMask: mask,
-        flex: 'none',
       }}
     />
   );
@@ -80,7 +77,7 @@ export function BackButton() {
       type="button"
       aria-label={tr('common_back')}
       onClick={() => navigator.pop()}
-      style={{ height: 36, padding: 4, border: 0, background: 'transparent', cursor: 'pointer' }}
+      className={styles.back}
     >
       <TintedImage src={icon('ic_back.png')} width={36} height={36} color="var(--orv-primary)" />
     </button>
@@ -90,35 +87,13 @@ export function BackButton() {
 export const PageHeader = Object.assign(
   function PageHeader({ title, showBack }: { title: string; showBack: boolean }) {
     return (
-      <header
-        style={{
-          position: 'relative',
-          width: '100%',
-          minHeight: 56,
-          backgroundImage: 'var(--orv-top-container)',
-          backgroundSize: '100% 100%',
-        }}
-      >
+      <header className={styles.pageHeader}>
         {showBack && (
-          <div style={{ position: 'absolute', left: 0, top: 8 }}>
+          <div className={styles.pageHeaderBack}>
             <BackButton />
           </div>
         )}
-        <h1
-          style={{
-            margin: 0,
-            padding: '16px 80px 8px',
-            textAlign: 'center',
-            fontWeight: 700,
-            color: 'var(--orv-primary)',
-            fontSize: 'clamp(16px, 5.2vw, 20px)',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </h1>
+        <h1 className={styles.pageHeaderTitle}>{title}</h1>
       </header>
     );
   },
@@ -136,17 +111,11 @@ export function BlurredOverlayScaffold({
 }) {
   return (
     <div
+      className={styles.blurredOverlay}
       style={{
-        position: 'fixed',
-        inset: 0,
         background: backgroundColor,
         backdropFilter: `blur(${blur}px)`,
         WebkitBackdropFilter: `blur(${blur}px)`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       {children}
@@ -173,18 +142,14 @@ export function RoundedIconButton(props: {
       type="button"
       aria-label={props.label}
       onClick={props.onTap}
+      className={styles.roundedIcon}
       style={{
-        border: 0,
-        cursor: 'pointer',
         background: props.color ?? 'transparent',
         borderRadius: props.radius ?? 16,
         width: props.width,
         height: props.height,
         padding: props.inset ?? 0,
         margin: props.margin ?? 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       <TintedImage
@@ -228,25 +193,17 @@ export function NetworkImageView({
     return errorView ? (
       <>{errorView}</>
     ) : (
-      <img src={placeholder} alt={alt} style={{ width, height, objectFit: fit, display: 'block' }} />
+      <img src={placeholder} alt={alt} className={styles.block} style={{ width, height, objectFit: fit }} />
     );
   }
   return (
-    <span style={{ position: 'relative', display: 'inline-block', width, height, overflow: 'hidden' }}>
+    <span className={styles.networkImage} style={{ width, height }}>
       {state === 'loading' && (
+        // The keyframes are global (tokens.css); a CSS module would rename them.
         <span
           role="progressbar"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 'auto',
-            width: 20,
-            height: 20,
-            border: '2px solid var(--orv-primary)',
-            borderRightColor: 'transparent',
-            borderRadius: '50%',
-            animation: 'orv-spin 1s linear infinite',
-          }}
+          className={styles.spinner}
+          style={{ animation: 'orv-spin 1s linear infinite' }}
         />
       )}
       <img
@@ -259,11 +216,9 @@ export function NetworkImageView({
           setState('loaded');
         }}
         onError={() => setState('failed')}
+        className={styles.networkImageFill}
         style={{
-          width: '100%',
-          height: '100%',
           objectFit: fit,
-          display: 'block',
           opacity: state === 'loaded' ? 1 : 0,
           transition: cached ? undefined : 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
         }}
@@ -327,7 +282,7 @@ export function GradientDotPagination({
 }) {
   if (count > 20) console.warn(`${count} pages are better shown as a fraction than as dots.`);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }} role="tablist">
+    <div className={styles.dots} role="tablist">
       {Array.from({ length: count }, (_, j) => {
         const active = j === current;
         const size = active ? activeSize : inactiveSize;
@@ -338,13 +293,11 @@ export function GradientDotPagination({
             data-key={`pagination_${j}`}
             role="tab"
             aria-selected={active}
+            className={styles.dot}
             style={{
-              margin: 3,
               width: size.width,
               height: size.height,
-              borderRadius: 24,
               background: `linear-gradient(to right, ${from}, ${to})`,
-              transition: 'width 200ms',
             }}
           />
         );

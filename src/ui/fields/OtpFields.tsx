@@ -6,6 +6,7 @@ import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 
 import { AppFormField, type AppFormFieldProps } from './AppFormField';
+import rows from './fieldRows.module.css';
 import { maxLengthRule } from './inputRules';
 
 export const OTP_MAX_LENGTH = 6;
@@ -56,31 +57,13 @@ export const OtpField = observer(function OtpField({
       keyboardType="number"
       {...props}
       inputFormatters={props.inputFormatters ?? [maxLengthRule(OTP_MAX_LENGTH)]}
-      prefix={hasPrefix ? <span style={{ width: 84, display: 'inline-block' }} /> : props.prefix}
+      prefix={hasPrefix ? <span className={rows.prefixSpace} /> : props.prefix}
       renderInput={(textField) => (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex', alignItems: 'stretch' }}>
+        <div className={rows.row}>
+          <div className={rows.prefixedInput}>
             {textField}
             {hasPrefix ? (
-              <span
-                data-testid="otp-prefix"
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  top: 0,
-                  bottom: 0,
-                  width: 72,
-                  boxSizing: 'border-box',
-                  padding: '0 8px',
-                  background: 'var(--orv-grey)',
-                  borderRadius: '6px 0 0 6px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 12,
-                  color: 'var(--orv-on-fill)',
-                }}
-              >
+              <span data-testid="otp-prefix" className={rows.otpPrefix}>
                 {codePrefix}
               </span>
             ) : null}
@@ -117,9 +100,9 @@ export const ContactVerifyField = observer(function ContactVerifyField({
       keyboardType={mobile ? 'phone' : 'email'}
       {...props}
       renderInput={(textField) => (
-        <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
+        <div className={rows.stretchRow}>
           {mobile ? mobileCodeBadge : null}
-          <div style={{ flex: 1, minWidth: 0 }}>{textField}</div>
+          <div className={rows.grow}>{textField}</div>
           <OtpSendButton counting={isCounting} secondsLeft={secondsLeft} onSend={onSend} />
         </div>
       )}

@@ -13,6 +13,7 @@ import {
   type KeyboardKind,
 } from './AppFormField';
 import type { FieldErrorController } from './FieldErrorController';
+import rows from './fieldRows.module.css';
 import type { TextController } from './TextController';
 
 /** A plain labelled input. */
@@ -93,9 +94,9 @@ export const AmountField = observer(function AmountField(props: AmountFieldProps
       }}
       renderInput={(textField) =>
         props.leadingView ? (
-          <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
+          <div className={rows.stretchRow}>
             {props.leadingView}
-            <div style={{ flex: 1, minWidth: 0 }}>{textField}</div>
+            <div className={rows.grow}>{textField}</div>
           </div>
         ) : (
           textField
@@ -111,8 +112,8 @@ export function SearchField(props: AppFormFieldProps) {
     <AppFormField
       {...props}
       renderInput={(textField) => (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{textField}</div>
+        <div className={rows.wideRow}>
+          <div className={rows.grow}>{textField}</div>
           <img src={icon('ic_search.png')} alt="" width={24} height={24} />
         </div>
       )}
@@ -139,8 +140,8 @@ export function ButtonTextField({
     <AppFormField
       {...props}
       renderInput={(textField) => (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{textField}</div>
+        <div className={rows.row}>
+          <div className={rows.grow}>{textField}</div>
           <AppButton
             style={ButtonStyleEnum.primary}
             label={buttonLabel}
@@ -150,7 +151,7 @@ export function ButtonTextField({
             onTap={onButtonTap}
             icon={
               buttonIcon ? (
-                <span style={{ height: 26, display: 'flex', alignItems: 'center', marginRight: 0 }}>
+                <span className={rows.buttonIcon}>
                   <img src={buttonIcon} alt="" width={20} height={20} />
                 </span>
               ) : undefined

@@ -158,8 +158,8 @@ export const PopupNavigator = {
   /** Logout through the confirmation; the flow is the sign-in area's own. Not awaited. */
   confirmLogout(): void {
     void openLazyView(
-      () => import('@/modules/auth/logout/confirmLogout'),
-      ({ confirmLogout }) => confirmLogout(),
+      () => import('@/modules/auth/logout/LogoutBinding'),
+      ({ startLogout }) => startLogout(),
     );
   },
 

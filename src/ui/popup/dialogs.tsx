@@ -4,6 +4,7 @@ import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 
+import styles from './dialogs.module.css';
 import { usePopup } from './PopupContext';
 import { showPopup } from './showPopup';
 
@@ -30,24 +31,9 @@ function DialogColumn({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
-      {title ? (
-        <h2 style={{ margin: '0 0 16px', fontSize: 22, fontWeight: 700, color: 'var(--orv-text-strong)' }}>
-          {title}
-        </h2>
-      ) : null}
-      {message ? (
-        <p
-          style={{
-            margin: '0 0 20px',
-            fontSize: 14,
-            color: 'var(--orv-text-strong)',
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {message}
-        </p>
-      ) : null}
+    <div className={styles.body}>
+      {title ? <h2 className={styles.title}>{title}</h2> : null}
+      {message ? <p className={styles.message}>{message}</p> : null}
       {children}
     </div>
   );

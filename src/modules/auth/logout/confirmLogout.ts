@@ -1,18 +1,23 @@
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { firstGeneralMessage, NO_CONNECTION_CODE, SUCCESS_CODE } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
-import { StorageService } from '@/core/services/StorageService';
+import type { StorageService } from '@/core/services/StorageService';
 import type { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import { handleApiCall } from '@/network/handleApiCall';
-import { AuthRepository } from '@/network/repositories/AuthRepository';
+import type { AuthRepository } from '@/network/repositories/AuthRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
+
+export interface LogoutDependencies {
+  storage: Pick<StorageService, 'clearUserData'>;
+  auth: Pick<AuthRepository, 'logout'>;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+}
 
 /** What the logout shows for a refused reply: its message, or the first form-wide message. */
 function refusalMessage(reply: BaseResponse<unknown>): string | undefined {
@@ -31,8 +36,8 @@ function failureMessage(error: ApiError): string | undefined {
 }
 
 /** Forgets the member on this phone and starts again at the splash, which shows the quick-join tutorial. */
-async function signOutHere(): Promise<void> {
-  await container.find(StorageService).clearUserData();
+async function signOutHere(storage: LogoutDependencies['storage']): Promise<void> {
+  await storage.clearUserData();
   void navigator.replaceAll(RouteNames.splash, true);
 }
 
@@ -41,8 +46,8 @@ async function signOutHere(): Promise<void> {
  * or cannot be reached, the member is told why and is still signed out on this phone, so a logout
  * never leaves the member signed in against their wish.
  */
-export function confirmLogout(): void {
-  const analytics = container.find(AnalyticsService);
+export function confirmLogout(deps: LogoutDependencies): void {
+  const { analytics } = deps;
   void analytics.logEvent(AnalyticAction.view, AnalyticModule.logout);
   void showConfirmDialog(
     tr('confirm_logout'),
@@ -51,13 +56,13 @@ export function confirmLogout(): void {
       closeTopPopup(true);
       const afterMessage = async (message: string | undefined) => {
         if (message !== undefined) await showMessageDialog(message);
-        await signOutHere();
+        await signOutHere(deps.storage);
       };
       void showLoadingOverlay(
         handleApiCall(
-          container.find(AuthRepository).logout(AnalyticModule.logout),
+          deps.auth.logout(AnalyticModule.logout),
           (reply) => {
-            if (reply.code === SUCCESS_CODE) return signOutHere();
+            if (reply.code === SUCCESS_CODE) return signOutHere(deps.storage);
             return afterMessage(refusalMessage(reply));
           },
           (error) => afterMessage(failureMessage(error)),

@@ -29,18 +29,8 @@ function AnnouncementTab({ index, controller }: { index: number; controller: Ann
       role="tab"
       aria-selected={selected}
       onClick={() => controller.selectPage(index)}
-      style={{
-        flex: 'none',
-        border: 0,
-        cursor: 'pointer',
-        marginRight: 8,
-        padding: '8px 16px',
-        borderRadius: 8,
-        background: selected ? PRIMARY : 'var(--orv-grey)',
-        color: 'var(--orv-on-fill)',
-        fontWeight: 700,
-        fontSize: 14,
-      }}
+      className={styles.tab}
+      style={{ background: selected ? PRIMARY : 'var(--orv-grey)' }}
     >
       {index + 1}
     </button>
@@ -99,7 +89,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
         scrollable: false,
         maxHeight: bodyHeight,
         children: (
-          <div style={{ display: 'flex', flexDirection: 'column', height: bodyHeight }}>
+          <div className={styles.body} style={{ height: bodyHeight }}>
             <div role="tablist" className={styles.tabs}>
               {controller.announcements.map((_, index) => (
                 <AnnouncementTab key={index} index={index} controller={controller} />
@@ -122,13 +112,8 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
             <span
               key={index}
               data-testid="announcement-dot"
-              style={{
-                width: 8,
-                height: 8,
-                margin: '4px 8px 4px 0',
-                borderRadius: 4,
-                background: index === controller.currentPage ? PRIMARY : 'var(--orv-grey-light)',
-              }}
+              className={styles.dot}
+              style={{ background: index === controller.currentPage ? PRIMARY : 'var(--orv-grey-light)' }}
             />
           ))}
         </div>
@@ -140,17 +125,7 @@ const AnnouncementPopupBody = observer(function AnnouncementPopupBody({
         onClick={() => controller.toggleHideToday()}
         className={styles.hideToday}
       >
-        <span
-          style={{
-            width: 22,
-            height: 22,
-            boxSizing: 'border-box',
-            padding: 4,
-            borderRadius: 6,
-            background: ticked ? PRIMARY : 'var(--orv-grey-light)',
-            display: 'inline-flex',
-          }}
-        >
+        <span className={styles.tickBox} style={{ background: ticked ? PRIMARY : 'var(--orv-grey-light)' }}>
           {ticked && <img src={icon('ic_tick.png')} alt="" className={styles.tick} />}
         </span>
         <span className={styles.hideTodayLabel}>{tr('home_announcement_dont_show_me_again_today')}</span>

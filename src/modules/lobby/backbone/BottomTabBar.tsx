@@ -48,52 +48,18 @@ export function BottomTabBar({
 }) {
   const layout = tabBarLayout(deviceKind);
   const barImage = image('img_bottom_tab_bar.png');
-  const imageLayer = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'contain',
-    transform: 'scale(0.9)',
-    pointerEvents: 'none',
-  } as const;
+  const barMask = `url("${barImage}") center / contain no-repeat`;
   return (
-    <nav
-      aria-label="Tabs"
-      data-testid="bottom-tab-bar"
-      data-device-kind={deviceKind}
-      style={{
-        position: 'relative',
-        width: '100%',
-        flex: 'none',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: `${layout.barSpace}px 0`, overflow: 'hidden' }}>
+    <nav aria-label="Tabs" data-testid="bottom-tab-bar" data-device-kind={deviceKind} className={styles.bar}>
+      <div className={styles.barBackground} style={{ inset: `${layout.barSpace}px 0` }}>
         <div
           data-testid="tab-bar-fill"
-          style={{
-            ...imageLayer,
-            backdropFilter: 'blur(12px)',
-            WebkitBackdropFilter: 'blur(12px)',
-            background: 'var(--orv-tab-bar-fill)',
-            mask: `url("${barImage}") center / contain no-repeat`,
-            WebkitMask: `url("${barImage}") center / contain no-repeat`,
-          }}
+          className={`${styles.imageLayer} ${styles.fill}`}
+          style={{ mask: barMask, WebkitMask: barMask }}
         />
-        <img src={barImage} alt="" className={styles.barImage} style={imageLayer} />
+        <img src={barImage} alt="" className={`${styles.imageLayer} ${styles.barImage}`} />
       </div>
-      <div
-        role="tablist"
-        style={{
-          position: 'relative',
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'flex-end',
-          transform: 'scale(0.9)',
-          padding: `${layout.barSpace}px 0`,
-        }}
-      >
+      <div role="tablist" className={styles.entries} style={{ padding: `${layout.barSpace}px 0` }}>
         {items.map((item, index) => {
           const isEvent = index === BackbonePage.event.value;
           const selected = index === selectedIndex && index !== BackbonePage.livechat.value;
@@ -106,20 +72,10 @@ export function BottomTabBar({
                 aria-selected={selected}
                 aria-label="Event"
                 onClick={item.onTap}
-                style={{
-                  border: 0,
-                  padding: 0,
-                  marginBottom: 4,
-                  width: layout.eventSize,
-                  height: layout.eventSize,
-                  borderRadius: '50%',
-                  background: 'transparent',
-                  boxShadow: '-4px 4px 14px 2px var(--orv-black)',
-                  cursor: 'pointer',
-                  flex: 'none',
-                }}
+                className={styles.event}
+                style={{ width: layout.eventSize, height: layout.eventSize }}
               >
-                <img src={item.icon} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+                <img src={item.icon} alt="" className={styles.eventImage} />
               </button>
             );
           }
@@ -132,31 +88,14 @@ export function BottomTabBar({
               aria-selected={selected}
               aria-label={item.label}
               onClick={item.onTap}
-              style={{
-                border: 0,
-                padding: 0,
-                background: 'transparent',
-                cursor: 'pointer',
-                width: layout.entryWidth,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'flex-end',
-                flex: 'none',
-              }}
+              className={styles.entry}
+              style={{ width: layout.entryWidth }}
             >
               <TintedImage src={item.icon} width={layout.iconSize} height={layout.iconSize} color={tint} />
               <span
                 data-testid="tab-label"
-                style={{
-                  color: tint,
-                  fontSize: layout.labelSize,
-                  textTransform: 'uppercase',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  maxWidth: '100%',
-                }}
+                className={styles.label}
+                style={{ color: tint, fontSize: layout.labelSize }}
               >
                 {item.label}
               </span>

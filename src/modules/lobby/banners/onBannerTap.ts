@@ -1,15 +1,14 @@
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import type { BaseController } from '@/core/base/BaseController';
-import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import { BannerAction, type HomeBanner } from '@/models/HomeBannerModels';
 import type { JsonValue } from '@/models/json';
 import { ApiClient } from '@/network/ApiClient';
 import { handleApiCall } from '@/network/handleApiCall';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
-import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
+import type { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 
 import { type BannerNavigationContext, navigateByBannerAction } from './bannerNavigation';
 
@@ -19,11 +18,14 @@ export async function fetchBannerAction(page: string): Promise<BaseResponse<Bann
   return BaseResponse.fromJson(reply.data as JsonValue, (json) => BannerAction.fromJson(json));
 }
 
+/** What a banner tap reports to: the analytics, and the crash reports when they are registered. */
+export interface BannerTapDependencies {
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  crashReports?: Pick<CrashlyticsAdapter, 'record'>;
+}
+
 /** An unknown banner target opens nothing; it is reported to the crash reports, never thrown. */
-function reportUnsupported(error: unknown): void {
-  const crashlytics = container.isRegistered(CrashlyticsAdapter)
-    ? container.find(CrashlyticsAdapter)
-    : undefined;
+function reportUnsupported(error: unknown, crashlytics: BannerTapDependencies['crashReports']): void {
   const message = error instanceof Error ? error.message : String(error);
   console.error('A banner leads nowhere this app knows:', message);
   void crashlytics
@@ -36,9 +38,10 @@ export function onBannerTap(
   banner: HomeBanner,
   controller: Pick<BaseController, 'handleResponse' | 'handleError'>,
   context: () => BannerNavigationContext,
+  deps: BannerTapDependencies,
   fetch: (page: string) => Promise<BaseResponse<BannerAction>> = fetchBannerAction,
 ): Promise<void> {
-  void container.find(AnalyticsService).logEvent(AnalyticAction.click, AnalyticModule.home, 'home_banner');
+  void deps.analytics.logEvent(AnalyticAction.click, AnalyticModule.home, 'home_banner');
   const page = banner.page;
   if (!page) return Promise.resolve();
   return showLoadingOverlay(
@@ -54,7 +57,7 @@ export function onBannerTap(
         try {
           navigateByBannerAction(reply.data, context());
         } catch (error) {
-          reportUnsupported(error);
+          reportUnsupported(error, deps.crashReports);
         }
       },
       (error) => controller.handleError(error, { keepState: true }),

@@ -11,6 +11,7 @@ import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
+import { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { NotificationPopupService } from '@/ui/push/NotificationPopupService';
@@ -51,6 +52,7 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
     gameRepository: c.find(GameRepository),
     attribution: c.find(AttributionService),
     analytics: c.find(AnalyticsService),
+    crashReports: c.isRegistered(CrashlyticsAdapter) ? c.find(CrashlyticsAdapter) : undefined,
     hiddenAnnouncements: c.find(HiddenAnnouncementService),
     languageId: () => c.find(LocaleService).languageId,
     showScrollingMessage: readScrollingMessageSwitch(c),

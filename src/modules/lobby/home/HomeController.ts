@@ -29,6 +29,7 @@ import { LoginGameRequest } from '@/network/requests/listRequests';
 import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
+import type { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showToast } from '@/ui/toast/ToastQueue';
@@ -86,6 +87,8 @@ export interface HomeDependencies {
   gameRepository: Pick<GameRepository, 'loginGame' | 'addFavouriteGame' | 'removeFavouriteGame'>;
   attribution: Pick<AttributionService, 'getAttributionId'>;
   analytics: Pick<AnalyticsService, 'logEvent'>;
+  /** Where a banner that leads nowhere known is reported, when registered. */
+  crashReports?: Pick<CrashlyticsAdapter, 'record'>;
   hiddenAnnouncements: HiddenAnnouncementService;
   languageId: () => string | undefined;
   showScrollingMessage: boolean;
@@ -142,6 +145,8 @@ export class HomeController extends BaseController {
   showBalance: boolean;
   marqueeText = MARQUEE_PLACEHOLDER;
   readonly showScrollingMessage: boolean;
+  /** Whether the member header shows: decided when the home screen is built (signing in or out restarts the app). */
+  readonly signedInAtStart: boolean;
   banners: HomeBanner[] = [new HomeBannerModel()];
   bannerIndex = 0;
   readonly quickActions: HomeQuickActions;
@@ -164,6 +169,7 @@ export class HomeController extends BaseController {
     this.pageState = AppState.skeletonLoading;
     this.showBalance = deps.storage.getShowBalance();
     this.showScrollingMessage = deps.showScrollingMessage;
+    this.signedInAtStart = deps.storage.isLoggedIn();
     this.quickActions = new HomeQuickActions(
       { homeData: () => this.homeData, selectTab: (page) => this.shell.selectTab(page) },
       deps.storage,
@@ -493,12 +499,17 @@ export class HomeController extends BaseController {
   }
 
   onBannerTap(banner: HomeBanner): Promise<void> {
-    return onBannerTap(banner, this, () => ({
-      homeData: this.homeData,
-      selectTab: (page) => this.shell.selectTab(page),
-      setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
-      openGameVendor: (type) => this.openGameVendor(type),
-    }));
+    return onBannerTap(
+      banner,
+      this,
+      () => ({
+        homeData: this.homeData,
+        selectTab: (page) => this.shell.selectTab(page),
+        setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
+        openGameVendor: (type) => this.openGameVendor(type),
+      }),
+      { analytics: this.deps.analytics, crashReports: this.deps.crashReports },
+    );
   }
 
   setBannerIndex(index: number): void {

@@ -2,13 +2,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import type { BackbonePage } from '@/core/enums/BackbonePage';
 import { quickActionFromKey } from '@/core/enums/QuickActionEnum';
 import { RouteNames } from '@/core/routes/RouteNames';
-import { StorageService } from '@/core/services/StorageService';
+import type { StorageService } from '@/core/services/StorageService';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { HomeData, QuickAction } from '@/models/HomeModels';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
@@ -23,7 +22,7 @@ import {
   type ManageQuickActionResult,
 } from './manageQuickActionPage';
 import { buildHomeActions, groupsOf, placeholderActions, viewAllActions } from './quickActionLists';
-import { QuickActionService } from './QuickActionService';
+import type { QuickActionService } from './QuickActionService';
 import { quickActionTaps } from './quickActionTaps';
 import type { ViewAllQuickActionsArgs } from './ViewAllQuickActionsArgs';
 
@@ -55,11 +54,9 @@ export class HomeQuickActions {
     private readonly storage: Pick<
       StorageService,
       'isLoggedIn' | 'getUserEncryptionId' | 'isQuickActionLaunched' | 'setQuickActionLaunched'
-    > = container.find(StorageService),
-    private readonly service: Pick<QuickActionService, 'actionsFor'> | undefined = container.peek(
-      QuickActionService,
-    ) ?? (container.isRegistered(QuickActionService) ? container.find(QuickActionService) : undefined),
-    private readonly analytics: Pick<AnalyticsService, 'logEvent'> = container.find(AnalyticsService),
+    >,
+    private readonly service: Pick<QuickActionService, 'actionsFor'> | undefined,
+    private readonly analytics: Pick<AnalyticsService, 'logEvent'>,
   ) {
     makeObservable(this, {
       lockedActions: observableRef,

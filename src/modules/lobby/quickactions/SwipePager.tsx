@@ -2,6 +2,8 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { GradientDotPagination } from '@/ui/display/views';
 
+import styles from './SwipePager.module.css';
+
 /**
  * Pages side by side that a horizontal swipe moves one at a time: no wrap-around, no automatic
  * paging, a 300 ms eased slide. Dots show from two pages on.
@@ -35,7 +37,8 @@ export function SwipePager({
   return (
     <div aria-label={label} role="region">
       <div
-        style={{ overflow: 'hidden', height, touchAction: 'pan-y' }}
+        className={styles.viewport}
+        style={{ height }}
         onTouchStart={(event) => {
           const touch = event.touches[0];
           if (!touch) return;
@@ -51,22 +54,21 @@ export function SwipePager({
         onTouchCancel={end}
       >
         <div
+          className={styles.track}
           style={{
-            display: 'flex',
-            height: '100%',
             transform: `translateX(calc(${-index * 100}% + ${drag ?? 0}px))`,
             transition: drag !== null ? 'none' : 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
           }}
         >
           {pages.map((page, i) => (
-            <div key={i} aria-hidden={i !== index} style={{ flex: '0 0 100%', height: '100%' }}>
+            <div key={i} aria-hidden={i !== index} className={styles.page}>
               {page}
             </div>
           ))}
         </div>
       </div>
       {showDots && pages.length >= 2 && (
-        <div style={{ marginTop: 8 }}>
+        <div className={styles.dots}>
           <GradientDotPagination count={pages.length} current={index} />
         </div>
       )}

@@ -52,9 +52,7 @@ function SideMenuTile({
 
 function Grid({ children, menuWidth }: { children: ReactNode; menuWidth: number }) {
   return (
-    <div
-      style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 16, width: menuWidth - 2 * INSET }}
-    >
+    <div className={styles.grid} style={{ width: menuWidth - 2 * INSET }}>
       {children}
     </div>
   );
@@ -87,17 +85,14 @@ const MemberHeader = observer(function MemberHeader({
   return (
     <div
       data-testid="side-menu-member"
-      style={{
-        padding: INSET,
-        backgroundImage: `url(${image('img_menu_drawer_background.png')})`,
-        backgroundSize: 'cover',
-      }}
+      className={styles.memberHeader}
+      style={{ backgroundImage: `url(${image('img_menu_drawer_background.png')})` }}
     >
       <div className={styles.memberRow}>
         <SkeletonLoader loading={loading}>
           <NetworkImageView url={c.rankImage} width={100} height={100} fit="contain" />
         </SkeletonLoader>
-        <div style={{ padding: INSET, color: textColour() }}>
+        <div className={styles.memberText} style={{ color: textColour() }}>
           <SkeletonLoader loading={loading}>
             <div className={styles.memberName}>{c.userName.toUpperCase()}</div>
           </SkeletonLoader>
@@ -116,26 +111,18 @@ const MemberHeader = observer(function MemberHeader({
 });
 
 function GuestHeader({ c }: { c: SideMenuController }) {
-  const button = {
-    flex: 1,
-    padding: '8px 4px',
-    border: 0,
-    color: 'var(--orv-on-fill)',
-    cursor: 'pointer',
-    fontSize: 14,
-  } as const;
   return (
     <div className={styles.row}>
       <button
         type="button"
-        style={{ ...button, background: 'var(--orv-neutral-button)' }}
+        className={`${styles.guestButton} ${styles.loginButton}`}
         onClick={() => c.onLoginTap()}
       >
         {tr('common_login')}
       </button>
       <button
         type="button"
-        style={{ ...button, background: 'var(--orv-gradient)' }}
+        className={`${styles.guestButton} ${styles.joinButton}`}
         onClick={() => c.onJoinNowTap()}
       >
         {tr('home_page_join_now')}
@@ -201,22 +188,15 @@ const EventsAndGames = observer(function EventsAndGames({
 });
 
 function ShortcutIcon({ shortcut, flag }: { shortcut: SideMenuShortcut; flag: string | undefined }) {
-  const circle = {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    overflow: 'hidden',
-    display: 'inline-block',
-  } as const;
   if (shortcut.name === 'language') {
     return (
-      <span style={circle}>
+      <span className={styles.shortcutCircle}>
         <NetworkImageView url={flag ?? ''} width={28} height={28} fit="cover" />
       </span>
     );
   }
   return (
-    <span style={circle}>
+    <span className={styles.shortcutCircle}>
       <img src={SideMenuShortcutExtension.icon(shortcut)} alt="" className={styles.regionFlag} />
     </span>
   );
@@ -287,22 +267,13 @@ const Drawer = observer(function Drawer({
           <img src={icon('ic_dismiss.png')} alt="" className={styles.closeIcon} />
         </button>
       </div>
-      <nav
-        aria-label="side menu"
-        style={{
-          width: menuWidth,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--orv-menu-surface)',
-        }}
-      >
+      <nav aria-label="side menu" className={styles.panel} style={{ width: menuWidth }}>
         <div className={styles.brandBand}>
           <img src={icon('ic_app_icon_light.png')} alt="Orvane" className={styles.brandLogo} />
         </div>
         <div className={styles.menuBody}>
           {loggedIn ? <MemberHeader c={c} loading={loading} width={screen} /> : <GuestHeader c={c} />}
-          <div style={{ padding: `0 ${INSET}px` }}>
+          <div className={styles.sections}>
             <div className={styles.gap8} />
             <EventsAndGames c={c} loading={loading} menuWidth={menuWidth} />
             <Sections c={c} menuWidth={menuWidth} />

@@ -81,6 +81,22 @@ describe('TutorialController', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('logs the list view and a tapped tutorial before showing it from the list', async () => {
+    const { controller, logEvent } = make();
+    controller.logListView();
+    expect(logEvent).toHaveBeenLastCalledWith(
+      expect.objectContaining({ value: 'view' }),
+      expect.objectContaining({ value: 'tutorial_menu' }),
+    );
+    void controller.openFromList(TutorialType.quickJoin);
+    expect(logEvent).toHaveBeenCalledWith(
+      expect.objectContaining({ value: 'click' }),
+      expect.objectContaining({ value: 'tutorial_menu' }),
+      `${TutorialType.quickJoin.value}_btn`,
+    );
+    expect(controller.shownType?.name).toBe(TutorialType.quickJoin.name);
+  });
+
   it('shows OK on the page that matches the number of text pages; without texts at once', () => {
     const { controller } = make();
     expect(controller.isLastPage(TutorialType.autoTransfer)).toBe(true);

@@ -99,6 +99,17 @@ export class TutorialController extends BaseController {
     this.currentIndex += 1;
   }
 
+  /** The tutorials page is on screen. */
+  logListView(): void {
+    void this.analytics.logEvent(AnalyticAction.view, AnalyticModule.tutorialMenu);
+  }
+
+  /** A tutorial of the tutorials page's list is tapped: logged, then shown. */
+  openFromList(type: TutorialType): Promise<void> {
+    void this.analytics.logEvent(AnalyticAction.click, AnalyticModule.tutorialMenu, `${type.value}_btn`);
+    return this.showTutorial(type);
+  }
+
   /**
    * Shows the tutorial in a modal dialog that the barrier and the back key do not close; completes
    * when the dialog is removed. Its close (the close icon, the last page's button) logs "completed"

@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { AnalyticAction } from '@/core/analytics/AnalyticAction';
-import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import { BaseView } from '@/ui/base/BaseView';
 import { PageHeader } from '@/ui/display/views';
@@ -15,7 +11,7 @@ import styles from './TutorialView.module.css';
 
 const TutorialList = observer(function TutorialList({ controller }: { controller: TutorialController }) {
   useEffect(() => {
-    void container.find(AnalyticsService).logEvent(AnalyticAction.view, AnalyticModule.tutorialMenu);
+    controller.logListView();
   });
   return (
     <div className={styles.page}>
@@ -26,10 +22,7 @@ const TutorialList = observer(function TutorialList({ controller }: { controller
             <button
               type="button"
               onClick={() => {
-                void container
-                  .find(AnalyticsService)
-                  .logEvent(AnalyticAction.click, AnalyticModule.tutorialMenu, `${type.value}_btn`);
-                void controller.showTutorial(type);
+                void controller.openFromList(type);
               }}
               className={styles.item}
             >

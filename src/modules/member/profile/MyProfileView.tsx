@@ -1,22 +1,17 @@
 import { observer } from 'mobx-react-lite';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { AppController } from '@/core/app/AppController';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import type { ProfileData } from '@/models/ProfileModels';
-import type { CurrencyRegion } from '@/models/StartupModels';
-import { ProfileRepository } from '@/network/repositories/ProfileRepository';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { DateField } from '@/ui/fields/date/DateField';
 import { mobileHint, MobileNumberField } from '@/ui/fields/MobileNumberField';
 import { TextInputField } from '@/ui/fields/TextFields';
-import { showToast } from '@/ui/toast/ToastQueue';
 
+import { createMyProfileController } from './MyProfileBinding';
 import {
   latestBirthDate,
   MyProfileController,
@@ -206,20 +201,7 @@ export function MyProfileView({ profile, onUpdated, profileController }: Props) 
   return (
     <BaseView
       controller={MyProfileController}
-      controllerFactory={() =>
-        new MyProfileController({
-          profileRepository: container.find(ProfileRepository),
-          analytics: container.find(AnalyticsService),
-          profile,
-          onUpdated,
-          regions: () =>
-            (
-              container.find(AppController).masterData as
-                { currency_list?: readonly CurrencyRegion[] | null } | undefined
-            )?.currency_list,
-          showToast: (message) => showToast(message),
-        })
-      }
+      controllerFactory={() => createMyProfileController({ profile, onUpdated })}
       bare
       content={(c) => <Form c={c} profileController={profileController} />}
     />

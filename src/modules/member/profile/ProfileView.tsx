@@ -6,6 +6,8 @@ import { tr } from '@/core/base/Translator';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import type { PageProps } from '@/core/navigation/Navigator';
 import type { VerificationMilestone } from '@/models/ProfileModels';
+import { BankAccountListView } from '@/modules/shared/bank/BankAccountListView';
+import { BankPageType } from '@/modules/shared/bank/BankPageType';
 import { PROFILE_TABS, profileTabOf } from '@/modules/shared/ProfileTab';
 import { LazyChangePasswordView, LazyReferralView } from '@/modules/shared/profileTabViews';
 import { BaseView } from '@/ui/base/BaseView';
@@ -202,10 +204,14 @@ const TabPanel = observer(function TabPanel({ c }: { c: ProfileController }) {
             </SkeletonLoader>
           )}
           {index === 1 && (
-            // The accounts list lands with the withdrawal work; until then this tab says so.
-            <div className={styles.pending} data-testid="bank-accounts-pending">
-              {tr('profile_my_bank')}
-            </div>
+            <SkeletonLoader loading={c.isLoading}>
+              <BankAccountListView
+                accounts={() => c.accounts}
+                onAdded={() => void c.refreshProfile()}
+                pageType={BankPageType.edit}
+                analyticsScreen={AnalyticModule.myBank}
+              />
+            </SkeletonLoader>
           )}
           {index === 2 && <LazyChangePasswordView />}
           {index === 3 && <LazyReferralView />}

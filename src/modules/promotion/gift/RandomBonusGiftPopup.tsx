@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
-import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { MaterialIcon } from '@/ui/appbar/icons';
 import { BaseView } from '@/ui/base/BaseView';
@@ -15,6 +12,7 @@ import { usePopup } from '@/ui/popup/PopupContext';
 import { image } from '@/ui/theme/assets';
 
 import { giftLine } from './giftLine';
+import { createRandomBonusGiftController } from './RandomBonusGiftBinding';
 import { GiftStep, RandomBonusGiftController } from './RandomBonusGiftController';
 import styles from './RandomBonusGiftPopup.module.css';
 
@@ -126,15 +124,11 @@ export function RandomBonusGiftPopup({ gifts }: { gifts: RandomBonusGifts }) {
       bare
       controller={RandomBonusGiftController}
       controllerFactory={() =>
-        new RandomBonusGiftController(gifts, {
-          promotionRepository: container.find(PromotionRepository),
-          analytics: container.find(AnalyticsService),
-          ui: {
-            close: (result) => popup.close(result),
-            openUrl: (address) => void openUrl(address),
-            showMessageDialog: (message) => void showMessageDialog(message),
-            withOverlay: (call) => showLoadingOverlay(call),
-          },
+        createRandomBonusGiftController(gifts, {
+          close: (result) => popup.close(result),
+          openUrl: (address) => void openUrl(address),
+          showMessageDialog: (message) => void showMessageDialog(message),
+          withOverlay: (call) => showLoadingOverlay(call),
         })
       }
       content={(controller) => <Steps controller={controller} />}

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import type { MemberBank } from '@/models/MemberBank';
 import { BaseView } from '@/ui/base/BaseView';
 import { NetworkImageView, TintedImage } from '@/ui/display/views';
 import { FieldMessageRow } from '@/ui/fields/AppFormField';
-import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { icon } from '@/ui/theme/assets';
 
+import { createBankAccountListController } from './BankAccountListBinding';
 import { BankAccountListController, type BankAccountListProps } from './BankAccountListController';
 import styles from './BankAccountListView.module.css';
 
@@ -82,15 +80,7 @@ export function BankAccountListView(props: BankAccountListProps) {
     <BaseView
       controller={BankAccountListController}
       bare
-      controllerFactory={() =>
-        new BankAccountListController(
-          {
-            analytics: container.find(AnalyticsService),
-            openAddBank: (onAdded) => PopupNavigator.showAddBank(onAdded),
-          },
-          props,
-        )
-      }
+      controllerFactory={() => createBankAccountListController(props)}
       content={(controller) => {
         controller.bind(props);
         return <ListContent controller={controller} />;

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { formatNumber } from '@/core/utils/formatNumber';
 import type { GameWallet } from '@/models/WalletModels';
-import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { BaseView } from '@/ui/base/BaseView';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { EmptyListView, NetworkImageView, RoundedIconButton, SkeletonLoader } from '@/ui/display/views';
 import { icon } from '@/ui/theme/assets';
 
 import { MAIN_WALLET } from '../shared/memberBalance';
+import { createGameBalanceController } from './GameBalanceBinding';
 import { GameBalanceController, shownBalance } from './GameBalanceController';
 import styles from './GameBalancePopup.module.css';
 
@@ -82,12 +80,7 @@ export function GameBalancePopup() {
   return (
     <BaseView
       controller={GameBalanceController}
-      controllerFactory={() =>
-        new GameBalanceController({
-          walletRepository: container.find(WalletRepository),
-          analytics: container.find(AnalyticsService),
-        })
-      }
+      controllerFactory={() => createGameBalanceController()}
       bare
       content={(controller) => <Content controller={controller} />}
     />

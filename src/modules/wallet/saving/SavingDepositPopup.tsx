@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
-import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { TextInputField } from '@/ui/fields/TextFields';
 import { usePopup } from '@/ui/popup/PopupContext';
 
 import { SavingDepositController } from './SavingDepositController';
+import { createSavingDepositController } from './SavingPopupBinding';
 import styles from './SavingPopups.module.css';
-import { savingUi } from './savingUi';
 import type { SavingWalletController } from './SavingWalletController';
 
 const DepositForm = observer(function DepositForm({ controller }: { controller: SavingDepositController }) {
@@ -76,16 +73,7 @@ export function SavingDepositPopup({ source }: { source: SavingWalletController 
     <BaseView
       controller={SavingDepositController}
       bare
-      controllerFactory={() =>
-        new SavingDepositController({
-          walletRepository: container.find(WalletRepository),
-          analytics: container.find(AnalyticsService),
-          ui: savingUi,
-          info: source.info,
-          close: () => popup.close(),
-          reloadTab: () => void source.loadInfo(),
-        })
-      }
+      controllerFactory={() => createSavingDepositController(source, () => popup.close())}
       content={(controller) => <DepositForm controller={controller} />}
     />
   );

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
-import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { TextInputField } from '@/ui/fields/TextFields';
 import { usePopup } from '@/ui/popup/PopupContext';
 
+import { createSavingTransferController } from './SavingPopupBinding';
 import styles from './SavingPopups.module.css';
 import { SavingTransferController } from './SavingTransferController';
-import { savingUi } from './savingUi';
 import type { SavingWalletController } from './SavingWalletController';
 
 const TransferForm = observer(function TransferForm({
@@ -69,16 +66,7 @@ export function SavingTransferPopup({ source }: { source: SavingWalletController
     <BaseView
       controller={SavingTransferController}
       bare
-      controllerFactory={() =>
-        new SavingTransferController({
-          walletRepository: container.find(WalletRepository),
-          analytics: container.find(AnalyticsService),
-          ui: savingUi,
-          info: source.info,
-          close: () => popup.close(),
-          reloadTab: () => void source.loadInfo(),
-        })
-      }
+      controllerFactory={() => createSavingTransferController(source, () => popup.close())}
       content={(controller) => <TransferForm controller={controller} />}
     />
   );

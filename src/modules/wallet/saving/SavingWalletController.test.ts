@@ -147,6 +147,7 @@ function makeController(infoReply: () => Promise<BaseResponse<SavingWalletInfo>>
     walletRepository: { getSavingWalletInfo: vi.fn(infoReply), interestClaim: claim as never },
     analytics: { logEvent: vi.fn(async () => undefined) },
     ui,
+    currency: 'MYR',
   });
   return { controller, ui, claim };
 }

@@ -26,6 +26,8 @@ export interface SavingWalletDependencies {
   walletRepository: Pick<WalletRepository, 'getSavingWalletInfo' | 'interestClaim'>;
   analytics: Pick<AnalyticsService, 'logEvent'>;
   ui: SavingWalletUi;
+  /** The member's currency, shown with the amounts. */
+  currency: string;
 }
 
 /**
@@ -64,8 +66,11 @@ export class SavingWalletController extends SavingCountdownController {
   selectedView = 0;
   private loadSequence = 0;
 
+  readonly currency: string;
+
   constructor(private readonly deps: SavingWalletDependencies) {
     super();
+    this.currency = deps.currency;
     makeObservable(this, {
       isLoading: observable,
       info: observableRef,

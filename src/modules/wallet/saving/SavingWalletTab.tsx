@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
-import { LocaleService } from '@/core/locale/LocaleService';
 import { BaseView } from '@/ui/base/BaseView';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { SkeletonLoader } from '@/ui/display/views';
@@ -111,7 +109,7 @@ const Rules = observer(function Rules({ controller }: { controller: SavingWallet
 });
 
 const Content = observer(function Content({ controller }: { controller: SavingWalletController }) {
-  const currency = container.find(LocaleService).currency ?? 'MYR';
+  const currency = controller.currency;
   const chip = (index: 0 | 1, label: string) => (
     <button
       type="button"

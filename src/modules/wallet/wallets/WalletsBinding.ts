@@ -93,6 +93,7 @@ export const WalletsBinding: Binding = (args, scope, container) => {
         walletRepository: container.find(WalletRepository),
         analytics: container.find(AnalyticsService),
         ui: savingUi,
+        currency: container.find(LocaleService).currency ?? 'MYR',
       }),
   );
   bindController(

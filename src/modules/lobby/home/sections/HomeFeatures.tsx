@@ -8,46 +8,38 @@ import { image } from '@/ui/theme/assets';
 import type { HomeController } from '../HomeController';
 import styles from './HomeFeatures.module.css';
 
-function lines(count: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-}
+const lines = { 1: styles.lines1, 2: styles.lines2, 3: styles.lines3 } as const;
 
 function FeatureCard({
   background,
   inset,
   onTap,
   label,
-  style,
+  className,
   children,
 }: {
   background: string;
   inset: number;
   onTap?: () => void;
   label: string;
-  style?: CSSProperties;
+  /** The card's own arrangement of its content. */
+  className?: string;
   children: ReactNode;
 }) {
-  const box: CSSProperties = {
-    position: 'relative',
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundImage: `url("${image(background)}")`,
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    padding: inset,
-    boxSizing: 'border-box',
-    color: 'var(--orv-on-fill)',
-    border: 0,
-    textAlign: 'left',
-    display: 'flex',
-    ...style,
-  };
+  const box: CSSProperties = { backgroundImage: `url("${image(background)}")`, padding: inset };
+  const classes = `${styles.card} ${className ?? ''}`;
   return onTap ? (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...box, cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      className={`${classes} ${styles.tappable}`}
+      style={box}
+    >
       {children}
     </button>
   ) : (
-    <div aria-label={label} style={box}>
+    <div aria-label={label} className={classes} style={box}>
       {children}
     </div>
   );
@@ -66,8 +58,18 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
   const tablet = tabletKind();
   const big = tablet ? 16 : 8;
   const small = tablet ? 16 : 4;
-  const titleStyle: CSSProperties = { fontWeight: 700, fontSize: tablet ? 18 : 13, margin: 0 };
-  const description: CSSProperties = { fontSize: tablet ? 14 : 10, margin: 0 };
+  const titleSize: CSSProperties = { fontSize: tablet ? 18 : 13 };
+  const descriptionSize: CSSProperties = { fontSize: tablet ? 14 : 10 };
+  const title = (count: 1 | 2, text: string) => (
+    <p className={`${styles.cardTitle} ${lines[count]}`} style={titleSize}>
+      {text}
+    </p>
+  );
+  const description = (count: 1 | 3, text: string) => (
+    <p className={`${styles.cardDescription} ${lines[count]}`} style={descriptionSize}>
+      {text}
+    </p>
+  );
   return (
     <section aria-label={tr('home_page_features')} data-testid="features">
       <h2 className={styles.title}>{tr('home_page_features')}</h2>
@@ -77,10 +79,10 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
           background="img_android_feature_privacy.png"
           inset={big}
           onTap={() => controller.showFeatureTutorial(TutorialType.enhancedPrivacy)}
-          style={{ flexDirection: 'column', justifyContent: 'flex-end' }}
+          className={styles.bottomColumn}
         >
-          <p style={{ ...titleStyle, ...lines(1) }}>{tr('home_page_feature_privacy_title')}</p>
-          <p style={{ ...description, ...lines(1) }}>{tr('home_page_feature_privacy_des')}</p>
+          {title(1, tr('home_page_feature_privacy_title'))}
+          {description(1, tr('home_page_feature_privacy_des'))}
         </FeatureCard>
         <div className={styles.column}>
           <FeatureCard
@@ -88,7 +90,7 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
             background="img_android_feature_quick_actions_background.png"
             inset={small}
             onTap={() => controller.showFeatureTutorial(TutorialType.quickAction)}
-            style={{ alignItems: 'center', gap: 4 }}
+            className={styles.wideRow}
           >
             <img
               src={image('img_android_feature_quick_actions_foreground.png')}
@@ -96,8 +98,8 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
               className={styles.cardImage}
             />
             <span className={styles.cardText}>
-              <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_quick_actions_title')}</p>
-              <p style={{ ...description, ...lines(3) }}>{tr('home_page_feature_quick_actions_des')}</p>
+              {title(2, tr('home_page_feature_quick_actions_title'))}
+              {description(3, tr('home_page_feature_quick_actions_des'))}
             </span>
           </FeatureCard>
           <div className={styles.pair}>
@@ -105,28 +107,23 @@ export function HomeFeatures({ controller }: { controller: HomeController }) {
               label={tr('home_page_feature_wallet_title')}
               background="img_android_feature_wallet.png"
               inset={small}
-              style={{ flexDirection: 'column', justifyContent: 'flex-end', textAlign: 'center' }}
+              className={`${styles.bottomColumn} ${styles.centredText}`}
             >
-              <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_wallet_title')}</p>
+              {title(2, tr('home_page_feature_wallet_title'))}
             </FeatureCard>
             <FeatureCard
               label={tr('home_page_feature_quick_join_title')}
               background="img_android_feature_quick_join_background.png"
               inset={small}
               onTap={() => controller.showFeatureTutorial(TutorialType.quickJoin)}
-              style={{
-                flexDirection: 'column',
-                justifyContent: 'flex-end',
-                alignItems: 'center',
-                textAlign: 'center',
-              }}
+              className={`${styles.bottomColumn} ${styles.centredText} ${styles.centredItems}`}
             >
               <img
                 src={image('img_android_feature_quick_join_foreground.png')}
                 alt=""
                 className={styles.tileImage}
               />
-              <p style={{ ...titleStyle, ...lines(2) }}>{tr('home_page_feature_quick_join_title')}</p>
+              {title(2, tr('home_page_feature_quick_join_title'))}
             </FeatureCard>
           </div>
         </div>

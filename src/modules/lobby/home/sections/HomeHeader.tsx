@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 
 import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { WalletType } from '@/core/enums/WalletType';
-import { StorageService } from '@/core/services/StorageService';
 import { isDark } from '@/core/theme/ThemeService';
 import { formatNumber } from '@/core/utils/formatNumber';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
@@ -46,9 +44,7 @@ export function WelcomeLine({ userName }: { userName: string }) {
     <p data-testid="welcome-line" className={styles.guestText}>
       {parts.map((part, index) => (
         <Fragment key={index}>
-          {index > 0 && (
-            <b style={{ color: 'var(--orv-primary-text)' }}>{userName}</b>
-          )}
+          {index > 0 && <b style={{ color: 'var(--orv-primary-text)' }}>{userName}</b>}
           {part}
         </Fragment>
       ))}
@@ -157,8 +153,7 @@ const ScrollingMessageBar = observer(function ScrollingMessageBar({
 
 /** The header: wallet panel for a member, guest header otherwise, over the top picture. */
 export const HomeHeader = observer(function HomeHeader({ controller }: { controller: HomeController }) {
-  // Which header shows is decided when the home screen is built (signing in or out restarts the app).
-  const [member] = useState(() => container.find(StorageService).isLoggedIn());
+  const member = controller.signedInAtStart;
   const dark = isDark();
   const loading = controller.pageState === AppState.skeletonLoading;
   return (

@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
-import { ProfileRepository } from '@/network/repositories/ProfileRepository';
-import { RequestContext } from '@/network/requests/RequestContext';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { SkeletonLoader } from '@/ui/display/views';
@@ -27,6 +23,7 @@ import {
   PayNowAccountFormController,
   QR_IMAGE_MAX_BYTES,
 } from './AccountFormControllers';
+import { createAddBankController } from './AddBankBinding';
 import { AddBankController } from './AddBankController';
 import styles from './AddBankPopup.module.css';
 
@@ -235,10 +232,7 @@ export function AddBankPopup({ onAdded }: { onAdded: () => void }) {
       controller={AddBankController}
       bare
       controllerFactory={() =>
-        new AddBankController({
-          profileRepository: container.find(ProfileRepository),
-          analytics: container.find(AnalyticsService),
-          requestContext: container.find(RequestContext),
+        createAddBankController({
           onAdded,
           ui: {
             showToast: (message) => showToast(message),
