@@ -7,7 +7,6 @@ const homeRequests = async (backend: DevBackend) => (await backend.journal('/hom
 
 const backbone = (page: Page) => page.locator('[data-route="/backbone_screen"]');
 const home = (page: Page) => page.getByTestId('home-page');
-const placeholder = (page: Page) => page.getByTestId('placeholder-popup');
 const gift = (page: Page) => page.getByTestId('random-bonus-gift');
 const announcements = (page: Page) => page.getByRole('dialog', { name: 'Announcements' }).last();
 const topAnnouncement = (page: Page) => page.getByRole('dialog', { name: 'Top announcement' }).last();

@@ -9,7 +9,7 @@ import { WalletRepository } from '@/network/repositories/WalletRepository';
 import { RequestContext } from '@/network/requests/RequestContext';
 
 import { DepositController } from '../deposit/DepositController';
-import { createDepositUi } from '../deposit/depositUi';
+import { createDepositUi } from '../deposit/DepositUiBinding';
 import { depositSubmitDependencies } from '../deposit/submit/DepositSubmitBinding';
 import { SavingRecordsController } from '../saving/SavingRecordsController';
 import { chooseSavingFilter, savingUi } from '../saving/savingUi';
