@@ -308,13 +308,6 @@ const promotionCards = (page: Page) =>
     .filter({ hasNotText: 'promotion title' })
     .first();
 
-/** A refused list keeps the placeholders, still loading, under the message. */
-async function placeholdersWithMessage(page: Page): Promise<void> {
-  await messageShown(page);
-  await expect(page.getByTestId('promotion-grid')).toHaveAttribute('aria-busy', 'true');
-  await expect(page.getByTestId('promotion-card').first()).toContainText('promotion title');
-}
-
 export const rows: Row[] = [
   startUp('/get-key', {
     'refusing code':
@@ -370,16 +363,6 @@ export const rows: Row[] = [
     },
     content: promotionCards,
     panel: (page) => page.getByTestId('promotion-page').getByTestId('state-panel'),
-    cells: {
-      'refusing code': async (page) => {
-        await expect(popups(page).getByText('Refused by the matrix.')).toBeVisible();
-        await placeholdersWithMessage(page);
-      },
-    },
-    knownFaults: {
-      '422 with field errors':
-        'a 422 to the list leaves the placeholders as if loaded, with neither the failed view nor a way to load again',
-    },
   },
   {
     screen: 'sign-in',
@@ -422,10 +405,6 @@ export const rows: Row[] = [
     },
     content: (page) => historyScreen(page).getByTestId('refresh-list').getByRole('listitem').first(),
     panel: (page) => historyScreen(page).getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'main wallet history',
@@ -434,12 +413,6 @@ export const rows: Row[] = [
     open: openMainWallet,
     content: (page) => mainWallet(page).getByTestId('latest-history'),
     panel: (page) => mainWallet(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'main wallet auto-transfer',
@@ -451,12 +424,6 @@ export const rows: Row[] = [
         .filter({ hasNot: page.locator('[aria-busy="true"]') })
         .getByTestId('main-wallet-balance'),
     panel: (page) => mainWallet(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'transfer tab',
@@ -478,12 +445,6 @@ export const rows: Row[] = [
         .filter({ hasNot: page.locator('[aria-busy="true"]') })
         .getByRole('button', { name: 'Transfer From' }),
     panel: (page) => walletsScreen(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'game balance',
@@ -504,10 +465,6 @@ export const rows: Row[] = [
     // The popup itself carries the test id; a wallet's status shows once the balances arrived.
     content: (page) => page.getByTestId('game-balance').getByText('Maintenance'),
     panel: (page) => page.getByRole('dialog').getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'registration send code',
@@ -564,11 +521,6 @@ export const rows: Row[] = [
     },
     content: (page) => page.getByTestId('profile-username'),
     panel: (page) => page.locator('[data-route="/profile_screen"]').getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code': 'a refused profile load shows its message and keeps the skeleton, with no retry panel',
-      '422 with field errors':
-        'a 422 to the profile load counts as field errors and leaves the page without content or retry',
-    },
   },
   // Inbox, blog, events, referral and my commission.
   {
@@ -584,10 +536,6 @@ export const rows: Row[] = [
         .getByTestId('inbox-message')
         .filter({ hasText: 'Your deposit is approved' }),
     panel: (page) => route(page, '/inbox_screen').getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 to the inbox keeps its placeholder cards under the message instead of the failed view',
-    },
   },
   {
     screen: 'blog',
@@ -604,10 +552,6 @@ export const rows: Row[] = [
     content: (page) =>
       route(page, '/blog_screen').getByTestId('blog-article').filter({ hasText: 'Baccarat basics' }),
     panel: (page) => route(page, '/blog_screen').getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 to the blog list keeps its placeholder cards under the message instead of the failed view',
-    },
   },
   {
     screen: 'events',
@@ -619,12 +563,6 @@ export const rows: Row[] = [
     },
     content: (page) => eventsTab(page).getByTestId('event-title').filter({ hasText: 'YEAR-END LUCKY DRAW' }),
     panel: (page) => eventsTab(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused event list keeps its placeholder tiles under the message instead of the failed view',
-      '422 with field errors':
-        'a 422 to the event list keeps its placeholder tiles under the message instead of the failed view',
-    },
   },
   {
     screen: 'referral',
@@ -636,12 +574,6 @@ export const rows: Row[] = [
     },
     content: (page) => page.locator('input[name="referral-link"][value*="ref="]'),
     panel: (page) => page.getByRole('main', { name: 'Referral gallery' }).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
-      '422 with field errors':
-        'a 422 to the referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
-    },
   },
   {
     screen: 'commission referral list',
@@ -659,12 +591,6 @@ export const rows: Row[] = [
         .getByRole('listitem')
         .first(),
     panel: (page) => commissionPanel(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused referral list shows an empty list under the message instead of the failed view',
-      '422 with field errors':
-        'a 422 to the referral list shows an empty list under the message instead of the failed view',
-    },
   },
   {
     screen: 'commission my bonus',
@@ -683,12 +609,6 @@ export const rows: Row[] = [
         .getByRole('button', { name: /approved|pending/ })
         .first(),
     panel: (page) => commissionPanel(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused bonus list keeps its placeholder rows under the message instead of the failed view',
-      '422 with field errors':
-        'a 422 to the bonus list keeps its placeholder rows under the message instead of the failed view',
-    },
   },
 ];
 

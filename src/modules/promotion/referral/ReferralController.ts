@@ -47,7 +47,7 @@ export class ReferralController extends BaseController {
     await handleApiCall(
       this.deps.profileRepository.getReferral(),
       (reply) => {
-        if (this.isClosed || !this.handleResponse(reply)) return;
+        if (this.isClosed || !this.handleFirstLoadResponse(reply)) return;
         runInAction(() => {
           const data = reply.data;
           if (data) {
@@ -58,7 +58,7 @@ export class ReferralController extends BaseController {
         });
       },
       (error) => {
-        if (!this.isClosed) this.handleError(error);
+        if (!this.isClosed) this.handleFirstLoadError(error);
       },
     );
   }
