@@ -309,10 +309,7 @@ const promotionCards = (page: Page) =>
     .first();
 
 export const rows: Row[] = [
-  startUp('/get-key', {
-    'refusing code':
-      'the key reply has no envelope: a refusing code reads as a key reply without keys and start-up goes on',
-  }),
+  startUp('/get-key'),
   startUp('/apk_version'),
   startUp('/master-data'),
   {
