@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { AppState } from '@/core/base/AppState';
 import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
-import { AppState } from '@/core/base/AppState';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { Article, BlogData } from '@/models/BlogModels';
