@@ -381,9 +381,16 @@ export const rows: Row[] = [
     },
     // Signed in, the app starts again and shows the member's home.
     content: (page) => home(page).getByTestId('wallet-panel'),
-    knownFaults: {
-      '4001':
-        'a 401 to sign-in shows nothing: the base rule drops a 401 toast while a dialog (the login popup) is open',
+    cells: {
+      // Signed out, a 401 to sign-in is a failure like any other; the open popup shows its message in
+      // the dialog (a toast is held back while a popup is open).
+      '4001': async (page, row) => {
+        await expect(popups(page).getByText('Your session has expired')).toBeVisible();
+        await messageShown(page);
+        await expect(loginPopup(page)).toBeVisible();
+        await row.act!(page);
+        await expect(row.content(page)).toBeVisible();
+      },
     },
   },
   // History, the wallets (main wallet, transfer tab, game balance popup) and registration.

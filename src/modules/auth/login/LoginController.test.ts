@@ -28,8 +28,9 @@ class RecordingFeedback extends UiFeedback {
   showToast(message?: string | null) {
     this.toasts.push(message ?? '');
   }
+  overlayOpen = false;
   isOverlayOpen() {
-    return false;
+    return this.overlayOpen;
   }
 }
 
@@ -311,15 +312,21 @@ describe('a refused sign-in', () => {
   it.each([
     [new ApiError(-100, 'offline'), '<no_connection_title>'],
     [new ApiError(500, 'Something went wrong on our side.'), 'Something went wrong on our side.'],
-  ])('a failed call without field errors shows its dialog and keeps the form', async (error, shown) => {
-    const { controller: c, feedback, events, setReply } = await setUp();
-    await open(c);
-    setReply(() => Promise.reject(error));
-    await signIn(c);
-    expect(feedback.dialogs).toEqual([shown]);
-    expect(c.pageState).toBe(AppState.success);
-    expect(events.at(-1)).toBe('login_status_login_fail');
-  });
+    [new ApiError(401, 'Your session has expired.'), 'Your session has expired.'],
+  ])(
+    'a failed call without field errors shows its dialog over the popup and keeps the form',
+    async (error, shown) => {
+      const { controller: c, feedback, events, setReply } = await setUp();
+      // The popup itself is open.
+      feedback.overlayOpen = true;
+      await open(c);
+      setReply(() => Promise.reject(error));
+      await signIn(c);
+      expect(feedback.dialogs).toEqual([shown]);
+      expect(c.pageState).toBe(AppState.success);
+      expect(events.at(-1)).toBe('login_status_login_fail');
+    },
+  );
 });
 
 describe('the links', () => {

@@ -273,6 +273,11 @@ export class LoginController extends BaseController {
 
   private onLoginFailure(error: ApiError): void {
     this.log(AnalyticAction.status, 'login_fail');
+    if (error.code === 401 && !hasEntries(error.fieldErrors)) {
+      // A 401's toast is held back while a popup is open, as this one is: its message goes in the dialog.
+      this.handleResponse({ code: error.code, message: error.message });
+      return;
+    }
     const withFields = this.handleError(
       { code: error.code, message: error.message, fieldErrors: asRecord(error.fieldErrors) },
       { keepState: true },
