@@ -49,15 +49,22 @@ describe('dialogs', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('shows the default message without one, and no second message dialog while one is open', async () => {
+  it('shows the default message without one; a different message waits for it, the same one shows once', async () => {
     render(<AppHost navigator={navigator} />);
+    let second!: Promise<undefined>;
     act(() => {
       void showMessageDialog();
+      second = showMessageDialog('A second failure');
       void showMessageDialog('A second failure');
+      void showMessageDialog('');
     });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('Please try again later.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('A second failure')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(second).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     act(() => void showMessageDialog('Now it shows'));
     expect(screen.getByText('Now it shows')).toBeInTheDocument();
