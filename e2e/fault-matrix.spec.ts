@@ -6,6 +6,7 @@ import {
   expect,
   type FaultSpec,
   type MemberSession,
+  nextFrames,
   type Start,
   test,
 } from './support/fixtures';
@@ -142,6 +143,9 @@ const cells: { fault: FaultName; spec?: Omit<FaultSpec, 'path'>; run: CellRun }[
     spec: { kind: 'http503', count: 1 },
     run: async (page, row, backend) => {
       await expect(page.getByRole('main', { name: en.maintenance_title })).toBeVisible();
+      // Nothing covers the page: the failure that led there shows no message over it.
+      await nextFrames(page);
+      await expect(popups(page)).toHaveCount(0);
       // Nothing is asked of the API after the 503 (pictures already on screen may still load).
       const api = (await backend.journal()).filter((entry) => entry.path.startsWith('/api/'));
       expect(api.at(-1)?.path).toBe(`/api/v1${row.path}`);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
+import { RouteNames } from '@/core/routes/RouteNames';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 
 import { usePopup } from './PopupContext';
@@ -168,6 +169,8 @@ const waitingMessages: {
  * order; a message already showing or waiting is shown once (a burst of the same failure is one dialog).
  */
 export function showMessageDialog(message?: string | null): Promise<undefined> {
+  // The maintenance page is the last page of the run: the failures that led there show nothing over it.
+  if (underMaintenance()) return Promise.resolve(undefined);
   const text = message || tr('error_des');
   if (shownMessage === undefined) return openMessageDialog(message, text);
   if (shownMessage === text || waitingMessages.some((waiting) => waiting.text === text)) {
@@ -176,13 +179,22 @@ export function showMessageDialog(message?: string | null): Promise<undefined> {
   return new Promise((resolve) => waitingMessages.push({ message, text, resolve }));
 }
 
+function underMaintenance(): boolean {
+  return navigator.top?.spec.name === RouteNames.maintenance;
+}
+
 function openMessageDialog(message: string | null | undefined, text: string): Promise<undefined> {
   shownMessage = text;
   const shown = showPopup<undefined>(<MessageDialog message={message} />, { widthFactor: 0.9, label: text });
   return (shown as Promise<undefined>).finally(() => {
     shownMessage = undefined;
     const next = waitingMessages.shift();
-    if (next) void openMessageDialog(next.message, next.text).then(next.resolve);
+    if (!next) return;
+    if (underMaintenance()) {
+      for (const waiting of [next, ...waitingMessages.splice(0)]) waiting.resolve(undefined);
+      return;
+    }
+    void openMessageDialog(next.message, next.text).then(next.resolve);
   });
 }
 
