@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
 import { icon, image } from '@/ui/theme/assets';
 
 import { LottieAsset } from './LottieAsset';
+import { useShrinkToFit } from './useShrinkToFit';
 
 export enum LinearDirection {
   horizontal = 'horizontal',
@@ -88,6 +89,8 @@ export function BackButton() {
 
 export const PageHeader = Object.assign(
   function PageHeader({ title, showBack }: { title: string; showBack: boolean }) {
+    const titleRef = useRef<HTMLHeadingElement>(null);
+    const fontSize = useShrinkToFit(titleRef, title, { max: 20, min: 16 });
     return (
       <header
         style={{
@@ -104,13 +107,14 @@ export const PageHeader = Object.assign(
           </div>
         )}
         <h1
+          ref={titleRef}
           style={{
             margin: 0,
             padding: '16px 80px 8px',
             textAlign: 'center',
             fontWeight: 700,
             color: 'var(--orv-primary)',
-            fontSize: 'clamp(16px, 5.2vw, 20px)',
+            fontSize,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
