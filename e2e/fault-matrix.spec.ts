@@ -489,10 +489,6 @@ export const rows: Row[] = [
       regularPane(page)
         .getByTestId('otp-send')
         .filter({ hasText: /^\(\d+s\)$/ }),
-    knownFaults: {
-      'truncated JSON':
-        'the code went out before the reply was cut off: the try again meets the wait rule and no countdown shows',
-    },
   },
   {
     screen: 'registration join',
@@ -514,10 +510,6 @@ export const rows: Row[] = [
     },
     // Registered, the app starts again and shows the member's home.
     content: (page) => home(page).getByTestId('wallet-panel'),
-    knownFaults: {
-      'truncated JSON':
-        'the member was registered before the reply was cut off: the try again says the user name is taken and nobody is signed in',
-    },
   },
   // The member centre's profile page.
   {

@@ -6,13 +6,13 @@ import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController, type FieldErrors, firstGeneralMessage } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { isValidEmail } from '@/core/utils/isValidEmail';
-import type { ApiError } from '@/models/ApiError';
+import { ApiError } from '@/models/ApiError';
 import type { LoginResult, OtpSendResult } from '@/models/AuthModels';
 import type { BaseResponse } from '@/models/BaseResponse';
 import type { MasterData } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { AuthRepository } from '@/network/repositories/AuthRepository';
-import { RegisterOtpRequest, RegisterRequest } from '@/network/requests/authRequests';
+import { type RegisterFields, RegisterOtpRequest, RegisterRequest } from '@/network/requests/authRequests';
 import type { RequestContext } from '@/network/requests/RequestContext';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
@@ -36,6 +36,9 @@ export interface RegisterByRegularDependencies {
 }
 
 const MODULE = AnalyticModule.registerByRegular;
+
+/** Failures after which the request may have been carried out: an unreadable answer, a time-out, a lost one. */
+const OUTCOME_UNKNOWN = new Set([ApiError.UNKNOWN, ApiError.TIMEOUT, 520]);
 
 // Looked up once in the app's run, at the first use.
 let termsTitle: string | undefined;
@@ -78,6 +81,8 @@ export class RegisterByRegularController extends BaseController {
   sending = false;
   joining = false;
   countdownTimer: CountdownTimer | undefined = undefined;
+  /** The last register request, while its outcome is unknown. */
+  private unsettled: { form: string; request: RegisterRequest } | undefined;
 
   constructor(private readonly deps: RegisterByRegularDependencies) {
     super();
@@ -250,19 +255,25 @@ export class RegisterByRegularController extends BaseController {
     const password = this.passwordInput.text;
     let signedIn = false;
     try {
-      const request = new RegisterRequest(
-        {
-          method: 'by_regular',
-          username,
-          password,
-          name: this.nameInput.text,
-          email: this.emailInput.text,
-          mobile: this.mobileInput.text,
-          otp: this.otpRequired ? { verifyPrefix: this.otpPrefix, code: this.otpInput.text } : null,
-          promoCode: this.promoCodeInput.text,
-        },
-        this.deps.requestContext,
-      );
+      const fields: RegisterFields = {
+        method: 'by_regular',
+        username,
+        password,
+        name: this.nameInput.text,
+        email: this.emailInput.text,
+        mobile: this.mobileInput.text,
+        otp: this.otpRequired ? { verifyPrefix: this.otpPrefix, code: this.otpInput.text } : null,
+        promoCode: this.promoCodeInput.text,
+      };
+      const form = JSON.stringify(fields);
+      // The same form after an answer that never arrived readable goes out as the identical request
+      // (same signature and nonce): the backend answers a re-send with its first answer, so a member
+      // registered by the first one is signed in, not told the name is taken.
+      const request =
+        this.unsettled?.form === form
+          ? this.unsettled.request
+          : new RegisterRequest(fields, this.deps.requestContext);
+      this.unsettled = undefined;
       await showLoadingOverlay(
         (async () => {
           let after: Promise<boolean> = Promise.resolve(false);
@@ -271,7 +282,10 @@ export class RegisterByRegularController extends BaseController {
             (reply) => {
               after = this.onRegisterReply(reply, username, password);
             },
-            (error) => this.onRegisterFailure(error),
+            (error) => {
+              if (OUTCOME_UNKNOWN.has(error.code)) this.unsettled = { form, request };
+              this.onRegisterFailure(error);
+            },
           );
           signedIn = await after;
         })(),
