@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { envFilePlugin } from './scripts/envFilePlugin';
+import { envFilePlugin } from './scripts/envFilePlugin.ts';
 
 export default defineConfig({
   plugins: [react(), envFilePlugin()],

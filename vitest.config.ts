@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import { envFilePlugin } from './scripts/envFilePlugin';
+import { envFilePlugin } from './scripts/envFilePlugin.ts';
 
 // Fixed zone and locale so date and number tests mean the same on every machine.
 process.env.TZ = 'Asia/Kuala_Lumpur';

@@ -6,6 +6,7 @@ import {
   expect,
   type FaultSpec,
   type MemberSession,
+  nextFrames,
   type Start,
   test,
 } from './support/fixtures';
@@ -142,6 +143,9 @@ const cells: { fault: FaultName; spec?: Omit<FaultSpec, 'path'>; run: CellRun }[
     spec: { kind: 'http503', count: 1 },
     run: async (page, row, backend) => {
       await expect(page.getByRole('main', { name: en.maintenance_title })).toBeVisible();
+      // Nothing covers the page: the failure that led there shows no message over it.
+      await nextFrames(page);
+      await expect(popups(page)).toHaveCount(0);
       // Nothing is asked of the API after the 503 (pictures already on screen may still load).
       const api = (await backend.journal()).filter((entry) => entry.path.startsWith('/api/'));
       expect(api.at(-1)?.path).toBe(`/api/v1${row.path}`);
@@ -308,18 +312,8 @@ const promotionCards = (page: Page) =>
     .filter({ hasNotText: 'promotion title' })
     .first();
 
-/** A refused list keeps the placeholders, still loading, under the message. */
-async function placeholdersWithMessage(page: Page): Promise<void> {
-  await messageShown(page);
-  await expect(page.getByTestId('promotion-grid')).toHaveAttribute('aria-busy', 'true');
-  await expect(page.getByTestId('promotion-card').first()).toContainText('promotion title');
-}
-
 export const rows: Row[] = [
-  startUp('/get-key', {
-    'refusing code':
-      'the key reply has no envelope: a refusing code reads as a key reply without keys and start-up goes on',
-  }),
+  startUp('/get-key'),
   startUp('/apk_version'),
   startUp('/master-data'),
   {
@@ -385,16 +379,6 @@ export const rows: Row[] = [
     },
     content: promotionCards,
     panel: (page) => page.getByTestId('promotion-page').getByTestId('state-panel'),
-    cells: {
-      'refusing code': async (page) => {
-        await expect(popups(page).getByText('Refused by the matrix.')).toBeVisible();
-        await placeholdersWithMessage(page);
-      },
-    },
-    knownFaults: {
-      '422 with field errors':
-        'a 422 to the list leaves the placeholders as if loaded, with neither the failed view nor a way to load again',
-    },
   },
   {
     screen: 'sign-in',
@@ -416,9 +400,16 @@ export const rows: Row[] = [
     },
     // Signed in, the app starts again and shows the member's home.
     content: (page) => home(page).getByTestId('wallet-panel'),
-    knownFaults: {
-      '4001':
-        'a 401 to sign-in shows nothing: the base rule drops a 401 toast while a dialog (the login popup) is open',
+    cells: {
+      // Signed out, a 401 to sign-in is a failure like any other; the open popup shows its message in
+      // the dialog (a toast is held back while a popup is open).
+      '4001': async (page, row) => {
+        await expect(popups(page).getByText('Your session has expired')).toBeVisible();
+        await messageShown(page);
+        await expect(loginPopup(page)).toBeVisible();
+        await row.act!(page);
+        await expect(row.content(page)).toBeVisible();
+      },
     },
   },
   // History, the wallets (main wallet, transfer tab, game balance popup) and registration.
@@ -437,10 +428,6 @@ export const rows: Row[] = [
     },
     content: (page) => historyScreen(page).getByTestId('refresh-list').getByRole('listitem').first(),
     panel: (page) => historyScreen(page).getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'main wallet history',
@@ -449,12 +436,6 @@ export const rows: Row[] = [
     open: openMainWallet,
     content: (page) => mainWallet(page).getByTestId('latest-history'),
     panel: (page) => mainWallet(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'main wallet auto-transfer',
@@ -466,12 +447,6 @@ export const rows: Row[] = [
         .filter({ hasNot: page.locator('[aria-busy="true"]') })
         .getByTestId('main-wallet-balance'),
     panel: (page) => mainWallet(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'transfer tab',
@@ -493,12 +468,6 @@ export const rows: Row[] = [
         .filter({ hasNot: page.locator('[aria-busy="true"]') })
         .getByRole('button', { name: 'Transfer From' }),
     panel: (page) => walletsScreen(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'deposit tab',
@@ -545,10 +514,6 @@ export const rows: Row[] = [
     // The popup itself carries the test id; a wallet's status shows once the balances arrived.
     content: (page) => page.getByTestId('game-balance').getByText('Maintenance'),
     panel: (page) => page.getByRole('dialog').getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'withdrawal tab',
@@ -614,10 +579,6 @@ export const rows: Row[] = [
       regularPane(page)
         .getByTestId('otp-send')
         .filter({ hasText: /^\(\d+s\)$/ }),
-    knownFaults: {
-      'truncated JSON':
-        'the code went out before the reply was cut off: the try again meets the wait rule and no countdown shows',
-    },
   },
   {
     screen: 'registration join',
@@ -639,10 +600,6 @@ export const rows: Row[] = [
     },
     // Registered, the app starts again and shows the member's home.
     content: (page) => home(page).getByTestId('wallet-panel'),
-    knownFaults: {
-      'truncated JSON':
-        'the member was registered before the reply was cut off: the try again says the user name is taken and nobody is signed in',
-    },
   },
   {
     screen: 'Google sign-in',
@@ -714,11 +671,6 @@ export const rows: Row[] = [
     },
     content: (page) => page.getByTestId('profile-username'),
     panel: (page) => page.locator('[data-route="/profile_screen"]').getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code': 'a refused profile load shows its message and keeps the skeleton, with no retry panel',
-      '422 with field errors':
-        'a 422 to the profile load counts as field errors and leaves the page without content or retry',
-    },
   },
   // Inbox, blog, events, referral and my commission.
   {
@@ -734,10 +686,6 @@ export const rows: Row[] = [
         .getByTestId('inbox-message')
         .filter({ hasText: 'Your deposit is approved' }),
     panel: (page) => route(page, '/inbox_screen').getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 to the inbox keeps its placeholder cards under the message instead of the failed view',
-    },
   },
   {
     screen: 'blog',
@@ -754,10 +702,6 @@ export const rows: Row[] = [
     content: (page) =>
       route(page, '/blog_screen').getByTestId('blog-article').filter({ hasText: 'Baccarat basics' }),
     panel: (page) => route(page, '/blog_screen').getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 to the blog list keeps its placeholder cards under the message instead of the failed view',
-    },
   },
   {
     screen: 'events',
@@ -769,12 +713,6 @@ export const rows: Row[] = [
     },
     content: (page) => eventsTab(page).getByTestId('event-title').filter({ hasText: 'YEAR-END LUCKY DRAW' }),
     panel: (page) => eventsTab(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused event list keeps its placeholder tiles under the message instead of the failed view',
-      '422 with field errors':
-        'a 422 to the event list keeps its placeholder tiles under the message instead of the failed view',
-    },
   },
   {
     screen: 'referral',
@@ -786,12 +724,6 @@ export const rows: Row[] = [
     },
     content: (page) => page.locator('input[name="referral-link"][value*="ref="]'),
     panel: (page) => page.getByRole('main', { name: 'Referral gallery' }).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
-      '422 with field errors':
-        'a 422 to the referral load shows "Unable to retrieve link" and 0 invitations, with no failed view',
-    },
   },
   {
     screen: 'commission referral list',
@@ -809,12 +741,6 @@ export const rows: Row[] = [
         .getByRole('listitem')
         .first(),
     panel: (page) => commissionPanel(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused referral list shows an empty list under the message instead of the failed view',
-      '422 with field errors':
-        'a 422 to the referral list shows an empty list under the message instead of the failed view',
-    },
   },
   {
     screen: 'commission my bonus',
@@ -833,12 +759,6 @@ export const rows: Row[] = [
         .getByRole('button', { name: /approved|pending/ })
         .first(),
     panel: (page) => commissionPanel(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refused bonus list keeps its placeholder rows under the message instead of the failed view',
-      '422 with field errors':
-        'a 422 to the bonus list keeps its placeholder rows under the message instead of the failed view',
-    },
   },
 ];
 

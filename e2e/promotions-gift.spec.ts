@@ -31,7 +31,12 @@ async function promotionList(backend: DevBackend): Promise<Json[]> {
 }
 
 /** A member's home (stored state) with the backend's own reply, no start popups, the transfer tour seen. */
-async function home(page: Page, backend: DevBackend, member: MemberSession | null, change?: (data: Json) => void) {
+async function home(
+  page: Page,
+  backend: DevBackend,
+  member: MemberSession | null,
+  change?: (data: Json) => void,
+) {
   await backend.scriptHome(change, member!.token);
   await page.addInitScript(() => localStorage.setItem('orvane.transfer_launched', 'true'));
   await openHome(page);
@@ -86,14 +91,20 @@ test.describe('promotions tab for a visitor', () => {
     expect(all.map((entry) => queryOf(entry).get('filter_type'))).toEqual([null, 'Live Casino']);
   });
 
-  test('a refusing list reply keeps the placeholders', async ({ page, backend }) => {
+  test('a refusing list reply shows its message and the failed view, whose retry loads the list', async ({
+    page,
+    backend,
+  }) => {
     await visitorHome(page, backend);
     await backend.fault({ path: '/promotion', kind: 'refusal', message: 'Promotions are paused.' });
     await tabs(page).getByRole('tab', { name: 'Promo' }).click();
     await expect(dialogs(page).getByText('Promotions are paused.')).toBeVisible();
-    await expect(grid(page)).toHaveAttribute('aria-busy', 'true');
-    await expect(cardCount(page)).toHaveAttribute('aria-setsize', '6');
-    await expect(page.getByTestId('promotion-card').first()).toContainText('promotion title');
+    await dialogs(page).getByRole('button', { name: 'OK' }).click();
+    const panel = page.getByTestId('promotion-page').getByTestId('state-panel');
+    await expect(panel).toHaveAttribute('data-state', 'failed');
+    await panel.getByRole('button', { name: 'Refresh' }).click();
+    await expect(grid(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(page.getByTestId('promotion-card').first()).not.toContainText('promotion title');
   });
 
   test('a card ending in 90 seconds counts down and loses its time rows at the end; a past one has none', async ({
@@ -412,7 +423,11 @@ test.describe('random bonus gift', () => {
   test.describe(() => {
     test.use({ scenario: 'gift-intent-link' });
 
-    test('an "intent:" link opens nothing and shows the default dialog', async ({ page, backend, member }) => {
+    test('an "intent:" link opens nothing and shows the default dialog', async ({
+      page,
+      backend,
+      member,
+    }) => {
       await giftShown(page, backend, member);
       await toPrize(page);
       await gift(page).getByRole('button', { name: 'CLAIM NOW' }).click();

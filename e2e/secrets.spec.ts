@@ -1,9 +1,10 @@
-import { createCipheriv, createHash, randomBytes } from 'node:crypto';
+import { createCipheriv, createHash, randomBytes, randomInt } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
 import { type DevBackend, expect, test } from './support/fixtures';
+import { homeAfterSignOut } from './support/lobby';
 import { indexedDbDump, secureStoreKeys } from './support/stores';
 
 // Secret sentinels: after a member signs in with a distinctive password (remember me on), none of the
@@ -98,6 +99,32 @@ export const enrolments: {
       await form.getByTestId('register-phone-join').click();
       await leaveRegisteredApp(page, backend, who.password);
       return mobile;
+    },
+  },
+  {
+    // Malaysia, the stored region, asks for a one-time code; signed up, the member signs out again.
+    name: 'registered in the app',
+    enrol: async (page, backend, { username, password }) => {
+      await backend.scriptHome();
+      await page.goto('/');
+      await page.getByRole('button', { name: en.home_page_join_now.toUpperCase() }).first().click();
+      await expect(page.getByRole('main', { name: en.register_title })).toBeVisible();
+      await page.getByRole('tab').nth(2).click();
+      const pane = page.getByRole('tabpanel', { name: en.register_regular });
+      await pane.getByLabel(en.register_username_title).fill(username);
+      await pane.getByLabel(en.register_full_name_title).fill('Sentinel Member');
+      await pane.getByLabel(en.register_password_title).fill(password);
+      await pane.getByLabel(en.register_email_title).fill(`${username}@example.com`);
+      await pane.getByLabel(en.register_mobile_title).fill(`1${randomInt(10_000_000, 99_999_999)}`);
+      await pane.getByTestId('otp-send').click();
+      await expect(pane.getByTestId('otp-send')).toHaveText(/^\(\d+s\)$/);
+      await pane.getByLabel(en.register_phone_otp_title).fill('123456');
+      await pane.getByRole('button', { name: en.register_join_now_btn, exact: true }).click();
+      await expect(home(page).getByTestId('wallet-panel')).toBeVisible();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'LOG OUT' }).click();
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      await homeAfterSignOut(page);
     },
   },
 ];

@@ -136,6 +136,23 @@ test.describe('start-up', () => {
     expect(shownAt - Date.parse(master!.at)).toBeGreaterThanOrEqual(480);
   });
 
+  test("a returning member's first start-up requests carry the stored region and language, as home does", async ({
+    page,
+    backend,
+  }) => {
+    await backend.reset('visitor-first-launch');
+    await firstLaunch(page);
+    await backend.clearJournal();
+    await page.reload();
+    await expect(backbone(page)).toBeVisible();
+    await expect.poll(async () => (await backend.journal('/home')).length).toBeGreaterThan(0);
+    for (const path of ['/get-key', '/apk_version', '/master-data', '/home']) {
+      const [first] = await backend.journal(path);
+      expect([path, query(first!).get('cur'), query(first!).get('lang')]).toEqual([path, 'THB', 'en']);
+      expect([path, first!.headers.lang]).toEqual([path, 'en']);
+    }
+  });
+
   test('the version check starts while the permission prompt from the key reply is still open', async ({
     page,
     backend,

@@ -665,6 +665,10 @@ describe('registration and password reset', () => {
       expect(first.code).toBe(1000);
       expect((first.data as { countdown?: number }).countdown).toBe(expected);
       expect('countdown' in (first.data as object)).toBe(expected !== undefined);
+      // At once, the identical request is a re-send of the first (its answer was lost): the same answer.
+      expect(env(await send())).toEqual(first);
+      // Past the re-send window but within the countdown, it is a second ask.
+      await c.backend.app.inject({ method: 'POST', url: '/__dev/clock', payload: { advanceSeconds: 11 } });
       const second = env(await send());
       if (secondRefused) expect(second.error).toHaveProperty('mobile');
       else expect(second.code).toBe(1000);

@@ -224,6 +224,8 @@ export const authOps = [
     method: 'POST',
     path: '/register-send-otp',
     access: 'public',
+    // A code goes out once: the identical request again (a lost or cut-off answer) gets the first answer.
+    resendable: true,
     handle: (ctx) => {
       const mobile = text(ctx, 'mobile')?.trim() ?? '';
       if (!MOBILE.test(mobile)) return invalid({ mobile: ['Please enter a valid mobile number.'] });

@@ -194,6 +194,64 @@ describe('BaseController.handleError', () => {
   });
 });
 
+describe('BaseController first loads', () => {
+  // Whatever the screen showed before (a skeleton, placeholders drawn as content), a failed first load
+  // ends on the failed view with its retry.
+  it.each<[string, ReplyLike, boolean, AppState, string[]]>([
+    ['an accepted reply', { code: 1000, message: 'OK' }, true, AppState.success, []],
+    ['a refusing code', { code: 2001, message: 'Refused' }, false, AppState.failed, ['dialog:Refused']],
+    [
+      'a refusal with a general message',
+      { code: 2001, message: 'x', error: { general: ['Refused'] } },
+      false,
+      AppState.failed,
+      ['dialog:Refused'],
+    ],
+    [
+      'a refusal naming fields only',
+      { code: 4002, message: 'Check it', fieldErrors: { amount: ['Too small'] } },
+      false,
+      AppState.failed,
+      ['dialog:Check it'],
+    ],
+  ])('reply: %s', (_name, reply, result, end, shown) => {
+    for (const start of [AppState.skeletonLoading, AppState.success]) {
+      feedback.shown = [];
+      const controller = new PageController();
+      controller.setPageState(start);
+      expect(controller.handleFirstLoadResponse(reply)).toBe(result);
+      expect(controller.pageState).toBe(result ? start : end);
+      expect(feedback.shown).toEqual(shown);
+    }
+  });
+
+  it.each<[string, FailureLike, AppState, string[]]>([
+    ['a server failure', { code: 500, message: 'Down' }, AppState.failed, ['dialog:Down']],
+    ['no connection', { code: -100 }, AppState.noConnection, ['dialog:«no_connection_title»']],
+    [
+      'a 422 with a general message',
+      { code: 422, message: 'Invalid', fieldErrors: { amount: ['Too small'], general: ['Check the form'] } },
+      AppState.failed,
+      ['dialog:Check the form'],
+    ],
+    [
+      'a 422 naming fields only',
+      { code: 422, message: 'Invalid', fieldErrors: { amount: ['Too small'] } },
+      AppState.failed,
+      ['dialog:Invalid'],
+    ],
+  ])('failure: %s', (_name, failure, end, shown) => {
+    for (const start of [AppState.skeletonLoading, AppState.success]) {
+      feedback.shown = [];
+      const controller = new PageController();
+      controller.setPageState(start);
+      controller.handleFirstLoadError(failure);
+      expect(controller.pageState).toBe(end);
+      expect(feedback.shown).toEqual(shown);
+    }
+  });
+});
+
 describe('BaseController lifecycle', () => {
   it('disposes each worker once on close, skipping one disposed before', () => {
     const controller = new PageController();

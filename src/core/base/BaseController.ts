@@ -65,6 +65,8 @@ export abstract class BaseController {
       retry: observableRef,
       setPageState: action,
       handleError: action,
+      handleFirstLoadResponse: action,
+      handleFirstLoadError: action,
     });
   }
 
@@ -151,6 +153,36 @@ export abstract class BaseController {
       feedback.showMessageDialog(failure.message ?? '');
     }
     return false;
+  }
+
+  /**
+   * The reply to a first load (nothing of the screen's data shown yet): true when accepted. A refusal
+   * shows its message and the failed view with its retry, never the skeleton for good.
+   */
+  handleFirstLoadResponse(reply: ReplyLike): boolean {
+    if (this.handleResponse(reply)) return true;
+    const fieldErrors = reply.fieldErrors ?? reply.error;
+    // A load has no fields to put messages under: without a general one the reply's message is shown.
+    if (hasFieldErrors(fieldErrors) && firstGeneralMessage(fieldErrors) === undefined) {
+      container.find(UiFeedback).showMessageDialog(reply.message ?? '');
+    }
+    this.pageState = AppState.failed;
+    return false;
+  }
+
+  /**
+   * A failed first load: the failed or no-connection view with its retry. Field errors (a 422) have no
+   * field to go under on a load, so they fail it like any other failure, with their message.
+   */
+  handleFirstLoadError(failure: FailureLike): void {
+    if (!hasFieldErrors(failure.fieldErrors)) {
+      this.handleError(failure, { forceFailure: true });
+      return;
+    }
+    container
+      .find(UiFeedback)
+      .showMessageDialog(firstGeneralMessage(failure.fieldErrors) ?? failure.message ?? '');
+    this.pageState = AppState.failed;
   }
 }
 

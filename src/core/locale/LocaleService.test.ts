@@ -125,6 +125,26 @@ describe('LocaleService.setRegions restores the stored choice', () => {
   );
 });
 
+describe('LocaleService.restoreStored at start-up', () => {
+  it.each([
+    ['a stored region and "zh"', malaysia, 'zh', '1', 'MYR', 'cn', 'zh'],
+    ['a code the region does not offer', malaysia, 'th', '1', 'MYR', undefined, 'en'],
+    ['no stored region', undefined, 'zh', undefined, undefined, undefined, 'en'],
+  ])(
+    '%s: selects what is stored before any master data',
+    async (_, region, code, id, currency, language, locale) => {
+      const { service } = await serviceWith({
+        currencyKey: region && JSON.stringify(region.toJson()),
+        languageIdKey: code,
+      });
+      service.restoreStored();
+      expect(service.regions).toBeUndefined();
+      expect([service.regionId, service.currency, service.languageId]).toEqual([id, currency, language]);
+      expect(service.currentLocale.language).toBe(locale);
+    },
+  );
+});
+
 describe('LocaleService setters and clear', () => {
   it('stores a selected region and language and follows them observably', async () => {
     const { service, box, translations } = await serviceWith({});

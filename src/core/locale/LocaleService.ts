@@ -114,10 +114,18 @@ export class LocaleService<R extends LocaleRegion = LocaleRegion> {
       this.regions = regions ?? [];
       this.selectedRegion = restored;
     });
-    const member = LanguageLocale.fromCode(this.getStoredLanguageCode());
-    if (!restored || !member) return;
-    const entry = (restored.language ?? []).find((language) => language.id === member.serverCode);
-    if (entry) runInAction(() => (this.language = entry));
+    this.restoreLanguageOf(restored);
+  }
+
+  /**
+   * Selects the stored region and language at start-up, before the master data: the first requests
+   * carry the member's region and language, not the defaults. Nothing stored selects nothing.
+   */
+  restoreStored(): void {
+    const restored = this.loadStoredRegion();
+    if (!restored) return;
+    runInAction(() => (this.selectedRegion = restored));
+    this.restoreLanguageOf(restored);
   }
 
   storeRegion(region: R): Promise<void> {
@@ -151,6 +159,14 @@ export class LocaleService<R extends LocaleRegion = LocaleRegion> {
     runInAction(() => (this.selectedRegion = undefined));
     await this.box.remove(BoxKeys.languageId);
     runInAction(() => (this.selectedLanguage = undefined));
+  }
+
+  /** The stored language, when the region offers it. */
+  private restoreLanguageOf(region: R | undefined): void {
+    const member = LanguageLocale.fromCode(this.getStoredLanguageCode());
+    if (!region || !member) return;
+    const entry = (region.language ?? []).find((language) => language.id === member.serverCode);
+    if (entry) runInAction(() => (this.language = entry));
   }
 
   private storeInBackground(write: Promise<void>): void {

@@ -248,6 +248,21 @@ describe('ApiService replies', () => {
     expect(wrapped.Key1).toBeUndefined();
   });
 
+  it('fails the key call with the message of a refusal in the envelope', async () => {
+    const refused = reply('getKey', {
+      code: 2001n,
+      message: 'Region closed',
+      error: { general: ['Region closed'] },
+      data: null,
+    });
+    await expect(refused).rejects.toMatchObject({
+      name: 'ApiError',
+      code: 2001,
+      message: 'Region closed',
+      fieldErrors: new Map([['general', ['Region closed']]]),
+    });
+  });
+
   it('passes a transport failure on unchanged', async () => {
     const { transport, api } = setUp();
     const failure = new Error('connection refused');

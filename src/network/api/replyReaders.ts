@@ -1,6 +1,16 @@
+import { SUCCESS_CODE } from '@/core/base/BaseController';
+import { tr } from '@/core/base/Translator';
 import { loadOnce } from '@/core/utils/loadOnce';
+import { ApiError } from '@/models/ApiError';
 import { BaseResponse, type DataReader, DataReaders } from '@/models/BaseResponse';
-import { type JsonModel, type JsonValue, type ModelClass, readModel } from '@/models/json';
+import {
+  isJsonObject,
+  jsonGet,
+  type JsonModel,
+  type JsonValue,
+  type ModelClass,
+  readModel,
+} from '@/models/json';
 
 export type ReaderKind = 'object' | 'list' | 'raw' | 'bare';
 
@@ -90,7 +100,30 @@ export function list<M extends JsonModel>(model: ModelSource<M>): ReplyReader<Ba
 /** No model: the caller looks at the envelope only. */
 export const raw: ReplyReader<BaseResponse<JsonValue>> = envelope('raw', null, DataReaders.raw);
 
-/** The whole body is the model, without envelope. */
+/**
+ * The whole body is the model, without envelope. A refusal in the usual envelope (an integer code other
+ * than 1000) fails the call with its message: read as the model it would pass as a reply without fields.
+ */
 export function bare<M extends JsonModel>(model: ModelClass<M>): ReplyReader<M> {
-  return { kind: 'bare', model: model.name, read: (body) => readModel(model, body) };
+  return {
+    kind: 'bare',
+    model: model.name,
+    read: (body) => {
+      refuseEnvelope(body);
+      return readModel(model, body);
+    },
+  };
+}
+
+function refuseEnvelope(body: JsonValue): void {
+  if (!isJsonObject(body)) return;
+  const raw = jsonGet(body, 'code');
+  const code = typeof raw === 'bigint' ? Number(raw) : typeof raw === 'number' ? raw : undefined;
+  if (code === undefined || !Number.isInteger(code) || code === SUCCESS_CODE) return;
+  const message = jsonGet(body, 'message');
+  throw new ApiError(
+    code,
+    typeof message === 'string' && message !== '' ? message : tr('error_des'),
+    ApiError.fieldErrorsOf(body),
+  );
 }

@@ -70,7 +70,7 @@ describe('createPlatformAdapters', () => {
     expect(await adapters.packageFacts.info()).toEqual({
       packageName: 'com.brantis.orvane',
       version: packageJson.version,
-      buildNumber: '',
+      buildNumber: packageJson.buildNumber,
     });
   });
 

@@ -424,6 +424,40 @@ describe('SplashController', () => {
     expect(s.routes).toEqual([]);
   });
 
+  it.each([false, true])(
+    'fails at the master data answered without data, sheet or no sheet (a first launch: %s)',
+    async (firstLaunch) => {
+      const s = await setup({ stored: !firstLaunch });
+      s.controller.onReady();
+      await flush();
+      s.replies.key.resolve(new KeyPartsResponse({}));
+      s.replies.version.resolve(ok());
+      s.replies.master.resolve(ok());
+      await flush();
+      expect(s.controller.pageState).toBe(AppState.failed);
+      expect(s.sheets).toEqual([]);
+      expect(s.routes).toEqual([]);
+      s.controller.retry?.();
+      await flush();
+      expect(s.calls.filter((call) => call === 'get-key')).toHaveLength(2);
+    },
+  );
+
+  it('a refused key request shows its message and ends at the failed view', async () => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.reject(new ApiError(2001, 'Closed.', new Map([['general', ['Closed.']]])));
+    await flush();
+    expect(s.controller.pageState).toBe(AppState.failed);
+    expect(feedback.dialogs).toEqual(['Closed.']);
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.controller.pageState).toBe(AppState.failed);
+    expect(s.routes).toEqual([]);
+  });
+
   it.each(['apk_version', 'master-data'] as const)(
     'stops at the failed view with its message when %s fails with field errors',
     async (step) => {

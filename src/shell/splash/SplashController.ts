@@ -151,7 +151,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
       (reply) => this.handleKeyReply(reply),
       (error) => {
         this.log(AnalyticAction.status, 'get_key_fail');
-        this.handleError(error, { forceFailure: true });
+        // A refusal's field errors have no field here: the key step failed all the same.
+        if (this.handleError(error, { forceFailure: true })) this.setPageState(AppState.failed);
       },
     );
   }
@@ -212,8 +213,13 @@ export class SplashController extends BaseController implements FirstLaunchStart
           this.stopWith(AppState.failed);
           return;
         }
+        if (!reply.data) {
+          // Without regions the region sheet would open empty, with no way on: the step failed.
+          this.stopWith(AppState.failed);
+          return;
+        }
         this.log(AnalyticAction.status, 'get_masterdata_done');
-        this.deps.appController.setMasterData(reply.data as MasterData | undefined);
+        this.deps.appController.setMasterData(reply.data as MasterData);
         if (this.needsRegionLanguage) {
           this.showQuickJoin = true;
           this.askRegionLanguage();

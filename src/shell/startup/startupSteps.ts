@@ -106,7 +106,9 @@ export async function initPreferences(container: Container): Promise<void> {
   AppTheme.install(container.find(AppResources));
   await texts;
   setTranslator(translations.translate);
-  // Texts show in the chosen language (English until one is chosen) from the first page on.
+  // The stored region and language go with the first start-up requests, and texts show in the chosen
+  // language (English until one is chosen) from the first page on.
+  container.find(LocaleService).restoreStored();
   translations.updateLocale(container.find(LocaleService).currentLocale);
   container.find(QuickActionService).load();
   // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the

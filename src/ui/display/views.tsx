@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
@@ -6,6 +6,7 @@ import { icon, image } from '@/ui/theme/assets';
 
 import { LottieAsset } from './LottieAsset';
 import { loadedImages } from './networkImageCache';
+import { useShrinkToFit } from './useShrinkToFit';
 import styles from './views.module.css';
 
 export enum LinearDirection {
@@ -86,6 +87,8 @@ export function BackButton() {
 
 export const PageHeader = Object.assign(
   function PageHeader({ title, showBack }: { title: string; showBack: boolean }) {
+    const titleRef = useRef<HTMLHeadingElement>(null);
+    const fontSize = useShrinkToFit(titleRef, title, { max: 20, min: 16 });
     return (
       <header className={styles.pageHeader}>
         {showBack && (
@@ -93,7 +96,9 @@ export const PageHeader = Object.assign(
             <BackButton />
           </div>
         )}
-        <h1 className={styles.pageHeaderTitle}>{title}</h1>
+        <h1 ref={titleRef} className={styles.pageHeaderTitle} style={{ fontSize }}>
+          {title}
+        </h1>
       </header>
     );
   },

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 
 import { setTranslator } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
+import { RouteNames } from '@/core/routes/RouteNames';
 import { AppHost } from '@/ui/host/AppHost';
 import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { popupGeometry } from '@/ui/popup/PopupContainer';
@@ -49,15 +50,22 @@ describe('dialogs', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
-  it('shows the default message without one, and no second message dialog while one is open', async () => {
+  it('shows the default message without one; a different message waits for it, the same one shows once', async () => {
     render(<AppHost navigator={navigator} />);
+    let second!: Promise<undefined>;
     act(() => {
       void showMessageDialog();
+      second = showMessageDialog('A second failure');
       void showMessageDialog('A second failure');
+      void showMessageDialog('');
     });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByText('Please try again later.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(await screen.findByText('A second failure')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(second).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     act(() => void showMessageDialog('Now it shows'));
     expect(screen.getByText('Now it shows')).toBeInTheDocument();
@@ -74,5 +82,27 @@ describe('dialogs', () => {
     expect(
       popupGeometry({ heightFactor: 0.6, widthFactor: 0.9, fixedWidth: 300, showDismiss: true }).width,
     ).toBe('300px');
+  });
+});
+
+describe('over the maintenance page', () => {
+  afterEach(() => {
+    act(() => {
+      for (const page of [...navigator.pages]) navigator.close(page);
+    });
+  });
+
+  it('shows no message dialog, nor one that was waiting when the page opened', async () => {
+    render(<AppHost navigator={navigator} />);
+    act(() => {
+      void showMessageDialog('The first failure');
+      void showMessageDialog('A waiting failure');
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => void navigator.replaceAll({ name: RouteNames.maintenance, load: async () => () => null }));
+    await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => void showMessageDialog('A failure after it'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
+import { RouteNames } from '@/core/routes/RouteNames';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 
 import styles from './dialogs.module.css';
@@ -141,21 +142,46 @@ export function showConfirmDialog(
   );
 }
 
-let messageDialogOpen = false;
+/** The text of the message dialog showing now, and the different ones waiting for it to close. */
+let shownMessage: string | undefined;
+const waitingMessages: {
+  message: string | null | undefined;
+  text: string;
+  resolve: (value: undefined) => void;
+}[] = [];
 
 /**
- * The message dialog. While one is showing, a second is not opened: a burst of failures ends in one
- * dialog, not a stack of them.
+ * The message dialog. One shows at a time: a different message while one is open shows after it, in
+ * order; a message already showing or waiting is shown once (a burst of the same failure is one dialog).
  */
 export function showMessageDialog(message?: string | null): Promise<undefined> {
-  if (messageDialogOpen) return Promise.resolve(undefined);
-  messageDialogOpen = true;
-  return showPopup<undefined>(<MessageDialog message={message} />, {
-    widthFactor: 0.9,
-    label: message || tr('error_des'),
-  }).finally(() => {
-    messageDialogOpen = false;
-  }) as Promise<undefined>;
+  // The maintenance page is the last page of the run: the failures that led there show nothing over it.
+  if (underMaintenance()) return Promise.resolve(undefined);
+  const text = message || tr('error_des');
+  if (shownMessage === undefined) return openMessageDialog(message, text);
+  if (shownMessage === text || waitingMessages.some((waiting) => waiting.text === text)) {
+    return Promise.resolve(undefined);
+  }
+  return new Promise((resolve) => waitingMessages.push({ message, text, resolve }));
+}
+
+function underMaintenance(): boolean {
+  return navigator.top?.spec.name === RouteNames.maintenance;
+}
+
+function openMessageDialog(message: string | null | undefined, text: string): Promise<undefined> {
+  shownMessage = text;
+  const shown = showPopup<undefined>(<MessageDialog message={message} />, { widthFactor: 0.9, label: text });
+  return (shown as Promise<undefined>).finally(() => {
+    shownMessage = undefined;
+    const next = waitingMessages.shift();
+    if (!next) return;
+    if (underMaintenance()) {
+      for (const waiting of [next, ...waitingMessages.splice(0)]) waiting.resolve(undefined);
+      return;
+    }
+    void openMessageDialog(next.message, next.text).then(next.resolve);
+  });
 }
 
 export function showSelectOptionsDialog(options: readonly FileSource[]): Promise<FileSource | undefined> {

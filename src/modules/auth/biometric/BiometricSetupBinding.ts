@@ -1,6 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { bindController } from '@/core/base/bindController';
 import type { Binding } from '@/core/navigation/Navigator';
+import { StorageService } from '@/core/services/StorageService';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 import { BiometricService } from './BiometricService';
@@ -17,6 +18,7 @@ export const BiometricSetupBinding: Binding = (args, scope, container) =>
         {
           biometric: container.find(BiometricService),
           analytics: container.find(AnalyticsService),
+          storage: container.find(StorageService),
           goToSplash: () => PageNavigator.startOver(),
         },
         args,

@@ -27,6 +27,8 @@ async function setUp(args: unknown = biometricSetupArgs('ahmad88', pair)) {
   await biometric.detectBiometricType();
   const events: string[] = [];
   const goToSplash = vi.fn();
+  const switchedOn: boolean[] = [];
+  const storage = { setBiometricEnabled: async (on: boolean) => void switchedOn.push(on) };
   const controller = new BiometricSetupController(
     {
       biometric,
@@ -34,13 +36,14 @@ async function setUp(args: unknown = biometricSetupArgs('ahmad88', pair)) {
         logEvent: async (...args: Parameters<typeof analyticsEventName>) =>
           void events.push(analyticsEventName(...args)),
       } as never,
+      storage,
       goToSplash,
     },
     args,
   );
   controller.onInit();
   controller.onReady();
-  return { controller, device, biometric, events, goToSplash };
+  return { controller, device, biometric, events, goToSplash, switchedOn };
 }
 
 describe('the biometric set-up', () => {
@@ -52,9 +55,10 @@ describe('the biometric set-up', () => {
     expect(events).toEqual(['biometric_view']);
   });
 
-  it('enabling after a passed prompt stores the pair and restarts', async () => {
-    const { controller, biometric, goToSplash, events } = await setUp();
+  it('enabling after a passed prompt stores the pair, turns the settings switch on and restarts', async () => {
+    const { controller, biometric, goToSplash, events, switchedOn } = await setUp();
     await controller.enable();
+    expect(switchedOn).toEqual([true]);
     expect(goToSplash).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(await biometric.readCredential()).toEqual(pair);
@@ -62,13 +66,14 @@ describe('the biometric set-up', () => {
   });
 
   it('a cancelled prompt stays on the screen and stores nothing; skipping restarts without storing', async () => {
-    const { controller, device, biometric, goToSplash, events } = await setUp();
+    const { controller, device, biometric, goToSplash, events, switchedOn } = await setUp();
     device.outcome = 'cancel';
     await controller.enable();
     expect(goToSplash).not.toHaveBeenCalled();
     controller.skip();
     expect(goToSplash).toHaveBeenCalledTimes(1);
     expect(await biometric.readCredential()).toBeNull();
+    expect(switchedOn).toEqual([]);
     expect(events.at(-1)).toBe('biometric_click_skip_btn');
   });
 

@@ -5,6 +5,7 @@ import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController } from '@/core/base/BaseController';
 import type { CredentialPair } from '@/core/services/CredentialPairStore';
+import type { StorageService } from '@/core/services/StorageService';
 
 import type { BiometricDisplay, BiometricService } from './BiometricService';
 import { type BiometricSetupArgs, readBiometricSetupArgs } from './BiometricSetupArgs';
@@ -12,6 +13,8 @@ import { type BiometricSetupArgs, readBiometricSetupArgs } from './BiometricSetu
 export interface BiometricSetupDependencies {
   biometric: BiometricService;
   analytics: AnalyticsService;
+  /** The settings switch that offers biometric sign-in. */
+  storage: Pick<StorageService, 'setBiometricEnabled'>;
   /** Replaces every page with the splash. */
   goToSplash: () => void;
 }
@@ -50,8 +53,11 @@ export class BiometricSetupController extends BaseController {
     this.log(AnalyticAction.click, 'enable_btn');
     const passed = await this.deps.biometric.authenticate();
     if (!passed || this.isClosed) return;
-    // The save runs on while the app starts again.
+    // The switch is on before the app starts again, so the login popup offers the pair; the save of
+    // the pair runs on meanwhile.
     void this.deps.biometric.saveCredential(this.credentials).catch(() => undefined);
+    await this.deps.storage.setBiometricEnabled(true).catch(() => undefined);
+    if (this.isClosed) return;
     this.goToSplash();
   }
 

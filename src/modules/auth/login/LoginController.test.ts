@@ -28,8 +28,9 @@ class RecordingFeedback extends UiFeedback {
   showToast(message?: string | null) {
     this.toasts.push(message ?? '');
   }
+  overlayOpen = false;
   isOverlayOpen() {
-    return false;
+    return this.overlayOpen;
   }
 }
 
@@ -249,8 +250,16 @@ describe('the biometric set-up after a sign-in', () => {
 });
 
 describe('the biometric button', () => {
-  it('shows for a whole stored pair, and replays it after the prompt', async () => {
-    const { controller: c, biometric, requests, events, navigation } = await setUp({ biometrics: true });
+  it('shows for a whole stored pair while the switch is on, and replays it after the prompt', async () => {
+    const {
+      controller: c,
+      biometric,
+      storage,
+      requests,
+      events,
+      navigation,
+    } = await setUp({ biometrics: true });
+    await storage.setBiometricEnabled(true);
     await biometric.saveCredential({
       username: encryption.encrypt('ahmad88'),
       password: encryption.encrypt('Orvane@2026'),
@@ -265,14 +274,55 @@ describe('the biometric button', () => {
     expect(navigation.restartSignedIn).toHaveBeenCalled();
   });
 
+  it('stays hidden while the settings switch is off, even with a whole pair stored', async () => {
+    const { controller: c, biometric } = await setUp({ biometrics: true });
+    await biometric.saveCredential({
+      username: encryption.encrypt('ahmad88'),
+      password: encryption.encrypt('Orvane@2026'),
+    });
+    await open(c);
+    expect(c.showBiometricLogin).toBe(false);
+  });
+
   it('stays hidden for an empty pair, and a refused prompt sends nothing', async () => {
-    const { controller: c, biometric, requests } = await setUp({ biometrics: true });
+    const { controller: c, biometric, storage, requests } = await setUp({ biometrics: true });
+    await storage.setBiometricEnabled(true);
     await biometric.saveCredential({ username: '', password: encryption.encrypt('x') });
     await open(c);
     expect(c.showBiometricLogin).toBe(false);
     vi.spyOn(biometric, 'authenticate').mockResolvedValue(false);
     await c.loginWithBiometrics();
     expect(requests).toEqual([]);
+  });
+});
+
+describe('the eye', () => {
+  it('does not reveal a remembered password until the member has typed in the field', async () => {
+    const { controller: c, storage } = await setUp();
+    await storage.setRememberMe({
+      username: encryption.encrypt('ahmad88'),
+      password: encryption.encrypt('pw'),
+    });
+    await open(c);
+    expect(c.password.text).toBe('pw');
+    c.toggleShowPassword();
+    expect(c.obscurePassword).toBe(true);
+    c.password.setText('pw2');
+    c.toggleShowPassword();
+    expect(c.obscurePassword).toBe(false);
+    // Typed back to the remembered text, it stays the member's own.
+    c.password.setText('pw');
+    c.toggleShowPassword();
+    c.toggleShowPassword();
+    expect(c.obscurePassword).toBe(false);
+  });
+
+  it('reveals a typed password at once', async () => {
+    const { controller: c } = await setUp();
+    await open(c);
+    c.password.setText('typed');
+    c.toggleShowPassword();
+    expect(c.obscurePassword).toBe(false);
   });
 });
 
@@ -311,15 +361,21 @@ describe('a refused sign-in', () => {
   it.each([
     [new ApiError(-100, 'offline'), '<no_connection_title>'],
     [new ApiError(500, 'Something went wrong on our side.'), 'Something went wrong on our side.'],
-  ])('a failed call without field errors shows its dialog and keeps the form', async (error, shown) => {
-    const { controller: c, feedback, events, setReply } = await setUp();
-    await open(c);
-    setReply(() => Promise.reject(error));
-    await signIn(c);
-    expect(feedback.dialogs).toEqual([shown]);
-    expect(c.pageState).toBe(AppState.success);
-    expect(events.at(-1)).toBe('login_status_login_fail');
-  });
+    [new ApiError(401, 'Your session has expired.'), 'Your session has expired.'],
+  ])(
+    'a failed call without field errors shows its dialog over the popup and keeps the form',
+    async (error, shown) => {
+      const { controller: c, feedback, events, setReply } = await setUp();
+      // The popup itself is open.
+      feedback.overlayOpen = true;
+      await open(c);
+      setReply(() => Promise.reject(error));
+      await signIn(c);
+      expect(feedback.dialogs).toEqual([shown]);
+      expect(c.pageState).toBe(AppState.success);
+      expect(events.at(-1)).toBe('login_status_login_fail');
+    },
+  );
 });
 
 describe('the links', () => {

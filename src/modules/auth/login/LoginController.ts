@@ -39,7 +39,12 @@ export interface LoginDependencies {
   encryption: EncryptionService;
   storage: Pick<
     StorageService,
-    'getRememberMe' | 'setRememberMe' | 'setUserEncryptionId' | 'setToken' | 'setSignedInName'
+    | 'getRememberMe'
+    | 'setRememberMe'
+    | 'setUserEncryptionId'
+    | 'setToken'
+    | 'setSignedInName'
+    | 'getBiometricEnabled'
   >;
   analytics: Pick<AnalyticsService, 'logEvent'>;
   navigation: LoginNavigation;
@@ -70,6 +75,9 @@ export class LoginController extends BaseController {
   rememberMe = false;
   showBiometricLogin = false;
   biometricDisplay: BiometricDisplay | undefined = undefined;
+  /** The password shown is one filled in from a stored pair, not yet typed in: the eye keeps it hidden. */
+  passwordFromStore = false;
+  private storedPassword: string | undefined;
 
   constructor(private readonly deps: LoginDependencies) {
     super();
@@ -78,6 +86,7 @@ export class LoginController extends BaseController {
       rememberMe: observable,
       showBiometricLogin: observable,
       biometricDisplay: observableRef,
+      passwordFromStore: observable,
       toggleShowPassword: action,
       toggleRememberMe: action,
     });
@@ -97,7 +106,12 @@ export class LoginController extends BaseController {
     this.addWorker(
       reaction(
         () => this.password.text,
-        () => this.validatePassword(),
+        (text) => {
+          if (this.passwordFromStore && text !== this.storedPassword) {
+            runInAction(() => (this.passwordFromStore = false));
+          }
+          this.validatePassword();
+        },
       ),
     );
     void this.restoreRememberedCredentials().then(() => this.checkBiometricLogin());
@@ -120,17 +134,17 @@ export class LoginController extends BaseController {
     }
     if (this.isClosed) return;
     runInAction(() => {
-      if (remembered) {
-        this.username.setText(remembered.username);
-        this.password.setText(remembered.password);
-      }
+      if (remembered) this.fillFromStore(remembered.username, remembered.password);
       this.rememberMe = remembered !== null;
     });
   }
 
-  /** The biometric button shows when biometrics can be checked and a whole pair is stored. */
+  /**
+   * The biometric button shows when biometrics can be checked, the settings switch is on and a whole
+   * pair is stored.
+   */
   async checkBiometricLogin(): Promise<void> {
-    if (!this.deps.biometric.canCheckBiometrics) return;
+    if (!this.deps.biometric.canCheckBiometrics || !this.deps.storage.getBiometricEnabled()) return;
     const pair = await this.deps.biometric.readCredential();
     if (this.isClosed || !pair || pair.username === '' || pair.password === '') return;
     runInAction(() => {
@@ -154,6 +168,8 @@ export class LoginController extends BaseController {
 
   toggleShowPassword(): void {
     this.log(AnalyticAction.click, 'show_password_btn');
+    // A stored password is never shown to whoever holds the phone: only one typed here can be.
+    if (this.obscurePassword && this.passwordFromStore) return;
     this.obscurePassword = !this.obscurePassword;
   }
 
@@ -233,10 +249,7 @@ export class LoginController extends BaseController {
     } catch {
       return;
     }
-    runInAction(() => {
-      this.username.setText(username);
-      this.password.setText(password);
-    });
+    runInAction(() => this.fillFromStore(username, password));
     await this.submitLogin();
   }
 
@@ -273,11 +286,23 @@ export class LoginController extends BaseController {
 
   private onLoginFailure(error: ApiError): void {
     this.log(AnalyticAction.status, 'login_fail');
+    if (error.code === 401 && !hasEntries(error.fieldErrors)) {
+      // A 401's toast is held back while a popup is open, as this one is: its message goes in the dialog.
+      this.handleResponse({ code: error.code, message: error.message });
+      return;
+    }
     const withFields = this.handleError(
       { code: error.code, message: error.message, fieldErrors: asRecord(error.fieldErrors) },
       { keepState: true },
     );
     if (withFields && error.fieldErrors) this.applyFieldErrors(error.fieldErrors);
+  }
+
+  private fillFromStore(username: string, password: string): void {
+    this.username.setText(username);
+    this.password.setText(password);
+    this.storedPassword = password;
+    this.passwordFromStore = true;
   }
 
   private log(action: AnalyticAction, detail?: string): void {

@@ -34,13 +34,17 @@ describe('BackboneController', () => {
     expect(reportFirstLaunch).toHaveBeenCalledTimes(times);
   });
 
-  it('keeps the reply it holds when a new one differs only in the top announcement', () => {
+  it('keeps the reply it holds for an equal one with the same top announcement, else takes the new one', () => {
     const { controller } = shell();
     const first = HomeData.fromJson({ vip_url: 'a', top_announcement: { id: 1 } });
+    const same = HomeData.fromJson({ vip_url: 'a', top_announcement: { id: 1 } });
     const onlyTopChanged = HomeData.fromJson({ vip_url: 'a', top_announcement: { id: 2 } });
+    const topGone = HomeData.fromJson({ vip_url: 'a' });
     const changed = HomeData.fromJson({ vip_url: 'b' });
     expect(controller.setHomeData(first)).toBe(first);
-    expect(controller.setHomeData(onlyTopChanged)).toBe(first);
+    expect(controller.setHomeData(same)).toBe(first);
+    expect(controller.setHomeData(onlyTopChanged)).toBe(onlyTopChanged);
+    expect(controller.setHomeData(topGone)).toBe(topGone);
     expect(controller.setHomeData(changed)).toBe(changed);
   });
 });

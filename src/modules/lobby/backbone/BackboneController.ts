@@ -4,6 +4,7 @@ import { AppState } from '@/core/base/AppState';
 import { BaseController } from '@/core/base/BaseController';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import type { StorageService } from '@/core/services/StorageService';
+import type { Announcement } from '@/models/HomeBannerModels';
 import type { HomeData } from '@/models/HomeModels';
 import type { Promotion } from '@/models/PromotionModels';
 import { HomeTabState } from '@/ui/appbar/HomeTabState';
@@ -60,12 +61,14 @@ export class BackboneController extends BaseController implements HomeTabState {
   }
 
   /**
-   * Keeps the reply. A reply equal to the one held (they may differ only in the top announcement,
-   * which equality leaves out) keeps the one held.
+   * Keeps the reply. A reply equal to the one held keeps the one held, unless its top announcement
+   * (which equality leaves out) changed: the bell shows the latest reply's.
    */
   setHomeData(data: HomeData): HomeData {
-    if (!this.homeData || !this.homeData.equals(data)) this.homeData = data;
-    return this.homeData;
+    const held = this.homeData;
+    const sameTop = held && sameAnnouncement(held.top_announcement, data.top_announcement);
+    if (!held || !held.equals(data) || !sameTop) this.homeData = data;
+    return this.homeData!;
   }
 
   reportHomeState(state: AppState): void {
@@ -76,4 +79,8 @@ export class BackboneController extends BaseController implements HomeTabState {
   setPendingPromotion(promotion: Promotion | null): void {
     this.pendingPromotion = promotion;
   }
+}
+
+function sameAnnouncement(a: Announcement | undefined, b: Announcement | undefined): boolean {
+  return a === b || (a !== undefined && b !== undefined && a.equals(b));
 }

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { AppState } from '@/core/base/AppState';
 import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
+import { ApiError } from '@/models/ApiError';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { Article, BlogData } from '@/models/BlogModels';
 import type { BlogListRequest } from '@/network/requests/listRequests';
@@ -40,14 +42,16 @@ function reply(page: number, lastPage: number, categories = [{ id: '1', value: '
 function setUp() {
   container.put(UiFeedback, new QuietFeedback());
   const requests: { page: number; category: string | null }[] = [];
-  const replies: string[] = [];
+  const replies: (string | ApiError)[] = [];
   const opened: string[] = [];
   const events: string[] = [];
   const controller = new BlogController({
     blog: {
       getAllBlog: async (request: BlogListRequest) => {
         requests.push({ page: request.page, category: request.category });
-        return BaseResponse.fromText(replies.shift() ?? reply(1, 1), DataReaders.object(BlogData));
+        const next = replies.shift() ?? reply(1, 1);
+        if (next instanceof ApiError) throw next;
+        return BaseResponse.fromText(next, DataReaders.object(BlogData));
       },
     } as never,
     analytics: { logEvent: async (action, module) => void events.push(`${module.value}_${action.value}`) },
@@ -128,6 +132,24 @@ describe('the blog', () => {
     const w = setUp();
     w.controller.openArticle(new Article(fields));
     expect(w.opened).toEqual(opened);
+  });
+
+  it.each<[string, string | ApiError]>([
+    ['a refusing code', JSON.stringify({ code: 2001, message: 'Refused', data: null })],
+    [
+      'a 422 with field errors',
+      new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]])),
+    ],
+  ])('a first load answered with %s shows the failed view, and its retry loads', async (_, first) => {
+    const w = setUp();
+    w.replies.push(first);
+    w.controller.onReady();
+    await settle();
+    expect(w.controller.pageState).toBe(AppState.failed);
+    w.controller.retry!();
+    await settle();
+    expect(w.controller.pageState).toBe(AppState.success);
+    expect(w.controller.articles.map((a) => a.id)).toEqual([1]);
   });
 
   it('a skeleton card opens nothing', () => {

@@ -92,11 +92,7 @@ export abstract class CategoryPagedController<C extends ListCategory, T, D> exte
       this.fetch(this.requestCategory, 1),
       (reply) => {
         if (generation !== this.generation || this.isClosed) return;
-        if (!this.handleResponse(reply)) {
-          // A refused first load would otherwise leave the skeleton up with no way out.
-          this.setPageState(AppState.failed);
-          return;
-        }
+        if (!this.handleFirstLoadResponse(reply)) return;
         accepted = true;
         const page = this.readReply(reply.data);
         runInAction(() => {
@@ -113,7 +109,7 @@ export abstract class CategoryPagedController<C extends ListCategory, T, D> exte
       },
       (error: ApiError) => {
         if (generation !== this.generation || this.isClosed) return;
-        this.handleError(error);
+        this.handleFirstLoadError(error);
       },
     );
     return accepted;

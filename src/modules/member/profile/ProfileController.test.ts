@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import { AppState } from '@/core/base/AppState';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
@@ -176,15 +177,20 @@ describe('ProfileController', () => {
     expect(c.claimable).toBe(true);
   });
 
-  it('keeps the skeleton on a refused reply and shows its message', async () => {
-    const { c, feedback } = setUp({
-      profileRepository: {
-        getMyProfile: async () => new BaseResponse({ code: 2000, message: 'Nope' }),
-      } as never,
-    });
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refused reply', async () => new BaseResponse({ code: 2000, message: 'Nope' }), 'Nope'],
+    [
+      'a 422 with field errors',
+      async () => {
+        throw new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]]));
+      },
+      'Check the form',
+    ],
+  ])('shows the failed view with its message on %s', async (_, getMyProfile, message) => {
+    const { c, feedback } = setUp({ profileRepository: { getMyProfile } as never });
     await c.load();
-    expect(c.isLoading).toBe(true);
-    expect(feedback.dialogs).toEqual(['Nope']);
+    expect(c.pageState).toBe(AppState.failed);
+    expect(feedback.dialogs).toEqual([message]);
   });
 
   it('referral tab opens the in-app page when a link is set and keeps the tab', () => {

@@ -153,7 +153,7 @@ export class ProfileController extends BaseController {
       this.deps.profileRepository.getMyProfile(),
       (reply) => {
         if (seq !== this.loadSeq || this.isClosed) return;
-        if (!this.handleResponse(reply)) return;
+        if (!this.handleFirstLoadResponse(reply)) return;
         runInAction(() => {
           const data = reply.data;
           if (data) {
@@ -169,7 +169,7 @@ export class ProfileController extends BaseController {
       },
       (error) => {
         if (seq !== this.loadSeq || this.isClosed) return;
-        this.handleError(error);
+        this.handleFirstLoadError(error);
       },
     );
   }

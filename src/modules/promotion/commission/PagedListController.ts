@@ -78,7 +78,7 @@ export abstract class PagedListController<T, D> extends BaseController {
       this.fetch(wanted),
       (reply) => {
         if (generation !== this.generation || this.isClosed) return;
-        if (!this.handleResponse(reply)) return;
+        if (!(more ? this.handleResponse(reply) : this.handleFirstLoadResponse(reply))) return;
         const { items, lastPage } = this.pageOf(reply.data);
         runInAction(() => {
           this.lastReply = reply.data;
@@ -91,7 +91,8 @@ export abstract class PagedListController<T, D> extends BaseController {
       },
       (error) => {
         if (generation !== this.generation || this.isClosed) return;
-        this.handleError(error);
+        if (more) this.handleError(error);
+        else this.handleFirstLoadError(error);
       },
     );
   }

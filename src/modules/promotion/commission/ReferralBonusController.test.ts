@@ -135,6 +135,19 @@ describe('the bonus records', () => {
     expect(world.requests.at(-1)?.page).toBe(1);
   });
 
+  it.each<[string, () => Promise<BaseResponse<ReferralBonusData>>]>([
+    ['a refusing code', () => Promise.resolve(objectReply(ReferralBonusData, { code: 2001, message: 'No' }))],
+    [
+      'a 422 with field errors',
+      () => Promise.reject(new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]]))),
+    ],
+  ])('a first page answered with %s fails with the retry, not the placeholders', async (_, answer) => {
+    const world = setUpBonus();
+    world.reply(answer);
+    await world.controller.refreshPages();
+    expect(world.controller.pageState).toBe(AppState.failed);
+  });
+
   it('a row opens its record; placeholders open nothing', async () => {
     const world = setUpBonus();
     world.controller.showRecord(0);

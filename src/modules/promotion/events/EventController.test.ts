@@ -59,9 +59,9 @@ describe('the events tab', () => {
     ['a reply without data', { code: 1000 }, AppState.success, 0],
     ['an empty list', { code: 1000, data: [] }, AppState.success, 0],
     [
-      'a refused reply keeps the placeholders',
+      'a refused reply shows the failed view',
       { code: 2001, message: 'Closed' },
-      AppState.skeletonLoading,
+      AppState.failed,
       6,
     ],
   ])('%s', async (_, json, state, count) => {
@@ -73,11 +73,16 @@ describe('the events tab', () => {
   });
 
   it.each([
-    ['a failed call', 500, AppState.failed],
-    ['no connection', -100, AppState.noConnection],
-  ])('%s shows its panel with a retry that loads again', async (_, code, state) => {
+    ['a failed call', new ApiError(500, 'Down'), AppState.failed],
+    ['no connection', new ApiError(-100, 'Down'), AppState.noConnection],
+    [
+      'a 422 with field errors',
+      new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]])),
+      AppState.failed,
+    ],
+  ])('%s shows its panel with a retry that loads again', async (_, error, state) => {
     const world = setUp();
-    world.answer(() => Promise.reject(new ApiError(code, 'Down')));
+    world.answer(() => Promise.reject(error));
     await world.controller.loadEvents();
     expect(world.controller.pageState).toBe(state);
     world.answer(() => Promise.resolve(listReply(EventItem, { code: 1000, data: events })));

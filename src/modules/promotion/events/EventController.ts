@@ -54,7 +54,7 @@ export class EventController extends BaseController {
       this.deps.promotionRepository.getEventList(),
       (reply) => {
         if (token !== this.loadToken || this.isClosed) return;
-        if (!this.handleResponse(reply)) return;
+        if (!this.handleFirstLoadResponse(reply)) return;
         runInAction(() => {
           this.events = [...(reply.data ?? [])];
           this.pageState = AppState.success;
@@ -62,7 +62,7 @@ export class EventController extends BaseController {
       },
       (error) => {
         if (token !== this.loadToken || this.isClosed) return;
-        this.handleError(error);
+        this.handleFirstLoadError(error);
       },
     );
   }

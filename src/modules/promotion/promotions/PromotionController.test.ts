@@ -148,9 +148,17 @@ describe('PromotionController list and filter', () => {
 
   it.each([
     [
-      'a refusal keeps the skeleton and its placeholders',
+      'a refusal shows the failed view',
       async () => new BaseResponse<PromotionData>({ code: 2001, message: 'Paused.' }),
-      AppState.skeletonLoading,
+      AppState.failed,
+      6,
+    ],
+    [
+      'a 422 with field errors shows the failed view',
+      async () => {
+        throw new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]]));
+      },
+      AppState.failed,
       6,
     ],
     [

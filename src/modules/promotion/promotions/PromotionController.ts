@@ -135,7 +135,7 @@ export class PromotionController extends BaseController {
         runInAction(() => {
           // Of overlapping loads (a quick second filter choice) only the latest applies.
           if (sequence !== this.loadSequence) return;
-          if (!this.handleResponse(reply)) return;
+          if (!this.handleFirstLoadResponse(reply)) return;
           if (reply.data) {
             this.promotionData = reply.data;
             this.applyData(reply.data);
@@ -147,7 +147,7 @@ export class PromotionController extends BaseController {
           this.setPageState(AppState.success);
         }),
       (error) => {
-        if (sequence === this.loadSequence) this.handleError(error);
+        if (sequence === this.loadSequence) this.handleFirstLoadError(error);
       },
     );
   }

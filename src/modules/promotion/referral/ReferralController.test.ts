@@ -100,9 +100,14 @@ describe('the referral page', () => {
 
   it.each([
     [
-      'a refused reply stays in the skeleton',
+      'a refused reply fails',
       () => Promise.resolve(objectReply(ReferralInfo, { code: 2001, message: 'No' })),
-      AppState.skeletonLoading,
+      AppState.failed,
+    ],
+    [
+      'a 422 with field errors fails',
+      () => Promise.reject(new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]]))),
+      AppState.failed,
     ],
     ['a failed call fails', () => Promise.reject(new ApiError(500, 'Down')), AppState.failed],
   ])('%s and the commission link does nothing', async (_, make, state) => {

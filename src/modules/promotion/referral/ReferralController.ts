@@ -50,7 +50,7 @@ export class ReferralController extends BaseController {
     await handleApiCall(
       this.deps.profileRepository.getReferral(),
       (reply) => {
-        if (this.isClosed || !this.handleResponse(reply)) return;
+        if (this.isClosed || !this.handleFirstLoadResponse(reply)) return;
         runInAction(() => {
           const data = reply.data;
           if (data) {
@@ -61,7 +61,7 @@ export class ReferralController extends BaseController {
         });
       },
       (error) => {
-        if (!this.isClosed) this.handleError(error);
+        if (!this.isClosed) this.handleFirstLoadError(error);
       },
     );
   }

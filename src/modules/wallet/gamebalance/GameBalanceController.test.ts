@@ -56,6 +56,14 @@ it.each<[string, () => Promise<BaseResponse<TransferWalletData>>, AppState, numb
     AppState.failed,
     8,
   ],
+  [
+    'answered with a 422',
+    async () => {
+      throw new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]]));
+    },
+    AppState.failed,
+    8,
+  ],
 ])('a first load %s ends in %s', async (_name, answer, state, tiles) => {
   const controller = make(answer);
   await controller.load();

@@ -55,18 +55,14 @@ export class GameBalanceController extends BaseController {
           this.deps.walletRepository.getTransferWallet(MODULE),
           (reply) =>
             runInAction(() => {
-              if (!this.handleResponse(reply)) {
-                // A refused first load would leave the skeleton for good: it gets the failed view.
-                if (this.pageState === AppState.skeletonLoading) this.setPageState(AppState.failed);
-                return;
-              }
+              if (!(silent ? this.handleResponse(reply) : this.handleFirstLoadResponse(reply))) return;
               // An accepted reply without data is an empty list, never the placeholder tiles.
               this.transferData = reply.data;
               this.wallets = reply.data?.game_balance ?? [];
               this.weeklyTurnover = formatNumber(reply.data?.total_turnover ?? 0);
               if (!silent) this.setPageState(AppState.success);
             }),
-          (error) => this.handleError(error),
+          (error) => (silent ? this.handleError(error) : this.handleFirstLoadError(error)),
         );
       } finally {
         this.loading = undefined;

@@ -168,6 +168,11 @@ describe('loading the history', () => {
   it.each([
     ['a failure', new ApiError(500, 'Server busy'), AppState.failed],
     ['no connection', new ApiError(-100, 'offline'), AppState.noConnection],
+    [
+      'a 422 with field errors',
+      new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]])),
+      AppState.failed,
+    ],
   ])('%s on the first load shows its page state; the retry fills the list', async (_, error, state) => {
     const t = setUp();
     void t.controller.loadFirstPage();

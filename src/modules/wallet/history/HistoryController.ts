@@ -124,17 +124,16 @@ export class HistoryController extends BaseController {
       (error) =>
         runInAction(() => {
           // A failed first page shows the failed view with its retry; a failed later page only its message.
-          if (current()) this.handleError(error, { forceFailure: !append });
+          if (!current()) return;
+          if (append) this.handleError(error);
+          else this.handleFirstLoadError(error);
         }),
     );
     if (!append && current()) runInAction(() => (this.loading = false));
   }
 
   private applyReply(reply: BaseResponse<HistoryData>, page: number, append: boolean): void {
-    if (!this.handleResponse(reply)) {
-      if (!append) this.setPageState(AppState.failed);
-      return;
-    }
+    if (!(append ? this.handleResponse(reply) : this.handleFirstLoadResponse(reply))) return;
     const data = reply.data;
     if (data) {
       this.historyData = data;

@@ -155,9 +155,9 @@ export class MainWalletController extends BaseController {
       this.deps.walletRepository.getLatestHistory(),
       (reply) =>
         runInAction(() => {
-          if (this.handleResponse(reply)) this.latestHistory = reply.data ?? [];
+          if (this.handleFirstLoadResponse(reply)) this.latestHistory = reply.data ?? [];
         }),
-      (error) => this.handleError(error, { forceFailure: true }),
+      (error) => this.handleFirstLoadError(error),
     );
     runInAction(() => (this.historyLoading = false));
   }
@@ -168,9 +168,11 @@ export class MainWalletController extends BaseController {
       this.deps.walletRepository.getAutoTransfer(),
       (reply) =>
         runInAction(() => {
-          if (this.handleResponse(reply) && reply.data) this.autoTransfer = reply.data.auto_transfer ?? false;
+          if (this.handleFirstLoadResponse(reply) && reply.data) {
+            this.autoTransfer = reply.data.auto_transfer ?? false;
+          }
         }),
-      (error) => this.handleError(error, { forceFailure: true }),
+      (error) => this.handleFirstLoadError(error),
     );
     runInAction(() => (this.autoTransferLoading = false));
   }

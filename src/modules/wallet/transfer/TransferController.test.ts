@@ -361,9 +361,23 @@ describe('a transfer', () => {
 });
 
 describe('loading, switch and restore-all', () => {
-  it('a failed first load shows the failed view; its retry loads again', async () => {
+  it.each<[string, () => Promise<BaseResponse<TransferWalletData>>]>([
+    [
+      'that fails',
+      async () => {
+        throw new ApiError(500, 'Server error');
+      },
+    ],
+    [
+      'answered with a 422',
+      async () => {
+        throw new ApiError(422, 'Invalid', new Map([['general', ['Check the form']]]));
+      },
+    ],
+    ['refused', async () => reply<TransferWalletData>(2001)],
+  ])('a first load %s shows the failed view; its retry loads again', async (_name, answer) => {
     const t = setUp();
-    t.repo.getTransferWallet.mockRejectedValueOnce(new ApiError(500, 'Server error'));
+    t.repo.getTransferWallet.mockImplementationOnce(answer);
     await ready(t);
     expect(t.controller.pageState).toBe(AppState.failed);
     t.controller.retryAction?.();

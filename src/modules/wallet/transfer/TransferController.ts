@@ -181,12 +181,16 @@ export class TransferController extends BaseController {
           runInAction(() => {
             // Of overlapping loads only the latest applies.
             if (sequence !== this.transferDataSequence) return;
-            if (!this.handleResponse(reply) || !reply.data) return;
+            const accepted = this.transferData ? this.handleResponse(reply) : this.handleFirstLoadResponse(reply);
+            if (!accepted || !reply.data) return;
             this.transferData = reply.data;
             this.noPromotionController.setText(tr('transfer_promotion_no_promotion_title'));
             if (this.initialPromoCode) this.promoCodeController.setText(this.initialPromoCode);
           }),
-        (error) => this.handleError(error, { forceFailure: true }),
+        (error) => {
+          if (this.transferData) this.handleError(error, { forceFailure: true });
+          else this.handleFirstLoadError(error);
+        },
       ),
     );
   }
@@ -195,8 +199,13 @@ export class TransferController extends BaseController {
     await this.whileLoading(
       handleApiCall(
         this.deps.walletRepository.getAutoTransfer(),
-        (reply) => this.takeAutoTransfer(reply),
-        (error) => this.handleError(error, { forceFailure: true }),
+        (reply) =>
+          runInAction(() => {
+            if (this.handleFirstLoadResponse(reply) && reply.data) {
+              this.autoTransfer = reply.data.auto_transfer ?? false;
+            }
+          }),
+        (error) => this.handleFirstLoadError(error),
       ),
     );
   }

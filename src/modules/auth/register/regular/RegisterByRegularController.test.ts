@@ -308,6 +308,48 @@ describe('RegisterByRegularController join', () => {
     expect(t.controller.joining).toBe(false);
   });
 
+  it.each([
+    ['an unreadable answer', new ApiError(ApiError.UNKNOWN, 'error_des')],
+    ['a time-out', new ApiError(ApiError.TIMEOUT, 'error_des')],
+    ['a lost answer', new ApiError(520, 'error_des')],
+  ])(
+    'after %s the same form re-sends the identical request; a changed one a new request',
+    async (_, failure) => {
+      const t = setUp({ region: '2' });
+      t.setReply(() => Promise.reject(failure));
+      t.fill({});
+      t.controller.join();
+      await flush();
+      t.setReply(async () => accepted());
+      t.controller.join();
+      await flush();
+      expect(t.registers).toHaveLength(2);
+      expect(t.registers[1]).toBe(t.registers[0]);
+      expect(t.navigation.restartSignedIn).toHaveBeenCalledTimes(1);
+
+      const again = setUp({ region: '2' });
+      again.setReply(() => Promise.reject(failure));
+      again.fill({});
+      again.controller.join();
+      await flush();
+      again.fill({ name: 'Nur Aina Binti' });
+      again.controller.join();
+      await flush();
+      expect(again.registers[1]).not.toBe(again.registers[0]);
+    },
+  );
+
+  it('after a refusal the next join builds a new request', async () => {
+    const t = setUp({ region: '2' });
+    t.setReply(() => Promise.reject(new ApiError(500, 'Down.')));
+    t.fill({});
+    t.controller.join();
+    await flush();
+    t.controller.join();
+    await flush();
+    expect(t.registers[1]).not.toBe(t.registers[0]);
+  });
+
   it('a second join while one runs sends nothing more', async () => {
     const t = setUp({ region: '2' });
     let release: (reply: BaseResponse<LoginResult>) => void = () => {};

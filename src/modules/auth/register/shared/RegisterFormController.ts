@@ -5,7 +5,7 @@ import type { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController, type FieldErrors, firstGeneralMessage } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
-import type { ApiError } from '@/models/ApiError';
+import { ApiError } from '@/models/ApiError';
 import type { LoginResult } from '@/models/AuthModels';
 import type { BaseResponse } from '@/models/BaseResponse';
 import type { MasterData } from '@/models/StartupModels';
@@ -34,6 +34,9 @@ export interface RegisterFormDependencies {
   openTerms: (title: string) => void;
 }
 
+/** Failures after which the request may have been carried out: an unreadable answer, a time-out, a lost one. */
+const OUTCOME_UNKNOWN = new Set([ApiError.UNKNOWN, ApiError.TIMEOUT, 520]);
+
 // Looked up once in the app's run, at the first use.
 let termsTitle: string | undefined;
 
@@ -61,6 +64,8 @@ export abstract class RegisterFormController extends BaseController {
   /** The region the form was built for; its hint, reward and code requirement follow it. */
   regionId: string | undefined = undefined;
   joining = false;
+  /** The last register request, while its outcome is unknown. */
+  private unsettled: { form: string; request: RegisterRequest } | undefined;
 
   protected abstract readonly module: AnalyticModule;
 
@@ -130,7 +135,14 @@ export abstract class RegisterFormController extends BaseController {
     const password = this.passwordInput.text;
     let signedIn = false;
     try {
-      const request = new RegisterRequest(this.registerFields(), this.deps.requestContext);
+      const fields = this.registerFields();
+      const form = JSON.stringify(fields);
+      // The same form after an answer that never arrived readable goes out as the identical request
+      // (same signature and nonce): the backend answers a re-send with its first answer, so a member
+      // registered by the first one is signed in, not told the name is taken.
+      const request =
+        this.unsettled?.form === form ? this.unsettled.request : new RegisterRequest(fields, this.deps.requestContext);
+      this.unsettled = undefined;
       await showLoadingOverlay(
         (async () => {
           let after: Promise<boolean> = Promise.resolve(false);
@@ -139,7 +151,10 @@ export abstract class RegisterFormController extends BaseController {
             (reply) => {
               after = this.onRegisterReply(reply, name, password);
             },
-            (error) => this.onRegisterFailure(error),
+            (error) => {
+              if (OUTCOME_UNKNOWN.has(error.code)) this.unsettled = { form, request };
+              this.onRegisterFailure(error);
+            },
           );
           signedIn = await after;
         })(),
