@@ -490,10 +490,6 @@ export const rows: Row[] = [
         .getByTestId('deposit-types')
         .getByRole('button', { name: 'Bank Transfer', exact: true }),
     panel: (page) => walletsScreen(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows its message and keeps the skeleton until the next visit, with no retry panel',
-    },
   },
   {
     screen: 'game balance',
@@ -536,12 +532,6 @@ export const rows: Row[] = [
         .getByTestId('bank-account-card')
         .filter({ hasText: '514012345678' }),
     panel: (page) => walletsScreen(page).getByTestId('state-panel'),
-    knownFaults: {
-      'refusing code':
-        'a refusing code on the load shows only its message dialog and leaves no failed view with a retry',
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'saving tab',
@@ -559,10 +549,6 @@ export const rows: Row[] = [
     },
     content: (page) => page.getByTestId('saving-tab').getByTestId('saving-total-balance'),
     panel: (page) => walletsScreen(page).getByTestId('state-panel'),
-    knownFaults: {
-      '422 with field errors':
-        'a 422 on the load shows only its message dialog and leaves no failed view with a retry',
-    },
   },
   {
     screen: 'registration send code',

@@ -144,13 +144,14 @@ describe('before the data arrives', () => {
     expect([controller.tabIndex, controller.canSubmit, controller.formUrl]).toEqual([0, false, undefined]);
   });
 
-  it('a refusing reply shows its message and keeps the skeleton', async () => {
+  // Not the skeleton for good: a refused load offers its retry like any failed one.
+  it('a refusing reply shows its message and the failed view', async () => {
     const t = setUp();
     t.repo.getDepositMasterData.mockResolvedValueOnce(
       new BaseResponse({ code: 2001, message: 'Closed today.' }),
     );
     await t.controller.load();
-    expect(t.controller.pageState).toBe(AppState.skeletonLoading);
+    expect(t.controller.pageState).toBe(AppState.failed);
     expect(t.feedback.dialogs).toEqual(['Closed today.']);
   });
 

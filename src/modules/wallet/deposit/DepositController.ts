@@ -187,7 +187,8 @@ export class DepositController extends BaseController {
         runInAction(() => {
           // Of overlapping loads only the latest applies.
           if (sequence !== this.loadSequence || this.isClosed) return;
-          if (!this.handleResponse(reply)) return;
+          // Every load starts from the skeleton: a refusal leaves the failed view with its retry.
+          if (!this.handleFirstLoadResponse(reply)) return;
           const data = reply.data;
           if (data) {
             this.masterData = data;
@@ -202,8 +203,7 @@ export class DepositController extends BaseController {
         }),
       (error) => {
         if (sequence !== this.loadSequence || this.isClosed) return;
-        // Field errors have no field here to go under: the load failed, and its retry stays offered.
-        if (this.handleError(error)) this.setPageState(AppState.failed);
+        this.handleFirstLoadError(error);
       },
     );
   }

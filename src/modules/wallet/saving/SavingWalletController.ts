@@ -101,12 +101,9 @@ export class SavingWalletController extends SavingCountdownController {
           runInAction(() => {
             // Of overlapping loads only the latest started applies.
             if (sequence !== this.loadSequence) return;
-            const accepted = this.handleResponse(reply);
-            if (!accepted) {
-              // Without a first info the zero balances would mislead: the failed view with its retry.
-              if (!this.info) this.setPageState(AppState.failed);
-              return;
-            }
+            // Without a first info the zero balances would mislead: the failed view with its retry.
+            const accepted = this.info ? this.handleResponse(reply) : this.handleFirstLoadResponse(reply);
+            if (!accepted) return;
             this.info = reply.data ?? undefined;
             this.updateClaimState();
             this.updateCountdown();
@@ -114,7 +111,8 @@ export class SavingWalletController extends SavingCountdownController {
         (error) =>
           runInAction(() => {
             if (sequence !== this.loadSequence) return;
-            this.handleError(error, { forceFailure: !this.info });
+            if (this.info) this.handleError(error, { forceFailure: false });
+            else this.handleFirstLoadError(error);
           }),
       );
     } finally {

@@ -147,12 +147,13 @@ export class WithdrawController extends BaseController {
         runInAction(() => {
           // Of overlapping loads only the latest applies.
           if (sequence !== this.loadSequence) return;
-          if (!this.handleResponse(reply)) return;
+          // Every load starts from the skeleton: a refusal leaves the failed view with its retry.
+          if (!this.handleFirstLoadResponse(reply)) return;
           this.apply(reply.data);
           this.setPageState(AppState.success);
         }),
       (error) => {
-        if (sequence === this.loadSequence) this.handleError(error);
+        if (sequence === this.loadSequence) this.handleFirstLoadError(error);
       },
     );
   }
