@@ -261,10 +261,10 @@ export function GradientMaskImage({ src, width, height }: { src: string; width: 
 }
 
 /** Placeholder shapes with a shimmer while loading; the child as it is otherwise. */
+/** One wrapper whether loading or not, so the children keep their state (and controllers) across a reload. */
 export function SkeletonLoader({ loading, children }: { loading: boolean; children: ReactNode }) {
-  if (!loading) return <>{children}</>;
   return (
-    <div className="orv-skeleton" aria-busy="true">
+    <div className={loading ? 'orv-skeleton' : styles.skeletonDone} aria-busy={loading ? 'true' : undefined}>
       {children}
     </div>
   );
