@@ -229,10 +229,10 @@ export const rows: MoneyRow[] = [
     open: async (page, backend, member) => {
       await openWithdrawTab(page, backend, member);
       await withdrawTab(page).getByRole('button', { name: 'Add Bank Account' }).click();
-      await page
-        .getByTestId('add-bank-popup')
-        .getByRole('textbox', { name: 'Account No.' })
-        .fill('800012345678');
+      const popup = page.getByTestId('add-bank-popup');
+      // The popup's own load fills its form: type once its bank list is in.
+      await expect(popup.getByRole('textbox', { name: 'Bank', exact: true })).toHaveValue('Maybank');
+      await popup.getByRole('textbox', { name: 'Account No.' }).fill('800012345678');
     },
     target: (page) => page.getByTestId('add-bank-popup').getByRole('button', { name: 'CONFIRM' }),
     // One card: a second account of the same number would break the locator's single match.
