@@ -239,6 +239,99 @@ describe('Google sign-in', () => {
     expect(t.events).toEqual(['login_status_google_login_fail']);
   });
 
+  describe('after an answer that never arrived readable', () => {
+    /** Each new request gets its own nonce, as the real signing does. */
+    const counting = (t: ReturnType<typeof setUp>) => {
+      let nonce = 0;
+      t.deps.requestContext.sign = (payload: string) => `signed(${payload}):${(nonce += 1)}`;
+    };
+    const welcome = async () =>
+      loginReply({ code: 1000, message: 'Welcome.', data: { access_token: 'tok-9' } });
+
+    it.each([
+      ['an unreadable answer', ApiError.UNKNOWN],
+      ['a time-out', ApiError.TIMEOUT],
+      ['a 520 still failing after its re-sends', 520],
+    ])('%s: the same account tried again re-sends the identical request', async (_name, code) => {
+      const t = setUp();
+      counting(t);
+      t.setReply(async () => {
+        throw new ApiError(code, 'error_des');
+      });
+      await runGoogleSignIn(t.deps, AnalyticModule.register);
+      expect(t.restartSignedIn).not.toHaveBeenCalled();
+      t.setReply(welcome);
+      await runGoogleSignIn(t.deps, AnalyticModule.register);
+      expect(t.requests).toHaveLength(2);
+      expect(t.requests[1]!.body).toBe(t.requests[0]!.body);
+      expect(t.requests[1]!.body.toJson()).toEqual(t.requests[0]!.body.toJson());
+      expect(t.restartSignedIn).toHaveBeenCalledTimes(1);
+      // Settled: the next sign-in is a new request.
+      await runGoogleSignIn(t.deps, AnalyticModule.register);
+      expect(t.requests[2]!.body.signature).not.toBe(t.requests[0]!.body.signature);
+    });
+
+    it.each([
+      ['a refusal', async () => loginReply({ code: 2002, message: 'Refused.' })],
+      [
+        'a failing reply that was read',
+        async () => {
+          throw new ApiError(422, 'The id token is invalid.');
+        },
+      ],
+      [
+        'no connection',
+        async () => {
+          throw new ApiError(ApiError.NO_CONNECTION, 'error_des');
+        },
+      ],
+    ])('after %s the next try is a fresh request', async (_name, first) => {
+      const t = setUp();
+      counting(t);
+      t.setReply(first);
+      await runGoogleSignIn(t.deps, AnalyticModule.login);
+      t.setReply(welcome);
+      await runGoogleSignIn(t.deps, AnalyticModule.login);
+      expect(t.requests).toHaveLength(2);
+      expect(t.requests[1]!.body).not.toBe(t.requests[0]!.body);
+      expect(t.requests[1]!.body.signature).not.toBe(t.requests[0]!.body.signature);
+    });
+
+    it('an identical re-send that is refused leaves the next try a fresh request', async () => {
+      const t = setUp();
+      counting(t);
+      t.setReply(async () => {
+        throw new ApiError(ApiError.UNKNOWN, 'error_des');
+      });
+      await runGoogleSignIn(t.deps, AnalyticModule.login);
+      t.setReply(async () => loginReply({ code: 2002, message: 'Refused.' }));
+      await runGoogleSignIn(t.deps, AnalyticModule.login);
+      await runGoogleSignIn(t.deps, AnalyticModule.login);
+      expect(t.requests[1]!.body).toBe(t.requests[0]!.body);
+      expect(t.requests[2]!.body.signature).not.toBe(t.requests[0]!.body.signature);
+    });
+
+    it.each([
+      ['another ID token', { idToken: 'id.token.2' }],
+      ['another account', { email: 'other@example.com', displayName: 'Other Member' }],
+    ])('with %s from Google the try again is a fresh request', async (_name, change) => {
+      const t = setUp();
+      counting(t);
+      t.setReply(async () => {
+        throw new ApiError(ApiError.TIMEOUT, 'error_des');
+      });
+      await runGoogleSignIn(t.deps, AnalyticModule.login);
+      Object.assign(t.device.account, change);
+      t.setReply(welcome);
+      await runGoogleSignIn(t.deps, AnalyticModule.login);
+      expect(t.requests[1]!.body).not.toBe(t.requests[0]!.body);
+      expect(t.requests[1]!.body.toJson()).toMatchObject({
+        email: t.device.account.email,
+        id_token: t.device.account.idToken,
+      });
+    });
+  });
+
   it('an accepted reply without data logs success and goes nowhere', async () => {
     const t = setUp();
     t.setReply(async () => loginReply({ code: 1000, message: 'OK' }));

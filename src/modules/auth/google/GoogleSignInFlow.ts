@@ -4,7 +4,7 @@ import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController, firstGeneralMessage, SUCCESS_CODE } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import type { StorageService } from '@/core/services/StorageService';
-import type { ApiError } from '@/models/ApiError';
+import { ApiError } from '@/models/ApiError';
 import type { LoginResult } from '@/models/AuthModels';
 import type { BaseResponse } from '@/models/BaseResponse';
 import { handleApiCall } from '@/network/handleApiCall';
@@ -16,7 +16,7 @@ import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import type { GoogleSignInService } from './GoogleSignInService';
 
 export interface GoogleSignInFlowDependencies {
-  google: Pick<GoogleSignInService, 'signIn'>;
+  google: Pick<GoogleSignInService, 'signIn' | 'keepUnsettled' | 'takeUnsettled'>;
   auth: Pick<AuthRepository, 'registerSocial'>;
   storage: Pick<StorageService, 'setUserEncryptionId' | 'setToken' | 'setSignedInName'>;
   attribution: { trackEvent(values: Readonly<Record<string, string>>): unknown };
@@ -30,6 +30,9 @@ export interface GoogleSignInFlowDependencies {
 
 /** Who runs the flow: its events go under this module, its request under this screen name. */
 export type GoogleSignInCaller = AnalyticModule;
+
+/** Failures after which the request may have been carried out: an unreadable answer, a time-out, a lost one. */
+const OUTCOME_UNKNOWN = new Set([ApiError.UNKNOWN, ApiError.TIMEOUT, 520]);
 
 /** A write that runs on after the navigation; its failure is told without its value. */
 function runOn(write: Promise<unknown>, what: string): void {
@@ -59,12 +62,11 @@ export class GoogleSignInFlow extends BaseController {
       this.deps.showMessage(tr('validation_social_login_name_empty'));
       return;
     }
+    const fields = { email: account.email, name: account.displayName, idToken: account.idToken };
     let request: SocialRegisterRequest;
     try {
-      request = new SocialRegisterRequest(
-        { email: account.email, name: account.displayName, idToken: account.idToken },
-        this.deps.requestContext,
-      );
+      request =
+        this.deps.google.takeUnsettled(fields) ?? new SocialRegisterRequest(fields, this.deps.requestContext);
     } catch {
       // Without the signing key nothing can be sent; the member is told instead of left waiting.
       this.log('google_login_fail');
@@ -75,7 +77,10 @@ export class GoogleSignInFlow extends BaseController {
       handleApiCall(
         this.deps.auth.registerSocial(request, this.caller),
         (reply) => this.onReply(reply),
-        (error) => this.onFailure(error),
+        (error) => {
+          if (OUTCOME_UNKNOWN.has(error.code)) this.deps.google.keepUnsettled(request);
+          this.onFailure(error);
+        },
       ),
     );
   }

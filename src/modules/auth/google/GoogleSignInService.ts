@@ -1,3 +1,4 @@
+import type { SocialRegisterRequest } from '@/network/requests/authRequests';
 import {
   GOOGLE_SIGN_IN_CANCELED,
   type GoogleAccount,
@@ -26,6 +27,8 @@ export interface GoogleSignInDependencies {
 export class GoogleSignInService {
   private client: GoogleSignInClient | undefined;
   private ready: Promise<GoogleSignInClient> | undefined;
+  /** The last sign-in request whose answer never arrived readable. */
+  private unsettled: SocialRegisterRequest | undefined;
 
   constructor(private readonly deps: GoogleSignInDependencies) {}
 
@@ -44,6 +47,28 @@ export class GoogleSignInService {
       this.handleSignInError(error);
       return undefined;
     }
+  }
+
+  /** Kept for the next try: the backend may have carried it out and used up its ID token. */
+  keepUnsettled(request: SocialRegisterRequest): void {
+    this.unsettled = request;
+  }
+
+  /**
+   * The kept request when it is for the same account and ID token, to go out again unchanged (same
+   * signature and nonce) so the backend answers it with its first answer; forgotten either way.
+   */
+  takeUnsettled(account: {
+    email: string;
+    name: string;
+    idToken: string | null;
+  }): SocialRegisterRequest | undefined {
+    const kept = this.unsettled;
+    this.unsettled = undefined;
+    if (!kept) return undefined;
+    const same =
+      kept.email === account.email && kept.name === account.name && kept.idToken === account.idToken;
+    return same ? kept : undefined;
   }
 
   /** A cancel shows nothing; anything else the general failure message. */
