@@ -623,10 +623,6 @@ export const rows: Row[] = [
         .click();
     },
     content: (page) => home(page).getByTestId('wallet-panel'),
-    knownFaults: {
-      'truncated JSON':
-        'the token was used before the reply was cut off: the try again is refused as a reused token and nobody is signed in',
-    },
   },
   {
     screen: 'registration-completion popup',

@@ -606,6 +606,44 @@ describe('registration and password reset', () => {
       expect(env(await social(c, 'nur.google@mail.test', token)).code).toBe(2002);
     });
 
+    it('answers the identical re-send after a cut-off answer with its first answer, once', async () => {
+      const c = await TestClient.create();
+      const token = await issue(c, 'nur.google@mail.test');
+      const body = {
+        email: 'nur.google@mail.test',
+        name: 'Nur Google',
+        platform: 'google',
+        signature: c.sign('Nur Googlegoogle'),
+        id_token: token,
+      };
+      await c.backend.app.inject({
+        method: 'POST',
+        url: '/__dev/faults',
+        payload: { path: '/register-social', kind: 'truncatedJson' },
+      });
+      const cut = await c.post('/register-social', body);
+      expect(() => JSON.parse(cut.body)).toThrow();
+      const members = c.backend.world().members.size;
+      const again = await c.post('/register-social', body);
+      // The first answer in full: the cut-off one was its first half.
+      expect(again.body.startsWith(cut.body)).toBe(true);
+      const resent = env(again);
+      expect(resent.code).toBe(1000);
+      expect(c.backend.world().members.size).toBe(members);
+      c.token = (resent.data as { access_token: string }).access_token;
+      expect((env(await c.get('/home')).data as { update_register_info: boolean }).update_register_info).toBe(
+        true,
+      );
+      c.token = null;
+      // Not a re-send: a new request with the used token, or the same signature over another body.
+      expect(
+        env(await c.post('/register-social', { ...body, signature: c.sign('Nur Googlegoogle') })).code,
+      ).toBe(2002);
+      expect(env(await c.post('/register-social', { ...body, email: 'NUR.google@mail.test' })).code).not.toBe(
+        1000,
+      );
+    });
+
     it.each([
       ['no token', async () => null, 'nur.google@mail.test'],
       ['a token it never issued', async () => 'gid.made-up', 'nur.google@mail.test'],

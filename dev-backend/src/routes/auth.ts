@@ -202,6 +202,7 @@ export const authOps = [
     method: 'POST',
     path: '/register-social',
     access: 'public',
+    // Signed: the identical re-send after a cut-off answer gets its first answer, not a used-token refusal.
     signed: (ctx) => `${text(ctx, 'name') ?? ''}google`,
     handle: registerSocial,
   }),
