@@ -16,6 +16,14 @@ export class ApiError extends Error {
   override readonly name = 'ApiError';
 
   /**
+   * A failure after which the request may have been carried out: an unreadable answer, a time-out,
+   * a lost one (520). A money or sign-up request re-sent after it must be the identical one.
+   */
+  get outcomeUnknown(): boolean {
+    return this.code === ApiError.UNKNOWN || this.code === ApiError.TIMEOUT || this.code === 520;
+  }
+
+  /**
    * @param message what the member may be shown: the server's message, else the general error text.
    * @param detail the technical description, for the error log and crash reports only.
    */

@@ -31,9 +31,6 @@ export interface GoogleSignInFlowDependencies {
 /** Who runs the flow: its events go under this module, its request under this screen name. */
 export type GoogleSignInCaller = AnalyticModule;
 
-/** Failures after which the request may have been carried out: an unreadable answer, a time-out, a lost one. */
-const OUTCOME_UNKNOWN = new Set([ApiError.UNKNOWN, ApiError.TIMEOUT, 520]);
-
 /** A write that runs on after the navigation; its failure is told without its value. */
 function runOn(write: Promise<unknown>, what: string): void {
   write.catch(() => console.warn(`Storing ${what} after Google sign-in failed.`));
@@ -78,7 +75,7 @@ export class GoogleSignInFlow extends BaseController {
         this.deps.auth.registerSocial(request, this.caller),
         (reply) => this.onReply(reply),
         (error) => {
-          if (OUTCOME_UNKNOWN.has(error.code)) this.deps.google.keepUnsettled(request);
+          if (error.outcomeUnknown) this.deps.google.keepUnsettled(request);
           this.onFailure(error);
         },
       ),

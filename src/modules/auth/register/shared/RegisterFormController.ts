@@ -34,9 +34,6 @@ export interface RegisterFormDependencies {
   openTerms: (title: string) => void;
 }
 
-/** Failures after which the request may have been carried out: an unreadable answer, a time-out, a lost one. */
-const OUTCOME_UNKNOWN = new Set([ApiError.UNKNOWN, ApiError.TIMEOUT, 520]);
-
 // Looked up once in the app's run, at the first use.
 let termsTitle: string | undefined;
 
@@ -152,7 +149,7 @@ export abstract class RegisterFormController extends BaseController {
               after = this.onRegisterReply(reply, name, password);
             },
             (error) => {
-              if (OUTCOME_UNKNOWN.has(error.code)) this.unsettled = { form, request };
+              if (error.outcomeUnknown) this.unsettled = { form, request };
               this.onRegisterFailure(error);
             },
           );
