@@ -18,6 +18,7 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
 import { completeSignIn, type CompleteSignInDependencies } from '../../signIn/completeSignIn';
+import { checkPassword } from './registerChecks';
 
 /** What every registration form needs; each form's binding finds it in the container. */
 export interface RegisterFormDependencies {
@@ -108,7 +109,7 @@ export abstract class RegisterFormController extends BaseController {
   }
 
   validatePassword(): void {
-    this.passwordError.setError(this.passwordInput.text === '' ? tr('validation_password_required') : null);
+    checkPassword(this.passwordInput, this.passwordError);
   }
 
   togglePasswordVisibility(): void {
