@@ -142,7 +142,9 @@ export abstract class RegisterFormController extends BaseController {
       // (same signature and nonce): the backend answers a re-send with its first answer, so a member
       // registered by the first one is signed in, not told the name is taken.
       const request =
-        this.unsettled?.form === form ? this.unsettled.request : new RegisterRequest(fields, this.deps.requestContext);
+        this.unsettled?.form === form
+          ? this.unsettled.request
+          : new RegisterRequest(fields, this.deps.requestContext);
       this.unsettled = undefined;
       await showLoadingOverlay(
         (async () => {
