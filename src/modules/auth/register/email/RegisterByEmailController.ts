@@ -1,13 +1,10 @@
-import { reaction } from 'mobx';
-
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { tr } from '@/core/base/Translator';
-import { isValidEmail } from '@/core/utils/isValidEmail';
 import type { RegisterFields } from '@/network/requests/authRequests';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
+import { checkEmail, checkUsername, checkWhileTyping } from '../shared/registerChecks';
 import { RegisterFormController } from '../shared/RegisterFormController';
 
 /** The e-mail registration tab: user name, password, full name and e-mail; no mobile, code or promo code. */
@@ -27,23 +24,16 @@ export class RegisterByEmailController extends RegisterFormController {
       [this.nameInput, () => this.validateName()],
       [this.emailInput, () => this.validateEmail()],
     ];
-    for (const [input, check] of checks) this.addWorker(reaction(() => input.text, check));
+    checkWhileTyping(this, checks);
     this.applyRegisterReward();
   }
 
   validateUsername(): void {
-    this.usernameError.setError(this.usernameInput.text === '' ? tr('validation_username_required') : null);
+    checkUsername(this.usernameInput, this.usernameError);
   }
 
   validateEmail(): void {
-    const email = this.emailInput.text;
-    this.emailError.setError(
-      email === ''
-        ? tr('validation_email_required')
-        : !isValidEmail(email)
-          ? tr('validation_email_invalid')
-          : null,
-    );
+    checkEmail(this.emailInput, this.emailError);
   }
 
   validateForm(): boolean {

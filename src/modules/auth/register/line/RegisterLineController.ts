@@ -1,14 +1,13 @@
-import { reaction } from 'mobx';
-
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
-import { isValidEmail } from '@/core/utils/isValidEmail';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { doesNotStartWithZero } from '@/ui/fields/fieldHelpers';
 import { TextController } from '@/ui/fields/TextController';
+
+import { checkEmail, checkPassword, checkUsername, checkWhileTyping } from '../shared/registerChecks';
 
 export interface RegisterLineDependencies {
   /** The selected region's id, for the mobile hint. */
@@ -46,26 +45,19 @@ export class RegisterLineController extends BaseController {
       [this.emailInput, () => this.validateEmail()],
       [this.affiliateInput, () => this.validateAffiliate()],
     ];
-    for (const [input, check] of checks) this.addWorker(reaction(() => input.text, check));
+    checkWhileTyping(this, checks);
   }
 
   validateUsername(): void {
-    this.usernameError.setError(this.usernameInput.text === '' ? tr('validation_username_required') : null);
+    checkUsername(this.usernameInput, this.usernameError);
   }
 
   validatePassword(): void {
-    this.passwordError.setError(this.passwordInput.text === '' ? tr('validation_password_required') : null);
+    checkPassword(this.passwordInput, this.passwordError);
   }
 
   validateEmail(): void {
-    const email = this.emailInput.text;
-    this.emailError.setError(
-      email === ''
-        ? tr('validation_email_required')
-        : !isValidEmail(email)
-          ? tr('validation_email_invalid')
-          : null,
-    );
+    checkEmail(this.emailInput, this.emailError);
   }
 
   validateMobile(): void {

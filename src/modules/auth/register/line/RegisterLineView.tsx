@@ -3,33 +3,23 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/base/Translator';
 import type { PageProps } from '@/core/navigation/Navigator';
 import { BaseView } from '@/ui/base/BaseView';
-import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { PageHeader } from '@/ui/display/views';
 import { mobileHint, MobileNumberField } from '@/ui/fields/MobileNumberField';
 import { TextInputField } from '@/ui/fields/TextFields';
-import { HighlightedText } from '@/ui/helpers/highlightSpans';
 
+import {
+  RegisterEmailField,
+  RegisterForm,
+  RegisterJoinButton,
+  RegisterTermsLine,
+  RegisterUsernameField,
+} from '../shared/RegisterFormParts';
 import { RegisterLineController } from './RegisterLineController';
-import styles from './RegisterLineView.module.css';
-
-const termsLink = {
-  color: 'var(--orv-primary)',
-  fontWeight: 700,
-  textDecoration: 'underline',
-  textDecorationColor: 'var(--orv-primary)',
-} as const;
 
 const Form = observer(function Form({ c }: { c: RegisterLineController }) {
   return (
-    <div className={styles.form}>
-      <TextInputField
-        label={tr('register_username_title')}
-        isRequired
-        hint={tr('register_username_placeholder')}
-        controller={c.usernameInput}
-        errorController={c.usernameError}
-        name="username"
-      />
+    <RegisterForm>
+      <RegisterUsernameField c={c} />
       <TextInputField
         label={tr('register_password_title')}
         isRequired
@@ -38,15 +28,7 @@ const Form = observer(function Form({ c }: { c: RegisterLineController }) {
         errorController={c.passwordError}
         name="password"
       />
-      <TextInputField
-        label={tr('register_email_title')}
-        isRequired
-        hint={tr('register_email_placeholder')}
-        controller={c.emailInput}
-        errorController={c.emailError}
-        keyboardType="email"
-        name="email"
-      />
+      <RegisterEmailField c={c} />
       <MobileNumberField
         label={tr('register_mobile_title')}
         isRequired
@@ -62,25 +44,9 @@ const Form = observer(function Form({ c }: { c: RegisterLineController }) {
         errorController={c.affiliateError}
         name="affiliate"
       />
-      <HighlightedText
-        text={tr('register_terms_msg')}
-        style={{ color: 'var(--orv-grey)', fontSize: 12 }}
-        highlights={[
-          {
-            text: tr('register_terms_msg_highlight_1'),
-            placeholder: '@0',
-            style: termsLink,
-            onTap: () => c.openTerms(),
-          },
-        ]}
-      />
-      <AppButton
-        style={ButtonStyleEnum.primary}
-        label={tr('register_join_now_btn')}
-        width="100%"
-        onTap={() => c.joinNow()}
-      />
-    </div>
+      <RegisterTermsLine onOpen={() => c.openTerms()} />
+      <RegisterJoinButton onTap={() => c.joinNow()} />
+    </RegisterForm>
   );
 });
 

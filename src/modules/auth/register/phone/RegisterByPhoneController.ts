@@ -1,5 +1,3 @@
-import { reaction } from 'mobx';
-
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { tr } from '@/core/base/Translator';
@@ -8,6 +6,7 @@ import { CaptchaController } from '@/ui/fields/captcha/CaptchaController';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import type { TextController } from '@/ui/fields/TextController';
 
+import { checkWhileTyping } from '../shared/registerChecks';
 import type { RegisterFormDependencies } from '../shared/RegisterFormController';
 import { RegisterWithOtpController } from '../shared/RegisterWithOtpController';
 
@@ -36,7 +35,7 @@ export class RegisterByPhoneController extends RegisterWithOtpController {
       [this.otpInput, () => this.validateOtp()],
       [this.captcha.controller, () => this.validateCaptcha()],
     ];
-    for (const [input, check] of checks) this.addWorker(reaction(() => input.text, check));
+    checkWhileTyping(this, checks);
     this.applyOtpRequirement();
   }
 

@@ -1,49 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { analyticsEventName } from '@/core/analytics/AnalyticsService';
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
-import { LoginResult, OtpSendResult } from '@/models/AuthModels';
-import { BaseResponse, DataReaders } from '@/models/BaseResponse';
+import type { LoginResult } from '@/models/AuthModels';
+import type { BaseResponse } from '@/models/BaseResponse';
 import { MasterData } from '@/models/StartupModels';
-import { EncryptionService } from '@/network/crypto/EncryptionService';
-import type { RegisterOtpRequest, RegisterRequest } from '@/network/requests/authRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 
 import { encryptCredentials } from '../../CredentialPair';
+import {
+  accepted,
+  encryption,
+  flush,
+  loginReply,
+  otpReply,
+  registerFormFakes,
+} from '../shared/registerFormTestKit';
 import { RegisterByRegularController } from './RegisterByRegularController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-class FixedContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel 8';
-  osVersion = '15';
-  memberUsername = '';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-  override randomText(length: number): string {
-    return 'R'.repeat(length);
-  }
-}
-
-const encryption = new EncryptionService('OrvaneDevKey-0123456789abcdefXYZ');
 
 const master = MasterData.fromJson({
   verify_otp: [
@@ -57,73 +28,17 @@ const master = MasterData.fromJson({
   ],
 });
 
-const loginReply = (json: object) =>
-  BaseResponse.fromText(JSON.stringify(json), DataReaders.object(LoginResult));
-const otpReply = (json: object) =>
-  BaseResponse.fromText(JSON.stringify(json), DataReaders.object(OtpSendResult));
-const accepted = () =>
-  loginReply({
-    code: 1000,
-    message: 'Registration successful.',
-    data: { user_encrypted_id: 'enc-1', access_token: 'tok-1', signature: 'sig-1' },
-  });
-
 const fieldMap = (errors: Record<string, string[]>) => new Map(Object.entries(errors));
 
-async function flush() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function setUp(options: { region?: string; canCheck?: boolean; storedSame?: boolean } = {}) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
-  const events: string[] = [];
-  const registers: RegisterRequest[] = [];
-  const otps: RegisterOtpRequest[] = [];
-  let reply: () => Promise<BaseResponse<LoginResult>> = async () => accepted();
-  let otp: () => Promise<BaseResponse<OtpSendResult>> = async () =>
-    otpReply({ code: 1000, message: 'Sent.', data: { verify_prefix: 'AB', countdown: '30' } });
-  const storage = {
-    setUserEncryptionId: vi.fn(async () => {}),
-    setToken: vi.fn(async () => {}),
-    setSignedInName: vi.fn(async () => {}),
-  };
-  const navigation = { openBiometrySetup: vi.fn(), restartSignedIn: vi.fn() };
-  const trackEvent = vi.fn(async () => {});
-  const openTerms = vi.fn();
-  const controller = new RegisterByRegularController({
-    regionId: () => options.region ?? '1',
-    masterData: () => master,
-    auth: {
-      register: (request: RegisterRequest) => {
-        registers.push(request);
-        return reply();
-      },
-      registerSendOtp: (request: RegisterOtpRequest) => {
-        otps.push(request);
-        return otp();
-      },
-    } as never,
-    attribution: { trackEvent },
-    analytics: {
-      logEvent: async (action, module, detail) => {
-        events.push(analyticsEventName(action, module, detail));
-      },
-    },
-    signIn: {
-      encryption,
-      storage,
-      biometric: {
-        canCheckBiometrics: options.canCheck ?? false,
-        readCredential: async () =>
-          options.storedSame ? encryptCredentials(encryption, 'nur88', 'Secret123') : null,
-      },
-      navigation,
-    },
-    requestContext: new FixedContext(),
-    openTerms,
+  const fakes = registerFormFakes({
+    region: options.region,
+    canCheck: options.canCheck,
+    stored: options.storedSame ? { name: 'nur88', password: 'Secret123' } : undefined,
+    master,
   });
+  const openTerms = fakes.deps.openTerms;
+  const controller = new RegisterByRegularController(fakes.deps);
   controller.onInit();
   controller.onReady();
   const fill = (
@@ -145,20 +60,7 @@ function setUp(options: { region?: string; canCheck?: boolean; storedSame?: bool
     controller.mobileInput.setText(all.mobile);
     controller.otpInput.setText(all.otp);
   };
-  return {
-    controller,
-    feedback,
-    events,
-    registers,
-    otps,
-    storage,
-    navigation,
-    trackEvent,
-    openTerms,
-    fill,
-    setReply: (next: () => Promise<BaseResponse<LoginResult>>) => (reply = next),
-    setOtp: (next: () => Promise<BaseResponse<OtpSendResult>>) => (otp = next),
-  };
+  return { ...fakes, controller, openTerms, fill };
 }
 
 afterEach(() => {

@@ -1,13 +1,12 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { tr } from '@/core/base/Translator';
-import { isValidEmail } from '@/core/utils/isValidEmail';
 import type { RegisterFields } from '@/network/requests/authRequests';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
+import { checkEmail, checkUsername, checkWhileTyping } from '../shared/registerChecks';
 import type { RegisterFormDependencies } from '../shared/RegisterFormController';
 import { RegisterWithOtpController } from '../shared/RegisterWithOtpController';
 
@@ -40,24 +39,17 @@ export class RegisterByRegularController extends RegisterWithOtpController {
       [this.mobileInput, () => this.validateMobile()],
       [this.otpInput, () => this.validateOtp()],
     ];
-    for (const [input, check] of checks) this.addWorker(reaction(() => input.text, check));
+    checkWhileTyping(this, checks);
     this.applyRegisterReward();
     this.applyOtpRequirement();
   }
 
   validateUsername(): void {
-    this.usernameError.setError(this.usernameInput.text === '' ? tr('validation_username_required') : null);
+    checkUsername(this.usernameInput, this.usernameError);
   }
 
   validateEmail(): void {
-    const email = this.emailInput.text;
-    this.emailError.setError(
-      email === ''
-        ? tr('validation_email_required')
-        : !isValidEmail(email)
-          ? tr('validation_email_invalid')
-          : null,
-    );
+    checkEmail(this.emailInput, this.emailError);
   }
 
   validateForm(): boolean {

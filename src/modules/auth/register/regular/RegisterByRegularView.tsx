@@ -3,65 +3,34 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
-import { OtpField } from '@/ui/fields/OtpFields';
-import { PasswordField, TextInputField } from '@/ui/fields/TextFields';
+import { TextInputField } from '@/ui/fields/TextFields';
 
-import { RegisterReward, RegisterTermsLine } from '../shared/RegisterFormParts';
+import {
+  RegisterEmailField,
+  RegisterForm,
+  RegisterJoinButton,
+  RegisterJoinGap,
+  RegisterNameField,
+  RegisterOtpField,
+  RegisterPasswordField,
+  RegisterReward,
+  RegisterTermsLine,
+  RegisterUsernameField,
+} from '../shared/RegisterFormParts';
 import { RegisterMobileInput } from '../shared/RegisterMobileInput';
 import { createRegisterByRegularController } from './RegisterByRegularBinding';
 import { RegisterByRegularController } from './RegisterByRegularController';
-import styles from './RegisterByRegularView.module.css';
 
 const Form = observer(function Form({ c }: { c: RegisterByRegularController }) {
   return (
-    <div className={styles.form}>
+    <RegisterForm>
       <RegisterReward html={c.rewardText} />
-      <TextInputField
-        label={tr('register_username_title')}
-        isRequired
-        hint={tr('register_username_placeholder')}
-        controller={c.usernameInput}
-        errorController={c.usernameError}
-        name="username"
-      />
-      <TextInputField
-        label={tr('register_full_name_title')}
-        isRequired
-        hint={tr('register_full_name_placeholder')}
-        controller={c.nameInput}
-        errorController={c.nameError}
-        name="name"
-      />
-      <PasswordField
-        label={tr('register_password_title')}
-        isRequired
-        hint={tr('register_password_placeholder')}
-        controller={c.passwordInput}
-        errorController={c.passwordError}
-        obscureText={c.obscurePassword}
-        onToggle={() => c.togglePasswordVisibility()}
-        name="password"
-      />
-      <TextInputField
-        label={tr('register_email_title')}
-        isRequired
-        hint={tr('register_email_placeholder')}
-        controller={c.emailInput}
-        errorController={c.emailError}
-        keyboardType="email"
-        name="email"
-      />
+      <RegisterUsernameField c={c} />
+      <RegisterNameField c={c} />
+      <RegisterPasswordField c={c} />
+      <RegisterEmailField c={c} />
       <RegisterMobileInput c={c} />
-      {c.otpRequired && (
-        <OtpField
-          label={tr('register_phone_otp_title')}
-          isRequired
-          controller={c.otpInput}
-          errorController={c.otpError}
-          codePrefix={c.otpPrefix}
-          name="otp"
-        />
-      )}
+      <RegisterOtpField c={c} />
       <AppButton
         style={ButtonStyleEnum.primary}
         withMargin
@@ -81,16 +50,9 @@ const Form = observer(function Form({ c }: { c: RegisterByRegularController }) {
         />
       )}
       <RegisterTermsLine onOpen={() => c.openTerms()} />
-      <div className={styles.joinGap} />
-      <AppButton
-        style={ButtonStyleEnum.primary}
-        label={tr('register_join_now_btn')}
-        width="100%"
-        disabled={c.joining}
-        onTap={() => c.join()}
-        testId="register-join"
-      />
-    </div>
+      <RegisterJoinGap />
+      <RegisterJoinButton disabled={c.joining} onTap={() => c.join()} testId="register-join" />
+    </RegisterForm>
   );
 });
 

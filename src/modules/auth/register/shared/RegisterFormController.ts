@@ -18,6 +18,7 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
 import { completeSignIn, type CompleteSignInDependencies } from '../../signIn/completeSignIn';
+import { checkPassword } from './registerChecks';
 
 /** What every registration form needs; each form's binding finds it in the container. */
 export interface RegisterFormDependencies {
@@ -105,7 +106,7 @@ export abstract class RegisterFormController extends BaseController {
   }
 
   validatePassword(): void {
-    this.passwordError.setError(this.passwordInput.text === '' ? tr('validation_password_required') : null);
+    checkPassword(this.passwordInput, this.passwordError);
   }
 
   togglePasswordVisibility(): void {
@@ -138,7 +139,9 @@ export abstract class RegisterFormController extends BaseController {
       // (same signature and nonce): the backend answers a re-send with its first answer, so a member
       // registered by the first one is signed in, not told the name is taken.
       const request =
-        this.unsettled?.form === form ? this.unsettled.request : new RegisterRequest(fields, this.deps.requestContext);
+        this.unsettled?.form === form
+          ? this.unsettled.request
+          : new RegisterRequest(fields, this.deps.requestContext);
       this.unsettled = undefined;
       await showLoadingOverlay(
         (async () => {

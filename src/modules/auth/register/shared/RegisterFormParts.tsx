@@ -1,5 +1,13 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+
 import { tr } from '@/core/base/Translator';
+import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { HtmlText } from '@/ui/display/HtmlText';
+import type { FieldErrorController } from '@/ui/fields/FieldErrorController';
+import { OtpField } from '@/ui/fields/OtpFields';
+import type { TextController } from '@/ui/fields/TextController';
+import { PasswordField, TextInputField } from '@/ui/fields/TextFields';
 import { HighlightedText } from '@/ui/helpers/highlightSpans';
 
 import styles from './RegisterFormParts.module.css';
@@ -36,6 +44,133 @@ export function RegisterTermsLine({ onOpen }: { onOpen: () => void }) {
           onTap: onOpen,
         },
       ]}
+    />
+  );
+}
+
+/** The column every registration form lays its rows in. */
+export function RegisterForm({ children }: { children: ReactNode }) {
+  return <div className={styles.form}>{children}</div>;
+}
+
+/** The extra room above the join button of the forms that have it. */
+export function RegisterJoinGap() {
+  return <div className={styles.joinGap} />;
+}
+
+export function RegisterUsernameField({
+  c,
+}: {
+  c: { usernameInput: TextController; usernameError: FieldErrorController };
+}) {
+  return (
+    <TextInputField
+      label={tr('register_username_title')}
+      isRequired
+      hint={tr('register_username_placeholder')}
+      controller={c.usernameInput}
+      errorController={c.usernameError}
+      name="username"
+    />
+  );
+}
+
+export function RegisterNameField({
+  c,
+}: {
+  c: { nameInput: TextController; nameError: FieldErrorController };
+}) {
+  return (
+    <TextInputField
+      label={tr('register_full_name_title')}
+      isRequired
+      hint={tr('register_full_name_placeholder')}
+      controller={c.nameInput}
+      errorController={c.nameError}
+      name="name"
+    />
+  );
+}
+
+/** The password with the eye that shows or hides it. */
+export const RegisterPasswordField = observer(function RegisterPasswordField({
+  c,
+}: {
+  c: {
+    passwordInput: TextController;
+    passwordError: FieldErrorController;
+    obscurePassword: boolean;
+    togglePasswordVisibility(): void;
+  };
+}) {
+  return (
+    <PasswordField
+      label={tr('register_password_title')}
+      isRequired
+      hint={tr('register_password_placeholder')}
+      controller={c.passwordInput}
+      errorController={c.passwordError}
+      obscureText={c.obscurePassword}
+      onToggle={() => c.togglePasswordVisibility()}
+      name="password"
+    />
+  );
+});
+
+export function RegisterEmailField({
+  c,
+}: {
+  c: { emailInput: TextController; emailError: FieldErrorController };
+}) {
+  return (
+    <TextInputField
+      label={tr('register_email_title')}
+      isRequired
+      hint={tr('register_email_placeholder')}
+      controller={c.emailInput}
+      errorController={c.emailError}
+      keyboardType="email"
+      name="email"
+    />
+  );
+}
+
+/** The one-time code; only while the region asks for one. */
+export const RegisterOtpField = observer(function RegisterOtpField({
+  c,
+}: {
+  c: { otpRequired: boolean; otpInput: TextController; otpError: FieldErrorController; otpPrefix: string };
+}) {
+  if (!c.otpRequired) return null;
+  return (
+    <OtpField
+      label={tr('register_phone_otp_title')}
+      isRequired
+      controller={c.otpInput}
+      errorController={c.otpError}
+      codePrefix={c.otpPrefix}
+      name="otp"
+    />
+  );
+});
+
+export function RegisterJoinButton({
+  onTap,
+  disabled,
+  testId,
+}: {
+  onTap: () => void;
+  disabled?: boolean;
+  testId?: string;
+}) {
+  return (
+    <AppButton
+      style={ButtonStyleEnum.primary}
+      label={tr('register_join_now_btn')}
+      width="100%"
+      disabled={disabled}
+      onTap={onTap}
+      testId={testId}
     />
   );
 }

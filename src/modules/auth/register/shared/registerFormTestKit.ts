@@ -57,7 +57,7 @@ export const loginReply = (json: object) =>
   BaseResponse.fromText(JSON.stringify(json), DataReaders.object(LoginResult));
 export const otpReply = (json: object) =>
   BaseResponse.fromText(JSON.stringify(json), DataReaders.object(OtpSendResult));
-const accepted = () =>
+export const accepted = () =>
   loginReply({
     code: 1000,
     message: 'Registration successful.',
@@ -70,7 +70,13 @@ export async function flush() {
 }
 
 export function registerFormFakes(
-  options: { region?: string; canCheck?: boolean; stored?: { name: string; password: string } } = {},
+  options: {
+    region?: string;
+    canCheck?: boolean;
+    stored?: { name: string; password: string };
+    /** A form whose test reads other region settings brings its own. */
+    master?: MasterData;
+  } = {},
 ) {
   const feedback = new RecordingFeedback();
   container.put(UiFeedback, feedback);
@@ -92,7 +98,7 @@ export function registerFormFakes(
   const trackEvent = vi.fn(async () => {});
   const deps: RegisterFormDependencies = {
     regionId: () => options.region ?? '1',
-    masterData: () => master,
+    masterData: () => options.master ?? master,
     auth: {
       register: (request: RegisterRequest) => {
         registers.push(request);
