@@ -146,10 +146,7 @@ export function FieldMessageRow({
     <div id={id} className={styles.row}>
       {icon ? <img src={icon} alt="" width={14} height={14} /> : null}
       {message ? (
-        <span
-          role="alert"
-          style={{ ...text12, color: ERROR_RED, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-        >
+        <span role="alert" className={styles.message}>
           {message}
         </span>
       ) : null}
@@ -169,16 +166,7 @@ export function FieldLabel({
 }) {
   if (!label) return null;
   return (
-    <label
-      htmlFor={htmlFor}
-      style={{
-        ...text12,
-        fontWeight: 700,
-        color: 'var(--orv-field-label)',
-        padding: '4px 0',
-        display: 'block',
-      }}
-    >
+    <label htmlFor={htmlFor} className={styles.label}>
       {label}
       {isRequired ? (
         <span aria-hidden="true" style={{ color: ERROR_RED }}>
@@ -232,14 +220,8 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
     <div
       data-field-box=""
       data-error={hasError ? '' : undefined}
+      className={styles.box}
       style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        width: '100%',
-        minWidth: 0,
-        borderRadius: 6,
         border: fieldBorder(style, hasError, props.decoration),
         background: fill(props),
       }}
@@ -248,7 +230,7 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
       <input
         id={id}
         name={props.name}
-        className="orv-field-input"
+        className={`orv-field-input ${styles.input}`}
         type={props.obscureText ? 'password' : keys.type}
         inputMode={keys.inputMode}
         value={props.controller.text}
@@ -274,14 +256,7 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
           {
             ...textStyleOf(props),
             '--orv-field-hint': hintColour(props),
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 'none',
-            background: 'transparent',
             padding: typeof padding === 'number' ? `${padding}px ${padding}px ${padding}px 0` : padding,
-            margin: 0,
-            fontFamily: 'inherit',
           } as CSSProperties
         }
       />
@@ -292,14 +267,8 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
           aria-label={props.label || hint || undefined}
           aria-disabled={props.readOnly || undefined}
           onClick={props.readOnly ? undefined : props.onTap}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            border: 0,
-            padding: 0,
-            background: 'transparent',
-            cursor: props.readOnly ? 'default' : 'pointer',
-          }}
+          className={styles.tapCover}
+          style={{ cursor: props.readOnly ? 'default' : 'pointer' }}
         />
       ) : null}
     </div>
@@ -312,7 +281,7 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
       {props.errorController ? <FieldMessageRow id={`${id}-error`} message={error} /> : null}
       {props.below ??
         props.noteView ??
-        (props.note ? <span style={{ ...text12, color: ERROR_RED }}>{props.note}</span> : null)}
+        (props.note ? <span className={styles.note}>{props.note}</span> : null)}
     </div>
   );
 });

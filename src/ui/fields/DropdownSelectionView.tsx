@@ -7,6 +7,7 @@ import { image } from '@/ui/theme/assets';
 
 import type { DropdownOption } from './DropdownOption';
 import { dropdownSelectionArgument } from './DropdownSelection';
+import styles from './DropdownSelectionView.module.css';
 
 const placeholder = image('img_empty_placeholder.png');
 
@@ -19,28 +20,14 @@ function AssetImage({ src, size }: { src: string; size: number }) {
       width={size}
       height={size}
       onError={() => setFailed(true)}
-      style={{ display: 'block', objectFit: 'contain', flex: 'none' }}
+      className={styles.assetImage}
     />
   );
 }
 
 function OptionRow({ option, size, onTap }: { option: DropdownOption; size: number; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        padding: '8px 12px',
-        border: 0,
-        background: 'transparent',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.row}>
       {option.image ? (
         option.isNetworkImage ? (
           <NetworkImageView url={option.image} width={size} height={size} fit="contain" />
@@ -48,7 +35,7 @@ function OptionRow({ option, size, onTap }: { option: DropdownOption; size: numb
           <AssetImage src={option.image} size={size} />
         )
       ) : null}
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: 'var(--orv-text)' }}>{option.label}</span>
+      <span className={styles.label}>{option.label}</span>
     </button>
   );
 }
@@ -66,14 +53,12 @@ export function SelectionPage({
   onTap: (index: number, option: DropdownOption) => void;
 }) {
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--orv-page-bg)' }}
-    >
-      <div style={{ height: 56, flex: 'none' }}>
+    <div className={styles.page}>
+      <div className={styles.appBar}>
         <LogoAppBar />
       </div>
       <PageHeader title={title} showBack />
-      <ul style={{ listStyle: 'none', margin: '0 16px', padding: 0, overflowY: 'auto', flex: 1 }}>
+      <ul className={styles.list}>
         {options.map((option, index) => (
           <li key={index}>
             {index > 0 ? <AppDivider /> : null}

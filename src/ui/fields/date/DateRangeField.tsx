@@ -9,6 +9,7 @@ import { PopupContext } from '@/ui/popup/PopupContext';
 import { FieldStyleEnum } from '../AppFormField';
 import { Icon } from '../icons';
 import { DateField } from './DateField';
+import styles from './DateRangeField.module.css';
 import { type DateRange, DateRangeState, type PickerDates } from './dateRules';
 
 export enum DateRangePickerLayout {
@@ -27,19 +28,17 @@ export interface DateRangeFieldProps {
 }
 
 const calendarSuffix = (
-  <span style={{ marginRight: 8 }}>
+  <span className={styles.suffix}>
     <Icon name="calendar" color="var(--orv-grey)" />
   </span>
 );
-
-const buttonBox = { flex: 1, minWidth: 0 } as const;
 
 /** From and To fields with clear and confirm; in a popup without onConfirm, confirm closes it with the range. */
 export const DateRangeField = observer(function DateRangeField(props: DateRangeFieldProps) {
   const [state] = useState(() => new DateRangeState(props.startDate, props.endDate));
   const popup = useContext(PopupContext);
   const vertical = props.layout === DateRangePickerLayout.vertical;
-  const fieldBox = vertical ? undefined : buttonBox;
+  const fieldBox = vertical ? undefined : styles.half;
   // The end picker starts at the chosen start; a new start empties the end.
   const ends = [
     {
@@ -58,15 +57,13 @@ export const DateRangeField = observer(function DateRangeField(props: DateRangeF
     },
   ];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.column}>
       {props.showTitle ? (
-        <h2 style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 700, color: 'var(--orv-text)' }}>
-          {tr('date_range_select_date').toUpperCase()}
-        </h2>
+        <h2 className={styles.title}>{tr('date_range_select_date').toUpperCase()}</h2>
       ) : null}
-      <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', gap: 12 }}>
+      <div className={vertical ? `${styles.ends} ${styles.vertical}` : styles.ends}>
         {ends.map((end) => (
-          <div style={fieldBox} key={end.name}>
+          <div className={fieldBox} key={end.name}>
             <DateField
               style={FieldStyleEnum.basic}
               label={tr(end.label)}
@@ -81,8 +78,8 @@ export const DateRangeField = observer(function DateRangeField(props: DateRangeF
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 16, marginTop: 12 }}>
-        <div style={buttonBox}>
+      <div className={styles.buttons}>
+        <div className={styles.half}>
           <AppButton
             style={ButtonStyleEnum.staticColor}
             color="var(--orv-grey)"
@@ -97,7 +94,7 @@ export const DateRangeField = observer(function DateRangeField(props: DateRangeF
             }}
           />
         </div>
-        <div style={buttonBox}>
+        <div className={styles.half}>
           <AppButton
             style={ButtonStyleEnum.primary}
             label={tr('common_confirm').toUpperCase()}

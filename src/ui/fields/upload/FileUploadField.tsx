@@ -8,6 +8,7 @@ import { FileSource } from '@/ui/popup/dialogs';
 import { AppFormField, type AppFormFieldProps } from '../AppFormField';
 import { Icon } from '../icons';
 import { nowInSeconds } from '../otpCountdown';
+import styles from './FileUploadField.module.css';
 import { uploadText } from './fileUploadText';
 import { type FilePermissionDeps, requestFilePermission } from './requestFilePermission';
 
@@ -30,34 +31,9 @@ function Preview({ file, onRemove }: { file: File; onRemove: () => void }) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
-    <div style={{ position: 'relative', paddingTop: 12, flex: 'none' }}>
-      <img
-        src={url}
-        alt={file.name}
-        data-testid="upload-preview"
-        style={{
-          width: 100,
-          height: 100,
-          boxSizing: 'border-box',
-          border: '1px solid var(--orv-primary)',
-          objectFit: 'cover',
-          display: 'block',
-        }}
-      />
-      <button
-        type="button"
-        aria-label={`remove ${file.name}`}
-        onClick={onRemove}
-        style={{
-          position: 'absolute',
-          top: 14,
-          right: 2,
-          border: 0,
-          padding: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
+    <div className={styles.preview}>
+      <img src={url} alt={file.name} data-testid="upload-preview" className={styles.previewImage} />
+      <button type="button" aria-label={`remove ${file.name}`} onClick={onRemove} className={styles.remove}>
         <Icon name="cancel" color="var(--orv-primary)" />
       </button>
     </div>
@@ -100,7 +76,7 @@ export const FileUploadField = observer(function FileUploadField({
     <AppFormField
       {...props}
       prefix={
-        <span style={{ margin: '0 0 0 12px', display: 'flex' }}>
+        <span className={styles.prefix}>
           <Icon
             name="attach"
             color={props.readOnly ? 'var(--orv-field-greyed-icon)' : 'var(--orv-field-label)'}
@@ -110,7 +86,7 @@ export const FileUploadField = observer(function FileUploadField({
       onTap={() => void upload()}
       below={
         files.length === 0 ? null : (
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 112 }}>
+          <div className={styles.previews}>
             {files.map((file, index) => (
               <Preview
                 key={`${index}-${file.name}`}
