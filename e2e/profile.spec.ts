@@ -17,6 +17,22 @@ function cssColour(page: Page, token: string): Promise<string> {
   }, token);
 }
 
+const TAB_LABELS = [en.profile_my_profile, en.profile_my_bank, en.profile_change_ps, en.profile_my_referral];
+
+/** Each tab label lies whole below the welcome block, inside the scrolling area and the viewport. */
+async function expectTabLabelsWhole(page: Page): Promise<void> {
+  const name = await page.getByTestId('profile-username').boundingBox();
+  const scroll = await page.getByTestId('profile-scroll').boundingBox();
+  const viewport = page.viewportSize();
+  for (const label of TAB_LABELS) {
+    const box = await page.getByRole('tab', { name: label }).getByText(label).boundingBox();
+    expect(box, label).not.toBeNull();
+    expect(box!.y, label).toBeGreaterThanOrEqual(name!.y + name!.height);
+    expect(box!.y, label).toBeGreaterThanOrEqual(scroll!.y);
+    expect(box!.y + box!.height, label).toBeLessThanOrEqual(viewport!.height);
+  }
+}
+
 test('the profile shows the contact card for an unverified e-mail and the my-profile fields', async ({
   page,
 }) => {
@@ -25,6 +41,7 @@ test('the profile shows the contact card for an unverified e-mail and the my-pro
   await expect(page.getByTestId('contact-verification-card')).toBeVisible();
   await expect(page.getByTestId('verify-email')).toContainText(en.profile_email);
   await expect(page.getByTestId('my-profile-form').locator('[data-field]')).toHaveCount(6);
+  await expectTabLabelsWhole(page);
   await page.screenshot({ path: 'test-results/profile-light.png' });
   await page.emulateMedia({ colorScheme: 'dark' });
 });
@@ -70,6 +87,28 @@ test.describe('a claimable reward', () => {
     ]);
     expect(await backend.journal('/my-profile', 'GET')).toHaveLength(2);
   });
+});
+
+test('opened on a tab, the page scrolls by the verification area and the tab labels stay whole', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=route&route=/profile_screen&arg=3');
+  await expect(page.getByRole('tab', { name: en.profile_my_referral })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('profile-tab-panel')).toHaveAttribute('data-tab', 'referral');
+  await expect(page.getByTestId('contact-verification-card')).toContainText(en.profile_user_verification);
+  const scroll = page.getByTestId('profile-scroll');
+  // The tab row comes to the top, or as near as the content's length lets the scroll go.
+  await expect
+    .poll(() =>
+      scroll.evaluate((element) => {
+        const tabs = element.querySelector('[data-testid="profile-tabs"]')!.getBoundingClientRect();
+        const rowOffset = tabs.top - element.getBoundingClientRect().top + element.scrollTop;
+        const target = Math.min(rowOffset, element.scrollHeight - element.clientHeight);
+        return Math.abs(element.scrollTop - target) <= 1;
+      }),
+    )
+    .toBe(true);
+  await expectTabLabelsWhole(page);
 });
 
 test('the bank tab lists the member accounts with the add tile, and a tap selects none', async ({ page }) => {
