@@ -163,3 +163,26 @@ test.describe('an editable profile', () => {
     expect(await backend.journal('/my-profile', 'POST')).toHaveLength(1);
   });
 });
+
+test.describe('a profile without a date of birth', () => {
+  test.use({ scenario: 'profile-empty-dob' });
+
+  test('setting the date of birth sends it and the field turns disabled without leaving the page', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/?gallery=route&route=/profile_screen');
+    const form = page.getByTestId('my-profile-form');
+    const dob = form.locator('[data-field="dob"]');
+    await expect(dob).toHaveAttribute('data-disabled', 'false');
+    await dob.getByRole('button', { name: en.profile_dob }).click();
+    await page.getByRole('button', { name: en.common_ok.toUpperCase() }).click();
+    await expect(dob.getByRole('textbox')).not.toHaveValue('');
+    await page.getByTestId('profile-update').click();
+    await expect(dob).toHaveAttribute('data-disabled', 'true');
+    await expect(page.locator('[data-route="/profile_screen"]')).toBeVisible();
+    const posts = await backend.journal('/my-profile', 'POST');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0]!.body ?? '{}')).toEqual(expect.objectContaining({ dob: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }));
+  });
+});
