@@ -17,6 +17,22 @@ function cssColour(page: Page, token: string): Promise<string> {
   }, token);
 }
 
+const TAB_LABELS = [en.profile_my_profile, en.profile_my_bank, en.profile_change_ps, en.profile_my_referral];
+
+/** Each tab label lies whole below the welcome block, inside the scrolling area and the viewport. */
+async function expectTabLabelsWhole(page: Page): Promise<void> {
+  const name = await page.getByTestId('profile-username').boundingBox();
+  const scroll = await page.getByTestId('profile-scroll').boundingBox();
+  const viewport = page.viewportSize();
+  for (const label of TAB_LABELS) {
+    const box = await page.getByRole('tab', { name: label }).getByText(label).boundingBox();
+    expect(box, label).not.toBeNull();
+    expect(box!.y, label).toBeGreaterThanOrEqual(name!.y + name!.height);
+    expect(box!.y, label).toBeGreaterThanOrEqual(scroll!.y);
+    expect(box!.y + box!.height, label).toBeLessThanOrEqual(viewport!.height);
+  }
+}
+
 test('the profile shows the contact card for an unverified e-mail and the my-profile fields', async ({
   page,
 }) => {
@@ -25,6 +41,7 @@ test('the profile shows the contact card for an unverified e-mail and the my-pro
   await expect(page.getByTestId('contact-verification-card')).toBeVisible();
   await expect(page.getByTestId('verify-email')).toContainText(en.profile_email);
   await expect(page.getByTestId('my-profile-form').locator('[data-field]')).toHaveCount(6);
+  await expectTabLabelsWhole(page);
   await page.screenshot({ path: 'test-results/profile-light.png' });
   await page.emulateMedia({ colorScheme: 'dark' });
 });
@@ -70,6 +87,28 @@ test.describe('a claimable reward', () => {
     ]);
     expect(await backend.journal('/my-profile', 'GET')).toHaveLength(2);
   });
+});
+
+test('opened on a tab, the page scrolls by the verification area and the tab labels stay whole', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=route&route=/profile_screen&arg=3');
+  await expect(page.getByRole('tab', { name: en.profile_my_referral })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('profile-tab-panel')).toHaveAttribute('data-tab', 'referral');
+  await expect(page.getByTestId('contact-verification-card')).toContainText(en.profile_user_verification);
+  const scroll = page.getByTestId('profile-scroll');
+  // The tab row comes to the top, or as near as the content's length lets the scroll go.
+  await expect
+    .poll(() =>
+      scroll.evaluate((element) => {
+        const tabs = element.querySelector('[data-testid="profile-tabs"]')!.getBoundingClientRect();
+        const rowOffset = tabs.top - element.getBoundingClientRect().top + element.scrollTop;
+        const target = Math.min(rowOffset, element.scrollHeight - element.clientHeight);
+        return Math.abs(element.scrollTop - target) <= 1;
+      }),
+    )
+    .toBe(true);
+  await expectTabLabelsWhole(page);
 });
 
 test('the bank tab lists the member accounts with the add tile, and a tap selects none', async ({ page }) => {
@@ -122,5 +161,28 @@ test.describe('an editable profile', () => {
     ] as const)
       await expect(form.locator(`[data-field="${field}"]`)).toContainText(message);
     expect(await backend.journal('/my-profile', 'POST')).toHaveLength(1);
+  });
+});
+
+test.describe('a profile without a date of birth', () => {
+  test.use({ scenario: 'profile-empty-dob' });
+
+  test('setting the date of birth sends it and the field turns disabled without leaving the page', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/?gallery=route&route=/profile_screen');
+    const form = page.getByTestId('my-profile-form');
+    const dob = form.locator('[data-field="dob"]');
+    await expect(dob).toHaveAttribute('data-disabled', 'false');
+    await dob.getByRole('button', { name: en.profile_dob }).click();
+    await page.getByRole('button', { name: en.common_ok.toUpperCase() }).click();
+    await expect(dob.getByRole('textbox')).not.toHaveValue('');
+    await page.getByTestId('profile-update').click();
+    await expect(dob).toHaveAttribute('data-disabled', 'true');
+    await expect(page.locator('[data-route="/profile_screen"]')).toBeVisible();
+    const posts = await backend.journal('/my-profile', 'POST');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0]!.body ?? '{}')).toEqual(expect.objectContaining({ dob: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }));
   });
 });

@@ -8,10 +8,15 @@ import { type RouteName, RouteNames } from '@/core/routes/RouteNames';
  * (for routes that no screen of the app opens).
  */
 export default function RouteGallery() {
-  const name = new URLSearchParams(window.location.search).get('route');
+  const query = new URLSearchParams(window.location.search);
+  const name = query.get('route');
+  // An integer ?arg= is the route's argument (a profile tab, for one).
+  const raw = query.get('arg');
+  const arg = raw !== null && /^\d+$/.test(raw) ? Number(raw) : undefined;
   const known = (Object.values(RouteNames) as string[]).includes(name ?? '');
   useEffect(() => {
-    if (known) void navigator.replaceAll(name as RouteName);
-  }, [known, name]);
+    const open = navigator.replaceAll.bind(navigator) as (route: RouteName, arg?: number) => Promise<unknown>;
+    if (known) void open(name as RouteName, arg);
+  }, [known, name, arg]);
   return <p style={{ padding: 16 }}>{known ? 'Opening…' : `No route ${name ?? ''}`}</p>;
 }

@@ -242,7 +242,7 @@ const Content = observer(function Content({ c }: { c: ProfileController }) {
     <div className={styles.page}>
       <Header c={c} />
       <div ref={scrollRef} className={styles.scroll} data-testid="profile-scroll">
-        <div ref={areaRef}>
+        <div ref={areaRef} className={styles.area} data-testid="verification-area">
           <SkeletonLoader loading={c.isLoading}>
             <VerificationArea c={c} />
           </SkeletonLoader>
