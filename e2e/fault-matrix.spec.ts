@@ -116,6 +116,8 @@ const cells: { fault: FaultName; spec?: Omit<FaultSpec, 'path'>; run: CellRun }[
     spec: { kind: 'http520', count: 1 },
     run: async (page, row, backend) => {
       await expect(row.content(page)).toBeVisible();
+      // Content a screen draws from what it already holds can show before the re-send is answered.
+      await expect.poll(async () => (await backend.journal(row.path)).length).toBe(2);
       const sent = await backend.journal(row.path);
       expect(sent).toHaveLength(2);
       expect(sent[1]!.url).toBe(sent[0]!.url);
