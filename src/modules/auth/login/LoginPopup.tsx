@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
-import { AttributionService } from '@/core/services/AttributionService';
-import { StorageService } from '@/core/services/StorageService';
-import { EncryptionService } from '@/network/crypto/EncryptionService';
-import { AuthRepository } from '@/network/repositories/AuthRepository';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { PasswordField, TextInputField } from '@/ui/fields/TextFields';
@@ -15,34 +9,17 @@ import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
 import { icon, image } from '@/ui/theme/assets';
 
-import { BiometricService } from '../biometric/BiometricService';
-import { LoginController, type LoginNavigation } from './LoginController';
-import { loginOpeners } from './loginOpeners';
-
-const PRIMARY = 'var(--orv-primary)';
-const gap16: CSSProperties = { height: 16, flex: 'none' };
-
-/** The popup's controller with the app's services; `closePopup` closes this popup. */
-export function createLoginController(closePopup: () => void): LoginController {
-  const navigation: LoginNavigation = { ...loginOpeners, closePopup };
-  return new LoginController({
-    attribution: container.find(AttributionService),
-    auth: container.find(AuthRepository),
-    biometric: container.find(BiometricService),
-    encryption: container.find(EncryptionService),
-    storage: container.find(StorageService),
-    analytics: container.find(AnalyticsService),
-    navigation,
-  });
-}
+import { createLoginController } from './LoginBinding';
+import { LoginController } from './LoginController';
+import styles from './LoginPopup.module.css';
 
 /** An icon painted white through its own shape. */
-function WhiteIcon({ src, size }: { src: string; size: string }) {
-  const mask = `url("${src}") center / contain no-repeat`;
+function WhiteIcon({ src }: { src: string }) {
   return (
     <span
       aria-hidden="true"
-      style={{ width: size, height: size, background: 'var(--orv-on-fill)', WebkitMask: mask, mask }}
+      className={styles.whiteIcon}
+      style={{ '--login-icon': `url("${src}")` } as CSSProperties}
     />
   );
 }
@@ -56,27 +33,12 @@ const BiometricButton = observer(function BiometricButton({ c }: { c: LoginContr
       aria-label={display?.label || tr('biometric_fingerprint')}
       data-testid="biometric-login"
       onClick={() => void c.loginWithBiometrics()}
-      style={{
-        flex: 'none',
-        width: '12vw',
-        height: '12vw',
-        alignSelf: 'flex-start',
-        // Level with the input, under the label.
-        marginTop: 24,
-        border: 0,
-        borderRadius: 8,
-        background: PRIMARY,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
+      className={styles.biometric}
     >
       {display ? (
-        <WhiteIcon src={display.iconPath} size="70%" />
+        <WhiteIcon src={display.iconPath} />
       ) : (
-        <img src={image('img_empty_placeholder.png')} alt="" style={{ width: '70%', height: '70%' }} />
+        <img src={image('img_empty_placeholder.png')} alt="" className={styles.placeholder} />
       )}
     </button>
   );
@@ -89,29 +51,11 @@ const RememberMe = observer(function RememberMe({ c }: { c: LoginController }) {
       role="checkbox"
       aria-checked={c.rememberMe}
       onClick={() => c.toggleRememberMe()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        border: 0,
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-        color: 'var(--orv-text)',
-        fontSize: 14,
-      }}
+      className={styles.rememberMe}
     >
       <span
         aria-hidden="true"
-        style={{
-          width: 16,
-          height: 16,
-          borderRadius: 4,
-          background: c.rememberMe ? PRIMARY : 'var(--orv-grey-light)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={c.rememberMe ? `${styles.tickBox} ${styles.ticked}` : styles.tickBox}
       >
         {c.rememberMe ? <img src={icon('ic_tick.png')} alt="" width={12} height={12} /> : null}
       </span>
@@ -119,15 +63,6 @@ const RememberMe = observer(function RememberMe({ c }: { c: LoginController }) {
     </button>
   );
 });
-
-const textLink: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  color: PRIMARY,
-  fontSize: 14,
-  cursor: 'pointer',
-};
 
 const Form = observer(function Form({ c }: { c: LoginController }) {
   return (
@@ -137,7 +72,7 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         event.preventDefault();
         c.login();
       }}
-      style={{ display: 'flex', flexDirection: 'column', padding: '8px 16px 16px' }}
+      className={styles.form}
     >
       <TextInputField
         label={tr('login_username_mobile')}
@@ -146,9 +81,9 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         errorController={c.usernameError}
         name="username"
       />
-      <div style={gap16} />
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className={styles.gap} />
+      <div className={styles.passwordRow}>
+        <div className={styles.passwordField}>
           <PasswordField
             label={tr('login_password')}
             isRequired
@@ -161,41 +96,32 @@ const Form = observer(function Form({ c }: { c: LoginController }) {
         </div>
         <BiometricButton c={c} />
       </div>
-      <div style={gap16} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <div className={styles.gap} />
+      <div className={styles.optionsRow}>
         <RememberMe c={c} />
-        <button type="button" style={textLink} onClick={() => c.openForgotPassword()}>
+        <button type="button" className={styles.textLink} onClick={() => c.openForgotPassword()}>
           {tr('login_reset_ps')}
         </button>
       </div>
-      <div style={gap16} />
+      <div className={styles.gap} />
       <AppButton
         type="submit"
         style={ButtonStyleEnum.primary}
         label={tr('common_login').toUpperCase()}
         width="100%"
       />
-      <div style={gap16} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, color: 'var(--orv-text)' }}>
-        <span style={{ flex: 1, height: 1, background: 'var(--orv-grey-light)' }} />
-        <span style={{ fontSize: 12 }}>{tr('common_or').toUpperCase()}</span>
-        <span style={{ flex: 1, height: 1, background: 'var(--orv-grey-light)' }} />
+      <div className={styles.gap} />
+      <div className={styles.orRow}>
+        <span className={styles.orLine} />
+        <span className={styles.orText}>{tr('common_or').toUpperCase()}</span>
+        <span className={styles.orLine} />
       </div>
-      <div style={gap16} />
-      <button
-        type="button"
-        aria-label="Google"
-        onClick={() => c.loginWithGoogle()}
-        style={{ alignSelf: 'center', border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}
-      >
-        <img src={icon('ic_google_auth.png')} alt="" width={45} height={45} style={{ display: 'block' }} />
+      <div className={styles.gap} />
+      <button type="button" aria-label="Google" onClick={() => c.loginWithGoogle()} className={styles.google}>
+        <img src={icon('ic_google_auth.png')} alt="" width={45} height={45} className={styles.googleIcon} />
       </button>
-      <div style={gap16} />
-      <button
-        type="button"
-        style={{ ...textLink, alignSelf: 'center', fontWeight: 700, padding: 8 }}
-        onClick={() => c.openSignUp()}
-      >
+      <div className={styles.gap} />
+      <button type="button" className={`${styles.textLink} ${styles.signUp}`} onClick={() => c.openSignUp()}>
         {tr('login_sign_up').toUpperCase()}
       </button>
     </form>
