@@ -1,10 +1,22 @@
+import { useState } from 'react';
+
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import type { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
-import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+
+import { gameBalanceButtonDependencies } from './GameBalanceButtonBinding';
+
+export interface GameBalanceButtonDependencies {
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  showGameBalance(): void;
+}
+
+interface GameBalanceButtonProps {
+  module: AnalyticModule;
+  width?: number;
+}
 
 const FIXED_WIDTH_LABEL = {
   whiteSpace: 'normal',
@@ -13,8 +25,12 @@ const FIXED_WIDTH_LABEL = {
   lineHeight: 1.15,
 } as const;
 
-/** Opens the game balance popup; on the main wallet card and in the transfer and withdrawal tabs. */
-export function GameBalanceButton({ module, width }: { module: AnalyticModule; width?: number }) {
+/** The button over the dependencies it is given: logs the tap for `module`, then opens the popup. */
+export function GameBalanceButtonView({
+  module,
+  width,
+  dependencies,
+}: GameBalanceButtonProps & { dependencies: GameBalanceButtonDependencies }) {
   return (
     <AppButton
       style={ButtonStyleEnum.border}
@@ -25,9 +41,15 @@ export function GameBalanceButton({ module, width }: { module: AnalyticModule; w
       labelStyle={width === undefined ? undefined : FIXED_WIDTH_LABEL}
       label={tr('main_wallet_game_balance')}
       onTap={() => {
-        void container.find(AnalyticsService).logEvent(AnalyticAction.click, module, 'game_balance_btn');
-        void PopupNavigator.showGameBalance();
+        void dependencies.analytics.logEvent(AnalyticAction.click, module, 'game_balance_btn');
+        dependencies.showGameBalance();
       }}
     />
   );
+}
+
+/** Opens the game balance popup; on the main wallet card and in the transfer and withdrawal tabs. */
+export function GameBalanceButton(props: GameBalanceButtonProps) {
+  const [dependencies] = useState(() => gameBalanceButtonDependencies());
+  return <GameBalanceButtonView {...props} dependencies={dependencies} />;
 }

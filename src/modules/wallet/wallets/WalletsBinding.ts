@@ -1,6 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { bindController } from '@/core/base/bindController';
+import { type Container, container as appContainer } from '@/core/di/Container';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { Binding } from '@/core/navigation/Navigator';
 import { AttributionService } from '@/core/services/AttributionService';
@@ -20,6 +21,7 @@ import { WithdrawController } from '../withdraw/WithdrawController';
 import { withdrawUi } from '../withdraw/withdrawUi';
 import { readWalletsArguments } from './WalletsArgs';
 import { WalletsController } from './WalletsController';
+import type { WalletTabTitleDependencies } from './WalletTabTitle';
 
 /**
  * "/wallets_screen": the screen's controller and its tab controllers, made on first lookup in the
@@ -110,3 +112,8 @@ export const WalletsBinding: Binding = (args, scope, container) => {
       }),
   );
 };
+
+/** What a tab's title reads: the wallets screen's controller, where the tab is drawn inside that screen. */
+export function walletTabTitleDependencies(c: Container = appContainer): WalletTabTitleDependencies {
+  return { wallets: c.peek(WalletsController) };
+}
