@@ -26,6 +26,7 @@ function setUpBonus() {
   recordFeedback();
   const requests: { page: number; fdate: string | null; tdate: string | null }[] = [];
   const shown: ReferralRecord[] = [];
+  let currency: string | undefined = 'MYR';
   let answer: (request: ReferralBonusRequest) => Promise<BaseResponse<ReferralBonusData>> = (request) =>
     Promise.resolve(bonusPage(request.page, 3, [`p${request.page}a`, `p${request.page}b`]));
   const controller = new ReferralBonusController({
@@ -35,6 +36,7 @@ function setUpBonus() {
         return answer(request);
       },
     },
+    currency: () => currency,
     showRecord: (record) => shown.push(record),
   });
   return {
@@ -42,6 +44,7 @@ function setUpBonus() {
     requests,
     shown,
     reply: (make: typeof answer) => (answer = make),
+    setCurrency: (value: string | undefined) => (currency = value),
     names: () => controller.records.map((r) => r.username),
   };
 }
@@ -155,6 +158,15 @@ describe('the bonus records', () => {
     await world.controller.refreshPages();
     world.controller.showRecord(1);
     expect(world.shown.map((r) => r.username)).toEqual(['p1b']);
+  });
+
+  it("the amounts' currency is the region's at each reading, and none without a region", () => {
+    const world = setUpBonus();
+    expect(world.controller.currency).toBe('MYR');
+    world.setCurrency('THB');
+    expect(world.controller.currency).toBe('THB');
+    world.setCurrency(undefined);
+    expect(world.controller.currency).toBeUndefined();
   });
 });
 

@@ -12,6 +12,8 @@ export interface ReferralBonusDependencies {
   profileRepository: {
     getReferralBonus(request: ReferralBonusRequest): Promise<BaseResponse<ReferralBonusData>>;
   };
+  /** The selected region's currency, where a region is selected. */
+  currency: () => string | undefined;
   showRecord: (record: ReferralRecord) => void;
 }
 
@@ -37,6 +39,11 @@ export class ReferralBonusController extends PagedListController<ReferralRecord,
 
   get records(): readonly ReferralRecord[] {
     return this.items;
+  }
+
+  /** The currency the amounts are shown in. */
+  get currency(): string | undefined {
+    return this.deps.currency();
   }
 
   protected fetch(page: number): Promise<BaseResponse<ReferralBonusData>> {

@@ -7,14 +7,14 @@ import { EmptyListView, SkeletonLoader } from '@/ui/display/views';
 import { DateRangeField, DateRangePickerLayout } from '@/ui/fields/date/DateRangeField';
 import { RefreshListView } from '@/ui/list';
 
-import { createReferralBonusController, regionCurrency } from './commissionDependencies';
 import { CommissionRow, MyCommissionTab } from './CommissionRow';
+import { createReferralBonusController } from './MyCommissionBinding';
 import styles from './MyCommissionView.module.css';
 import { ReferralBonusController } from './ReferralBonusController';
 
 const Rows = observer(function Rows({ c }: { c: ReferralBonusController }) {
   if (c.records.length === 0) return <EmptyListView />;
-  const currency = regionCurrency();
+  const currency = c.currency;
   return (
     <SkeletonLoader loading={c.pageState === AppState.skeletonLoading}>
       <div className={`${styles.rows} ${styles.rowsBonus}`} aria-label={tr('my_commission_my_bonus')}>

@@ -6,8 +6,8 @@ import { BaseView } from '@/ui/base/BaseView';
 import { EmptyListView, SkeletonLoader } from '@/ui/display/views';
 import { RefreshListView } from '@/ui/list';
 
-import { createReferralUserListController } from './commissionDependencies';
 import { CommissionRow, MyCommissionTab } from './CommissionRow';
+import { createReferralUserListController } from './MyCommissionBinding';
 import styles from './MyCommissionView.module.css';
 import { ReferralUserListController } from './ReferralUserListController';
 
