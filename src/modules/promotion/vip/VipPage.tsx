@@ -1,21 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { AppController } from '@/core/app/AppController';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { afterNextFrame } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
 import { PageHeader } from '@/ui/display/views';
 import { AppWebView } from '@/ui/web/AppWebViewPage';
 
+import { vipDependencies } from './VipBinding';
 import styles from './VipPage.module.css';
 import { type HeaderSize, measureBox, webPageHeight } from './VipPageState';
 
-function vipLink(): string {
-  return container.peek(AppController)?.vipUrl ?? '';
+export interface VipDependencies {
+  /** The programme's address; empty until the home reply gives one. */
+  vipUrl(): string;
+  /** None where analytics is not set up. */
+  analytics: Pick<AnalyticsService, 'logEvent'> | undefined;
 }
 
 /** The height of the page's own box, followed as the screen changes. */
@@ -39,7 +41,11 @@ function useAvailableHeight(): [number, (element: HTMLDivElement | null) => void
  * leaves. The header is measured once, after the first frame; the page keeps its state (and the web
  * page its scroll) across tab switches.
  */
-export const VipPage = observer(function VipPage() {
+export const VipPageView = observer(function VipPageView({
+  dependencies,
+}: {
+  dependencies: VipDependencies;
+}) {
   const header = useRef<HTMLDivElement>(null);
   const logged = useRef(false);
   const [measured, setMeasured] = useState<{ size: HeaderSize | undefined } | undefined>(undefined);
@@ -49,10 +55,8 @@ export const VipPage = observer(function VipPage() {
     // Once per page state: a second run of the same mount must not log again.
     if (logged.current) return;
     logged.current = true;
-    if (container.isRegistered(AnalyticsService)) {
-      void container.find(AnalyticsService).logEvent(AnalyticAction.view, AnalyticModule.vip);
-    }
-  }, []);
+    void dependencies.analytics?.logEvent(AnalyticAction.view, AnalyticModule.vip);
+  }, [dependencies]);
 
   useEffect(() => {
     let live = true;
@@ -64,7 +68,7 @@ export const VipPage = observer(function VipPage() {
     };
   }, []);
 
-  const url = vipLink();
+  const url = dependencies.vipUrl();
   const height = webPageHeight(available, measured?.size);
   return (
     <div ref={pageRef} className={styles.page} role="main" aria-label={tr('common_vip')}>
@@ -72,10 +76,20 @@ export const VipPage = observer(function VipPage() {
         <PageHeader title={tr('common_vip').toUpperCase()} showBack={false} />
       </div>
       {measured && (
-        <div className={styles.web} data-testid="vip-web" style={{ height, flex: 'none' }}>
+        <div
+          className={styles.web}
+          data-testid="vip-web"
+          style={{ '--vip-web-height': `${height}px` } as CSSProperties}
+        >
           <AppWebView key={url} args={{ url, fitContentHeight: true, initialHeight: height }} />
         </div>
       )}
     </div>
   );
 });
+
+/** The VIP tab with its dependencies, built once for the tab's life. */
+export function VipPage() {
+  const [dependencies] = useState(() => vipDependencies());
+  return <VipPageView dependencies={dependencies} />;
+}
