@@ -3,20 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
-import { afterNextFrame } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
-import { container } from '@/core/di/Container';
-import { WalletType } from '@/core/enums/WalletType';
-import { navigator } from '@/core/navigation/Navigator';
-import { StorageService } from '@/core/services/StorageService';
 import { formatCountdown } from '@/core/utils/formatCountdown';
 import type { Promotion } from '@/models/PromotionModels';
-import { PromotionRepository } from '@/network/repositories/PromotionRepository';
-import { requestContext } from '@/network/requests/RequestContext';
-import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { EmptyListView, NetworkImageView, PageHeader, SkeletonLoader } from '@/ui/display/views';
@@ -25,14 +15,10 @@ import { DropdownField } from '@/ui/fields/DropdownField';
 import { dropdownOption } from '@/ui/fields/DropdownOption';
 import { nowInSeconds, startOtpCountdown } from '@/ui/fields/otpCountdown';
 import { MasonryGridView } from '@/ui/layout/MasonryGridView';
-import { PageNavigator } from '@/ui/navigation/PageNavigator';
-import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
-import { closeTopPopup, showMessageDialog } from '@/ui/popup/dialogs';
 import { icon } from '@/ui/theme/assets';
-import { showToast } from '@/ui/toast/ToastQueue';
 
-import { type PendingPromotionHolder, PromotionController, type PromotionUi } from './PromotionController';
-import { showPromoCodeSheet, showPromotionInfoSheet } from './promotionSheets';
+import { promotionViewDependencies } from './PromotionBinding';
+import { type PendingPromotionHolder, PromotionController } from './PromotionController';
 import styles from './PromotionView.module.css';
 
 /** The seconds a card counts down from when it is built; none without an end time still ahead. */
@@ -67,11 +53,7 @@ const PromotionCard = observer(function PromotionCard({
   }, [seconds, timed]);
   const left = seconds.get();
   return (
-    <div
-      className={styles.card}
-      style={last ? { paddingBottom: 120 } : undefined}
-      data-testid="promotion-card"
-    >
+    <div className={last ? `${styles.card} ${styles.lastCard}` : styles.card} data-testid="promotion-card">
       <div className={styles.picture}>
         <NetworkImageView url={promotion.image?.image_url ?? ''} width="100%" height="100%" fit="cover" />
       </div>
@@ -188,29 +170,23 @@ function Content({ controller, signedIn }: { controller: PromotionController; si
   );
 }
 
-function promotionUi(controller: () => PromotionController): PromotionUi {
-  return {
-    showInfo: (promotion) => showPromotionInfoSheet(promotion, controller()),
-    showPromoCode: () => showPromoCodeSheet(controller()),
-    closeTopPopup: () => closeTopPopup(),
-    closeTopPage: () => void navigator.pop(),
-    showLogin: () => PopupNavigator.showLoginSheet(),
-    showMessageDialog: (message) => showMessageDialog(message).then(() => undefined),
-    showToast: (message) => showToast(message),
-    showFirstTransferTutorial: () => PageNavigator.showFirstTransferTutorial(WalletType.transfer),
-    openTransfer: (promoCode) => PageNavigator.openWallets(WalletType.transfer, promoCode),
-    afterFrame: (run) => afterNextFrame(run),
-    blurFocus: () => {
-      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    },
-    withOverlay: (call) => showLoadingOverlay(call),
-  };
+export interface PromotionViewDependencies {
+  /** Whether a member is signed in now. */
+  isLoggedIn(): boolean;
+  /** The tab's controller, made when the view is first built. */
+  createController(pending: PendingPromotionHolder): PromotionController;
 }
 
 /** The promotions tab's page over its own controller, registered on first build. */
-export function PromotionView({ pending }: { pending: PendingPromotionHolder }) {
+export function PromotionView({
+  pending,
+  dependencies,
+}: {
+  pending: PendingPromotionHolder;
+  dependencies: PromotionViewDependencies;
+}) {
   // Read once per build: the code button is for whoever was signed in when the tab was built.
-  const signedIn = container.find(StorageService).isLoggedIn();
+  const signedIn = dependencies.isLoggedIn();
   return (
     <div className={styles.page}>
       <PageHeader title={tr('promo_top_menu_title')} showBack={false} />
@@ -218,19 +194,7 @@ export function PromotionView({ pending }: { pending: PendingPromotionHolder }) 
         <BaseView
           bare
           controller={PromotionController}
-          controllerFactory={() => {
-            const app = container.find(AppController);
-            const made: PromotionController = new PromotionController({
-              promotionRepository: container.find(PromotionRepository),
-              analytics: container.find(AnalyticsService),
-              isLoggedIn: () => container.find(StorageService).isLoggedIn(),
-              promotionTransfer: () => app.promotionTransfer,
-              pending,
-              requestContext: requestContext(),
-              ui: promotionUi(() => made),
-            });
-            return made;
-          }}
+          controllerFactory={() => dependencies.createController(pending)}
           content={(controller) => <Content controller={controller} signedIn={signedIn} />}
         />
       </div>
@@ -244,10 +208,11 @@ export function PromotionView({ pending }: { pending: PendingPromotionHolder }) 
  */
 export function PromotionPage({ pending, shown }: { pending: PendingPromotionHolder; shown: boolean }) {
   const [built, setBuilt] = useState(shown);
+  const [dependencies] = useState(() => promotionViewDependencies());
   if (shown && !built) setBuilt(true);
   return (
     <div className={styles.tabPage} data-testid="promotion-page">
-      {built && <PromotionView pending={pending} />}
+      {built && <PromotionView pending={pending} dependencies={dependencies} />}
     </div>
   );
 }
