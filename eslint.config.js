@@ -127,16 +127,7 @@ export default tseslint.config(
   },
   {
     files: ['src/modules/**/*.tsx', 'src/modules/**/*Controller.ts'],
-    ignores: [
-      'src/modules/**/*.test.tsx',
-      // Still reading the container; each moves to a binding with its screen's next change.
-      'src/modules/auth/login/LoginPopup.tsx',
-      'src/modules/wallet/mainwallet/GameBalanceButton.tsx',
-      'src/modules/wallet/wallets/WalletTabTitle.tsx',
-      'src/modules/promotion/commission/commissionDependencies.tsx',
-      'src/modules/promotion/vip/VipPage.tsx',
-      'src/modules/promotion/promotions/PromotionView.tsx',
-    ],
+    ignores: ['src/modules/**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': ['error', ...hexColourRules, containerLookupRule],
     },
