@@ -408,6 +408,23 @@ async function homeOpeners(page: Page): Promise<string[]> {
 const homeTab = (page: Page) =>
   page.locator('[data-testid="bottom-tab-bar"]').getByRole('tab', { name: 'Home', exact: true });
 
+/**
+ * Shows each tab once and comes back to home. The shell keeps a tab page mounted once shown, by design;
+ * built before the floor, a banner that leads to a tab does not count that tab's page as one a round kept.
+ */
+async function buildTabPages(page: Page): Promise<void> {
+  const bar = page.locator('[data-testid="bottom-tab-bar"]');
+  for (const name of ['Promo', 'Event', 'VIP']) {
+    const tab = bar.getByRole('tab', { name, exact: true });
+    if ((await tab.count()) === 0) continue;
+    await tab.click({ timeout: 3000 }).catch(() => undefined);
+    await page.waitForTimeout(2000);
+    await closeStartPopups(page);
+  }
+  await backToHomeTab(page);
+  await page.waitForTimeout(1000);
+}
+
 /** What a banner opened may have moved the tab shell to another tab (a promotion's); back to home. */
 async function backToHomeTab(page: Page): Promise<void> {
   const tab = homeTab(page);
@@ -497,6 +514,7 @@ export async function memoryAfterPages(browser: Browser, count = 20): Promise<Me
     await openHome(slow);
     await slow.page.waitForTimeout(2000);
     await closeStartPopups(slow.page);
+    await buildTabPages(slow.page);
     const openers = await homeOpeners(slow.page);
     const homeKb = await heapAfterGc(slow.cdp);
     const cycles = await openAndClose(slow.page, openers, count);
