@@ -386,7 +386,6 @@ async function tapClose(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** Taps what opens a page or popup and goes back again, `count` times, from home. */
 /** What a member can tap on home to open a page or popup, by its accessible name. */
 async function homeOpeners(page: Page): Promise<string[]> {
   const names = await page
@@ -397,9 +396,43 @@ async function homeOpeners(page: Page): Promise<string[]> {
       nodes.map((node) => node.getAttribute('aria-label') || (node.textContent ?? '').trim()).filter(Boolean),
     );
   const openers = [...new Set(names)].filter((name) => !SKIP.test(name));
-  // Looks each one up once, so that the test driver's own scripts in the page are in the heap at home too.
-  for (const name of openers) await opener(page, name).count();
+  // Looks each one up and tries a tap without tapping, so that the test driver's own scripts in the page
+  // (its element checks, its hit tests) are in the heap at home too, not counted as the pages'.
+  for (const name of openers) {
+    const target = opener(page, name);
+    if ((await target.count()) > 0) await target.click({ trial: true, timeout: 3000 }).catch(() => undefined);
+  }
   return openers;
+}
+
+const homeTab = (page: Page) =>
+  page.locator('[data-testid="bottom-tab-bar"]').getByRole('tab', { name: 'Home', exact: true });
+
+/**
+ * Shows each tab once and comes back to home. The shell keeps a tab page mounted once shown, by design;
+ * built before the floor, a banner that leads to a tab does not count that tab's page as one a round kept.
+ */
+async function buildTabPages(page: Page): Promise<void> {
+  const bar = page.locator('[data-testid="bottom-tab-bar"]');
+  for (const name of ['Promo', 'Event', 'VIP']) {
+    const tab = bar.getByRole('tab', { name, exact: true });
+    if ((await tab.count()) === 0) continue;
+    await tab.click({ timeout: 3000 }).catch(() => undefined);
+    await page.waitForTimeout(2000);
+    await closeStartPopups(page);
+  }
+  await backToHomeTab(page);
+  await page.waitForTimeout(1000);
+}
+
+/** What a banner opened may have moved the tab shell to another tab (a promotion's); back to home. */
+async function backToHomeTab(page: Page): Promise<void> {
+  const tab = homeTab(page);
+  if ((await tab.count()) === 0 || (await tab.getAttribute('aria-selected')) === 'true') return;
+  await tab.click({ timeout: 3000 });
+  await page
+    .locator('[data-testid="bottom-tab-bar"] [role="tab"][aria-label="Home"][aria-selected="true"]')
+    .waitFor({ timeout: 3000 });
 }
 
 const opener = (page: Page, name: string) =>
@@ -426,8 +459,10 @@ async function closeToHome(page: Page, home: number, opener: string): Promise<vo
   if ((await depth(page)) > home) {
     throw new Missing(`"${opener}" opened something that neither back nor its close icon closed`);
   }
+  await backToHomeTab(page);
 }
 
+/** Taps what opens a page or popup and goes back again, `count` times, from home. */
 async function openAndClose(page: Page, openers: string[], count: number): Promise<number> {
   const home = await depth(page);
   // What opened nothing once (a tab already shown, a pager arrow) is not tried again.
@@ -479,6 +514,7 @@ export async function memoryAfterPages(browser: Browser, count = 20): Promise<Me
     await openHome(slow);
     await slow.page.waitForTimeout(2000);
     await closeStartPopups(slow.page);
+    await buildTabPages(slow.page);
     const openers = await homeOpeners(slow.page);
     const homeKb = await heapAfterGc(slow.cdp);
     const cycles = await openAndClose(slow.page, openers, count);

@@ -54,8 +54,9 @@ export function parseStack(stack: string | undefined): StackFrame[] | undefined 
   return frames.length > 0 ? frames : undefined;
 }
 
-/** The browser's and the tests' crash reporting: keeps every report for reading back. */
+/** The browser's and the tests' crash reporting: keeps the latest reports for reading back. */
 export class RecordingCrashlytics extends CrashlyticsAdapter {
+  static readonly KEPT = 200;
   readonly reports: CrashReport[] = [];
   collectionEnabled = false;
 
@@ -65,6 +66,8 @@ export class RecordingCrashlytics extends CrashlyticsAdapter {
 
   async record(report: CrashReport): Promise<void> {
     this.reports.push(report);
+    if (this.reports.length > RecordingCrashlytics.KEPT)
+      this.reports.splice(0, this.reports.length - RecordingCrashlytics.KEPT);
   }
 
   get fatalReports(): CrashReport[] {

@@ -24,8 +24,12 @@ export class CapacitorFirebaseAnalytics extends FirebaseAnalyticsAdapter {
   }
 }
 
-/** The browser's and the tests' analytics: keeps every event, in order, for reading back. */
+/**
+ * The browser's and the tests' analytics: keeps the latest events, in order, for reading back. Only the
+ * latest: a browser session that runs for hours would otherwise hold every screen view it ever sent.
+ */
 export class RecordingAnalytics extends FirebaseAnalyticsAdapter {
+  static readonly KEPT = 500;
   readonly events: RecordedAnalyticsEvent[] = [];
   /** When set, every send fails with this error (to test that callers survive it). */
   failure: Error | undefined;
@@ -33,6 +37,8 @@ export class RecordingAnalytics extends FirebaseAnalyticsAdapter {
   async logEvent(name: string, params: AnalyticsParams): Promise<void> {
     if (this.failure) throw this.failure;
     this.events.push({ name, params: { ...params } });
+    if (this.events.length > RecordingAnalytics.KEPT)
+      this.events.splice(0, this.events.length - RecordingAnalytics.KEPT);
   }
 
   /** The names of the events sent so far. */

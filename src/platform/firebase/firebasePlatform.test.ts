@@ -29,3 +29,23 @@ describe('createFirebasePlatform', () => {
     expect(createFirebasePlatform().analytics).toBeInstanceOf(RecordingAnalytics);
   });
 });
+
+describe('the recorders of a long browser session', () => {
+  it('keep only the latest events and reports, oldest dropped first', async () => {
+    const analytics = new RecordingAnalytics();
+    const sent = RecordingAnalytics.KEPT + 25;
+    for (let i = 0; i < sent; i += 1) await analytics.logEvent(`screen_${i}`, { i });
+    expect(analytics.events).toHaveLength(RecordingAnalytics.KEPT);
+    expect(analytics.events[0]).toEqual({ name: 'screen_25', params: { i: 25 } });
+    expect(analytics.names().at(-1)).toBe(`screen_${sent - 1}`);
+
+    const crashlytics = new RecordingCrashlytics();
+    const recorded = RecordingCrashlytics.KEPT + 3;
+    for (let i = 0; i < recorded; i += 1) await crashlytics.record({ fatal: i % 2 === 0, message: `e${i}` });
+    expect(crashlytics.reports).toHaveLength(RecordingCrashlytics.KEPT);
+    expect(crashlytics.reports[0]!.message).toBe('e3');
+    expect(crashlytics.fatalReports.length + crashlytics.nonFatalReports.length).toBe(
+      RecordingCrashlytics.KEPT,
+    );
+  });
+});
