@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { LoginResult } from '@/models/AuthModels';
@@ -20,20 +20,6 @@ import { signInErrorOf } from '@/platform/GoogleSignInCapacitor';
 
 import { runGoogleSignIn } from './GoogleSignInFlow';
 import { GoogleSignInService } from './GoogleSignInService';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 class FixedContext extends RequestContext {
   regionId = '1';
@@ -53,8 +39,7 @@ const loginReply = (json: object) =>
 const account = { displayName: 'Nur Aisyah', email: 'nur@example.com', idToken: 'id.token.1' };
 
 function setUp(outcome: BrowserGoogleOutcome = 'account') {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const device = { ...noGoogleDevice(), outcome, account: { ...account } };
   const dialogs: string[] = [];
   const createClient = vi.fn(() => new GoogleSignInBrowser(device));

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -16,17 +16,6 @@ import { dropdownOption } from '@/ui/fields/DropdownOption';
 
 import { FILTER_PLACEHOLDER_TEXT, PromotionController } from './PromotionController';
 import { secondsLeft } from './PromotionView';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 class FakeContext extends RequestContext {
   regionId = '1';
@@ -53,8 +42,7 @@ const listData = (
   });
 
 function setUp(options: { loggedIn?: boolean; transfer?: boolean } = {}) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   setTranslator(
     (key) => ({ promo_promo_code: 'Promo Code', validation_required_field: '@0 is required' })[key] ?? key,
   );

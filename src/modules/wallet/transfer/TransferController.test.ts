@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -19,17 +19,6 @@ import { RequestContext } from '@/network/requests/RequestContext';
 
 import type { GameWalletPick } from '../picker/GameWalletPick';
 import { promotionsFor, TransferController, type TransferDependencies } from './TransferController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 class FakeContext extends RequestContext {
   regionId = '1';
@@ -78,8 +67,7 @@ function reply<T>(code: number, payload?: T, extra: Partial<BaseResponse<T>> = {
 }
 
 function setUp() {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const picks: (GameWalletPick | undefined)[] = [];
   const sent: TransferRequest[] = [];
   const toasts: string[] = [];

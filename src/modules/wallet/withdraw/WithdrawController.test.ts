@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import { HomeUser } from '@/models/HomeModels';
@@ -12,14 +12,6 @@ import type { WithdrawalRequest } from '@/network/requests/moneyRequests';
 import { RequestContext } from '@/network/requests/RequestContext';
 
 import { WithdrawController, type WithdrawDependencies } from './WithdrawController';
-
-class QuietFeedback extends UiFeedback {
-  showMessageDialog() {}
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 class FakeContext extends RequestContext {
   regionId = '1';
@@ -48,7 +40,7 @@ const info = (balance: number) =>
   });
 
 function setUp() {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const sent: WithdrawalRequest[] = [];
   const toasts: string[] = [];
   const release: (() => void)[] = [];

@@ -1,8 +1,7 @@
 import { vi } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { LoginResult, OtpSendResult } from '@/models/AuthModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { MasterData } from '@/models/StartupModels';
@@ -12,21 +11,6 @@ import { RequestContext } from '@/network/requests/RequestContext';
 
 import { type CredentialPair, encryptCredentials } from '../../CredentialPair';
 import type { RegisterFormDependencies } from './RegisterFormController';
-
-/** Fakes of what the registration forms need, for their tests. */
-export class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 class FixedContext extends RequestContext {
   regionId = '1';
@@ -78,8 +62,7 @@ export function registerFormFakes(
     master?: MasterData;
   } = {},
 ) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const events: string[] = [];
   const registers: RegisterRequest[] = [];
   const otps: RegisterOtpRequest[] = [];

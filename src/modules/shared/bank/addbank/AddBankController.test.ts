@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback } from '@/core/base/testFeedback';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -9,17 +10,6 @@ import type { AddBankRequest } from '@/network/requests/moneyRequests';
 import { RequestContext } from '@/network/requests/RequestContext';
 
 import { AddBankController, type AddBankDependencies } from './AddBankController';
-
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 class FakeContext extends RequestContext {
   regionId = '1';
@@ -52,10 +42,8 @@ const OPTIONS: JsonObject = {
   allow_edit_bank_holder_name: true,
 };
 
-let feedback: QuietFeedback;
 beforeEach(() => {
-  feedback = new QuietFeedback();
-  container.put(UiFeedback, feedback);
+  recordFeedback();
 });
 afterEach(() => container.delete(UiFeedback));
 
