@@ -9,7 +9,7 @@ import { ApiError } from '@/models/ApiError';
 import { LoginResult } from '@/models/AuthModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import type { SocialRegisterRequest } from '@/network/requests/authRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
+import { TestRequestContext } from '@/network/requests/testRequestContext';
 import { GOOGLE_SIGN_IN_CANCELED, GoogleSignInError } from '@/platform/GoogleSignIn';
 import {
   type BrowserGoogleOutcome,
@@ -20,18 +20,6 @@ import { signInErrorOf } from '@/platform/GoogleSignInCapacitor';
 
 import { runGoogleSignIn } from './GoogleSignInFlow';
 import { GoogleSignInService } from './GoogleSignInService';
-
-class FixedContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel 8';
-  osVersion = '15';
-  memberUsername = '';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-}
 
 const loginReply = (json: object) =>
   BaseResponse.fromText(JSON.stringify(json), DataReaders.object(LoginResult));
@@ -78,7 +66,7 @@ function setUp(outcome: BrowserGoogleOutcome = 'account') {
         events.push(analyticsEventName(action, module, detail));
       },
     },
-    requestContext: new FixedContext(),
+    requestContext: new TestRequestContext({ regionId: '1', osVersion: '15', memberUsername: '', signLabel: 'signed' }),
     restartSignedIn,
     showMessage: (message: string) => dialogs.push(message),
   };

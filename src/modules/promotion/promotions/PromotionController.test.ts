@@ -9,22 +9,13 @@ import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
 import type { JsonObject, JsonValue } from '@/models/json';
 import { Promotion, PromotionData } from '@/models/PromotionModels';
+import { memberRequestContext } from '@/modules/shared/testing/memberRequestContext';
 import type { ApplyPromotionRequest } from '@/network/requests/inboxRequests';
 import type { PromotionListRequest } from '@/network/requests/listRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 import { dropdownOption } from '@/ui/fields/DropdownOption';
 
 import { FILTER_PLACEHOLDER_TEXT, PromotionController } from './PromotionController';
 import { secondsLeft } from './PromotionView';
-
-class FakeContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel';
-  osVersion = '14';
-  memberUsername = 'ahmad88';
-}
 
 const promo = (json: JsonObject) => Promotion.fromJson(json);
 const listData = (
@@ -87,7 +78,7 @@ function setUp(options: { loggedIn?: boolean; transfer?: boolean } = {}) {
     isLoggedIn: () => options.loggedIn ?? true,
     promotionTransfer: () => options.transfer ?? false,
     pending,
-    requestContext: new FakeContext(),
+    requestContext: memberRequestContext(),
     ui,
   });
   return {

@@ -14,23 +14,11 @@ import {
   TransferWalletData,
   WalletBalance,
 } from '@/models/WalletModels';
+import { memberRequestContext } from '@/modules/shared/testing/memberRequestContext';
 import type { TransferRequest } from '@/network/requests/moneyRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 
 import type { GameWalletPick } from '../picker/GameWalletPick';
 import { promotionsFor, TransferController, type TransferDependencies } from './TransferController';
-
-class FakeContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel';
-  osVersion = '14';
-  memberUsername = 'ahmad88';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-}
 
 const data = TransferWalletData.fromJson({
   products: [
@@ -99,7 +87,7 @@ function setUp() {
     walletRepository: repo,
     appController: app,
     analytics: { logEvent: vi.fn(async () => {}) },
-    requestContext: new FakeContext(),
+    requestContext: memberRequestContext(),
     ui: {
       showToast: (message: string) => toasts.push(message),
       showMessageDialog: (message: string) => feedback.dialogs.push(message),

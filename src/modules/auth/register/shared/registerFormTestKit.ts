@@ -7,25 +7,10 @@ import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { MasterData } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { RegisterOtpRequest, RegisterRequest } from '@/network/requests/authRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
+import { TestRequestContext } from '@/network/requests/testRequestContext';
 
 import { type CredentialPair, encryptCredentials } from '../../CredentialPair';
 import type { RegisterFormDependencies } from './RegisterFormController';
-
-class FixedContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel 8';
-  osVersion = '15';
-  memberUsername = '';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-  override randomText(length: number): string {
-    return 'R'.repeat(length);
-  }
-}
 
 export const encryption = new EncryptionService('OrvaneDevKey-0123456789abcdefXYZ');
 
@@ -110,7 +95,7 @@ export function registerFormFakes(
       },
       navigation,
     },
-    requestContext: new FixedContext(),
+    requestContext: new TestRequestContext({ regionId: '1', osVersion: '15', memberUsername: '', signLabel: 'signed' }),
     openTerms: vi.fn(),
   };
   return {

@@ -7,21 +7,9 @@ import { BaseResponse } from '@/models/BaseResponse';
 import type { JsonObject } from '@/models/json';
 import { BankAccountOptions } from '@/models/WithdrawalModels';
 import type { AddBankRequest } from '@/network/requests/moneyRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 
+import { memberRequestContext } from '../../testing/memberRequestContext';
 import { AddBankController, type AddBankDependencies } from './AddBankController';
-
-class FakeContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel';
-  osVersion = '14';
-  memberUsername = 'ahmad88';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-}
 
 const OPTIONS: JsonObject = {
   payment_type: [
@@ -66,7 +54,7 @@ function make(options: JsonObject = OPTIONS) {
       }),
     } as unknown as AddBankDependencies['profileRepository'],
     analytics: { logEvent: vi.fn(async () => undefined) },
-    requestContext: new FakeContext(),
+    requestContext: memberRequestContext(),
     ui,
     onAdded,
   };
