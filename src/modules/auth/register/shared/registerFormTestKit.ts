@@ -8,6 +8,7 @@ import { MasterData } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { RegisterOtpRequest, RegisterRequest } from '@/network/requests/authRequests';
 import { TestRequestContext } from '@/network/requests/testRequestContext';
+import type { TextController } from '@/ui/fields/TextController';
 
 import { type CredentialPair, encryptCredentials } from '../../CredentialPair';
 import type { RegisterFormDependencies } from './RegisterFormController';
@@ -32,6 +33,33 @@ export const accepted = () =>
     message: 'Registration successful.',
     data: { user_encrypted_id: 'enc-1', access_token: 'tok-1', signature: 'sig-1' },
   });
+
+/** A new member's valid values, in the forms' own words. */
+export const memberValues = {
+  username: 'nur88',
+  password: 'Secret123',
+  name: 'Nur Aina',
+  email: 'nur@example.com',
+  mobile: '187654321',
+  otp: '1234',
+};
+
+/** Types a valid value into each input, or the value the test gives for it. */
+export function filler<K extends string>(inputs: Record<K, TextController>, values: Record<K, string>) {
+  return (changes: Partial<Record<K, string>> = {}) => {
+    const all: Record<K, string> = { ...values, ...changes };
+    for (const key of Object.keys(inputs) as K[]) inputs[key].setText(all[key]);
+  };
+}
+
+/** The user name, password, full name and e-mail checks; each failing one keeps the form from joining. */
+export const accountFieldCases = [
+  { field: 'username', value: '', error: 'usernameError', message: 'validation_username_required' },
+  { field: 'password', value: '', error: 'passwordError', message: 'validation_password_required' },
+  { field: 'name', value: '', error: 'nameError', message: 'validation_full_name_required' },
+  { field: 'email', value: '', error: 'emailError', message: 'validation_email_required' },
+  { field: 'email', value: 'nur@host', error: 'emailError', message: 'validation_email_invalid' },
+] as const;
 
 export async function flush() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
