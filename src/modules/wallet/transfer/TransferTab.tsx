@@ -7,6 +7,7 @@ import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { SkeletonLoader } from '@/ui/display/views';
 import { AppFormField, FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { PickerField } from '@/ui/fields/DropdownField';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { AmountField, TextInputField } from '@/ui/fields/TextFields';
 
 import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
@@ -20,14 +21,7 @@ const TransferForm = observer(function TransferForm({ controller }: { controller
   const loading = controller.isLoading;
   const promotion = controller.selectedPromotion;
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
-    >
+    <SubmitForm className={styles.form} onSubmit={() => void controller.submit()}>
       <RestoreAllRow onRestore={() => void controller.restoreAll()}>
         <GameBalanceButton module={AnalyticModule.walletTransfer} width={104} />
       </RestoreAllRow>
@@ -117,7 +111,7 @@ const TransferForm = observer(function TransferForm({ controller }: { controller
         withMargin
         margin={{ top: 16, bottom: 16 }}
       />
-    </form>
+    </SubmitForm>
   );
 });
 

@@ -10,6 +10,7 @@ import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { SkeletonLoader } from '@/ui/display/views';
 import { AppFormField, FieldStyleEnum } from '@/ui/fields/AppFormField';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { AmountField } from '@/ui/fields/TextFields';
 
 import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
@@ -57,14 +58,7 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: { controller
     },
   };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
-    >
+    <SubmitForm className={styles.form} onSubmit={() => void controller.submit()}>
       <RestoreAllRow onRestore={() => void controller.restoreAll()}>
         {controller.showGameBalance ? (
           <GameBalanceButton module={AnalyticModule.walletWithdraw} width={104} />
@@ -115,7 +109,7 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: { controller
         withMargin
         margin={{ top: 16, bottom: 16 }}
       />
-    </form>
+    </SubmitForm>
   );
 });
 
