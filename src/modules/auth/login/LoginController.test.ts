@@ -11,12 +11,12 @@ import { LoginResult } from '@/models/AuthModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { LoginRequest } from '@/network/requests/authRequests';
-import { BiometricsBrowser, noBiometricDevice } from '@/platform/BiometricsBrowser';
+import { noBiometricDevice } from '@/platform/BiometricsBrowser';
 import { MemoryDeviceFacts } from '@/platform/memory/MemoryDeviceFacts';
 import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
 import { MemorySecureStore } from '@/platform/memory/MemorySecureStore';
 
-import { BiometricService } from '../biometric/BiometricService';
+import { detectedBiometric } from '../biometric/biometricTestKit';
 import { LoginController, type LoginNavigation } from './LoginController';
 
 const KEY = 'OrvaneDevKey-0123456789abcdefXYZ';
@@ -48,14 +48,7 @@ async function setUp(options: { biometrics?: boolean } = {}) {
         enrolled: ['weak' as const, 'strong' as const],
       }
     : noBiometricDevice();
-  const biometric = new BiometricService({
-    biometrics: new BiometricsBrowser(device),
-    secureStore: secure,
-    box,
-    showErrorDialog: () => {},
-    openSettings: () => {},
-  });
-  await biometric.detectBiometricType();
+  const biometric = await detectedBiometric(device, { secureStore: secure, box });
   const events: string[] = [];
   const requests: { username: string; password: string }[] = [];
   let reply: () => Promise<BaseResponse<LoginResult>> = async () => accepted();
