@@ -18,7 +18,7 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
 import { completeSignIn, type CompleteSignInDependencies } from '../../signIn/completeSignIn';
-import { checkPassword, checkWhileTyping, type RegisterField } from './registerChecks';
+import { checkPassword, checkWhileTyping, type RegisterField, registerField } from './registerChecks';
 
 /** What every registration form needs; each form's binding finds it in the container. */
 export interface RegisterFormDependencies {
@@ -113,21 +113,11 @@ export abstract class RegisterFormController extends BaseController {
   }
 
   protected get nameField(): RegisterField {
-    return {
-      input: this.nameInput,
-      error: this.nameError,
-      check: () => this.validateName(),
-      replyName: 'name',
-    };
+    return registerField(this.nameInput, this.nameError, () => this.validateName(), 'name');
   }
 
   protected get passwordField(): RegisterField {
-    return {
-      input: this.passwordInput,
-      error: this.passwordError,
-      check: () => this.validatePassword(),
-      replyName: 'password',
-    };
+    return registerField(this.passwordInput, this.passwordError, () => this.validatePassword(), 'password');
   }
 
   applyRegisterReward(): void {

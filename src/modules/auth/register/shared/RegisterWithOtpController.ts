@@ -13,7 +13,7 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { type CountdownTimer, startOtpCountdown } from '@/ui/fields/otpCountdown';
 import { TextController } from '@/ui/fields/TextController';
 
-import type { RegisterField } from './registerChecks';
+import { type RegisterField, registerField } from './registerChecks';
 import { entriesOf, RegisterFormController, type RegisterFormDependencies } from './RegisterFormController';
 
 /** A registration form with a mobile number and, where the region asks for one, a one-time code. */
@@ -62,22 +62,17 @@ export abstract class RegisterWithOtpController extends RegisterFormController {
   }
 
   protected get mobileField(): RegisterField {
-    return {
-      input: this.mobileInput,
-      error: this.mobileError,
-      check: () => this.validateMobile(),
-      replyName: 'mobile',
-    };
+    return registerField(this.mobileInput, this.mobileError, () => this.validateMobile(), 'mobile');
   }
 
   /** The reply's code message shows only where the form asks for a code. */
   protected get otpField(): RegisterField {
-    return {
-      input: this.otpInput,
-      error: this.otpError,
-      check: () => this.validateOtp(),
-      replyName: this.otpRequired ? 'verify_otp' : undefined,
-    };
+    return registerField(
+      this.otpInput,
+      this.otpError,
+      () => this.validateOtp(),
+      this.otpRequired ? 'verify_otp' : undefined,
+    );
   }
 
   /** The code as the request carries it, when the form asks for one. */

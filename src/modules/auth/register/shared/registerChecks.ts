@@ -35,12 +35,21 @@ export interface RegisterField {
   replyName?: string;
 }
 
+export function registerField(
+  input: TextController,
+  error: FieldErrorController,
+  check: () => void,
+  replyName?: string,
+): RegisterField {
+  return { input, error, check, replyName };
+}
+
 export function usernameField(input: TextController, error: FieldErrorController): RegisterField {
-  return { input, error, check: () => checkUsername(input, error), replyName: 'username' };
+  return registerField(input, error, () => checkUsername(input, error), 'username');
 }
 
 export function emailField(input: TextController, error: FieldErrorController): RegisterField {
-  return { input, error, check: () => checkEmail(input, error), replyName: 'email' };
+  return registerField(input, error, () => checkEmail(input, error), 'email');
 }
 
 /** Each input is checked again on every change, for as long as the controller lives. */
