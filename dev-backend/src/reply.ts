@@ -69,6 +69,11 @@ export function text(ctx: Ctx, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+/** The signed payload of requests signed over body texts: each in turn, a missing one as "". */
+export function textsOf(...keys: string[]): (ctx: Ctx) => string {
+  return (ctx) => keys.map((key) => text(ctx, key) ?? '').join('');
+}
+
 /** Collects "required" errors for the named body fields that are missing or blank. */
 export function requireFields(ctx: Ctx, labels: Record<string, string>): FieldErrors {
   const errors: FieldErrors = {};

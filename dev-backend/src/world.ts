@@ -370,6 +370,9 @@ const TRANSFER_STATUS = ['Completed', 'Failed', 'Processing'];
 const PROMO_STATUS = ['Active', 'Rejected', 'Cancelled', 'Closed', 'Expired', 'Pending', 'Completed'];
 const REBATE_STATUS = ['Approved', 'Rejected', 'Pending'];
 
+/** The seeded member's bank account, on its deposits and withdrawals. */
+const SEED_BANK = { bank_name: 'Maybank', bank_holder_name: 'AHMAD FAIZAL', bank_acc_no: '514012345678' };
+
 function seedHistory(days = 40): HistoryRow[] {
   const rand = seededRandom(7);
   const rows: HistoryRow[] = [];
@@ -393,9 +396,7 @@ function seedHistory(days = 40): HistoryRow[] {
       fields: {
         transaction_type: day % 3 === 0 ? 'payment_gateway' : 'bank_transfer',
         transaction_id: `DP${siteTime(when(21, 40)).replace(/\D/g, '')}A${day}`,
-        bank_name: 'Maybank',
-        bank_holder_name: 'AHMAD FAIZAL',
-        bank_acc_no: '514012345678',
+        ...SEED_BANK,
       },
     });
     if (day % 3 === 0) {
@@ -410,9 +411,7 @@ function seedHistory(days = 40): HistoryRow[] {
         createdAt: when(10, 5),
         fields: {
           transaction_id: `WD${siteTime(when(10, 5)).replace(/\D/g, '')}C${day}`,
-          bank_name: 'Maybank',
-          bank_holder_name: 'AHMAD FAIZAL',
-          bank_acc_no: '514012345678',
+          ...SEED_BANK,
         },
       });
     }
@@ -837,20 +836,15 @@ function seedDemoMember(flags: ScenarioFlags): Member {
   };
 }
 
-export interface NewMember {
-  username: string;
-  password: string;
-  name: string;
-  email: string | null;
-  mobile: string | null;
-  regionId: number;
-  currency: string;
-  lang: string;
+export type NewMember = Pick<
+  Member,
+  'username' | 'password' | 'name' | 'email' | 'mobile' | 'regionId' | 'currency' | 'lang'
+> & {
   needsRegisterInfo?: boolean;
   mobileVerified?: boolean;
   /** A seeded member's fixed id; new registrations get the next free one. */
   id?: number;
-}
+};
 
 /** A freshly registered member: empty wallets, no history, a welcome message. */
 export function createMember(w: World, n: NewMember, now: number): Member {

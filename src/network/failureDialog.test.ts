@@ -1,6 +1,6 @@
 import { BaseController } from '@/core/base/BaseController';
+import { recordFeedback, RecordingFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { JsonReadError } from '@/models/json';
 import { handleApiCall } from '@/network/handleApiCall';
@@ -10,26 +10,12 @@ import { HttpFailure, HttpFailureKind, requestOptions } from '@/network/http/Htt
 
 const request = requestOptions({ method: 'GET', baseUrl: 'https://api.orvane.test/api/v1', path: '/home' });
 
-class RecordingFeedback extends UiFeedback {
-  shown: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.shown.push(`dialog:${message ?? ''}`);
-  }
-  showToast(message?: string | null) {
-    this.shown.push(`toast:${message ?? ''}`);
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 class PageController extends BaseController {}
 
 let feedback: RecordingFeedback;
 beforeEach(() => {
   container.reset();
-  feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  feedback = recordFeedback();
   setTranslator((key) => `«${key}»`);
 });
 

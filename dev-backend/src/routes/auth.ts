@@ -12,6 +12,7 @@ import {
   refuse,
   requireFields,
   text,
+  textsOf,
 } from '../reply';
 import { memberProfileJson } from '../views';
 import { createMember, type Member } from '../world';
@@ -319,7 +320,7 @@ export const authOps = [
     method: 'POST',
     path: '/reset-password',
     access: 'public',
-    signed: (ctx) => `${text(ctx, 'user_id') ?? ''}${text(ctx, 'new_password_confirmation') ?? ''}`,
+    signed: textsOf('user_id', 'new_password_confirmation'),
     handle: (ctx) => {
       const w = ctx.world;
       const m = w.memberByEncryptedId(text(ctx, 'user_id') ?? '');

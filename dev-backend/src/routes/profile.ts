@@ -10,6 +10,7 @@ import {
   refuse,
   requireFields,
   text,
+  textsOf,
 } from '../reply';
 import { parseSiteDate, siteTime } from '../time';
 import { addHistory, MAIN_WALLET, memberBankJson, memberProfileJson, pageNumber, paginate } from '../views';
@@ -233,7 +234,7 @@ export const profileOps = [
     method: 'POST',
     path: '/change-password',
     access: 'member',
-    signed: (ctx) => `${text(ctx, 'current_password') ?? ''}${text(ctx, 'new_password') ?? ''}`,
+    signed: textsOf('current_password', 'new_password'),
     handle: (ctx) => {
       const m = ctx.member;
       if (text(ctx, 'current_password') !== m.password) {
@@ -307,7 +308,7 @@ export const profileOps = [
     method: 'POST',
     path: '/add-bank',
     access: 'member',
-    signed: (ctx) => `${text(ctx, 'bank_name') ?? ''}${text(ctx, 'bank_acc_no') ?? ''}`,
+    signed: textsOf('bank_name', 'bank_acc_no'),
     handle: addBank,
   }),
   op({

@@ -2,7 +2,17 @@ import { CATEGORIES, vendorByWallet, VENDORS } from '../data/games';
 import { addSavingRecord, balance, moveWithRecord } from '../ledger';
 import { centsGrouped, centsNumber, centsText, parseAmount } from '../money';
 import { op } from '../operation';
-import { type FieldErrors, hasErrors, img, invalid, type MemberCtx, ok, refuse, text } from '../reply';
+import {
+  type FieldErrors,
+  hasErrors,
+  img,
+  invalid,
+  type MemberCtx,
+  ok,
+  refuse,
+  text,
+  textsOf,
+} from '../reply';
 import { nextSiteMidnight, parseSiteDate, siteDate, siteTime } from '../time';
 import {
   addHistory,
@@ -436,7 +446,7 @@ export const walletOps = [
     method: 'POST',
     path: '/transfer-wallet',
     access: 'member',
-    signed: (ctx) => `${text(ctx, 'from_wallet') ?? ''}${text(ctx, 'to_wallet') ?? ''}`,
+    signed: textsOf('from_wallet', 'to_wallet'),
     handle: transfer,
   }),
   op({
@@ -493,7 +503,7 @@ export const walletOps = [
     method: 'POST',
     path: '/withdrawal',
     access: 'member',
-    signed: (ctx) => `${text(ctx, 'user_bank_id') ?? ''}${text(ctx, 'amount') ?? ''}`,
+    signed: textsOf('user_bank_id', 'amount'),
     handle: withdraw,
   }),
 ];

@@ -2,31 +2,16 @@ import { autorun } from 'mobx';
 
 import { AppState } from '@/core/base/AppState';
 import { BaseController, type FailureLike, initController, type ReplyLike } from '@/core/base/BaseController';
+import { recordFeedback, RecordingFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
-
-class RecordingFeedback extends UiFeedback {
-  shown: string[] = [];
-  overlayOpen = false;
-  showMessageDialog(message?: string | null) {
-    this.shown.push(`dialog:${message ?? ''}`);
-  }
-  showToast(message?: string | null) {
-    this.shown.push(`toast:${message ?? ''}`);
-  }
-  isOverlayOpen() {
-    return this.overlayOpen;
-  }
-}
 
 class PageController extends BaseController {}
 
 let feedback: RecordingFeedback;
 beforeEach(() => {
   container.reset();
-  feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  feedback = recordFeedback();
   setTranslator((key) => `«${key}»`);
 });
 

@@ -7,6 +7,8 @@ export interface TestContextValues {
   deviceModel?: string;
   osVersion?: string;
   memberUsername?: string;
+  /** The name its signatures show: "sig(payload)" unless told otherwise. */
+  signLabel?: string;
 }
 
 /**
@@ -20,6 +22,7 @@ export class TestRequestContext extends RequestContext {
   readonly deviceModel: string;
   readonly osVersion: string;
   readonly memberUsername: string;
+  private readonly signLabel: string;
 
   constructor(values: TestContextValues = {}) {
     super();
@@ -29,10 +32,11 @@ export class TestRequestContext extends RequestContext {
     this.deviceModel = values.deviceModel ?? 'Pixel 8';
     this.osVersion = values.osVersion ?? '14';
     this.memberUsername = values.memberUsername ?? 'member01';
+    this.signLabel = values.signLabel ?? 'sig';
   }
 
   override sign(payload: string): string {
-    return `sig(${payload})`;
+    return `${this.signLabel}(${payload})`;
   }
 
   override randomText(length: number): string {

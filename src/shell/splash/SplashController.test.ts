@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback, RecordingFeedback } from '@/core/base/testFeedback';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import type { PushNotificationService } from '@/core/push/PushNotificationService';
@@ -39,17 +40,6 @@ class FakePush implements Pick<PushNotificationService, 'allowPush' | 'setUp'> {
   }
   async setUp(): Promise<void> {
     if (this.ask) await this.prompt.promise;
-  }
-}
-
-class Feedback extends UiFeedback {
-  readonly dialogs: string[] = [];
-  showMessageDialog(message?: string | null): void {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(): void {}
-  isOverlayOpen(): boolean {
-    return false;
   }
 }
 
@@ -178,11 +168,10 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
   };
 }
 
-let feedback: Feedback;
+let feedback: RecordingFeedback;
 
 beforeEach(() => {
-  feedback = new Feedback();
-  container.put(UiFeedback, feedback);
+  feedback = recordFeedback();
   container.put(RequestContext, new TestRequestContext());
 });
 

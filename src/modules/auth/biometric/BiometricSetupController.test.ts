@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
 import { Args } from '@/core/enums/Args';
-import { BiometricsBrowser, noBiometricDevice } from '@/platform/BiometricsBrowser';
+import { noBiometricDevice } from '@/platform/BiometricsBrowser';
 import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
 import { MemorySecureStore } from '@/platform/memory/MemorySecureStore';
 
-import { BiometricService } from './BiometricService';
 import { biometricSetupArgs } from './BiometricSetupArgs';
 import { BiometricSetupController } from './BiometricSetupController';
+import { detectedBiometric } from './biometricTestKit';
 
 const pair = { username: 'enc-u', password: 'enc-p' };
 
@@ -17,14 +17,7 @@ async function setUp(args: unknown = biometricSetupArgs('ahmad88', pair)) {
   const box = new MemoryKeyValueBox();
   await box.open();
   const device = { ...noBiometricDevice(), hardware: true, screenLock: true, enrolled: ['face' as const] };
-  const biometric = new BiometricService({
-    biometrics: new BiometricsBrowser(device),
-    secureStore: secure,
-    box,
-    showErrorDialog: () => {},
-    openSettings: () => {},
-  });
-  await biometric.detectBiometricType();
+  const biometric = await detectedBiometric(device, { secureStore: secure, box });
   const events: string[] = [];
   const goToSplash = vi.fn();
   const switchedOn: boolean[] = [];

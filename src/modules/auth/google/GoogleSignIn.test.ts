@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { LoginResult } from '@/models/AuthModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import type { SocialRegisterRequest } from '@/network/requests/authRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
+import { TestRequestContext } from '@/network/requests/testRequestContext';
 import { GOOGLE_SIGN_IN_CANCELED, GoogleSignInError } from '@/platform/GoogleSignIn';
 import {
   type BrowserGoogleOutcome,
@@ -21,40 +21,13 @@ import { signInErrorOf } from '@/platform/GoogleSignInCapacitor';
 import { runGoogleSignIn } from './GoogleSignInFlow';
 import { GoogleSignInService } from './GoogleSignInService';
 
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-class FixedContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel 8';
-  osVersion = '15';
-  memberUsername = '';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-}
-
 const loginReply = (json: object) =>
   BaseResponse.fromText(JSON.stringify(json), DataReaders.object(LoginResult));
 
 const account = { displayName: 'Nur Aisyah', email: 'nur@example.com', idToken: 'id.token.1' };
 
 function setUp(outcome: BrowserGoogleOutcome = 'account') {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const device = { ...noGoogleDevice(), outcome, account: { ...account } };
   const dialogs: string[] = [];
   const createClient = vi.fn(() => new GoogleSignInBrowser(device));
@@ -93,7 +66,7 @@ function setUp(outcome: BrowserGoogleOutcome = 'account') {
         events.push(analyticsEventName(action, module, detail));
       },
     },
-    requestContext: new FixedContext(),
+    requestContext: new TestRequestContext({ regionId: '1', osVersion: '15', memberUsername: '', signLabel: 'signed' }),
     restartSignedIn,
     showMessage: (message: string) => dialogs.push(message),
   };

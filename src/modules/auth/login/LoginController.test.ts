@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { StorageService } from '@/core/services/StorageService';
 import { ApiError } from '@/models/ApiError';
@@ -11,28 +11,13 @@ import { LoginResult } from '@/models/AuthModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { LoginRequest } from '@/network/requests/authRequests';
-import { BiometricsBrowser, noBiometricDevice } from '@/platform/BiometricsBrowser';
+import { noBiometricDevice } from '@/platform/BiometricsBrowser';
 import { MemoryDeviceFacts } from '@/platform/memory/MemoryDeviceFacts';
 import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
 import { MemorySecureStore } from '@/platform/memory/MemorySecureStore';
 
-import { BiometricService } from '../biometric/BiometricService';
+import { detectedBiometric } from '../biometric/biometricTestKit';
 import { LoginController, type LoginNavigation } from './LoginController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  overlayOpen = false;
-  isOverlayOpen() {
-    return this.overlayOpen;
-  }
-}
 
 const KEY = 'OrvaneDevKey-0123456789abcdefXYZ';
 const encryption = new EncryptionService(KEY);
@@ -49,8 +34,7 @@ const accepted = () =>
   });
 
 async function setUp(options: { biometrics?: boolean } = {}) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const secure = new MemorySecureStore();
   const box = new MemoryKeyValueBox();
   await box.open();
@@ -64,14 +48,7 @@ async function setUp(options: { biometrics?: boolean } = {}) {
         enrolled: ['weak' as const, 'strong' as const],
       }
     : noBiometricDevice();
-  const biometric = new BiometricService({
-    biometrics: new BiometricsBrowser(device),
-    secureStore: secure,
-    box,
-    showErrorDialog: () => {},
-    openSettings: () => {},
-  });
-  await biometric.detectBiometricType();
+  const biometric = await detectedBiometric(device, { secureStore: secure, box });
   const events: string[] = [];
   const requests: { username: string; password: string }[] = [];
   let reply: () => Promise<BaseResponse<LoginResult>> = async () => accepted();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { ApiError } from '@/models/ApiError';
 import { ResetOtpResult } from '@/models/AuthModels';
@@ -11,17 +10,6 @@ import { MasterData } from '@/models/StartupModels';
 import type { SendOtpRequest, VerifyOtpRequest } from '@/network/requests/accountRequests';
 
 import { ForgotPasswordController, secondsFromFailure } from './ForgotPasswordController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 const master = MasterData.fromJson({
   verify_otp: [
@@ -42,8 +30,7 @@ async function flush() {
 }
 
 function setUp(region = '1') {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const sends: SendOtpRequest[] = [];
   const verifies: VerifyOtpRequest[] = [];
   const events: string[] = [];

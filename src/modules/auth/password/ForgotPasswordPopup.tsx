@@ -6,6 +6,7 @@ import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { ContactVerifyField, OtpField } from '@/ui/fields/OtpFields';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
 
@@ -89,14 +90,7 @@ const ResetContactFields = observer(function ResetContactFields({ c }: { c: Forg
 
 const Form = observer(function Form({ c }: { c: ForgotPasswordController }) {
   return (
-    <form
-      noValidate
-      className={styles.form}
-      onSubmit={(event) => {
-        event.preventDefault();
-        c.verify();
-      }}
-    >
+    <SubmitForm className={styles.form} onSubmit={() => c.verify()}>
       <h2 className={styles.title}>{tr('reset_ps_title')}</h2>
       <p className={styles.description}>{tr('reset_ps_des')}</p>
       <ResetMethodToggle c={c} />
@@ -117,7 +111,7 @@ const Form = observer(function Form({ c }: { c: ForgotPasswordController }) {
       <button type="button" className={styles.back} onClick={() => c.backToLogin()}>
         <HtmlText html={tr('reset_ps_back')} />
       </button>
-    </form>
+    </SubmitForm>
   );
 });
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { PasswordField } from '@/ui/fields/TextFields';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
@@ -13,14 +14,7 @@ import { NewPasswordController } from './NewPasswordController';
 
 const Form = observer(function Form({ c }: { c: NewPasswordController }) {
   return (
-    <form
-      noValidate
-      className={styles.form}
-      onSubmit={(event) => {
-        event.preventDefault();
-        c.reset();
-      }}
-    >
+    <SubmitForm className={styles.form} onSubmit={() => c.reset()}>
       <h2 className={styles.title}>{tr('reset_ps_title')}</h2>
       <p className={styles.description}>{tr('reset_ps_des2')}</p>
       <div className={styles.gap16} />
@@ -58,7 +52,7 @@ const Form = observer(function Form({ c }: { c: NewPasswordController }) {
           onTap={() => c.cancel()}
         />
       </div>
-    </form>
+    </SubmitForm>
   );
 });
 

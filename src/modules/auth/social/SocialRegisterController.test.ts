@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import type { JsonObject } from '@/core/json/Json';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { CurrencyRegion } from '@/models/StartupModels';
 
-import { RecordingFeedback } from '../register/shared/registerFormTestKit';
 import { SocialRegisterController } from './SocialRegisterController';
 
 const regions = [
@@ -26,8 +25,7 @@ async function flush() {
 }
 
 function setUp(currency: string | null = 'THB') {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const bodies: JsonObject[] = [];
   const events: string[] = [];
   let answer: () => Promise<BaseResponse<unknown>> = async () =>

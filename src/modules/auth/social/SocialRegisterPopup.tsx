@@ -4,6 +4,7 @@ import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { mobileHint, MobileNumberField } from '@/ui/fields/MobileNumberField';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { TextInputField } from '@/ui/fields/TextFields';
 import { usePopup } from '@/ui/popup/PopupContext';
 
@@ -13,14 +14,7 @@ import styles from './SocialRegisterPopup.module.css';
 
 const Form = observer(function Form({ c }: { c: SocialRegisterController }) {
   return (
-    <form
-      noValidate
-      className={styles.column}
-      onSubmit={(event) => {
-        event.preventDefault();
-        c.submit();
-      }}
-    >
+    <SubmitForm className={styles.column} onSubmit={() => c.submit()}>
       <TextInputField
         label={tr('register_full_name_title')}
         isRequired
@@ -45,7 +39,7 @@ const Form = observer(function Form({ c }: { c: SocialRegisterController }) {
         disabled={c.submitting}
         testId="social-register-submit"
       />
-    </form>
+    </SubmitForm>
   );
 });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { MobileVerifyInfo } from '@/models/AuthModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
@@ -15,14 +14,6 @@ import { TestRequestContext } from '@/network/requests/testRequestContext';
 import { rewardLabel, VerificationRewardController } from './VerificationRewardController';
 import { VerifyContactController } from './VerifyContactController';
 
-class QuietFeedback extends UiFeedback {
-  showMessageDialog() {}
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 const codeReply = () =>
   BaseResponse.fromText(
     '{"code": 1000, "message": "Code sent.", "data": {"verify_code": {"prefix": "ORV", "delimiter": "-"}}}',
@@ -35,7 +26,7 @@ async function flush() {
 }
 
 function setUp(method: VerifyMethod, storedMobile: string | null) {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const calls: {
     resends: ResendVerifyMobileRequest[];
     verifies: VerifyMobileRequest[];

@@ -7,6 +7,7 @@ import { AppBarActions } from '@/ui/appbar/AppBarActions';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { ContactVerifyField, OtpField } from '@/ui/fields/OtpFields';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { TextInputField } from '@/ui/fields/TextFields';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
@@ -74,14 +75,7 @@ const Inputs = observer(function Inputs({ c }: { c: VerifyContactController }) {
 const Content = observer(function Content({ c }: { c: VerifyContactController }) {
   const mobile = c.method === VerifyMethod.mobile;
   return (
-    <form
-      noValidate
-      className={styles.column}
-      onSubmit={(event) => {
-        event.preventDefault();
-        c.submit();
-      }}
-    >
+    <SubmitForm className={styles.column} onSubmit={() => c.submit()}>
       <h2 className={styles.title}>{tr('profile_verify_pop_up_title', { '0': channelName(c.method) })}</h2>
       <p className={styles.description}>
         {tr(mobile ? 'profile_verify_mobile_des' : 'profile_verify_email_des')}
@@ -97,7 +91,7 @@ const Content = observer(function Content({ c }: { c: VerifyContactController })
           testId="verify-submit"
         />
       </div>
-    </form>
+    </SubmitForm>
   );
 });
 

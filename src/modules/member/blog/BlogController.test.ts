@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
@@ -11,17 +11,6 @@ import type { BlogListRequest } from '@/network/requests/listRequests';
 import { TestRequestContext } from '@/network/requests/testRequestContext';
 
 import { BlogController, categoriesAndDate } from './BlogController';
-
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 // 2026-12-19 00:00 in the test time zone's day, whatever the zone: noon UTC.
 const DAY = Date.UTC(2026, 11, 19, 12) / 1000;
@@ -40,7 +29,7 @@ function reply(page: number, lastPage: number, categories = [{ id: '1', value: '
 }
 
 function setUp() {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const requests: { page: number; category: string | null }[] = [];
   const replies: (string | ApiError)[] = [];
   const opened: string[] = [];

@@ -7,34 +7,11 @@ import type { PageProps } from '@/core/navigation/Navigator';
 import type { Article } from '@/models/BlogModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { EmptyListView, NetworkImageView, PageHeader, SkeletonLoader } from '@/ui/display/views';
-import { RefreshListView } from '@/ui/list';
 import { image } from '@/ui/theme/assets';
 
-import { ScrollBinder } from '../paging/ScrollBinder';
+import { CategoryTabs, PagedRefreshList } from '../paging/PagedViews';
 import { BlogController, categoriesAndDate } from './BlogController';
 import styles from './BlogView.module.css';
-
-const BlogCategoryBar = observer(function BlogCategoryBar({ c }: { c: BlogController }) {
-  if (c.categories.length === 0) return null;
-  return (
-    <SkeletonLoader loading={c.pageState === AppState.skeletonLoading}>
-      <div className={styles.chips} role="tablist" aria-label={tr('blog_title')}>
-        {c.categories.map((category, index) => (
-          <button
-            key={`${category.id ?? ''}-${index}`}
-            type="button"
-            role="tab"
-            aria-selected={index === c.selectedIndex}
-            className={`${styles.chip} ${index === c.selectedIndex ? styles.chipSelected : ''}`}
-            onClick={() => void c.selectCategory(index)}
-          >
-            {category.value ?? ''}
-          </button>
-        ))}
-      </div>
-    </SkeletonLoader>
-  );
-});
 
 function BlogArticleCard({ c, article }: { c: BlogController; article: Article }) {
   return (
@@ -85,19 +62,18 @@ const Content = observer(function Content({ c }: { c: BlogController }) {
     <div className={styles.page}>
       <h2 className={styles.heading}>{tr('blog_title')}</h2>
       <div className={styles.list}>
-        <RefreshListView
-          label={tr('blog_title')}
-          onRefresh={() => void c.refresh()}
-          onLoadMore={() => c.loadMore()}
-          hasMore={c.hasMore}
-          extentFactor={0.16}
-        >
-          <ScrollBinder position={c.scrollController} />
+        <PagedRefreshList c={c} label={tr('blog_title')}>
           <div className={styles.inner}>
-            <BlogCategoryBar c={c} />
+            <CategoryTabs
+              c={c}
+              label={tr('blog_title')}
+              className={styles.chips}
+              tabClassName={styles.chip}
+              selectedClassName={styles.chipSelected}
+            />
             <BlogArticleList c={c} />
           </div>
-        </RefreshListView>
+        </PagedRefreshList>
       </div>
     </div>
   );

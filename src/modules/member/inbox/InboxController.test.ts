@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
 import { AppState } from '@/core/base/AppState';
-import { UiFeedback } from '@/core/base/UiFeedback';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
@@ -14,20 +14,6 @@ import { TestRequestContext } from '@/network/requests/testRequestContext';
 import type { PopupContent } from '@/ui/content/PopupContent';
 
 import { type InboxConfirmation, InboxController, updatedMessageCount } from './InboxController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 type Reply = () => Promise<object>;
 
@@ -49,8 +35,7 @@ function listJson(ids: number[], lastPage: number, categories = [{ id: 'promotio
 const failure = (code = 500, text = 'Server error') => Promise.reject(new ApiError(code, text));
 
 function setUp(options: { username?: string } = {}) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const lists: { page: number; category: string | null }[] = [];
   const statuses: Record<string, unknown>[] = [];
   const statusPayloads: string[] = [];

@@ -7,9 +7,9 @@ import type { PageProps } from '@/core/navigation/Navigator';
 import type { MemberMessage } from '@/models/InboxModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppDivider, EmptyListView, PageHeader, SkeletonLoader } from '@/ui/display/views';
-import { RefreshListView, VirtualList } from '@/ui/list';
+import { VirtualList } from '@/ui/list';
 
-import { ScrollBinder } from '../paging/ScrollBinder';
+import { CategoryTabs, PagedRefreshList } from '../paging/PagedViews';
 import { InboxController } from './InboxController';
 import styles from './InboxView.module.css';
 
@@ -44,31 +44,6 @@ const InboxHeader = observer(function InboxHeader({ c }: { c: InboxController })
         </SkeletonLoader>
       )}
     </div>
-  );
-});
-
-const InboxCategoryBar = observer(function InboxCategoryBar({ c }: { c: InboxController }) {
-  if (c.categories.length === 0) return null;
-  return (
-    <SkeletonLoader loading={c.pageState === AppState.skeletonLoading}>
-      <div className={styles.bar}>
-        <div className={styles.tabs} role="tablist" aria-label={tr('inbox_title')}>
-          {c.categories.map((category, index) => (
-            <button
-              key={`${category.id ?? ''}-${index}`}
-              type="button"
-              role="tab"
-              aria-selected={index === c.selectedIndex}
-              className={`${styles.tab} ${index === c.selectedIndex ? styles.tabSelected : ''}`}
-              onClick={() => void c.selectCategory(index)}
-            >
-              {category.value ?? ''}
-            </button>
-          ))}
-        </div>
-        <AppDivider />
-      </div>
-    </SkeletonLoader>
   );
 });
 
@@ -109,14 +84,7 @@ const InboxMessageCard = observer(function InboxMessageCard({
 const InboxMessageList = observer(function InboxMessageList({ c }: { c: InboxController }) {
   return (
     <div className={styles.list}>
-      <RefreshListView
-        label={tr('inbox_title')}
-        onRefresh={() => void c.refresh()}
-        onLoadMore={() => c.loadMore()}
-        hasMore={c.hasMore}
-        extentFactor={0.16}
-      >
-        <ScrollBinder position={c.scrollController} />
+      <PagedRefreshList c={c} label={tr('inbox_title')}>
         {c.messages.length === 0 ? (
           <div className={styles.empty}>
             <EmptyListView />
@@ -129,7 +97,7 @@ const InboxMessageList = observer(function InboxMessageList({ c }: { c: InboxCon
             renderItem={(message, index) => <InboxMessageCard c={c} message={message} index={index} />}
           />
         )}
-      </RefreshListView>
+      </PagedRefreshList>
     </div>
   );
 });
@@ -138,7 +106,16 @@ const Content = observer(function Content({ c }: { c: InboxController }) {
   return (
     <div className={styles.column}>
       <InboxHeader c={c} />
-      <InboxCategoryBar c={c} />
+      <CategoryTabs
+        c={c}
+        label={tr('inbox_title')}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+        selectedClassName={styles.tabSelected}
+        barClassName={styles.bar}
+      >
+        <AppDivider />
+      </CategoryTabs>
       <InboxMessageList c={c} />
     </div>
   );

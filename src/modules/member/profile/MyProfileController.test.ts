@@ -1,8 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
 import type { JsonObject } from '@/models/json';
@@ -10,17 +9,6 @@ import { ProfileData } from '@/models/ProfileModels';
 import { CurrencyRegion } from '@/models/StartupModels';
 
 import { latestBirthDate, MyProfileController, ProfileField } from './MyProfileController';
-
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 const USER = {
   username: 'ahmad88',
@@ -34,7 +22,7 @@ const USER = {
 };
 
 function setUp(json: Record<string, unknown>, reply?: () => Promise<BaseResponse<unknown>>) {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const box = observable.box<ProfileData | undefined>(ProfileData.fromJson(json as never), { deep: false });
   const bodies: JsonObject[] = [];
   let updated = 0;

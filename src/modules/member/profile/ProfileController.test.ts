@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -20,17 +19,6 @@ import {
   verificationFlagsOf,
 } from './ProfileController';
 
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 const profile = (json: Record<string, unknown>) => ProfileData.fromJson(json as never);
 const ms = (value: number | undefined, total: number | undefined) =>
   VerificationMilestone.fromJson({ key: 'deposit', value, total } as never);
@@ -40,8 +28,7 @@ async function flush() {
 }
 
 function setUp(over: Partial<ProfileDependencies> = {}, tab?: number) {
-  const feedback = new QuietFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const calls: string[] = [];
   const claims: ClaimVerificationRewardRequest[] = [];
   const toasts: string[] = [];

@@ -1,30 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { UiFeedback } from '@/core/base/UiFeedback';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import type { ValidatePasswordRequest } from '@/network/requests/accountRequests';
 
 import { BiometricPasswordController } from './BiometricPasswordController';
 
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 async function flush() {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 function setUp(reply: string) {
-  const feedback = new QuietFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const requests: ValidatePasswordRequest[] = [];
   const closed: boolean[] = [];
   const c = new BiometricPasswordController({

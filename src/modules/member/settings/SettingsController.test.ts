@@ -1,24 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { NotificationSubscriptionEnum } from '@/core/services/StorageService';
 
 import { SettingsController, type SettingsDependencies } from './SettingsController';
 
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 function setUp(over: Partial<SettingsDependencies> = {}, stored: Record<string, unknown> = {}) {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const box: Record<string, unknown> = { token: 'T', biometric: false, privacy: false, push: NotificationSubscriptionEnum.uninitialized, remember: 'pair', ...stored };
   const calls: string[] = [];
   const messages: string[] = [];

@@ -1,10 +1,11 @@
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import { ReferralBonusData, type ReferralRecord, ReferralUserData } from '@/models/ReferralModels';
 import type { ReferralBonusRequest } from '@/network/requests/listRequests';
 
-import { held, objectReply, recordFeedback } from '../testing/promotionTestKit';
+import { held, objectReply } from '../testing/promotionTestKit';
 import { amountText } from './commissionText';
 import { ReferralBonusController } from './ReferralBonusController';
 import { ReferralUserListController } from './ReferralUserListController';

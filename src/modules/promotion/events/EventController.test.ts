@@ -1,12 +1,13 @@
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import { PlaceholderData } from '@/models/PlaceholderData';
 import { EventItem } from '@/models/PromotionModels';
 import type { AppWebViewArgs } from '@/ui/web/AppWebViewPage';
 
-import { held, listReply, recordFeedback } from '../testing/promotionTestKit';
+import { held, listReply } from '../testing/promotionTestKit';
 import { EVENT_PLACEHOLDER_COUNT, EventController } from './EventController';
 
 const events = [

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { UiFeedback } from '@/core/base/UiFeedback';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -10,22 +10,10 @@ import type { JsonObject } from '@/models/json';
 import { giftLine } from './giftLine';
 import { GiftStep, RandomBonusGiftController } from './RandomBonusGiftController';
 
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 type Claim = () => Promise<BaseResponse<GiftClaimResult>>;
 
 function setUp(claim: Claim) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const closed: (boolean | undefined)[] = [];
   const opened: string[] = [];
   const dialogs: (string | undefined)[] = [];

@@ -2,40 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
 import type { JsonObject, JsonValue } from '@/models/json';
 import { Promotion, PromotionData } from '@/models/PromotionModels';
+import { memberRequestContext } from '@/modules/shared/testing/memberRequestContext';
 import type { ApplyPromotionRequest } from '@/network/requests/inboxRequests';
 import type { PromotionListRequest } from '@/network/requests/listRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 import { dropdownOption } from '@/ui/fields/DropdownOption';
 
 import { FILTER_PLACEHOLDER_TEXT, PromotionController } from './PromotionController';
 import { secondsLeft } from './PromotionView';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-class FakeContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel';
-  osVersion = '14';
-  memberUsername = 'ahmad88';
-}
 
 const promo = (json: JsonObject) => Promotion.fromJson(json);
 const listData = (
@@ -53,8 +33,7 @@ const listData = (
   });
 
 function setUp(options: { loggedIn?: boolean; transfer?: boolean } = {}) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   setTranslator(
     (key) => ({ promo_promo_code: 'Promo Code', validation_required_field: '@0 is required' })[key] ?? key,
   );
@@ -99,7 +78,7 @@ function setUp(options: { loggedIn?: boolean; transfer?: boolean } = {}) {
     isLoggedIn: () => options.loggedIn ?? true,
     promotionTransfer: () => options.transfer ?? false,
     pending,
-    requestContext: new FakeContext(),
+    requestContext: memberRequestContext(),
     ui,
   });
   return {

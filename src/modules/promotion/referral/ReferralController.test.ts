@@ -1,9 +1,10 @@
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { ApiError } from '@/models/ApiError';
 import type { BaseResponse } from '@/models/BaseResponse';
 import { ReferralInfo } from '@/models/ReferralModels';
 
-import { held, objectReply, recordFeedback } from '../testing/promotionTestKit';
+import { held, objectReply } from '../testing/promotionTestKit';
 import { ReferralController } from './ReferralController';
 
 const LINK = 'https://dev.test/register?ref=AHMAD88';

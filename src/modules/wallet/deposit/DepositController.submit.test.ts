@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import { DepositMasterData } from '@/models/DepositFormModels';
@@ -17,20 +17,6 @@ import { DepositFileField } from './fields/DepositFileField';
 import { DepositTextField } from './fields/DepositTextField';
 
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
-
-class Feedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 const tabs = [
   {
@@ -60,8 +46,7 @@ const tabs = [
 ];
 
 function setUp(reply: () => Promise<BaseResponse<DepositSubmitResult>>) {
-  const feedback = new Feedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const data = DepositMasterData.fromJson(
     decodeJson(JSON.stringify({ template: { deposit: { tabs } } })) as JsonObject,
   );

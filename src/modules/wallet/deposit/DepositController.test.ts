@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -14,17 +14,6 @@ import { DepositController, type DepositDependencies } from './DepositController
 import { DepositDropdownField } from './fields/DepositDropdownField';
 import { DepositTextField } from './fields/DepositTextField';
 import { DepositCheckboxField, DepositHiddenField } from './fields/simpleFields';
-
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message: string) {
-    this.dialogs.push(message);
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 type Json = Record<string, unknown>;
 
@@ -70,8 +59,7 @@ const noticeAsset = JSON.stringify({
 });
 
 function setUp(options: { tabs?: Json[]; extra?: Json; firstDepositDone?: boolean; language?: string } = {}) {
-  const feedback = new QuietFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   let data = masterData(options.tabs ?? defaultTabs(), options.extra);
   let launched = options.firstDepositDone ?? false;
   const repo = {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
 import { AppState } from '@/core/base/AppState';
+import { RecordingFeedback } from '@/core/base/testFeedback';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
@@ -9,15 +10,7 @@ import { GameWallet, TransferWalletData } from '@/models/WalletModels';
 
 import { GameBalanceController, shownBalance } from './GameBalanceController';
 
-class QuietFeedback extends UiFeedback {
-  showMessageDialog() {}
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-beforeEach(() => container.put(UiFeedback, new QuietFeedback()));
+beforeEach(() => container.put(UiFeedback, new RecordingFeedback()));
 afterEach(() => container.reset());
 
 const data = TransferWalletData.fromJson({

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
 import { AppState } from '@/core/base/AppState';
-import { UiFeedback } from '@/core/base/UiFeedback';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -12,17 +12,6 @@ import type { HistoryRequest } from '@/network/requests/listRequests';
 import type { DateRange } from '@/ui/fields/date/dateRules';
 
 import { HistoryController } from './HistoryController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 const TYPES = [
   new HistoryTypeOption({ name: 'Deposit', id: 'deposit' }),
@@ -51,8 +40,7 @@ interface Call {
 }
 
 function setUp() {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const calls: Call[] = [];
   const events: string[] = [];
   const chooseType = vi.fn<(title: string, options: readonly unknown[]) => Promise<number | undefined>>();

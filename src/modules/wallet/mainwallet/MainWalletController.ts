@@ -20,6 +20,7 @@ import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 
 import { applyMainWalletBalance } from '../shared/memberBalance';
 import { ScrollPosition } from '../shared/ScrollPosition';
+import { whileMoneyMoves } from '../shared/whileMoneyMoves';
 
 const MODULE = AnalyticModule.mainWallet;
 
@@ -205,9 +206,9 @@ export class MainWalletController extends BaseController {
   /** The restore-all icon. Gives the request's promise, or none when nothing was sent. */
   restoreAll(): Promise<void> | undefined {
     if (this.moneyInFlight) return undefined;
-    runInAction(() => (this.moneyInFlight = true));
     const request = new TransferAllWalletRequest(this.deps.requestContext);
-    return showLoadingOverlay(
+    return whileMoneyMoves(
+      this,
       handleApiCall(
         this.deps.walletRepository.transferAllWallet(request, AnalyticModule.walletTransfer),
         (reply) =>
@@ -217,7 +218,7 @@ export class MainWalletController extends BaseController {
           }),
         (error) => this.handleError(error, { keepState: true }),
       ),
-    ).finally(() => runInAction(() => (this.moneyInFlight = false)));
+    );
   }
 
   toggleBalance(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback, RecordingFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
@@ -8,17 +9,6 @@ import { SavingWalletInfo } from '@/models/SavingWalletModels';
 
 import { SavingDepositController, type SavingDepositDependencies } from './SavingDepositController';
 import { SavingTransferController, type SavingTransferDependencies } from './SavingTransferController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 const INFO = SavingWalletInfo.fromJson({
   balance: 1234.5,
@@ -31,8 +21,7 @@ const INFO = SavingWalletInfo.fromJson({
 let feedback: RecordingFeedback;
 beforeEach(() => {
   setTranslator((key) => key);
-  feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  feedback = recordFeedback();
 });
 afterEach(() => {
   vi.useRealTimers();

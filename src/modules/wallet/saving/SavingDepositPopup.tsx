@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { TextInputField } from '@/ui/fields/TextFields';
 import { usePopup } from '@/ui/popup/PopupContext';
 
@@ -13,14 +14,10 @@ import type { SavingWalletController } from './SavingWalletController';
 
 const DepositForm = observer(function DepositForm({ controller }: { controller: SavingDepositController }) {
   return (
-    <form
+    <SubmitForm
       className={styles.popup}
-      noValidate
-      data-testid="saving-deposit-popup"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
+      testId="saving-deposit-popup"
+      onSubmit={() => void controller.submit()}
     >
       <h2 className={styles.title}>{tr('wallet_deposit').toUpperCase()}</h2>
       <div className={styles.halves}>
@@ -62,7 +59,7 @@ const DepositForm = observer(function DepositForm({ controller }: { controller: 
         {tr('velmor_deposit_msg_2_value', { '{0}': controller.settlementTimeText })}
       </div>
       <AppButton type="submit" style={ButtonStyleEnum.primary} label={tr('wallet_deposit')} />
-    </form>
+    </SubmitForm>
   );
 });
 

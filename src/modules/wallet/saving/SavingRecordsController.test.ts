@@ -1,6 +1,7 @@
 import { observable, observableRef, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
@@ -9,17 +10,6 @@ import { decodeJson } from '@/models/json';
 import { SavingRecordList, SavingWalletInfo } from '@/models/SavingWalletModels';
 
 import { SavingRecordsController } from './SavingRecordsController';
-
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 const INFO = SavingWalletInfo.fromJson(
   decodeJson(
@@ -88,7 +78,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   setTranslator((key) => key);
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
 });
 afterEach(() => container.delete(UiFeedback));
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { TextInputField } from '@/ui/fields/TextFields';
 import { usePopup } from '@/ui/popup/PopupContext';
 
@@ -17,14 +18,10 @@ const TransferForm = observer(function TransferForm({
   controller: SavingTransferController;
 }) {
   return (
-    <form
+    <SubmitForm
       className={styles.popup}
-      noValidate
-      data-testid="saving-transfer-popup"
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
+      testId="saving-transfer-popup"
+      onSubmit={() => void controller.submit()}
     >
       <h2 className={styles.title}>{tr('wallet_transfer').toUpperCase()}</h2>
       <div>
@@ -55,7 +52,7 @@ const TransferForm = observer(function TransferForm({
         style={ButtonStyleEnum.primary}
         label={tr('velmor_transfer_btn_title').toUpperCase()}
       />
-    </form>
+    </SubmitForm>
   );
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback, RecordingFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
@@ -14,20 +15,6 @@ import {
   verificationMessageKey,
 } from './SavingWalletController';
 
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 const info = (json: Record<string, unknown>) => SavingWalletInfo.fromJson(json as never);
 
 function reply<T>(code: number, data?: T, message = code === 1000 ? 'Done.' : 'Refused.'): BaseResponse<T> {
@@ -38,8 +25,7 @@ let feedback: RecordingFeedback;
 
 beforeEach(() => {
   setTranslator((key, params) => (params ? `${key}:${Object.values(params).join(',')}` : key));
-  feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  feedback = recordFeedback();
 });
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppState } from '@/core/base/AppState';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -14,34 +14,11 @@ import {
   TransferWalletData,
   WalletBalance,
 } from '@/models/WalletModels';
+import { memberRequestContext } from '@/modules/shared/testing/memberRequestContext';
 import type { TransferRequest } from '@/network/requests/moneyRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 
 import type { GameWalletPick } from '../picker/GameWalletPick';
 import { promotionsFor, TransferController, type TransferDependencies } from './TransferController';
-
-class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-class FakeContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel';
-  osVersion = '14';
-  memberUsername = 'ahmad88';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-}
 
 const data = TransferWalletData.fromJson({
   products: [
@@ -78,8 +55,7 @@ function reply<T>(code: number, payload?: T, extra: Partial<BaseResponse<T>> = {
 }
 
 function setUp() {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const picks: (GameWalletPick | undefined)[] = [];
   const sent: TransferRequest[] = [];
   const toasts: string[] = [];
@@ -111,7 +87,7 @@ function setUp() {
     walletRepository: repo,
     appController: app,
     analytics: { logEvent: vi.fn(async () => {}) },
-    requestContext: new FakeContext(),
+    requestContext: memberRequestContext(),
     ui: {
       showToast: (message: string) => toasts.push(message),
       showMessageDialog: (message: string) => feedback.dialogs.push(message),

@@ -32,6 +32,7 @@ import { TextController } from '@/ui/fields/TextController';
 import type { GameWalletPick } from '../picker/GameWalletPick';
 import { applyMainWalletBalance, type MemberBalanceHolder } from '../shared/memberBalance';
 import { isMoneyAmount } from '../shared/moneyAmount';
+import { whileMoneyMoves } from '../shared/whileMoneyMoves';
 
 const MODULE = AnalyticModule.walletTransfer;
 
@@ -291,7 +292,8 @@ export class TransferController extends BaseController {
       },
       this.deps.requestContext,
     );
-    return this.whileMoneyMoves(
+    return whileMoneyMoves(
+      this,
       handleApiCall(
         this.deps.walletRepository.transferWallet(request),
         (reply) => this.onTransferReply(reply),
@@ -305,7 +307,8 @@ export class TransferController extends BaseController {
     this.log(AnalyticAction.click, 'restore_all_wallet_btn');
     if (this.moneyInFlight) return undefined;
     const request = new TransferAllWalletRequest(this.deps.requestContext);
-    return this.whileMoneyMoves(
+    return whileMoneyMoves(
+      this,
       handleApiCall(
         this.deps.walletRepository.transferAllWallet(request, MODULE),
         (reply) =>
@@ -440,15 +443,6 @@ export class TransferController extends BaseController {
       await call;
     } finally {
       runInAction(() => (this.loads -= 1));
-    }
-  }
-
-  private async whileMoneyMoves(call: Promise<void>): Promise<void> {
-    runInAction(() => (this.moneyInFlight = true));
-    try {
-      await showLoadingOverlay(call);
-    } finally {
-      runInAction(() => (this.moneyInFlight = false));
     }
   }
 

@@ -2,35 +2,25 @@ import { observer } from 'mobx-react-lite';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { tr } from '@/core/base/Translator';
-import { BaseView } from '@/ui/base/BaseView';
-import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { SkeletonLoader } from '@/ui/display/views';
 import { AppFormField, FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { PickerField } from '@/ui/fields/DropdownField';
 import { AmountField, TextInputField } from '@/ui/fields/TextFields';
 
-import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
-import { RestoreAllRow } from '../shared/RestoreAllRow';
 import { WalletSwitch } from '../shared/WalletSwitch';
+import { WalletTab, WalletTabForm } from '../shared/WalletTab';
 import styles from '../shared/WalletTabForm.module.css';
-import { WalletTabTitle } from '../wallets/WalletTabTitle';
 import { TransferController } from './TransferController';
 
 const TransferForm = observer(function TransferForm({ controller }: { controller: TransferController }) {
   const loading = controller.isLoading;
   const promotion = controller.selectedPromotion;
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
+    <WalletTabForm
+      gameBalanceModule={AnalyticModule.walletTransfer}
+      onRestore={() => void controller.restoreAll()}
+      onSubmit={() => void controller.submit()}
     >
-      <RestoreAllRow onRestore={() => void controller.restoreAll()}>
-        <GameBalanceButton module={AnalyticModule.walletTransfer} width={104} />
-      </RestoreAllRow>
       <div className={styles.autoRow}>
         <SkeletonLoader loading={loading}>
           <WalletSwitch
@@ -110,29 +100,18 @@ const TransferForm = observer(function TransferForm({ controller }: { controller
           name="promo_code"
         />
       </SkeletonLoader>
-      <AppButton
-        type="submit"
-        style={ButtonStyleEnum.primary}
-        label={tr('common_submit').toUpperCase()}
-        withMargin
-        margin={{ top: 16, bottom: 16 }}
-      />
-    </form>
+    </WalletTabForm>
   );
 });
 
-/** The transfer tab of the wallets screen; its controller lives with the screen's route. */
+/** The transfer tab of the wallets screen. */
 export default function TransferTab() {
   return (
-    <BaseView
+    <WalletTab
       controller={TransferController}
-      bare
-      content={(controller) => (
-        <section className={styles.tab} aria-label={tr('wallet_transfer')} data-testid="transfer-tab">
-          <WalletTabTitle />
-          <TransferForm controller={controller} />
-        </section>
-      )}
+      labelKey="wallet_transfer"
+      testId="transfer-tab"
+      form={(controller) => <TransferForm controller={controller} />}
     />
   );
 }

@@ -1,37 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import { HomeUser } from '@/models/HomeModels';
 import { decodeJson } from '@/models/json';
 import { MemberBank } from '@/models/MemberBank';
 import { WithdrawalInfo } from '@/models/WithdrawalModels';
+import { memberRequestContext } from '@/modules/shared/testing/memberRequestContext';
 import type { WithdrawalRequest } from '@/network/requests/moneyRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 
 import { WithdrawController, type WithdrawDependencies } from './WithdrawController';
-
-class QuietFeedback extends UiFeedback {
-  showMessageDialog() {}
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-class FakeContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel';
-  osVersion = '14';
-  memberUsername = 'ahmad88';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-}
 
 const maybank = {
   id: 881,
@@ -48,7 +28,7 @@ const info = (balance: number) =>
   });
 
 function setUp() {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const sent: WithdrawalRequest[] = [];
   const toasts: string[] = [];
   const release: (() => void)[] = [];
@@ -78,7 +58,7 @@ function setUp() {
     appController: app,
     localeService: { currency: 'MYR', regionId: 'my' },
     analytics: { logEvent: vi.fn(async () => {}) },
-    requestContext: new FakeContext(),
+    requestContext: memberRequestContext(),
     scrollToTop: (animated: boolean) => scrolls.push(animated),
     ui: { showToast: (m: string) => toasts.push(m), showMessageDialog: vi.fn(), hideKeyboard: vi.fn() },
   } as unknown as WithdrawDependencies;

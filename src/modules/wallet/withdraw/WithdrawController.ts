@@ -20,13 +20,13 @@ import { handleApiCall } from '@/network/handleApiCall';
 import type { WalletRepository } from '@/network/repositories/WalletRepository';
 import { TransferAllWalletRequest, WithdrawalRequest } from '@/network/requests/moneyRequests';
 import type { RequestContext } from '@/network/requests/RequestContext';
-import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { handleFieldErrors } from '@/ui/fields/fieldHelpers';
 import { TextController } from '@/ui/fields/TextController';
 
 import { MAIN_WALLET } from '../shared/memberBalance';
 import { isMoneyAmount } from '../shared/moneyAmount';
+import { whileMoneyMoves } from '../shared/whileMoneyMoves';
 
 const MODULE = AnalyticModule.walletWithdraw;
 /** The server key of the amount's message. */
@@ -226,7 +226,8 @@ export class WithdrawController extends BaseController {
       { userBankId: String(this.selectedAccount?.id ?? null), amount: this.amountController.text },
       this.deps.requestContext,
     );
-    return this.whileMoneyMoves(
+    return whileMoneyMoves(
+      this,
       handleApiCall(
         this.deps.walletRepository.withdrawal(request),
         (reply) => this.onWithdrawReply(reply),
@@ -240,7 +241,8 @@ export class WithdrawController extends BaseController {
     void this.deps.analytics.logEvent(AnalyticAction.click, MODULE, 'restore_all_wallet_btn');
     if (this.moneyInFlight) return undefined;
     const request = new TransferAllWalletRequest(this.deps.requestContext);
-    return this.whileMoneyMoves(
+    return whileMoneyMoves(
+      this,
       handleApiCall(
         this.deps.walletRepository.transferAllWallet(request, AnalyticModule.walletTransfer),
         (reply) =>
@@ -330,15 +332,6 @@ export class WithdrawController extends BaseController {
     this.selectedAccount = undefined;
     this.accountError.setError(null);
     this.deps.scrollToTop(false);
-  }
-
-  private async whileMoneyMoves(call: Promise<void>): Promise<void> {
-    runInAction(() => (this.moneyInFlight = true));
-    try {
-      await showLoadingOverlay(call);
-    } finally {
-      runInAction(() => (this.moneyInFlight = false));
-    }
   }
 }
 

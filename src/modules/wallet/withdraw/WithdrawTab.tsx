@@ -6,16 +6,12 @@ import { formatNumber } from '@/core/utils/formatNumber';
 import { BankAccountListView } from '@/modules/shared/bank/BankAccountListView';
 import { BankPageType } from '@/modules/shared/bank/BankPageType';
 import type { BankSelection } from '@/modules/shared/bank/BankSelection';
-import { BaseView } from '@/ui/base/BaseView';
-import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { SkeletonLoader } from '@/ui/display/views';
 import { AppFormField, FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { AmountField } from '@/ui/fields/TextFields';
 
-import { GameBalanceButton } from '../mainwallet/GameBalanceButton';
-import { RestoreAllRow } from '../shared/RestoreAllRow';
+import { WalletTab, WalletTabForm } from '../shared/WalletTab';
 import formStyles from '../shared/WalletTabForm.module.css';
-import { WalletTabTitle } from '../wallets/WalletTabTitle';
 import { WithdrawController } from './WithdrawController';
 import ownStyles from './WithdrawTab.module.css';
 
@@ -57,19 +53,11 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: { controller
     },
   };
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void controller.submit();
-      }}
+    <WalletTabForm
+      gameBalanceModule={controller.showGameBalance ? AnalyticModule.walletWithdraw : undefined}
+      onRestore={() => void controller.restoreAll()}
+      onSubmit={() => void controller.submit()}
     >
-      <RestoreAllRow onRestore={() => void controller.restoreAll()}>
-        {controller.showGameBalance ? (
-          <GameBalanceButton module={AnalyticModule.walletWithdraw} width={104} />
-        ) : null}
-      </RestoreAllRow>
       <div className={styles.balance}>
         <SkeletonLoader loading={loading}>
           <AppFormField
@@ -108,29 +96,18 @@ const WithdrawForm = observer(function WithdrawForm({ controller }: { controller
           />
         </SkeletonLoader>
       </div>
-      <AppButton
-        type="submit"
-        style={ButtonStyleEnum.primary}
-        label={tr('common_submit').toUpperCase()}
-        withMargin
-        margin={{ top: 16, bottom: 16 }}
-      />
-    </form>
+    </WalletTabForm>
   );
 });
 
-/** The withdrawal tab of the wallets screen; its controller lives with the screen's route. */
+/** The withdrawal tab of the wallets screen. */
 export default function WithdrawTab() {
   return (
-    <BaseView
+    <WalletTab
       controller={WithdrawController}
-      bare
-      content={(controller) => (
-        <section className={styles.tab} aria-label={tr('wallet_withdraw')} data-testid="withdraw-tab">
-          <WalletTabTitle />
-          <WithdrawForm controller={controller} />
-        </section>
-      )}
+      labelKey="wallet_withdraw"
+      testId="withdraw-tab"
+      form={(controller) => <WithdrawForm controller={controller} />}
     />
   );
 }

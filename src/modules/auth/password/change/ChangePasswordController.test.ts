@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { UiFeedback } from '@/core/base/UiFeedback';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { container } from '@/core/di/Container';
 import type { CredentialPair } from '@/core/services/CredentialPairStore';
 import { ApiError } from '@/models/ApiError';
@@ -10,17 +10,6 @@ import type { ChangePasswordRequest } from '@/network/requests/accountRequests';
 import { TestRequestContext } from '@/network/requests/testRequestContext';
 
 import { ChangePasswordController } from './ChangePasswordController';
-
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 const encryption = new EncryptionService('OrvaneDevKey-0123456789abcdefXYZ');
 const pairOf = (name: string, password: string): CredentialPair => ({
@@ -37,7 +26,7 @@ function setUp(stored: {
   biometric?: CredentialPair | null;
   signedIn?: string | null;
 }) {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const requests: ChangePasswordRequest[] = [];
   let remembered = stored.remembered ?? null;
   let biometric = stored.biometric ?? null;

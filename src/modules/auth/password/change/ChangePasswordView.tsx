@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { SubmitForm } from '@/ui/fields/SubmitForm';
 import { PasswordField } from '@/ui/fields/TextFields';
 
 import { createChangePasswordController } from './ChangePasswordBinding';
@@ -11,14 +12,7 @@ import styles from './ChangePasswordView.module.css';
 
 const Form = observer(function Form({ c }: { c: ChangePasswordController }) {
   return (
-    <form
-      noValidate
-      className={styles.column}
-      onSubmit={(event) => {
-        event.preventDefault();
-        c.submit();
-      }}
-    >
+    <SubmitForm className={styles.column} onSubmit={() => c.submit()}>
       <PasswordField
         label={tr('change_ps_current_ps')}
         controller={c.currentPasswordInput}
@@ -55,7 +49,7 @@ const Form = observer(function Form({ c }: { c: ChangePasswordController }) {
         disabled={c.submitting}
         testId="change-password-submit"
       />
-    </form>
+    </SubmitForm>
   );
 });
 

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/models/ApiError';
 
 import { encryptCredentials } from '../../CredentialPair';
-import { encryption, flush, loginReply, registerFormFakes } from '../shared/registerFormTestKit';
+import {
+  accountFieldCases,
+  encryption,
+  filler,
+  flush,
+  loginReply,
+  memberValues,
+  registerFormFakes,
+} from '../shared/registerFormTestKit';
 import { RegisterByEmailController } from './RegisterByEmailController';
 
 function setUp(options: Parameters<typeof registerFormFakes>[0] = {}) {
@@ -11,19 +19,16 @@ function setUp(options: Parameters<typeof registerFormFakes>[0] = {}) {
   const controller = new RegisterByEmailController(fakes.deps);
   controller.onInit();
   controller.onReady();
-  const fill = (values: Partial<Record<'username' | 'password' | 'name' | 'email', string>> = {}) => {
-    const all = {
-      username: 'nur88',
-      password: 'Secret123',
-      name: 'Nur Aina',
-      email: 'nur@example.com',
-      ...values,
-    };
-    controller.usernameInput.setText(all.username);
-    controller.passwordInput.setText(all.password);
-    controller.nameInput.setText(all.name);
-    controller.emailInput.setText(all.email);
-  };
+  const { username, password, name, email } = memberValues;
+  const fill = filler(
+    {
+      username: controller.usernameInput,
+      password: controller.passwordInput,
+      name: controller.nameInput,
+      email: controller.emailInput,
+    },
+    { username, password, name, email },
+  );
   return { ...fakes, controller, fill };
 }
 
@@ -57,13 +62,7 @@ describe('RegisterByEmailController', () => {
     expect(t.navigation.restartSignedIn).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    { field: 'username', value: '', error: 'usernameError', message: 'validation_username_required' },
-    { field: 'password', value: '', error: 'passwordError', message: 'validation_password_required' },
-    { field: 'name', value: '', error: 'nameError', message: 'validation_full_name_required' },
-    { field: 'email', value: '', error: 'emailError', message: 'validation_email_required' },
-    { field: 'email', value: 'nur@host', error: 'emailError', message: 'validation_email_invalid' },
-  ] as const)(
+  it.each(accountFieldCases)(
     '$field "$value" gives $message and sends nothing',
     async ({ field, value, error, message }) => {
       const t = setUp();

@@ -1,10 +1,9 @@
-import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { RegisterFields } from '@/network/requests/authRequests';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
-import { checkEmail, checkUsername, checkWhileTyping } from '../shared/registerChecks';
+import { emailField, type RegisterField, usernameField } from '../shared/registerChecks';
 import { RegisterFormController } from '../shared/RegisterFormController';
 
 /** The e-mail registration tab: user name, password, full name and e-mail; no mobile, code or promo code. */
@@ -17,33 +16,17 @@ export class RegisterByEmailController extends RegisterFormController {
   protected readonly module = AnalyticModule.registerByEmail;
 
   override onReady(): void {
-    this.log(AnalyticAction.view);
-    const checks: [TextController, () => void][] = [
-      [this.usernameInput, () => this.validateUsername()],
-      [this.passwordInput, () => this.validatePassword()],
-      [this.nameInput, () => this.validateName()],
-      [this.emailInput, () => this.validateEmail()],
-    ];
-    checkWhileTyping(this, checks);
+    super.onReady();
     this.applyRegisterReward();
   }
 
-  validateUsername(): void {
-    checkUsername(this.usernameInput, this.usernameError);
-  }
-
-  validateEmail(): void {
-    checkEmail(this.emailInput, this.emailError);
-  }
-
-  validateForm(): boolean {
-    this.validateUsername();
-    this.validatePassword();
-    this.validateName();
-    this.validateEmail();
-    return [this.usernameError, this.passwordError, this.nameError, this.emailError].every(
-      (error) => !error.hasError,
-    );
+  protected fields(): RegisterField[] {
+    return [
+      usernameField(this.usernameInput, this.usernameError),
+      this.passwordField,
+      this.nameField,
+      emailField(this.emailInput, this.emailError),
+    ];
   }
 
   protected registerFields(): RegisterFields {
@@ -58,20 +41,5 @@ export class RegisterByEmailController extends RegisterFormController {
 
   protected signInName(): string {
     return this.usernameInput.text;
-  }
-
-  protected errorFieldFor(name: string): FieldErrorController | undefined {
-    switch (name) {
-      case 'username':
-        return this.usernameError;
-      case 'password':
-        return this.passwordError;
-      case 'name':
-        return this.nameError;
-      case 'email':
-        return this.emailError;
-      default:
-        return undefined;
-    }
   }
 }

@@ -5,13 +5,13 @@ import type { PageProps } from '@/core/navigation/Navigator';
 import { BaseView } from '@/ui/base/BaseView';
 import { PageHeader } from '@/ui/display/views';
 import { mobileHint, MobileNumberField } from '@/ui/fields/MobileNumberField';
-import { TextInputField } from '@/ui/fields/TextFields';
 
 import {
   RegisterEmailField,
   RegisterForm,
   RegisterJoinButton,
   RegisterTermsLine,
+  RegisterTextField,
   RegisterUsernameField,
 } from '../shared/RegisterFormParts';
 import { RegisterLineController } from './RegisterLineController';
@@ -20,12 +20,11 @@ const Form = observer(function Form({ c }: { c: RegisterLineController }) {
   return (
     <RegisterForm>
       <RegisterUsernameField c={c} />
-      <TextInputField
+      <RegisterTextField
         label={tr('register_password_title')}
-        isRequired
         hint={tr('register_password_placeholder')}
-        controller={c.passwordInput}
-        errorController={c.passwordError}
+        input={c.passwordInput}
+        error={c.passwordError}
         name="password"
       />
       <RegisterEmailField c={c} />
@@ -37,12 +36,13 @@ const Form = observer(function Form({ c }: { c: RegisterLineController }) {
         errorController={c.mobileError}
         name="mobile"
       />
-      <TextInputField
+      <RegisterTextField
         label={tr('register_affilate_title')}
         hint={tr('common_optional')}
-        controller={c.affiliateInput}
-        errorController={c.affiliateError}
+        input={c.affiliateInput}
+        error={c.affiliateError}
         name="affiliate"
+        isRequired={false}
       />
       <RegisterTermsLine onOpen={() => c.openTerms()} />
       <RegisterJoinButton onTap={() => c.joinNow()} />

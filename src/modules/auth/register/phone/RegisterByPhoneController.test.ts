@@ -5,7 +5,7 @@ import { CaptchaController } from '@/ui/fields/captcha/CaptchaController';
 import { CaptchaGenerator } from '@/ui/fields/captcha/CaptchaGenerator';
 
 import { encryptCredentials } from '../../CredentialPair';
-import { encryption, flush, loginReply, registerFormFakes } from '../shared/registerFormTestKit';
+import { encryption, filler, flush, loginReply, registerFormFakes } from '../shared/registerFormTestKit';
 import { RegisterByPhoneController } from './RegisterByPhoneController';
 
 /** A generator whose code is fixed, so the table can type it. */
@@ -22,21 +22,16 @@ function setUp(options: Parameters<typeof registerFormFakes>[0] = {}) {
   const controller = new RegisterByPhoneController(fakes.deps, captcha);
   controller.onInit();
   controller.onReady();
-  const fill = (values: Partial<Record<'mobile' | 'otp' | 'name' | 'password' | 'captcha', string>> = {}) => {
-    const all = {
-      mobile: '176543210',
-      otp: '123456',
-      name: 'Nur Aina',
-      password: 'Secret123',
-      captcha: 'aB3x9',
-      ...values,
-    };
-    controller.mobileInput.setText(all.mobile);
-    controller.otpInput.setText(all.otp);
-    controller.nameInput.setText(all.name);
-    controller.passwordInput.setText(all.password);
-    controller.captcha.controller.setText(all.captcha);
-  };
+  const fill = filler(
+    {
+      mobile: controller.mobileInput,
+      otp: controller.otpInput,
+      name: controller.nameInput,
+      password: controller.passwordInput,
+      captcha: controller.captcha.controller,
+    },
+    { mobile: '176543210', otp: '123456', name: 'Nur Aina', password: 'Secret123', captcha: 'aB3x9' },
+  );
   return { ...fakes, controller, captcha, fill };
 }
 

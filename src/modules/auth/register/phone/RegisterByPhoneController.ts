@@ -1,12 +1,10 @@
-import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { tr } from '@/core/base/Translator';
 import type { RegisterFields } from '@/network/requests/authRequests';
 import { CaptchaController } from '@/ui/fields/captcha/CaptchaController';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
-import type { TextController } from '@/ui/fields/TextController';
 
-import { checkWhileTyping } from '../shared/registerChecks';
+import type { RegisterField } from '../shared/registerChecks';
 import type { RegisterFormDependencies } from '../shared/RegisterFormController';
 import { RegisterWithOtpController } from '../shared/RegisterWithOtpController';
 
@@ -27,15 +25,7 @@ export class RegisterByPhoneController extends RegisterWithOtpController {
   }
 
   override onReady(): void {
-    this.log(AnalyticAction.view);
-    const checks: [TextController, () => void][] = [
-      [this.mobileInput, () => this.validateMobile()],
-      [this.passwordInput, () => this.validatePassword()],
-      [this.nameInput, () => this.validateName()],
-      [this.otpInput, () => this.validateOtp()],
-      [this.captcha.controller, () => this.validateCaptcha()],
-    ];
-    checkWhileTyping(this, checks);
+    super.onReady();
     this.applyOtpRequirement();
   }
 
@@ -60,15 +50,15 @@ export class RegisterByPhoneController extends RegisterWithOtpController {
     );
   }
 
-  validateForm(): boolean {
-    this.validateMobile();
-    this.validatePassword();
-    this.validateName();
-    this.validateOtp();
-    this.validateCaptcha();
-    const errors = [this.mobileError, this.passwordError, this.nameError, this.captchaError];
-    if (this.otpRequired) errors.push(this.otpError);
-    return errors.every((error) => !error.hasError);
+  /** A reply's name message goes to the dialog here; the captcha is the form's own check. */
+  protected fields(): RegisterField[] {
+    return [
+      this.mobileField,
+      this.passwordField,
+      { ...this.nameField, replyName: undefined },
+      this.otpField,
+      { input: this.captcha.controller, error: this.captchaError, check: () => this.validateCaptcha() },
+    ];
   }
 
   protected registerFields(): RegisterFields {
@@ -83,18 +73,5 @@ export class RegisterByPhoneController extends RegisterWithOtpController {
 
   protected signInName(): string {
     return this.mobileInput.text;
-  }
-
-  protected errorFieldFor(name: string): FieldErrorController | undefined {
-    switch (name) {
-      case 'mobile':
-        return this.mobileError;
-      case 'verify_otp':
-        return this.otpRequired ? this.otpError : undefined;
-      case 'password':
-        return this.passwordError;
-      default:
-        return undefined;
-    }
   }
 }

@@ -8,9 +8,12 @@ import { MasterData } from '@/models/StartupModels';
 import { encryptCredentials } from '../../CredentialPair';
 import {
   accepted,
+  accountFieldCases,
   encryption,
+  filler,
   flush,
   loginReply,
+  memberValues,
   otpReply,
   registerFormFakes,
 } from '../shared/registerFormTestKit';
@@ -41,25 +44,17 @@ function setUp(options: { region?: string; canCheck?: boolean; storedSame?: bool
   const controller = new RegisterByRegularController(fakes.deps);
   controller.onInit();
   controller.onReady();
-  const fill = (
-    values: Partial<Record<'username' | 'name' | 'password' | 'email' | 'mobile' | 'otp', string>>,
-  ) => {
-    const all = {
-      username: 'nur88',
-      name: 'Nur Aina',
-      password: 'Secret123',
-      email: 'nur@example.com',
-      mobile: '187654321',
-      otp: '1234',
-      ...values,
-    };
-    controller.usernameInput.setText(all.username);
-    controller.nameInput.setText(all.name);
-    controller.passwordInput.setText(all.password);
-    controller.emailInput.setText(all.email);
-    controller.mobileInput.setText(all.mobile);
-    controller.otpInput.setText(all.otp);
-  };
+  const fill = filler(
+    {
+      username: controller.usernameInput,
+      name: controller.nameInput,
+      password: controller.passwordInput,
+      email: controller.emailInput,
+      mobile: controller.mobileInput,
+      otp: controller.otpInput,
+    },
+    memberValues,
+  );
   return { ...fakes, controller, openTerms, fill };
 }
 
@@ -81,11 +76,7 @@ describe('RegisterByRegularController region settings', () => {
 
 describe('RegisterByRegularController checks', () => {
   it.each([
-    { field: 'username', value: '', error: 'usernameError', message: 'validation_username_required' },
-    { field: 'name', value: '', error: 'nameError', message: 'validation_full_name_required' },
-    { field: 'password', value: '', error: 'passwordError', message: 'validation_password_required' },
-    { field: 'email', value: '', error: 'emailError', message: 'validation_email_required' },
-    { field: 'email', value: 'ana@host', error: 'emailError', message: 'validation_email_invalid' },
+    ...accountFieldCases,
     { field: 'mobile', value: '', error: 'mobileError', message: 'validation_mobile_required' },
     { field: 'otp', value: '', error: 'otpError', message: 'validation_otp_required' },
   ] as const)(

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { RegisterFields } from '@/network/requests/authRequests';
 import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
-import { checkEmail, checkUsername, checkWhileTyping } from '../shared/registerChecks';
+import { emailField, type RegisterField, usernameField } from '../shared/registerChecks';
 import type { RegisterFormDependencies } from '../shared/RegisterFormController';
 import { RegisterWithOtpController } from '../shared/RegisterWithOtpController';
 
@@ -30,48 +29,25 @@ export class RegisterByRegularController extends RegisterWithOtpController {
   }
 
   override onReady(): void {
-    this.log(AnalyticAction.view);
-    const checks: [TextController, () => void][] = [
-      [this.usernameInput, () => this.validateUsername()],
-      [this.nameInput, () => this.validateName()],
-      [this.passwordInput, () => this.validatePassword()],
-      [this.emailInput, () => this.validateEmail()],
-      [this.mobileInput, () => this.validateMobile()],
-      [this.otpInput, () => this.validateOtp()],
-    ];
-    checkWhileTyping(this, checks);
+    super.onReady();
     this.applyRegisterReward();
     this.applyOtpRequirement();
   }
 
-  validateUsername(): void {
-    checkUsername(this.usernameInput, this.usernameError);
-  }
-
-  validateEmail(): void {
-    checkEmail(this.emailInput, this.emailError);
-  }
-
-  validateForm(): boolean {
-    this.validateUsername();
-    this.validatePassword();
-    this.validateName();
-    this.validateEmail();
-    this.validateMobile();
-    this.validateOtp();
-    const errors = [
-      this.usernameError,
-      this.nameError,
-      this.passwordError,
-      this.emailError,
-      this.mobileError,
-    ];
-    if (this.otpRequired) errors.push(this.otpError);
-    return errors.every((error) => !error.hasError);
-  }
-
   togglePromoCode(): void {
     this.showPromoCode = !this.showPromoCode;
+  }
+
+  /** A promo code message goes to the dialog: the field may be folded away. */
+  protected fields(): RegisterField[] {
+    return [
+      usernameField(this.usernameInput, this.usernameError),
+      this.nameField,
+      this.passwordField,
+      emailField(this.emailInput, this.emailError),
+      this.mobileField,
+      this.otpField,
+    ];
   }
 
   protected registerFields(): RegisterFields {
@@ -89,24 +65,5 @@ export class RegisterByRegularController extends RegisterWithOtpController {
 
   protected signInName(): string {
     return this.usernameInput.text;
-  }
-
-  protected errorFieldFor(name: string): FieldErrorController | undefined {
-    switch (name) {
-      case 'username':
-        return this.usernameError;
-      case 'name':
-        return this.nameError;
-      case 'verify_otp':
-        return this.otpRequired ? this.otpError : undefined;
-      case 'password':
-        return this.passwordError;
-      case 'email':
-        return this.emailError;
-      case 'mobile':
-        return this.mobileError;
-      default:
-        return undefined;
-    }
   }
 }

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/core/base/Translator';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
-import { TextInputField } from '@/ui/fields/TextFields';
 
 import {
   RegisterEmailField,
@@ -15,6 +14,7 @@ import {
   RegisterPasswordField,
   RegisterReward,
   RegisterTermsLine,
+  RegisterTextField,
   RegisterUsernameField,
 } from '../shared/RegisterFormParts';
 import { RegisterMobileInput } from '../shared/RegisterMobileInput';
@@ -40,12 +40,11 @@ const Form = observer(function Form({ c }: { c: RegisterByRegularController }) {
         onTap={() => c.togglePromoCode()}
       />
       {c.showPromoCode && (
-        <TextInputField
+        <RegisterTextField
           label={tr('register_promo_code_title')}
-          isRequired
           hint={tr('register_promo_code_placeholder')}
-          controller={c.promoCodeInput}
-          errorController={c.promoCodeError}
+          input={c.promoCodeInput}
+          error={c.promoCodeError}
           name="promo_code"
         />
       )}

@@ -18,7 +18,7 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 
 import { completeSignIn, type CompleteSignInDependencies } from '../../signIn/completeSignIn';
-import { checkPassword } from './registerChecks';
+import { checkPassword, checkWhileTyping, type RegisterField, registerField } from './registerChecks';
 
 /** What every registration form needs; each form's binding finds it in the container. */
 export interface RegisterFormDependencies {
@@ -86,13 +86,39 @@ export abstract class RegisterFormController extends BaseController {
     });
   }
 
-  abstract validateForm(): boolean;
+  /** This form's inputs, in the order they are checked. */
+  protected abstract fields(): RegisterField[];
   /** The typed values of this form's request. */
   protected abstract registerFields(): RegisterFields;
   /** The name the new member signs in with: what goes into the credential pair. */
   protected abstract signInName(): string;
+
+  override onReady(): void {
+    this.log(AnalyticAction.view);
+    checkWhileTyping(
+      this,
+      this.fields().map(({ input, check }) => [input, check]),
+    );
+  }
+
+  validateForm(): boolean {
+    const fields = this.fields();
+    for (const field of fields) field.check();
+    return fields.every((field) => !field.error.hasError);
+  }
+
   /** The error row of a reply field this form shows; none for the others. */
-  protected abstract errorFieldFor(name: string): FieldErrorController | undefined;
+  protected errorFieldFor(name: string): FieldErrorController | undefined {
+    return this.fields().find((field) => field.replyName === name)?.error;
+  }
+
+  protected get nameField(): RegisterField {
+    return registerField(this.nameInput, this.nameError, () => this.validateName(), 'name');
+  }
+
+  protected get passwordField(): RegisterField {
+    return registerField(this.passwordInput, this.passwordError, () => this.validatePassword(), 'password');
+  }
 
   applyRegisterReward(): void {
     const entry = (this.deps.masterData()?.register_reward ?? []).find(

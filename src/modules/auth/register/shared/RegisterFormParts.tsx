@@ -58,18 +58,48 @@ export function RegisterJoinGap() {
   return <div className={styles.joinGap} />;
 }
 
+/** A registration text input, required unless told otherwise. */
+export function RegisterTextField({
+  label,
+  hint,
+  input,
+  error,
+  name,
+  keyboardType,
+  isRequired = true,
+}: {
+  label: string;
+  hint: string;
+  input: TextController;
+  error: FieldErrorController;
+  name: string;
+  keyboardType?: 'email';
+  isRequired?: boolean;
+}) {
+  return (
+    <TextInputField
+      label={label}
+      isRequired={isRequired}
+      hint={hint}
+      controller={input}
+      errorController={error}
+      keyboardType={keyboardType}
+      name={name}
+    />
+  );
+}
+
 export function RegisterUsernameField({
   c,
 }: {
   c: { usernameInput: TextController; usernameError: FieldErrorController };
 }) {
   return (
-    <TextInputField
+    <RegisterTextField
       label={tr('register_username_title')}
-      isRequired
       hint={tr('register_username_placeholder')}
-      controller={c.usernameInput}
-      errorController={c.usernameError}
+      input={c.usernameInput}
+      error={c.usernameError}
       name="username"
     />
   );
@@ -81,12 +111,11 @@ export function RegisterNameField({
   c: { nameInput: TextController; nameError: FieldErrorController };
 }) {
   return (
-    <TextInputField
+    <RegisterTextField
       label={tr('register_full_name_title')}
-      isRequired
       hint={tr('register_full_name_placeholder')}
-      controller={c.nameInput}
-      errorController={c.nameError}
+      input={c.nameInput}
+      error={c.nameError}
       name="name"
     />
   );
@@ -123,12 +152,11 @@ export function RegisterEmailField({
   c: { emailInput: TextController; emailError: FieldErrorController };
 }) {
   return (
-    <TextInputField
+    <RegisterTextField
       label={tr('register_email_title')}
-      isRequired
       hint={tr('register_email_placeholder')}
-      controller={c.emailInput}
-      errorController={c.emailError}
+      input={c.emailInput}
+      error={c.emailError}
       keyboardType="email"
       name="email"
     />

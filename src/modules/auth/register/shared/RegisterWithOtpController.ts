@@ -13,6 +13,7 @@ import { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { type CountdownTimer, startOtpCountdown } from '@/ui/fields/otpCountdown';
 import { TextController } from '@/ui/fields/TextController';
 
+import { type RegisterField, registerField } from './registerChecks';
 import { entriesOf, RegisterFormController, type RegisterFormDependencies } from './RegisterFormController';
 
 /** A registration form with a mobile number and, where the region asks for one, a one-time code. */
@@ -57,6 +58,20 @@ export abstract class RegisterWithOtpController extends RegisterFormController {
   validateOtp(): void {
     this.otpError.setError(
       this.otpRequired && this.otpInput.text === '' ? tr('validation_otp_required') : null,
+    );
+  }
+
+  protected get mobileField(): RegisterField {
+    return registerField(this.mobileInput, this.mobileError, () => this.validateMobile(), 'mobile');
+  }
+
+  /** The reply's code message shows only where the form asks for a code. */
+  protected get otpField(): RegisterField {
+    return registerField(
+      this.otpInput,
+      this.otpError,
+      () => this.validateOtp(),
+      this.otpRequired ? 'verify_otp' : undefined,
     );
   }
 

@@ -26,6 +26,32 @@ export function checkEmail(input: TextController, error: FieldErrorController): 
   );
 }
 
+/** One input of a form: its check, the row the check writes, and the reply field that row shows. */
+export interface RegisterField {
+  input: TextController;
+  error: FieldErrorController;
+  check: () => void;
+  /** The reply's field name whose first message goes under this input; none leaves it to the dialog. */
+  replyName?: string;
+}
+
+export function registerField(
+  input: TextController,
+  error: FieldErrorController,
+  check: () => void,
+  replyName?: string,
+): RegisterField {
+  return { input, error, check, replyName };
+}
+
+export function usernameField(input: TextController, error: FieldErrorController): RegisterField {
+  return registerField(input, error, () => checkUsername(input, error), 'username');
+}
+
+export function emailField(input: TextController, error: FieldErrorController): RegisterField {
+  return registerField(input, error, () => checkEmail(input, error), 'email');
+}
+
 /** Each input is checked again on every change, for as long as the controller lives. */
 export function checkWhileTyping(controller: BaseController, checks: [TextController, () => void][]): void {
   for (const [input, check] of checks) controller.addWorker(reaction(() => input.text, check));

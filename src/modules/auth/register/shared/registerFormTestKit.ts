@@ -1,47 +1,17 @@
 import { vi } from 'vitest';
 
 import { analyticsEventName } from '@/core/analytics/AnalyticsService';
-import { UiFeedback } from '@/core/base/UiFeedback';
-import { container } from '@/core/di/Container';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { LoginResult, OtpSendResult } from '@/models/AuthModels';
 import { BaseResponse, DataReaders } from '@/models/BaseResponse';
 import { MasterData } from '@/models/StartupModels';
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import type { RegisterOtpRequest, RegisterRequest } from '@/network/requests/authRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
+import { TestRequestContext } from '@/network/requests/testRequestContext';
+import type { TextController } from '@/ui/fields/TextController';
 
 import { type CredentialPair, encryptCredentials } from '../../CredentialPair';
 import type { RegisterFormDependencies } from './RegisterFormController';
-
-/** Fakes of what the registration forms need, for their tests. */
-export class RecordingFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-class FixedContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel 8';
-  osVersion = '15';
-  memberUsername = '';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-  override randomText(length: number): string {
-    return 'R'.repeat(length);
-  }
-}
 
 export const encryption = new EncryptionService('OrvaneDevKey-0123456789abcdefXYZ');
 
@@ -64,6 +34,33 @@ export const accepted = () =>
     data: { user_encrypted_id: 'enc-1', access_token: 'tok-1', signature: 'sig-1' },
   });
 
+/** A new member's valid values, in the forms' own words. */
+export const memberValues = {
+  username: 'nur88',
+  password: 'Secret123',
+  name: 'Nur Aina',
+  email: 'nur@example.com',
+  mobile: '187654321',
+  otp: '1234',
+};
+
+/** Types a valid value into each input, or the value the test gives for it. */
+export function filler<K extends string>(inputs: Record<K, TextController>, values: Record<K, string>) {
+  return (changes: Partial<Record<K, string>> = {}) => {
+    const all: Record<K, string> = { ...values, ...changes };
+    for (const key of Object.keys(inputs) as K[]) inputs[key].setText(all[key]);
+  };
+}
+
+/** The user name, password, full name and e-mail checks; each failing one keeps the form from joining. */
+export const accountFieldCases = [
+  { field: 'username', value: '', error: 'usernameError', message: 'validation_username_required' },
+  { field: 'password', value: '', error: 'passwordError', message: 'validation_password_required' },
+  { field: 'name', value: '', error: 'nameError', message: 'validation_full_name_required' },
+  { field: 'email', value: '', error: 'emailError', message: 'validation_email_required' },
+  { field: 'email', value: 'nur@host', error: 'emailError', message: 'validation_email_invalid' },
+] as const;
+
 export async function flush() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -78,8 +75,7 @@ export function registerFormFakes(
     master?: MasterData;
   } = {},
 ) {
-  const feedback = new RecordingFeedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const events: string[] = [];
   const registers: RegisterRequest[] = [];
   const otps: RegisterOtpRequest[] = [];
@@ -127,7 +123,7 @@ export function registerFormFakes(
       },
       navigation,
     },
-    requestContext: new FixedContext(),
+    requestContext: new TestRequestContext({ regionId: '1', osVersion: '15', memberUsername: '', signLabel: 'signed' }),
     openTerms: vi.fn(),
   };
   return {

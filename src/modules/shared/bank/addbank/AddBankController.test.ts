@@ -1,37 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { recordFeedback } from '@/core/base/testFeedback';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import type { JsonObject } from '@/models/json';
 import { BankAccountOptions } from '@/models/WithdrawalModels';
 import type { AddBankRequest } from '@/network/requests/moneyRequests';
-import { RequestContext } from '@/network/requests/RequestContext';
 
+import { memberRequestContext } from '../../testing/memberRequestContext';
 import { AddBankController, type AddBankDependencies } from './AddBankController';
-
-class QuietFeedback extends UiFeedback {
-  dialogs: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
-class FakeContext extends RequestContext {
-  regionId = '1';
-  currency = 'MYR';
-  languageCode = 'en';
-  deviceModel = 'Pixel';
-  osVersion = '14';
-  memberUsername = 'ahmad88';
-  override sign(payload: string): string {
-    return `signed(${payload})`;
-  }
-}
 
 const OPTIONS: JsonObject = {
   payment_type: [
@@ -52,10 +30,8 @@ const OPTIONS: JsonObject = {
   allow_edit_bank_holder_name: true,
 };
 
-let feedback: QuietFeedback;
 beforeEach(() => {
-  feedback = new QuietFeedback();
-  container.put(UiFeedback, feedback);
+  recordFeedback();
 });
 afterEach(() => container.delete(UiFeedback));
 
@@ -78,7 +54,7 @@ function make(options: JsonObject = OPTIONS) {
       }),
     } as unknown as AddBankDependencies['profileRepository'],
     analytics: { logEvent: vi.fn(async () => undefined) },
-    requestContext: new FakeContext(),
+    requestContext: memberRequestContext(),
     ui,
     onAdded,
   };

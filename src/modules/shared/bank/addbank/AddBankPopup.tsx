@@ -9,6 +9,7 @@ import { SkeletonLoader } from '@/ui/display/views';
 import { FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { DropdownField } from '@/ui/fields/DropdownField';
 import { dropdownOption } from '@/ui/fields/DropdownOption';
+import type { FieldErrorController } from '@/ui/fields/FieldErrorController';
 import { TextController } from '@/ui/fields/TextController';
 import { TextInputField } from '@/ui/fields/TextFields';
 import { FileUploadField } from '@/ui/fields/upload/FileUploadField';
@@ -73,6 +74,16 @@ function choiceSelection<T>(
   };
 }
 
+/** A required number typed as digits only: an account number or a phone. */
+function DigitsField(props: {
+  label: string;
+  controller: TextController;
+  errorController: FieldErrorController;
+  name: string;
+}) {
+  return <TextInputField {...props} isRequired keyboardType="number" inputFormatters={[digitsOnly]} />;
+}
+
 const BankForm = observer(function BankForm({ form }: { form: BankAccountFormController }) {
   return (
     <>
@@ -87,11 +98,8 @@ const BankForm = observer(function BankForm({ form }: { form: BankAccountFormCon
         )}
       />
       <HolderNameField form={form} />
-      <TextInputField
+      <DigitsField
         label={tr('bank_acc_no')}
-        isRequired
-        keyboardType="number"
-        inputFormatters={[digitsOnly]}
         controller={form.accountNumber}
         errorController={form.accountNumberError}
         name="bank_acc_no"
@@ -149,11 +157,8 @@ const PayNowForm = observer(function PayNowForm({ form }: { form: PayNowAccountF
         controller={PAYNOW_TEXT}
         name="paynow_bank"
       />
-      <TextInputField
+      <DigitsField
         label={tr('bank_pay_now_phone')}
-        isRequired
-        keyboardType="number"
-        inputFormatters={[digitsOnly]}
         controller={form.phone}
         errorController={form.phoneError}
         name="paynow_phone"

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { UiFeedback } from '@/core/base/UiFeedback';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import { DepositMasterData } from '@/models/DepositFormModels';
@@ -11,16 +11,8 @@ import { DepositController, type DepositDependencies } from '../DepositControlle
 import { DepositFieldsView } from './DepositFieldsView';
 import { DepositTextField } from './DepositTextField';
 
-class QuietFeedback extends UiFeedback {
-  showMessageDialog() {}
-  showToast() {}
-  isOverlayOpen() {
-    return false;
-  }
-}
-
 async function shown(tabs: unknown[]) {
-  container.put(UiFeedback, new QuietFeedback());
+  recordFeedback();
   const data = DepositMasterData.fromJson(
     decodeJson(JSON.stringify({ template: { deposit: { tabs } } })) as JsonObject,
   );

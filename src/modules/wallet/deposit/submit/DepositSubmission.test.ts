@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BaseController } from '@/core/base/BaseController';
+import { recordFeedback } from '@/core/base/testFeedback';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 import { BaseResponse } from '@/models/BaseResponse';
 import { DepositSubmitResult } from '@/models/DepositResultModels';
@@ -22,20 +22,6 @@ import {
 
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const SIGNING_KEY = 'dev-signing-key';
-
-class Feedback extends UiFeedback {
-  readonly dialogs: string[] = [];
-  readonly toasts: string[] = [];
-  showMessageDialog(message?: string | null) {
-    this.dialogs.push(message ?? '');
-  }
-  showToast(message?: string | null) {
-    this.toasts.push(message ?? '');
-  }
-  isOverlayOpen() {
-    return false;
-  }
-}
 
 class FakeField implements SubmitField {
   readonly error = new FieldErrorController();
@@ -77,8 +63,7 @@ class Host extends BaseController implements DepositSubmitHost {
 type Reply = BaseResponse<DepositSubmitResult>;
 
 function setUp(reply: () => Promise<Reply> = async () => ok({ deposit_id: '501' }, 'Deposit submitted.')) {
-  const feedback = new Feedback();
-  container.put(UiFeedback, feedback);
+  const feedback = recordFeedback();
   const host = new Host();
   const posts: { url: string; body: JsonObject }[] = [];
   const events: unknown[][] = [];
