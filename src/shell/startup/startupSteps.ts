@@ -179,6 +179,8 @@ export function registerPlatformAdapters(
   container.put(OrientationLock, platform.orientation, permanent);
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
+  // Read now, while nothing waits to be laid out; the tab shell and home ask again while they render.
+  platform.screen.logicalSize();
   container.put(FilePicker, platform.filePicker, permanent);
   container.put(BackKey, platform.backKey, permanent);
   container.put(UrlLauncher, platform.urlLauncher, permanent);
