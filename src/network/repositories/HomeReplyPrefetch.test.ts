@@ -1,4 +1,4 @@
-import { type HomeReply,HomeReplyPrefetch } from './HomeReplyPrefetch';
+import { type HomeReply, HomeReplyPrefetch } from './HomeReplyPrefetch';
 
 const replyOf = (value: unknown) => Promise.resolve(value) as unknown as HomeReply;
 
@@ -10,9 +10,12 @@ describe('HomeReplyPrefetch', () => {
       .mockReturnValueOnce(replyOf('second'));
     const prefetch = new HomeReplyPrefetch(load);
     expect(prefetch.take()).toBeUndefined();
+    expect(prefetch.waiting).toBe(false);
     prefetch.start();
     prefetch.start();
+    expect(prefetch.waiting).toBe(true);
     expect(await prefetch.take()).toBe('second');
+    expect(prefetch.waiting).toBe(false);
     expect(prefetch.take()).toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });

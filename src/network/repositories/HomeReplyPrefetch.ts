@@ -19,6 +19,11 @@ export class HomeReplyPrefetch {
     this.pending = pending;
   }
 
+  /** Whether a reply is waiting to be taken. */
+  get waiting(): boolean {
+    return this.pending !== undefined;
+  }
+
   take(): HomeReply | undefined {
     const pending = this.pending;
     this.pending = undefined;

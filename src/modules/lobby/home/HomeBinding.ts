@@ -48,6 +48,7 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
       (c.isRegistered(QuickActionService) ? c.find(QuickActionService) : undefined),
     promotionRepository: c.find(PromotionRepository),
     takePrefetchedHome: () => c.peek(HomeReplyPrefetch)?.take(),
+    hasPrefetchedHome: () => c.peek(HomeReplyPrefetch)?.waiting ?? false,
     walletRepository: c.find(WalletRepository),
     gameRepository: c.find(GameRepository),
     attribution: c.find(AttributionService),

@@ -125,6 +125,8 @@ async function setUp(
     replies?: Promise<BaseResponse<HomeData>>[];
     /** A first reply the splash asked for already. */
     prefetched?: Promise<BaseResponse<HomeData>>;
+    /** Whether home is told of that reply before it is created. */
+    toldOfPrefetch?: boolean;
   } = {},
 ) {
   const member = options.member ?? true;
@@ -170,6 +172,7 @@ async function setUp(
       prefetched = undefined;
       return taken as ReturnType<NonNullable<HomeDependencies['takePrefetchedHome']>>;
     },
+    hasPrefetchedHome: options.toldOfPrefetch ? () => prefetched !== undefined : undefined,
     walletRepository: { transferAllWallet: transferAll } as unknown as HomeDependencies['walletRepository'],
     gameRepository: {} as HomeDependencies['gameRepository'],
     attribution: { getAttributionId: () => Promise.resolve(undefined) },
@@ -249,6 +252,31 @@ describe('HomeController loads', () => {
     expect(controller.pageState).toBe(AppState.success);
     expect(app.balance).toBe(1250.5);
     await controller.loadHome();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the splash's waiting reply as it is created, and loads no second time once ready", async () => {
+    const { controller, getHome, states } = await setUp({
+      prefetched: Promise.resolve(reply(homeJson())),
+      toldOfPrefetch: true,
+    });
+    await vi.waitFor(() => expect(controller.pageState).toBe(AppState.success));
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getHome).not.toHaveBeenCalled();
+    expect(states).toEqual([AppState.skeletonLoading, AppState.success]);
+    // A later load (pull to refresh) asks the backend itself.
+    await controller.loadHome();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for its first frame when no reply of the splash is waiting', async () => {
+    const { controller, getHome } = await setUp({ toldOfPrefetch: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.pageState).toBe(AppState.skeletonLoading);
+    expect(getHome).not.toHaveBeenCalled();
+    controller.onReady();
+    await vi.waitFor(() => expect(controller.pageState).toBe(AppState.success));
     expect(getHome).toHaveBeenCalledTimes(1);
   });
 

@@ -83,6 +83,8 @@ export interface HomeDependencies {
   promotionRepository: Pick<PromotionRepository, 'getHome'>;
   /** The first reply, when the splash asked for it already; handed out once. */
   takePrefetchedHome?: () => HomeReply | undefined;
+  /** Whether the splash's reply is waiting; then home reads it as it is created, not after its first frame. */
+  hasPrefetchedHome?: () => boolean;
   walletRepository: Pick<WalletRepository, 'transferAllWallet'>;
   gameRepository: Pick<GameRepository, 'loginGame' | 'addFavouriteGame' | 'removeFavouriteGame'>;
   attribution: Pick<AttributionService, 'getAttributionId'>;
@@ -159,6 +161,8 @@ export class HomeController extends BaseController {
   private latestLoad = 0;
   private startPopupsRunning = false;
   private restoring = false;
+  /** The first load started with the controller, on the splash's reply. */
+  private loadedAtInit = false;
 
   constructor(
     private readonly shell: HomeShellCallbacks,
@@ -223,6 +227,12 @@ export class HomeController extends BaseController {
   }
 
   override onInit(): void {
+    // The reply the splash asked for is read at once: when it is already in, the first frame shows
+    // home's content, not a skeleton frame followed by a second full layout.
+    if (this.deps.hasPrefetchedHome?.()) {
+      this.loadedAtInit = true;
+      void this.loadHome();
+    }
     const app = this.deps.appController;
     this.addWorker(
       reaction(
@@ -274,6 +284,7 @@ export class HomeController extends BaseController {
 
   override onReady(): void {
     this.log(AnalyticAction.view);
+    if (this.loadedAtInit) return;
     void this.loadHome();
   }
 
