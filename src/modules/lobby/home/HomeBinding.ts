@@ -49,6 +49,7 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
     promotionRepository: c.find(PromotionRepository),
     takePrefetchedHome: () => c.peek(HomeReplyPrefetch)?.take(),
     hasPrefetchedHome: () => c.peek(HomeReplyPrefetch)?.waiting ?? false,
+    takeArrivedHome: (accept) => c.peek(HomeReplyPrefetch)?.takeArrived(accept),
     walletRepository: c.find(WalletRepository),
     gameRepository: c.find(GameRepository),
     attribution: c.find(AttributionService),
