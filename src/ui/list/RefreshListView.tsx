@@ -180,11 +180,9 @@ export function RefreshListView(props: RefreshListViewProps) {
     const element = scroll.current;
     if (!element) return;
     const measure = () => pull.setExtent(element.clientHeight, factor);
-    // The observer's first report comes after the browser's own layout of the frame; reading the
-    // height here would force a layout of the whole page while it is still being drawn.
+    measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    if (observer) observer.observe(element);
-    else measure();
+    observer?.observe(element);
     // While a pull runs the page must not scroll under the finger.
     const holdTouch = (event: TouchEvent) => {
       if (pull.isPulling && event.cancelable) event.preventDefault();
