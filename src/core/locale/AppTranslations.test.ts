@@ -54,6 +54,47 @@ describe('AppTranslations.load', () => {
   });
 });
 
+describe('AppTranslations.loadFirst', () => {
+  const files = Object.fromEntries(
+    ['en', 'zh', 'id', 'vi', 'fil', 'th'].map((code) => [
+      languageFilePath(code),
+      JSON.stringify({ a: `a-${code}` }),
+    ]),
+  );
+
+  it.each([
+    ['no language chosen', undefined, ['en']],
+    ['Thai chosen', 'th', ['en', 'th']],
+    ['English chosen', 'en', ['en']],
+  ])(
+    'with %s reads only English and that language, then the rest once, on loadRest',
+    async (_, language, first) => {
+      const { translations, read } = withFiles(files);
+      await translations.loadFirst(language);
+      expect(read).toEqual(first.map(languageFilePath));
+      expect(translations.keys.zh!.size).toBe(0);
+
+      await Promise.all([translations.loadRest(), translations.loadRest(), translations.load()]);
+      expect([...read].sort()).toEqual(Object.keys(files).sort());
+      expect(translations.keys.zh!.get('a')).toBe('a-zh');
+    },
+  );
+
+  it('reads a language on switching to it, showing English until its file is in', async () => {
+    const { translations, read } = withFiles(files);
+    await translations.loadFirst(undefined);
+    translations.updateLocale('en');
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(translations.tr('a')));
+    translations.updateLocale('vi');
+    expect(shown.at(-1)).toBe('a-en');
+    await translations.loadFirst('vi');
+    expect(shown.at(-1)).toBe('a-vi');
+    expect(read.filter((path) => path === languageFilePath('vi'))).toHaveLength(1);
+    stop();
+  });
+});
+
 describe('AppTranslations lookup', () => {
   const translations = new AppTranslations(async () => '{}');
   translations.addTexts('en', { both: 'English both', only_en: 'English only' });

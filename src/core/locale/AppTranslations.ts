@@ -36,6 +36,8 @@ export class AppTranslations {
   /** The app's current locale; none until the app root sets it. */
   locale: Intl.Locale | undefined = undefined;
   fallbackLocale: Intl.Locale | undefined = new Intl.Locale('en');
+  /** The read of each language file asked for so far. */
+  private readonly reading = new Map<string, Promise<void>>();
 
   constructor(private readonly readAsset: AssetReader = readAssetText) {
     this.maps = Object.fromEntries(translationLanguages.map((code) => [code, new Map<string, string>()]));
@@ -54,8 +56,32 @@ export class AppTranslations {
    * time (start-up waits for them) and added in their order.
    */
   async load(): Promise<void> {
-    const files = await Promise.all(translationLanguages.map((code) => this.loadLanguageFile(code)));
-    runInAction(() => files.forEach((texts, index) => this.addTexts(translationLanguages[index]!, texts)));
+    await this.loadLanguages(translationLanguages);
+  }
+
+  /**
+   * Loads English and the file of `language` (a locale's language code), the texts a first screen can
+   * show; the other files come later with `loadRest` or when the locale switches to them.
+   */
+  async loadFirst(language?: string): Promise<void> {
+    await this.loadLanguages(translationLanguages.filter((code) => code === 'en' || code === language));
+  }
+
+  /** The files not asked for yet. */
+  async loadRest(): Promise<void> {
+    await this.loadLanguages(translationLanguages.filter((code) => !this.reading.has(code)));
+  }
+
+  /** Each file is read once; asking again waits for the same read. */
+  private async loadLanguages(codes: readonly string[]): Promise<void> {
+    const fresh = codes.filter((code) => !this.reading.has(code));
+    if (fresh.length > 0) {
+      const read = Promise.all(fresh.map((code) => this.loadLanguageFile(code))).then((files) =>
+        runInAction(() => files.forEach((texts, index) => this.addTexts(fresh[index]!, texts))),
+      );
+      for (const code of fresh) this.reading.set(code, read);
+    }
+    await Promise.all(codes.map((code) => this.reading.get(code)));
   }
 
   /** The texts of one language file; empty when the file cannot be read or is not a JSON object. */
@@ -88,6 +114,11 @@ export class AppTranslations {
 
   updateLocale(locale: Intl.Locale | string): void {
     this.locale = typeof locale === 'string' ? new Intl.Locale(locale) : locale;
+    // A language whose file has not been read yet shows English until it is in.
+    const language = this.locale.language;
+    if (!this.reading.has(language) && (translationLanguages as readonly string[]).includes(language)) {
+      void this.loadLanguages([language]);
+    }
   }
 
   /** The text of a key: the current language, then the fallback language, then the key itself. */

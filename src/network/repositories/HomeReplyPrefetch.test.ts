@@ -1,4 +1,4 @@
-import { type HomeReply,HomeReplyPrefetch } from './HomeReplyPrefetch';
+import { type HomeReply, HomeReplyPrefetch } from './HomeReplyPrefetch';
 
 const replyOf = (value: unknown) => Promise.resolve(value) as unknown as HomeReply;
 
@@ -10,11 +10,31 @@ describe('HomeReplyPrefetch', () => {
       .mockReturnValueOnce(replyOf('second'));
     const prefetch = new HomeReplyPrefetch(load);
     expect(prefetch.take()).toBeUndefined();
+    expect(prefetch.waiting).toBe(false);
     prefetch.start();
     prefetch.start();
+    expect(prefetch.waiting).toBe(true);
     expect(await prefetch.take()).toBe('second');
+    expect(prefetch.waiting).toBe(false);
     expect(prefetch.take()).toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands out a reply that has come only when it is accepted, and only once', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const prefetch = new HomeReplyPrefetch(
+      () => new Promise<unknown>((resolve) => (answer = resolve)) as HomeReply,
+    );
+    prefetch.start();
+    expect(prefetch.takeArrived(() => true)).toBeUndefined();
+    answer('reply');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(prefetch.takeArrived(() => false)).toBeUndefined();
+    expect(prefetch.waiting).toBe(true);
+    expect(prefetch.takeArrived((reply) => reply === ('reply' as unknown))).toBe('reply');
+    expect(prefetch.waiting).toBe(false);
+    expect(prefetch.takeArrived(() => true)).toBeUndefined();
   });
 
   it('lets a failed reply that nobody takes go without an unhandled rejection', async () => {

@@ -6,8 +6,23 @@ export class WindowScreenMetrics extends ScreenMetrics {
     return globalThis.devicePixelRatio || 1;
   }
 
+  private size: Size | undefined;
+  private listening = false;
+
+  /**
+   * Read once and again only after the window is resized: views ask while they render, when reading
+   * the window's size would force a layout of the half-built page.
+   */
   logicalSize(): Size {
-    return { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 };
+    if (this.size) return this.size;
+    const size = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 };
+    if (typeof globalThis.addEventListener !== 'function') return size;
+    if (!this.listening) {
+      this.listening = true;
+      globalThis.addEventListener('resize', () => (this.size = undefined));
+    }
+    this.size = size;
+    return size;
   }
 
   padding(): Insets {

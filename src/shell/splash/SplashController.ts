@@ -80,6 +80,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
   private rerunRequested = false;
   private closeSheet: (() => void) | undefined;
   private homeView: Promise<void> | undefined;
+  private homeAsked = false;
 
   constructor(deps: SplashDependencies) {
     const now = deps.now ?? Date.now;
@@ -270,6 +271,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
       this.stopWith(this.pageState === AppState.noConnection ? AppState.noConnection : AppState.failed);
       return;
     }
+    // Home's request goes out before the tutorial texts are read, so its reply is on the way meanwhile.
+    if (this.showQuickJoin !== true) this.askHome();
     await this.loadTutorialConfig();
     if (this.isClosed) return;
     this.endRun();
@@ -297,14 +300,20 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   async goHome(): Promise<void> {
-    // After the master data, as before; only sooner than the tab shell could send it.
-    this.deps.prefetchHome();
+    this.askHome();
     const elapsed = this.deps.now() - this.startTime;
     if (elapsed < MINIMUM_SPLASH_MS) await this.deps.delay(MINIMUM_SPLASH_MS - elapsed);
     // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.
     await this.homeView;
     if (this.isClosed) return;
     this.deps.replaceAllWith(RouteNames.backbone);
+  }
+
+  /** After the master data, as before; only sooner than the tab shell could send it, and once. */
+  private askHome(): void {
+    if (this.homeAsked) return;
+    this.homeAsked = true;
+    this.deps.prefetchHome();
   }
 
   /**

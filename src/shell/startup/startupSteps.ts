@@ -91,8 +91,13 @@ export function registerLiveChatService(container: Container): void {
  */
 export async function initPreferences(container: Container): Promise<void> {
   const translations = container.find(AppTranslations);
-  // The language files are read while the secure store is; nothing shows a text before both are in.
-  const texts = translations.load();
+  const locale = container.find(LocaleService);
+  // The stored region and language go with the first start-up requests, and texts show in the chosen
+  // language (English until one is chosen) from the first page on.
+  locale.restoreStored();
+  // English and the chosen language's file are read while the secure store is; nothing shows a text
+  // before both are in. The other languages are read once start-up has room (loadRest).
+  const texts = translations.loadFirst(locale.currentLocale.language);
   await container.find(StorageService).init();
   container.find(StorageService).setClearUserDataHooks({
     // The push services are registered after this step; the hook finds them when it runs.
@@ -106,10 +111,7 @@ export async function initPreferences(container: Container): Promise<void> {
   AppTheme.install(container.find(AppResources));
   await texts;
   setTranslator(translations.translate);
-  // The stored region and language go with the first start-up requests, and texts show in the chosen
-  // language (English until one is chosen) from the first page on.
-  container.find(LocaleService).restoreStored();
-  translations.updateLocale(container.find(LocaleService).currentLocale);
+  translations.updateLocale(locale.currentLocale);
   container.find(QuickActionService).load();
   // Not awaited: a stored text that does not decode reaches the uncaught-error reporting, and the
   // list starts empty.
@@ -177,6 +179,8 @@ export function registerPlatformAdapters(
   container.put(OrientationLock, platform.orientation, permanent);
   container.put(PlatformBrightness, platform.brightness, permanent);
   container.put(ScreenMetrics, platform.screen, permanent);
+  // Read now, while nothing waits to be laid out; the tab shell and home ask again while they render.
+  platform.screen.logicalSize();
   container.put(FilePicker, platform.filePicker, permanent);
   container.put(BackKey, platform.backKey, permanent);
   container.put(UrlLauncher, platform.urlLauncher, permanent);
@@ -218,4 +222,12 @@ export function openFirstPage(
 export async function onAppStart(container: Container): Promise<void> {
   await container.find(BiometricService).detectBiometricType();
   await container.find(AnalyticsService).logInstallOrUpdate();
+  // The other languages' files, for a switch of language, once the first screens have had the CPU.
+  whenIdle(() => void container.find(AppTranslations).loadRest());
+}
+
+/** Runs `work` when the page is idle (at once after a turn where the browser cannot tell). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 0);
 }

@@ -48,6 +48,8 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
       (c.isRegistered(QuickActionService) ? c.find(QuickActionService) : undefined),
     promotionRepository: c.find(PromotionRepository),
     takePrefetchedHome: () => c.peek(HomeReplyPrefetch)?.take(),
+    hasPrefetchedHome: () => c.peek(HomeReplyPrefetch)?.waiting ?? false,
+    takeArrivedHome: (accept) => c.peek(HomeReplyPrefetch)?.takeArrived(accept),
     walletRepository: c.find(WalletRepository),
     gameRepository: c.find(GameRepository),
     attribution: c.find(AttributionService),

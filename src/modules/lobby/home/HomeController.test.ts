@@ -125,6 +125,10 @@ async function setUp(
     replies?: Promise<BaseResponse<HomeData>>[];
     /** A first reply the splash asked for already. */
     prefetched?: Promise<BaseResponse<HomeData>>;
+    /** Whether home is told of that reply before it is created. */
+    toldOfPrefetch?: boolean;
+    /** A reply of the splash that has come before home is created. */
+    arrived?: BaseResponse<HomeData>;
   } = {},
 ) {
   const member = options.member ?? true;
@@ -169,6 +173,13 @@ async function setUp(
       const taken = prefetched;
       prefetched = undefined;
       return taken as ReturnType<NonNullable<HomeDependencies['takePrefetchedHome']>>;
+    },
+    hasPrefetchedHome: options.toldOfPrefetch ? () => prefetched !== undefined : undefined,
+    takeArrivedHome: (accept) => {
+      const arrived = options.arrived;
+      if (!arrived || !accept(arrived)) return undefined;
+      options.arrived = undefined;
+      return arrived;
     },
     walletRepository: { transferAllWallet: transferAll } as unknown as HomeDependencies['walletRepository'],
     gameRepository: {} as HomeDependencies['gameRepository'],
@@ -249,6 +260,60 @@ describe('HomeController loads', () => {
     expect(controller.pageState).toBe(AppState.success);
     expect(app.balance).toBe(1250.5);
     await controller.loadHome();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the splash's waiting reply as it is created, and loads no second time once ready", async () => {
+    const { controller, getHome, states } = await setUp({
+      prefetched: Promise.resolve(reply(homeJson())),
+      toldOfPrefetch: true,
+    });
+    await vi.waitFor(() => expect(controller.pageState).toBe(AppState.success));
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getHome).not.toHaveBeenCalled();
+    expect(states).toEqual([AppState.skeletonLoading, AppState.success]);
+    // A later load (pull to refresh) asks the backend itself.
+    await controller.loadHome();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a reply of the splash that has come as it is created, and tells the app and the shell after', async () => {
+    const { controller, getHome, states, handedOver, app } = await setUp({ arrived: reply(homeJson()) });
+    // Its own values are in at once: the pass that creates it draws the content.
+    expect(controller.pageState).toBe(AppState.success);
+    expect(controller.userName).toBe('ahmad88');
+    expect(controller.homeActions.map((action) => action.type)).toEqual(['wallet', 'game', 'logout', 'all']);
+    expect(handedOver).toHaveLength(1);
+    expect(states).toEqual([AppState.success]);
+    expect(app.balance).toBe(1250.5);
+    expect(app.unreadCount).toBe(3);
+    controller.onReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getHome).not.toHaveBeenCalled();
+    await controller.loadHome();
+    expect(getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a reply of the splash that is no success to the first load, which shows it', async () => {
+    const failed = reply(homeJson(), 1001, 'Try later');
+    const { controller, getHome } = await setUp({
+      arrived: failed,
+      prefetched: Promise.resolve(failed),
+    });
+    expect(controller.pageState).toBe(AppState.skeletonLoading);
+    await controller.loadHome();
+    expect(getHome).not.toHaveBeenCalled();
+    expect(controller.pageState).not.toBe(AppState.success);
+  });
+
+  it('waits for its first frame when no reply of the splash is waiting', async () => {
+    const { controller, getHome } = await setUp({ toldOfPrefetch: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.pageState).toBe(AppState.skeletonLoading);
+    expect(getHome).not.toHaveBeenCalled();
+    controller.onReady();
+    await vi.waitFor(() => expect(controller.pageState).toBe(AppState.success));
     expect(getHome).toHaveBeenCalledTimes(1);
   });
 

@@ -5,7 +5,7 @@ import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import type { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
-import { BaseController } from '@/core/base/BaseController';
+import { BaseController, SUCCESS_CODE } from '@/core/base/BaseController';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { PopOutOrders } from '@/core/enums/PopOutOrders';
 import type { AttributionService } from '@/core/services/AttributionService';
@@ -83,6 +83,10 @@ export interface HomeDependencies {
   promotionRepository: Pick<PromotionRepository, 'getHome'>;
   /** The first reply, when the splash asked for it already; handed out once. */
   takePrefetchedHome?: () => HomeReply | undefined;
+  /** Whether the splash's reply is waiting; then home reads it as it is created, not after its first frame. */
+  hasPrefetchedHome?: () => boolean;
+  /** That reply, when it has come already and `accept` takes it; handed out once. */
+  takeArrivedHome?: (accept: (reply: Awaited<HomeReply>) => boolean) => Awaited<HomeReply> | undefined;
   walletRepository: Pick<WalletRepository, 'transferAllWallet'>;
   gameRepository: Pick<GameRepository, 'loginGame' | 'addFavouriteGame' | 'removeFavouriteGame'>;
   attribution: Pick<AttributionService, 'getAttributionId'>;
@@ -159,6 +163,8 @@ export class HomeController extends BaseController {
   private latestLoad = 0;
   private startPopupsRunning = false;
   private restoring = false;
+  /** The first load started with the controller, on the splash's reply. */
+  private loadedAtInit = false;
 
   constructor(
     private readonly shell: HomeShellCallbacks,
@@ -223,6 +229,16 @@ export class HomeController extends BaseController {
   }
 
   override onInit(): void {
+    // The reply the splash asked for is read at once: when it is already in, the first frame shows
+    // home's content, not a skeleton frame followed by a second full layout.
+    const arrived = this.deps.takeArrivedHome?.((reply) => reply.code === SUCCESS_CODE && !!reply.data);
+    if (arrived?.data) {
+      this.loadedAtInit = true;
+      this.showArrivedHome(arrived.data);
+    } else if (this.deps.hasPrefetchedHome?.()) {
+      this.loadedAtInit = true;
+      void this.loadHome();
+    }
     const app = this.deps.appController;
     this.addWorker(
       reaction(
@@ -274,6 +290,7 @@ export class HomeController extends BaseController {
 
   override onReady(): void {
     this.log(AnalyticAction.view);
+    if (this.loadedAtInit) return;
     void this.loadHome();
   }
 
@@ -318,8 +335,42 @@ export class HomeController extends BaseController {
     );
   }
 
+  /**
+   * A successful reply of the splash that had come before home was created. Home is created while the
+   * tab shell is drawn: its own values are set now, so that pass draws the content; what the rest of
+   * the app reads (the app controller, the shell, the start popups) follows once that pass is done,
+   * as any other reply's would.
+   */
+  private showArrivedHome(data: HomeData): void {
+    const load = ++this.latestLoad;
+    runInAction(() => {
+      this.homeData = data;
+      this.applyOwnHomeData();
+      this.buildQuickActions();
+      this.setPageState(AppState.success);
+    });
+    queueMicrotask(() => {
+      if (load !== this.latestLoad || this.isClosed) return;
+      runInAction(() => {
+        this.shell.setHomeData(data);
+        this.applyAppHomeData();
+        this.shell.reportState(AppState.success);
+      });
+      void this.showStartPopups();
+    });
+    // The request of later loads carries the attribution, as loadHome's does.
+    void this.deps.attribution.getAttributionId().then((attributionId) => {
+      if (attributionId) this.homeRequest = new HomeRequest(attributionId);
+    });
+  }
+
   /** Copies the reply into the app controller and this controller's values. */
   applyHomeData(): void {
+    this.applyAppHomeData();
+    this.applyOwnHomeData();
+  }
+
+  private applyAppHomeData(): void {
     const data = this.homeData;
     if (!data) return;
     const app = this.deps.appController;
@@ -328,12 +379,19 @@ export class HomeController extends BaseController {
     app.setUser(data.user);
     app.unreadCount = data.get_msg_count ?? 0;
     app.vipUrl = data.vip_url;
+    if (this.deps.storage.isLoggedIn()) app.referralPageUrl = data.referral_page_url;
+    if ((data.subscribed ?? []).length > 0) this.deps.resubscribe();
+    app.verification = data.verify_reward;
+  }
+
+  private applyOwnHomeData(): void {
+    const data = this.homeData;
+    if (!data) return;
     if (this.deps.storage.isLoggedIn()) {
       this.userName = data.user?.username ?? '';
       this.currency = data.user?.currency ?? '';
       this.balance = data.user?.balance ?? 0;
       this.achievementUrl = data.personal_achievement_url ?? '';
-      app.referralPageUrl = data.referral_page_url;
     }
     this.marqueeText = scrollingMessageFor(data, this.deps.languageId());
     this.banners = data.banners ?? [];
@@ -341,8 +399,6 @@ export class HomeController extends BaseController {
     this.recommendedGames = data.game_list?.popular_game ?? [];
     this.popularType = this.hotGames.length > 0 ? HomeGameType.hot : HomeGameType.recommended;
     if (this.popularPage >= this.popularPageCount) this.popularPage = 0;
-    if ((data.subscribed ?? []).length > 0) this.deps.resubscribe();
-    app.verification = data.verify_reward;
   }
 
   /** The tiles: the locked actions, the member's choice of the editable ones, then view-all. */
