@@ -1,23 +1,30 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** The host app's launcher-icon swap between the default and the privacy icon. */
+/** What the host app is told: privacy mode on or off. */
+export interface AppearanceOptions {
+  privacy: boolean;
+}
+
+/** The host app's privacy mode: what it shows of the app while privacy mode is on. */
 export abstract class Appearance {
-  abstract changeAppearance(): Promise<void>;
+  abstract changeAppearance(options: AppearanceOptions): Promise<void>;
 }
 
 interface AppearancePlugin {
-  changeAppearance(): Promise<void>;
+  changeAppearance(options: AppearanceOptions): Promise<void>;
 }
 
 class CapacitorAppearance extends Appearance {
   private readonly plugin = registerPlugin<AppearancePlugin>('Appearance');
 
-  changeAppearance(): Promise<void> {
-    return this.plugin.changeAppearance();
+  changeAppearance(options: AppearanceOptions): Promise<void> {
+    return this.plugin.changeAppearance({ privacy: options.privacy });
   }
 }
 
 export const APPEARANCE_CALLS_KEY = 'orvane.appearanceCalls';
+/** The privacy value of the last recorded call. */
+export const APPEARANCE_PRIVACY_KEY = 'orvane.appearancePrivacy';
 export const APPEARANCE_FAILURE_KEY = 'orvane.appearanceFailure';
 
 /**
@@ -29,11 +36,12 @@ export class BrowserAppearance extends Appearance {
     super();
   }
 
-  async changeAppearance(): Promise<void> {
+  async changeAppearance(options: AppearanceOptions): Promise<void> {
     const failure = this.memory.getItem(APPEARANCE_FAILURE_KEY);
     if (failure !== null) throw new Error(failure);
     const calls = Number(this.memory.getItem(APPEARANCE_CALLS_KEY) ?? '0') || 0;
     this.memory.setItem(APPEARANCE_CALLS_KEY, String(calls + 1));
+    this.memory.setItem(APPEARANCE_PRIVACY_KEY, String(options.privacy));
   }
 }
 

@@ -40,7 +40,7 @@ function setUp(over: Partial<SettingsDependencies> = {}, stored: Record<string, 
     authenticate: async () => true,
     deleteBiometricPair: async () => void (box.bioPair = 'deleted'),
     confirm: async () => true,
-    changeAppearance: async () => void calls.push('changeAppearance'),
+    changeAppearance: async (privacy) => void calls.push(`changeAppearance:${privacy}`),
     requestPushPermission: async () => true,
     offerSystemSettings: () => void calls.push('offerSettings'),
     updateUserSubscribed: async (on) => {
@@ -100,10 +100,11 @@ describe('SettingsController', () => {
   });
 
   it.each([
-    ['confirmed on', true, true, ['changeAppearance'], true],
-    ['cancelled on', true, false, [], false],
-  ])('privacy %s', async (_name, on, confirmed, expectedCalls, stored) => {
-    const { c, box, calls } = setUp({ confirm: async () => confirmed });
+    ['confirmed on', false, true, true, ['changeAppearance:true'], true],
+    ['cancelled on', false, true, false, [], false],
+    ['off', true, false, true, ['changeAppearance:false'], false],
+  ])('privacy %s', async (_name, before, on, confirmed, expectedCalls, stored) => {
+    const { c, box, calls } = setUp({ confirm: async () => confirmed }, { privacy: before });
     await c.setPrivacyMode(on);
     expect(calls).toEqual(expectedCalls);
     expect([c.privacyMode, box.privacy]).toEqual([stored, stored]);
