@@ -117,21 +117,24 @@ async function setPromptOutcome(page: Page, outcome: string): Promise<void> {
 }
 
 /** The settings page the way a member reaches it: the side menu of home. */
-async function settingsFromMenu(page: Page): Promise<void> {
+type Texts = typeof en;
+
+async function settingsFromMenu(page: Page, texts: Texts = en): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page
     .getByRole('navigation', { name: 'side menu' })
-    .getByRole('button', { name: en.common_setting.toUpperCase() })
+    .getByRole('button', { name: texts.common_setting.toUpperCase() })
     .click();
   await expect(page.getByTestId('app-version')).toBeVisible();
 }
 
-const passwordPopup = (page: Page) => page.getByRole('dialog', { name: en.setting_ps_authentication_title });
+const passwordPopup = (page: Page, texts: Texts = en) =>
+  page.getByRole('dialog', { name: texts.setting_ps_authentication_title });
 
-async function confirmPassword(page: Page, password: string): Promise<void> {
-  const popup = passwordPopup(page);
-  await popup.getByLabel(en.setting_ps).fill(password);
-  await popup.getByRole('button', { name: en.common_confirm.toUpperCase() }).click();
+async function confirmPassword(page: Page, password: string, texts: Texts = en): Promise<void> {
+  const popup = passwordPopup(page, texts);
+  await popup.getByLabel(texts.setting_ps).fill(password);
+  await popup.getByRole('button', { name: texts.common_confirm.toUpperCase() }).click();
 }
 
 const storedBiometric = (page: Page) => page.evaluate(() => localStorage.getItem('orvane.biometric'));
@@ -173,26 +176,6 @@ test.describe('biometric sign-in in settings', () => {
     ]);
   });
 
-  test('the right password and a passing prompt turn it on with the toast, and it is kept', async ({
-    page,
-  }) => {
-    const biometric = page.getByTestId('switch-biometric');
-    await biometric.click();
-    await confirmPassword(page, 'Orvane@2026');
-    await expect(page.getByRole('status').filter({ hasText: en.setting_biometric_enabled })).toBeVisible();
-    await expect(biometric).toHaveAttribute('aria-checked', 'true');
-    expect((await device(page)).prompts).toEqual([
-      en.biometric_prompt_message.replace('@0', en.biometric_fingerprint),
-    ]);
-    expect(await storedBiometric(page)).toBe('true');
-    await page.screenshot({ path: test.info().outputPath('settings-biometric-on.png') });
-    // The page shows the stored choice when opened again.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expectHome(page);
-    await settingsFromMenu(page);
-    await expect(page.getByTestId('switch-biometric')).toHaveAttribute('aria-checked', 'true');
-  });
-
   test('the right password and a failing prompt leave it off', async ({ page }) => {
     await setPromptOutcome(page, 'fail');
     const biometric = page.getByTestId('switch-biometric');
@@ -206,6 +189,53 @@ test.describe('biometric sign-in in settings', () => {
     expect(await storedBiometric(page)).not.toBe('true');
     await expect(page.getByRole('status').filter({ hasText: en.setting_biometric_enabled })).toHaveCount(0);
   });
+});
+
+test.describe('biometric sign-in switched on in settings', () => {
+  test.use({ start: 'member' });
+
+  const runs = [
+    { language: 'en', texts: en, scheme: 'light' },
+    { language: 'zh', texts: zh as Texts, scheme: 'light' },
+    { language: 'zh', texts: zh as Texts, scheme: 'dark' },
+  ] as const;
+
+  for (const { language, texts, scheme } of runs)
+    test(`the right password and a passing prompt turn it on with the toast, and it is kept (${language}, ${scheme})`, async ({
+      page,
+      backend,
+      member,
+    }) => {
+      await page.addInitScript(
+        ([d, id, theme]) => {
+          Object.assign(window, { orvaneBiometrics: d });
+          localStorage.setItem('orvane.languageIdKey', JSON.stringify(id));
+          localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(theme));
+        },
+        [pretendFingerprint, language, scheme === 'dark' ? 'customDark' : 'customLight'] as const,
+      );
+      await backend.scriptHome(undefined, member!.token);
+      await openHome(page);
+      await settingsFromMenu(page, texts);
+      const biometric = page.getByTestId('switch-biometric');
+      await expect(page.getByTestId('setting-biometric')).toContainText(texts.biometric_fingerprint);
+      await biometric.click();
+      await expect(passwordPopup(page, texts)).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`settings-password-${language}-${scheme}.png`) });
+      await confirmPassword(page, 'Orvane@2026', texts);
+      await expect(page.getByRole('status').filter({ hasText: texts.setting_biometric_enabled })).toBeVisible();
+      await expect(biometric).toHaveAttribute('aria-checked', 'true');
+      expect((await device(page)).prompts).toEqual([
+        texts.biometric_prompt_message.replace('@0', texts.biometric_fingerprint),
+      ]);
+      expect(await storedBiometric(page)).toBe('true');
+      await page.screenshot({ path: test.info().outputPath(`settings-biometric-on-${language}-${scheme}.png`) });
+      // The page shows the stored choice when opened again.
+      await page.getByRole('button', { name: texts.common_back }).click();
+      await expectHome(page);
+      await settingsFromMenu(page, texts);
+      await expect(page.getByTestId('switch-biometric')).toHaveAttribute('aria-checked', 'true');
+    });
 });
 
 test.describe('biometric sign-in set up at sign-in', () => {
