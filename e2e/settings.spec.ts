@@ -54,8 +54,6 @@ test.describe('a member', () => {
         localStorage.getItem('orvane.privacy'),
       ]),
     ).toEqual(['1', 'true']);
-    // The host app is told the new state.
-    expect(await page.evaluate(() => localStorage.getItem('orvane.appearancePrivacy'))).toBe('true');
   });
 
   test('a failing appearance change shows its message and the switch stays off', async ({ page }) => {

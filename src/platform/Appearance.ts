@@ -1,30 +1,23 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** What the host app is told: privacy mode on or off. */
-export interface AppearanceOptions {
-  privacy: boolean;
-}
-
-/** The host app's privacy mode: what it shows of the app while privacy mode is on. */
+/** The host app's launcher-icon swap between the default and the privacy icon. */
 export abstract class Appearance {
-  abstract changeAppearance(options: AppearanceOptions): Promise<void>;
+  abstract changeAppearance(): Promise<void>;
 }
 
 interface AppearancePlugin {
-  changeAppearance(options: AppearanceOptions): Promise<void>;
+  changeAppearance(): Promise<void>;
 }
 
 class CapacitorAppearance extends Appearance {
   private readonly plugin = registerPlugin<AppearancePlugin>('Appearance');
 
-  changeAppearance(options: AppearanceOptions): Promise<void> {
-    return this.plugin.changeAppearance({ privacy: options.privacy });
+  changeAppearance(): Promise<void> {
+    return this.plugin.changeAppearance();
   }
 }
 
 export const APPEARANCE_CALLS_KEY = 'orvane.appearanceCalls';
-/** The privacy value of the last recorded call. */
-export const APPEARANCE_PRIVACY_KEY = 'orvane.appearancePrivacy';
 export const APPEARANCE_FAILURE_KEY = 'orvane.appearanceFailure';
 
 /**
@@ -36,12 +29,11 @@ export class BrowserAppearance extends Appearance {
     super();
   }
 
-  async changeAppearance(options: AppearanceOptions): Promise<void> {
+  async changeAppearance(): Promise<void> {
     const failure = this.memory.getItem(APPEARANCE_FAILURE_KEY);
     if (failure !== null) throw new Error(failure);
     const calls = Number(this.memory.getItem(APPEARANCE_CALLS_KEY) ?? '0') || 0;
     this.memory.setItem(APPEARANCE_CALLS_KEY, String(calls + 1));
-    this.memory.setItem(APPEARANCE_PRIVACY_KEY, String(options.privacy));
   }
 }
 

@@ -51,7 +51,7 @@ export const makeSettingsBinding = (classes: SettingsServiceClasses): Binding =>
       authenticate: () => biometric.authenticate(),
       deleteBiometricPair: () => biometric.saveCredential(null),
       confirm,
-      changeAppearance: (privacy) => appearance.changeAppearance({ privacy }),
+      changeAppearance: () => appearance.changeAppearance(),
       requestPushPermission: () => push.requestAndSubscribe(),
       offerSystemSettings: () =>
         void confirm({

@@ -40,7 +40,7 @@ function setUp(over: Partial<SettingsDependencies> = {}, stored: Record<string, 
     authenticate: async () => true,
     deleteBiometricPair: async () => void (box.bioPair = 'deleted'),
     confirm: async () => true,
-    changeAppearance: async (privacy) => void calls.push(`changeAppearance:${privacy}`),
+    changeAppearance: async () => void calls.push('changeAppearance'),
     requestPushPermission: async () => true,
     offerSystemSettings: () => void calls.push('offerSettings'),
     updateUserSubscribed: async (on) => {
@@ -100,9 +100,9 @@ describe('SettingsController', () => {
   });
 
   it.each([
-    ['confirmed on', false, true, true, ['changeAppearance:true'], true],
+    ['confirmed on', false, true, true, ['changeAppearance'], true],
     ['cancelled on', false, true, false, [], false],
-    ['off', true, false, true, ['changeAppearance:false'], false],
+    ['off', true, false, true, ['changeAppearance'], false],
   ])('privacy %s', async (_name, before, on, confirmed, expectedCalls, stored) => {
     const { c, box, calls } = setUp({ confirm: async () => confirmed }, { privacy: before });
     await c.setPrivacyMode(on);

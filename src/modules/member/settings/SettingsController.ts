@@ -36,8 +36,7 @@ export interface SettingsDependencies {
   authenticate: () => Promise<boolean>;
   deleteBiometricPair: () => Promise<void>;
   confirm: (request: ConfirmRequest) => Promise<boolean>;
-  /** Tells the host app privacy mode's new state. */
-  changeAppearance: (privacy: boolean) => Promise<void>;
+  changeAppearance: () => Promise<void>;
   /** The system's notification permission; true when granted. */
   requestPushPermission: () => Promise<boolean>;
   /** Tells the member notifications are off for the app and offers the system settings. */
@@ -133,7 +132,7 @@ export class SettingsController extends BaseController {
         if (!confirmed) return;
       }
       try {
-        await this.deps.changeAppearance(on);
+        await this.deps.changeAppearance();
       } catch (error) {
         await this.deps.showMessage(error instanceof Error ? error.message : String(error));
         return;

@@ -1,70 +1,48 @@
 package com.brantis.orvane;
 
-import android.app.Activity;
+import android.content.ComponentName;
 import android.content.Context;
-import android.content.SharedPreferences;
-import android.view.Window;
-import android.view.WindowManager;
+import android.content.pm.PackageManager;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * Privacy mode: while it is on, the app's window is secure, so the recent-apps preview and screenshots
- * show nothing of it. The choice is kept here too, because a recreated window starts without the flag.
+ * Privacy mode swaps the launcher icon between the default and the neutral one. Each icon is a launcher
+ * alias of the main activity (see AndroidManifest.xml); exactly one of them is enabled at a time, so the
+ * swap needs no state of its own and survives restarts.
  */
 @CapacitorPlugin(name = "Appearance")
 public class AppearancePlugin extends Plugin {
-    private static final String PREFERENCES = "orvane_appearance";
-    private static final String PRIVACY = "privacy";
-
-    @Override
-    public void load() {
-        boolean privacy = preferences().getBoolean(PRIVACY, false);
-        Activity activity = getActivity();
-        if (privacy && activity != null) {
-            activity.runOnUiThread(() -> applySecureFlag(activity, true));
-        }
-    }
+    private static final String DEFAULT_ICON = ".DefaultIcon";
+    private static final String PRIVACY_ICON = ".PrivacyIcon";
 
     @PluginMethod
     public void changeAppearance(PluginCall call) {
-        Boolean privacy = call.getBoolean(PRIVACY);
-        if (privacy == null) {
-            call.reject("Privacy mode needs privacy set to true or false.");
-            return;
-        }
-        Activity activity = getActivity();
-        if (activity == null) {
-            call.reject("Privacy mode cannot change right now.");
-            return;
-        }
-        activity.runOnUiThread(() -> {
-            if (!applySecureFlag(activity, privacy)) {
-                call.reject("Privacy mode cannot change right now.");
-                return;
-            }
-            preferences().edit().putBoolean(PRIVACY, privacy).apply();
+        Context context = getContext();
+        PackageManager packages = context.getPackageManager();
+        // The aliases are named in the code's package; the app id may differ from it in other builds.
+        String aliases = AppearancePlugin.class.getPackage().getName();
+        ComponentName defaultIcon = new ComponentName(context, aliases + DEFAULT_ICON);
+        ComponentName privacyIcon = new ComponentName(context, aliases + PRIVACY_ICON);
+        try {
+            boolean privacyShown = isEnabled(packages, privacyIcon, false);
+            ComponentName show = privacyShown ? defaultIcon : privacyIcon;
+            ComponentName hide = privacyShown ? privacyIcon : defaultIcon;
+            // Enable the new entry before disabling the old one, so the app is never without a launcher entry.
+            packages.setComponentEnabledSetting(show, PackageManager.COMPONENT_ENABLED_STATE_ENABLED, PackageManager.DONT_KILL_APP);
+            packages.setComponentEnabledSetting(hide, PackageManager.COMPONENT_ENABLED_STATE_DISABLED, PackageManager.DONT_KILL_APP);
             call.resolve();
-        });
+        } catch (RuntimeException error) {
+            call.reject("The app icon could not be changed.", error);
+        }
     }
 
-    private SharedPreferences preferences() {
-        return getContext().getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE);
-    }
-
-    /** Sets or clears the window's secure flag; false when the activity has no window. */
-    private static boolean applySecureFlag(Activity activity, boolean secure) {
-        Window window = activity.getWindow();
-        if (window == null) {
-            return false;
-        }
-        if (secure) {
-            window.addFlags(WindowManager.LayoutParams.FLAG_SECURE);
-        } else {
-            window.clearFlags(WindowManager.LayoutParams.FLAG_SECURE);
-        }
-        return true;
+    /** The alias's state, where "default" means what the manifest says. */
+    private static boolean isEnabled(PackageManager packages, ComponentName alias, boolean manifestDefault) {
+        int state = packages.getComponentEnabledSetting(alias);
+        if (state == PackageManager.COMPONENT_ENABLED_STATE_DEFAULT) return manifestDefault;
+        return state == PackageManager.COMPONENT_ENABLED_STATE_ENABLED;
     }
 }
