@@ -656,6 +656,71 @@ export const rows: Row[] = [
     content: (page) => page.getByTestId('profile-username'),
     panel: (page) => page.locator('[data-route="/profile_screen"]').getByTestId('state-panel'),
   },
+  // The settings page: the password check before biometric sign-in is switched on.
+  {
+    screen: 'settings biometric password',
+    start: 'member',
+    path: '/validate-users-password',
+    open: async (page, opened) => {
+      await page.addInitScript(() =>
+        Object.assign(window, {
+          orvaneBiometrics: {
+            hardware: true,
+            screenLock: true,
+            enrolled: ['weak', 'strong'],
+            outcome: 'success',
+            prompts: [],
+          },
+        }),
+      );
+      await memberHome(page, opened);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'side menu' })
+        .getByRole('button', { name: en.common_setting.toUpperCase() })
+        .click();
+      await page.getByTestId('switch-biometric').click();
+      await page
+        .getByRole('dialog', { name: en.setting_ps_authentication_title })
+        .getByLabel(en.setting_ps)
+        .fill('Orvane@2026');
+    },
+    act: async (page) => {
+      await page
+        .getByRole('dialog', { name: en.setting_ps_authentication_title })
+        .getByRole('button', { name: en.common_confirm.toUpperCase() })
+        .click();
+    },
+    // The switch turns on only once the password was confirmed and the prompt passed.
+    content: (page) => page.locator('[data-testid="switch-biometric"][aria-checked="true"]'),
+  },
+  // The settings page's push switch, turned on with the system's permission.
+  {
+    screen: 'settings push switch',
+    start: 'member',
+    path: '/update-user-subscribed',
+    open: async (page, opened) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('orvane.manual_subscribe_notification', '2');
+        Object.assign(window, { orvanePush: { nextAnswer: 'grant' } });
+      });
+      await memberHome(page, opened);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'side menu' })
+        .getByRole('button', { name: en.common_setting.toUpperCase() })
+        .click();
+      await expect(page.getByRole('switch', { name: en.setting_push_notification })).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+    },
+    act: async (page) => {
+      await page.getByRole('switch', { name: en.setting_push_notification }).click();
+    },
+    // On only once the backend accepted the change.
+    content: (page) => page.locator('[data-testid="switch-push"][aria-checked="true"]'),
+  },
   // Inbox, blog, events, referral and my commission.
   {
     screen: 'inbox',

@@ -158,6 +158,23 @@ export const rows: MoneyRow[] = [
     settled: oneEntry(2750.5),
     checks: ['double tap'],
   },
+  // The profile page's verification reward.
+  {
+    button: 'claim verification reward',
+    path: '/claim-verification-reward',
+    scenario: 'profile-reward-claimable',
+    open: async (page) => {
+      await page.goto('/?gallery=route&route=/profile_screen');
+      await expect(page.getByTestId('claim-reward')).toBeEnabled();
+    },
+    target: (page) => page.getByTestId('claim-reward'),
+    done: (page) =>
+      page.getByRole('status').filter({ hasText: 'MYR 10.00 has been added to your main wallet.' }),
+    altered: (body) => body,
+    settled: oneEntry(10),
+    // Unsigned: an altered replay is a new claim, which the backend refuses as already claimed.
+    checks: ['double tap', 'lost reply'],
+  },
   {
     button: 'restore all',
     path: '/transfer-all-wallet',

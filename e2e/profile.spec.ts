@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import en from '../public/lib/res/strings/lang_en.json' with { type: 'json' };
+import zh from '../public/lib/res/strings/lang_zh.json' with { type: 'json' };
 import { expect, nextFrames, test } from './support/fixtures';
+import { expectHome, openHome } from './support/lobby';
 
 test.use({ start: 'member' });
 
@@ -186,3 +188,62 @@ test.describe('a profile without a date of birth', () => {
     expect(JSON.parse(posts[0]!.body ?? '{}')).toEqual(expect.objectContaining({ dob: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }));
   });
 });
+
+// The referral page link comes with the home reply, so these start the app the normal way.
+const referralRuns = [
+  { language: 'en', texts: en, scheme: 'light' },
+  { language: 'zh', texts: zh, scheme: 'light' },
+  { language: 'zh', texts: zh, scheme: 'dark' },
+] as const;
+
+for (const { language, texts, scheme } of referralRuns)
+  test(`with a referral page link the referral tab opens the in-app page and the tab is kept (${language}, ${scheme})`, async ({
+    page,
+    backend,
+    member,
+  }) => {
+    await page.addInitScript(
+      ([id, theme]) => {
+        localStorage.setItem('orvane.languageIdKey', JSON.stringify(id));
+        localStorage.setItem('orvane.THEMESTATUS_KEY', JSON.stringify(theme));
+      },
+      [language, scheme === 'dark' ? 'customDark' : 'customLight'] as const,
+    );
+    let link = '';
+    await backend.scriptHome((data) => {
+      link = String(data.referral_page_url ?? '');
+    }, member!.token);
+    expect(link).toMatch(/\/referral/);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'side menu' })
+      .getByRole('button', { name: texts.menu_profile.toUpperCase(), exact: true })
+      .click();
+    const profile = page.locator('[data-route="/profile_screen"]');
+    await expect(profile.getByTestId('profile-username')).toHaveText('AHMAD88');
+    await profile.getByRole('tab', { name: texts.profile_my_bank }).click();
+    await expect(profile.getByTestId('profile-tab-panel')).toHaveAttribute('data-tab', 'addBank');
+
+    await profile.getByRole('tab', { name: texts.profile_my_referral }).click();
+    const web = page.getByRole('main', { name: texts.profile_my_referral });
+    await expect(web.getByRole('heading', { name: texts.profile_my_referral })).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', link);
+    await page.screenshot({ path: test.info().outputPath(`referral-page-${language}-${scheme}.png`) });
+
+    await web.getByRole('button', { name: texts.common_back }).click();
+    await expect(web).toHaveCount(0);
+    await expect(profile.getByRole('tab', { name: texts.profile_my_bank })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(profile.getByRole('tab', { name: texts.profile_my_referral })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+    await expect(profile.getByTestId('profile-tab-panel')).toHaveAttribute('data-tab', 'addBank');
+    await page.screenshot({ path: test.info().outputPath(`referral-back-${language}-${scheme}.png`) });
+    // The way back leads home.
+    await profile.getByRole('button', { name: texts.common_back }).click();
+    await expectHome(page);
+  });

@@ -857,6 +857,32 @@ describe('password reset and verification', () => {
     });
   });
 
+  it('answers the identical re-send of a claim after a lost reply with the first result, paying once', async () => {
+    const c = await TestClient.create('profile-reward-claimable');
+    await c.signIn();
+    const m = c.member();
+    const before = m.wallets.get('main_wallet') ?? 0;
+    c.backend.faults.add({
+      path: '/claim-verification-reward',
+      method: 'POST',
+      kind: 'lostReply',
+      remaining: 1,
+      delayMs: 0,
+      message: null,
+      fieldErrors: null,
+      status: 0,
+      raw: null,
+    });
+    expect((await c.post('/claim-verification-reward', { user_id: m.encryptedId })).statusCode).toBe(520);
+    const again = await c.post('/claim-verification-reward', { user_id: m.encryptedId });
+    expect(env(again).code).toBe(1000);
+    expect(m.wallets.get('main_wallet')).toBe(before + 1000);
+    // A later claim is no re-send: the reward is gone.
+    c.backend.world().clockOffsetMs += RESENT_WINDOW_MS + 1;
+    expect(env(await c.post('/claim-verification-reward', { user_id: m.encryptedId })).code).toBe(2001);
+    expect(m.wallets.get('main_wallet')).toBe(before + 1000);
+  });
+
   it.each([
     ['profile-editable', { name: '', mobile: '' }],
     ['profile-empty-dob', { dob: null }],

@@ -257,6 +257,7 @@ export const profileOps = [
     method: 'POST',
     path: '/claim-verification-reward',
     access: 'member',
+    resendable: true,
     handle: (ctx) => {
       const m = ctx.member;
       if (text(ctx, 'user_id') !== m.encryptedId) return refuse('This reward belongs to another member.');

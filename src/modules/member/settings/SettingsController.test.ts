@@ -88,10 +88,11 @@ describe('SettingsController', () => {
   });
 
   it.each([
-    ['confirmed on', true, true, ['changeAppearance'], true],
-    ['cancelled on', true, false, [], false],
-  ])('privacy %s', async (_name, on, confirmed, expectedCalls, stored) => {
-    const { c, box, calls } = setUp({ confirm: async () => confirmed });
+    ['confirmed on', false, true, true, ['changeAppearance'], true],
+    ['cancelled on', false, true, false, [], false],
+    ['off', true, false, true, ['changeAppearance'], false],
+  ])('privacy %s', async (_name, before, on, confirmed, expectedCalls, stored) => {
+    const { c, box, calls } = setUp({ confirm: async () => confirmed }, { privacy: before });
     await c.setPrivacyMode(on);
     expect(calls).toEqual(expectedCalls);
     expect([c.privacyMode, box.privacy]).toEqual([stored, stored]);

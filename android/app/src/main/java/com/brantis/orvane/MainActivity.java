@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WifiInfoPlugin.class);
         registerPlugin(VersionUpdatePlugin.class);
         registerPlugin(LiveChatPlugin.class);
+        registerPlugin(AppearancePlugin.class);
         super.onCreate(savedInstanceState);
         // The phone's font-size setting must not enlarge the app's texts.
         getBridge().getWebView().getSettings().setTextZoom(100);
