@@ -11,6 +11,8 @@ export const themeTokens = {
   error: ['#ff0031', '#ff0031'],
   /** The heart of a favourite game on a picture. */
   favourite: ['#ff4d6d', '#ff4d6d'],
+  /** The round shade behind that heart. */
+  favouriteScrim: ['rgb(0 0 0 / 0.4)', 'rgb(0 0 0 / 0.4)'],
   /** Labels and icons on a primary, gradient, grey or app bar fill. */
   onFill: ['#ffffff', '#ffffff'],
   grey: ['#9e9e9e', '#9e9e9e'],

@@ -18,6 +18,7 @@ import { FileUploadField } from '@/ui/fields/upload/FileUploadField';
 import { RefreshListView } from '@/ui/list/RefreshListView';
 import { VirtualList } from '@/ui/list/VirtualList';
 
+import styles from './FieldsGallery.module.css';
 import { FieldsGalleryController } from './FieldsGalleryController';
 
 const sections = ['list', 'form', 'otp', 'dates', 'upload'] as const;
@@ -25,11 +26,11 @@ type Section = (typeof sections)[number];
 
 const ListSection = observer(function ListSection({ c }: { c: FieldsGalleryController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <p style={{ margin: 8, fontSize: 12 }} data-testid="list-status">
+    <div className={styles.column}>
+      <p className={styles.listStatus} data-testid="list-status">
         {`rows ${c.rows.length}, refreshes ${c.refreshes}, loads ${c.loads}`}
       </p>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.fill}>
         <RefreshListView
           label="rows"
           onRefresh={() => c.refresh()}
@@ -40,19 +41,7 @@ const ListSection = observer(function ListSection({ c }: { c: FieldsGalleryContr
           <VirtualList
             items={c.rows}
             estimateSize={48}
-            renderItem={(row) => (
-              <div
-                style={{
-                  height: 48,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 16px',
-                  borderBottom: '1px solid #eee',
-                }}
-              >
-                {row}
-              </div>
-            )}
+            renderItem={(row) => <div className={styles.row}>{row}</div>}
           />
         </RefreshListView>
       </div>
@@ -65,7 +54,7 @@ const bank = new TextController();
 const FormSection = observer(function FormSection({ c }: { c: FieldsGalleryController }) {
   return (
     <form
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
+      className={styles.stack}
       onSubmit={(event) => {
         event.preventDefault();
         void c.submit();
@@ -91,7 +80,7 @@ const FormSection = observer(function FormSection({ c }: { c: FieldsGalleryContr
 
 const OtpSection = observer(function OtpSection({ c }: { c: FieldsGalleryController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+    <div className={styles.stack}>
       <OtpField
         label="Code"
         controller={c.otp}
@@ -99,14 +88,14 @@ const OtpSection = observer(function OtpSection({ c }: { c: FieldsGalleryControl
         onSend={() => void c.sendOtp()}
         secondsLeft={c.otpSeconds.get()}
       />
-      <p style={{ fontSize: 12 }} data-testid="otp-sends">{`sends ${c.otpSends}`}</p>
+      <p className={styles.small} data-testid="otp-sends">{`sends ${c.otpSends}`}</p>
     </div>
   );
 });
 
 const DatesSection = observer(function DatesSection({ c }: { c: FieldsGalleryController }) {
   return (
-    <div style={{ padding: 16 }}>
+    <div className={styles.box}>
       <DateRangeField
         layout={DateRangePickerLayout.horizontal}
         onConfirm={(start, end) => c.setRangeResult(start, end, formatDate)}
@@ -120,7 +109,7 @@ const DatesSection = observer(function DatesSection({ c }: { c: FieldsGalleryCon
 const UploadSection = observer(function UploadSection({ c }: { c: FieldsGalleryController }) {
   const [text] = useState(() => new TextController());
   return (
-    <div style={{ padding: 16 }}>
+    <div className={styles.box}>
       <FileUploadField
         label="Receipt"
         isRequired
@@ -145,8 +134,8 @@ export default function FieldsGallery(_: PageProps) {
       controllerFactory={() => new FieldsGalleryController()}
       label="Fields gallery"
       content={(c) => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <nav style={{ display: 'flex', gap: 4, padding: 4, flex: 'none' }}>
+        <div className={styles.column}>
+          <nav className={styles.tabs}>
             {sections.map((name) => (
               <button
                 key={name}
@@ -158,7 +147,7 @@ export default function FieldsGallery(_: PageProps) {
               </button>
             ))}
           </nav>
-          <div style={{ flex: 1, minHeight: 0, overflowY: section === 'list' ? 'hidden' : 'auto' }}>
+          <div className={`${styles.fill} ${section === 'list' ? styles.listBox : styles.sectionBox}`}>
             {section === 'list' && <ListSection c={c} />}
             {section === 'form' && <FormSection c={c} />}
             {section === 'otp' && <OtpSection c={c} />}

@@ -22,6 +22,8 @@ import { HomeRequest } from '@/network/requests/startupRequests';
 import { KeyValueBox } from '@/platform/KeyValueBox';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 
+import styles from './GamesGallery.module.css';
+
 /**
  * The game pages on their own: it loads the home data once, shows the popular games' hearts as the
  * home does, and reloads the home silently when a game page closes. It starts the backend client
@@ -122,13 +124,10 @@ const GamesGallery = observer(function GamesGallery() {
   }, [world]);
   const member = container.peek(StorageService)?.isLoggedIn() ?? false;
   return (
-    <main
-      aria-label="Games gallery"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 16 }}
-    >
+    <main aria-label="Games gallery" className={styles.page}>
       <p>{member ? 'Signed in' : 'Visitor'}</p>
       <p aria-label="home loads">{world.homeLoads}</p>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+      <div className={styles.buttons}>
         {world.categories.map((category) => (
           <button
             key={category.type ?? ''}
@@ -147,7 +146,7 @@ const GamesGallery = observer(function GamesGallery() {
           favourites
         </button>
       </div>
-      <section aria-label="Popular games" style={{ marginTop: 12 }}>
+      <section aria-label="Popular games" className={styles.popular}>
         <GameGrid
           direction="horizontal"
           columns={3}

@@ -18,6 +18,8 @@ import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { requireLogin } from '@/ui/helpers/requireLogin';
 
+import styles from './LoginGallery.module.css';
+
 /**
  * Where start-up does not reach the backend yet, the gallery builds the client itself, as start-up
  * will: the same dependencies, the catalogue and repositories, and the request context.
@@ -98,9 +100,9 @@ class LoginGalleryController extends BaseController {
 
 const Content = observer(function Content({ c }: { c: LoginGalleryController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
-      <h1 style={{ fontSize: 18, margin: 0 }}>Login gallery</h1>
-      <p data-testid="sign-in-state" data-ready={c.ready ? 'yes' : 'no'} style={{ margin: 0 }}>
+    <div className={styles.content}>
+      <h1 className={styles.heading}>Login gallery</h1>
+      <p data-testid="sign-in-state" data-ready={c.ready ? 'yes' : 'no'} className={styles.state}>
         {c.signedIn ? `Signed in${c.member ? ` as ${c.member}` : ''}` : 'Signed out'}
       </p>
       <AppButton

@@ -7,6 +7,8 @@ import { KeyHolderService } from '@/network/KeyHolderService';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { GetKeyRequest } from '@/network/requests/startupRequests';
 
+import styles from './PasswordGallery.module.css';
+
 /**
  * Development-only: the profile's change-password tab on its own (?gallery=password) for the member
  * already signed in on this device, with the signing key fetched as the splash would.
@@ -27,11 +29,8 @@ export default function PasswordGallery(_props: PageProps) {
     })();
   }, []);
   return (
-    <main
-      aria-label={profileTabText(ProfileTab.changePs)}
-      style={{ background: 'var(--orv-page-bg)', minHeight: '100vh' }}
-    >
-      {View ? <View /> : <p style={{ padding: 16 }}>{note}</p>}
+    <main aria-label={profileTabText(ProfileTab.changePs)} className={styles.page}>
+      {View ? <View /> : <p className={styles.note}>{note}</p>}
     </main>
   );
 }

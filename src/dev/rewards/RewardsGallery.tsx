@@ -7,6 +7,8 @@ import { StorageService } from '@/core/services/StorageService';
 import { ReferralView } from '@/modules/promotion/referral/ReferralView';
 import { PageHeader } from '@/ui/display/views';
 
+import styles from './RewardsGallery.module.css';
+
 /**
  * Development-only: the referral page on its own until the profile page hosts it. The query may name a
  * member's session (?gallery=referral&token=...&uid=...); the stored region and language are restored
@@ -30,14 +32,9 @@ export default function RewardsGallery() {
     })();
   }, []);
   return (
-    <main
-      aria-label="Referral gallery"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <main aria-label="Referral gallery" className={styles.page}>
       <PageHeader title={tr('profile_my_referral').toUpperCase()} showBack={false} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: 'var(--orv-page-bg)' }}>
-        {ready && <ReferralView />}
-      </div>
+      <div className={styles.body}>{ready && <ReferralView />}</div>
     </main>
   );
 }

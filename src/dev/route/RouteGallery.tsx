@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { navigator } from '@/core/navigation/Navigator';
 import { type RouteName, RouteNames } from '@/core/routes/RouteNames';
 
+import styles from './RouteGallery.module.css';
+
 /**
  * Development-only: opens the route that ?route= names, in place of this page, without the splash
  * (for routes that no screen of the app opens).
@@ -18,5 +20,5 @@ export default function RouteGallery() {
     const open = navigator.replaceAll.bind(navigator) as (route: RouteName, arg?: number) => Promise<unknown>;
     if (known) void open(name as RouteName, arg);
   }, [known, name, arg]);
-  return <p style={{ padding: 16 }}>{known ? 'Opening…' : `No route ${name ?? ''}`}</p>;
+  return <p className={styles.note}>{known ? 'Opening…' : `No route ${name ?? ''}`}</p>;
 }

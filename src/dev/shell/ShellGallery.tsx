@@ -12,6 +12,8 @@ import { showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
 import { showPopup } from '@/ui/popup/showPopup';
 import { showToast } from '@/ui/toast/ToastQueue';
 
+import styles from './ShellGallery.module.css';
+
 class ShellGalleryController extends BaseController {
   results: string[] = [];
   withRetry = true;
@@ -41,9 +43,9 @@ class ShellGalleryController extends BaseController {
 
 const Controls = observer(function Controls({ c }: { c: ShellGalleryController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-      <h1 style={{ fontSize: 18, margin: 0 }}>Shell gallery</h1>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+    <div className={styles.controls}>
+      <h1 className={styles.heading}>Shell gallery</h1>
+      <div className={styles.states}>
         {appStateOrder.map((state) => (
           <button key={state} type="button" onClick={() => c.setPageState(state)}>
             state {state}
@@ -101,7 +103,7 @@ export default function ShellGallery() {
       label="Shell gallery"
       content={(c) => <Controls c={c} />}
       appBar={(c) => (
-        <div style={{ display: 'flex', gap: 6, padding: 8 }}>
+        <div className={styles.bar}>
           <button type="button" onClick={() => c.setPageState(AppState.success)}>
             back to content
           </button>

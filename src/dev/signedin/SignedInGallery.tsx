@@ -5,6 +5,8 @@ import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 
+import styles from './SignedInGallery.module.css';
+
 /**
  * Development-only: starts the app signed in as the member whose session token and encrypted id the
  * query names (?gallery=signed-in&token=...&uid=...), the way a sign-in leaves the stored state, then runs
@@ -29,5 +31,5 @@ export default function SignedInGallery() {
       void navigator.replaceAll(RouteNames.splash);
     })();
   }, []);
-  return <p style={{ padding: 16 }}>{note}</p>;
+  return <p className={styles.note}>{note}</p>;
 }

@@ -14,6 +14,7 @@ import { MasonryGridView } from '@/ui/layout/MasonryGridView';
 import { openAppWebPage, openLinkWebPage } from '@/ui/web/webPages';
 
 import { GalleryWorld } from './galleryWorld';
+import styles from './UiKitGallery.module.css';
 
 /** HTML as a server might send it, with a script, an event handler and a script link slipped in. */
 export const INJECTED_HTML =
@@ -24,17 +25,24 @@ export const INJECTED_HTML =
 
 const TILE_HEIGHTS = [100, 50, 80, 120, 60, 90];
 
+const termsLink = {
+  fontSize: 10,
+  fontWeight: 700,
+  color: 'var(--orv-primary)',
+  textDecoration: 'underline var(--orv-primary)',
+} as const;
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ padding: '12px 16px', borderBottom: '1px solid #ddd' }}>
-      <h2 style={{ fontSize: 15, margin: '0 0 8px' }}>{title}</h2>
+    <section aria-label={title} className={styles.section}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
       {children}
     </section>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>{children}</div>;
+  return <div className={styles.row}>{children}</div>;
 }
 
 const AppBarSection = observer(function AppBarSection({ world }: { world: GalleryWorld }) {
@@ -51,26 +59,26 @@ const AppBarSection = observer(function AppBarSection({ world }: { world: Galler
           switch tab
         </button>
       </Row>
-      <p style={{ margin: '6px 0' }}>Showing the bar of a {world.member ? 'member' : 'visitor'}.</p>
+      <p className={styles.note}>Showing the bar of a {world.member ? 'member' : 'visitor'}.</p>
       {/* The signed-in test is made when the bar builds: a new bar for each mode. */}
       <HomeAppBar
         key={String(world.member)}
         onInboxTap={() => world.note('Inbox')}
         onMenuTap={() => world.note('Menu')}
       />
-      <div style={{ height: 8 }} />
+      <div className={styles.gap8} />
       <LogoAppBar />
-      <div style={{ height: 8 }} />
+      <div className={styles.gap8} />
       <TitleAppBar
         leading={<AppBarActions.backButton />}
         title="Title bar"
         centerTitle={false}
         actions={[<AppBarActions.shareButton key="share" text="https://orvane.example/promo" />]}
       />
-      <div style={{ marginTop: 8 }}>
+      <div className={styles.badgeBox}>
         <AppBarActions.mobileCodeBadge />
       </div>
-      <p aria-label="opened" style={{ margin: '6px 0' }}>
+      <p aria-label="opened" className={styles.note}>
         {world.opened.join(', ')}
       </p>
     </Section>
@@ -155,18 +163,19 @@ function HelperSection({ world }: { world: GalleryWorld }) {
           members only
         </button>
       </Row>
-      <HighlightedText
-        style={{ marginTop: 8, fontSize: 12 }}
-        text="I have read and agree to the @0 of Orvane."
-        highlights={[
-          {
-            text: 'Terms and Conditions',
-            placeholder: '@0',
-            style: { fontSize: 10, fontWeight: 700, color: '#51ACDA', textDecoration: 'underline #51ACDA' },
-            onTap: () => world.note('Terms'),
-          },
-        ]}
-      />
+      <div className={styles.termsLine}>
+        <HighlightedText
+          text="I have read and agree to the @0 of Orvane."
+          highlights={[
+            {
+              text: 'Terms and Conditions',
+              placeholder: '@0',
+              style: termsLink,
+              onTap: () => world.note('Terms'),
+            },
+          ]}
+        />
+      </div>
     </Section>
   );
 }
@@ -182,13 +191,13 @@ function ServerHtmlSection() {
 function LayoutSection() {
   return (
     <Section title="Layout">
-      <div style={{ width: 240, border: '1px solid #ccc', padding: 4 }}>
+      <div className={styles.marqueeBox}>
         <MarqueeText text="Short message" />
       </div>
-      <div style={{ width: 240, border: '1px solid #ccc', padding: 4, marginTop: 6 }}>
+      <div className={styles.marqueeBox}>
         <MarqueeText text="Welcome to Orvane! Deposit today and enjoy a 20% bonus on every slot game this weekend." />
       </div>
-      <div style={{ width: 300, marginTop: 8 }}>
+      <div className={styles.tiles}>
         <MasonryGridView
           label="Tiles"
           delegate={{ crossAxisCount: 2 }}
@@ -198,14 +207,8 @@ function LayoutSection() {
           shrinkWrap
           itemBuilder={(index) => (
             <div
-              style={{
-                height: TILE_HEIGHTS[index],
-                background: index % 2 ? '#64CEEA' : '#51ACDA',
-                color: '#fff',
-                borderRadius: 8,
-                padding: 4,
-                boxSizing: 'border-box',
-              }}
+              className={index % 2 ? `${styles.tile} ${styles.tileOdd}` : styles.tile}
+              style={{ height: TILE_HEIGHTS[index] }}
             >
               Tile {index}
             </div>
@@ -224,11 +227,8 @@ const UiKitGallery = observer(function UiKitGallery() {
     return () => world.dispose();
   }, [world]);
   return (
-    <main
-      aria-label="UI kit gallery"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'var(--orv-page-bg)' }}
-    >
-      <h1 style={{ fontSize: 18, margin: 0, padding: 16 }}>UI kit gallery</h1>
+    <main aria-label="UI kit gallery" className={styles.page}>
+      <h1 className={styles.heading}>UI kit gallery</h1>
       {world.installed && (
         <>
           <AppBarSection world={world} />

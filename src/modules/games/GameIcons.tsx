@@ -1,3 +1,5 @@
+import styles from './GameIcons.module.css';
+
 /** The Material glyphs of the game views, drawn as SVG. */
 const paths = {
   favorite:
@@ -14,7 +16,7 @@ export function GameIcon({ name, size, color }: { name: keyof typeof paths; size
       width={size}
       height={size}
       fill={color}
-      style={{ display: 'block' }}
+      className={styles.icon}
     >
       <path d={paths[name]} />
     </svg>

@@ -9,17 +9,16 @@ import { image } from '@/ui/theme/assets';
 import { BiometricSetupController } from './BiometricSetupController';
 import styles from './BiometricSetupView.module.css';
 
-const PRIMARY = 'var(--orv-primary)';
-
-/** The icon painted in one colour through its own shape. */
-function TintedIcon({ src, colour }: { src: string; colour: string }) {
+/** The icon painted in the primary colour through its own shape. */
+function TintedIcon({ src }: { src: string }) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <div
       role="img"
       aria-hidden="true"
       data-icon={src}
-      style={{ width: '25vw', height: '25vw', background: colour, WebkitMask: mask, mask }}
+      className={styles.icon}
+      style={{ WebkitMask: mask, mask }}
     />
   );
 }
@@ -29,9 +28,9 @@ const Content = observer(function Content({ c }: { c: BiometricSetupController }
   const description = tr('biometric_des', { '0': label });
   return (
     <div className={styles.page}>
-      <h1 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: PRIMARY }}>{description}</h1>
+      <h1 className={styles.heading}>{description}</h1>
       <div className={styles.gap100} />
-      <TintedIcon src={c.display?.iconPath ?? image('img_empty_placeholder.png')} colour={PRIMARY} />
+      <TintedIcon src={c.display?.iconPath ?? image('img_empty_placeholder.png')} />
       <div className={styles.gap50} />
       <p className={styles.title}>{c.username}</p>
       <div className={styles.gap100} />
@@ -43,20 +42,7 @@ const Content = observer(function Content({ c }: { c: BiometricSetupController }
         width="100%"
         onTap={() => void c.enable()}
       />
-      <button
-        type="button"
-        onClick={() => c.skip()}
-        style={{
-          marginTop: 8,
-          border: 0,
-          background: 'transparent',
-          padding: 12,
-          fontSize: 14,
-          fontWeight: 700,
-          color: PRIMARY,
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" onClick={() => c.skip()} className={styles.skip}>
         {tr('biometric_skip')}
       </button>
     </div>

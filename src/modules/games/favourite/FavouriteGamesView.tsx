@@ -11,6 +11,7 @@ import { GameGrid } from '../GameGrid';
 import { GameIcon } from '../GameIcons';
 import { createFavouriteGamesController } from './FavouriteGamesBinding';
 import { FavouriteGamesController } from './FavouriteGamesController';
+import styles from './FavouriteGamesView.module.css';
 
 const Content = observer(function Content({ controller }: { controller: FavouriteGamesController }) {
   const popup = usePopup();
@@ -20,28 +21,20 @@ const Content = observer(function Content({ controller }: { controller: Favourit
   const loading = controller.pageState === AppState.skeletonLoading;
   const canRemoveAll = controller.canRemoveAll;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 12 }}
-      >
-        <h2 style={{ margin: 0, width: '50vw', fontSize: 20, fontWeight: 700, color: 'var(--orv-primary)' }}>
-          {tr('favourite_games_title').toUpperCase()}
-        </h2>
+    <div className={styles.sheet}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.title}>{tr('favourite_games_title').toUpperCase()}</h2>
         <button
           type="button"
           aria-label={tr('favourite_games_remove_all_title')}
           disabled={!canRemoveAll}
           onClick={() => void controller.removeFavourite()}
-          style={{
-            all: 'unset',
-            cursor: canRemoveAll ? 'pointer' : 'default',
-            opacity: canRemoveAll ? 1 : 0.4,
-          }}
+          className={styles.removeAll}
         >
           <GameIcon name="deleteSweep" size={24} color="var(--orv-primary)" />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.list}>
         <SkeletonLoader loading={loading}>
           {controller.games.length === 0 ? (
             <EmptyListView />

@@ -6,14 +6,13 @@ import { EmptyListView, PageHeader } from '@/ui/display/views';
 
 import { GameVendorController } from './GameVendorController';
 import { GameVendorGrid } from './GameVendorTile';
+import styles from './GameVendorView.module.css';
 
 const Content = observer(function Content({ controller }: { controller: GameVendorController }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <strong style={{ display: 'block', margin: 20, fontSize: 14, fontWeight: 700 }}>
-        {tr('game_vendor_title')}
-      </strong>
-      <div style={{ padding: '0 20px 20px' }}>
+    <div className={styles.page}>
+      <strong className={styles.title}>{tr('game_vendor_title')}</strong>
+      <div className={styles.vendors}>
         {controller.vendors.length === 0 ? (
           <EmptyListView />
         ) : (

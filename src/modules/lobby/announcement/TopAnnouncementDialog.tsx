@@ -10,6 +10,7 @@ import { PopupLayout } from '@/ui/popup/PopupLayout';
 import { usePopupController } from '../popups/usePopupController';
 import { createTopAnnouncementController } from './AnnouncementBinding';
 import { TopAnnouncementController } from './TopAnnouncementController';
+import styles from './TopAnnouncementDialog.module.css';
 
 const TopAnnouncementBody = observer(function TopAnnouncementBody({
   controller,
@@ -30,14 +31,10 @@ const TopAnnouncementBody = observer(function TopAnnouncementBody({
         scrollable: false,
         maxHeight: `calc(75vh - (${m * 16}px + env(safe-area-inset-top) + env(safe-area-inset-bottom)) - ${header + 72}px)`,
         children: (
-          <div
-            data-testid="top-announcement-content"
-            style={{ background: 'var(--orv-paper)', padding: 8, overflowY: 'auto', maxHeight: 'inherit' }}
-          >
+          <div data-testid="top-announcement-content" className={styles.content}>
             <HtmlText
               html={controller.announcement.content ?? ''}
               onLinkTap={(href) => controller.openLink(href)}
-              textStyle={{ fontSize: 14, color: 'var(--orv-ink)' }}
             />
           </div>
         ),

@@ -10,6 +10,7 @@ import { PageNavigator } from '@/ui/navigation/PageNavigator';
 
 import { HomePage } from '../home/HomePage';
 import { BackboneController } from './BackboneController';
+import styles from './BackboneView.module.css';
 import { BottomTabBar, bottomTabItems } from './BottomTabBar';
 
 // The side menu is drawn only while open, so its code comes with its first opening.
@@ -83,7 +84,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: Backbo
     [BackbonePage.vip.value, <VipPage key="vip" />],
   ];
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className={styles.pages}>
       {pages.map(([index, page]) => {
         const visible = index === controller.currentIndex;
         return (
@@ -92,7 +93,7 @@ const TabPages = observer(function TabPages({ controller }: { controller: Backbo
             data-tab-index={index}
             aria-hidden={!visible}
             inert={!visible}
-            style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
+            className={visible ? styles.tabPage : `${styles.tabPage} ${styles.hidden}`}
           >
             {visited.has(index) && page}
           </div>

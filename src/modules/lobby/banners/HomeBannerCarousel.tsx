@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { HomeBanner } from '@/models/HomeBannerModels';
@@ -87,13 +87,14 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({
         <div
           data-testid="banner-track"
           data-page={page}
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(calc(${-page * 100}% + ${drag ?? 0}px))`,
-            transition:
-              drag !== null ? 'none' : `transform ${BANNER_SLIDE_MS}ms cubic-bezier(0.25, 0.1, 0.25, 1)`,
-          }}
+          className={drag !== null ? `${styles.track} ${styles.dragging}` : styles.track}
+          // The slide's length is the controller's, which waits for it to end.
+          style={
+            {
+              transform: `translateX(calc(${-page * 100}% + ${drag ?? 0}px))`,
+              '--slide-ms': `${BANNER_SLIDE_MS}ms`,
+            } as CSSProperties
+          }
         >
           {banners.map((banner, i) => (
             <div key={i} aria-hidden={i !== page} className={styles.slide}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { QuickAction } from '@/models/HomeModels';
@@ -26,10 +27,7 @@ export const HomeQuickActionGrid = observer(function HomeQuickActionGrid({
 }) {
   const s = (useScreenWidth() - 32 - 32 - 24) / 4;
   const pages = pagesOf(actions, HOME_PAGE_SIZE).map((page, j) => (
-    <div
-      key={j}
-      style={{ display: 'grid', gridTemplateColumns: `repeat(4, ${s}px)`, gap: 8, justifyContent: 'center' }}
-    >
+    <div key={j} className={styles.page} style={{ '--tile': `${s}px` } as CSSProperties}>
       {page.map((item, i) => (
         <QuickActionTile
           key={`${j}-${i}`}

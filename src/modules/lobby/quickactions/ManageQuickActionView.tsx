@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
@@ -12,28 +13,16 @@ import styles from './ManageQuickActionView.module.css';
 import { QuickActionTile } from './QuickActionTile';
 import { useScreenWidth } from './useScreenWidth';
 
-const sectionTitle = { margin: '0 16px', fontSize: 14, fontWeight: 700, color: 'var(--orv-text)' } as const;
-
 const Grids = observer(function Grids({ controller }: { controller: ManageQuickActionController }) {
   const s = (useScreenWidth() - 32 - 24) / 4;
-  const grid = {
-    display: 'grid',
-    gridTemplateColumns: `repeat(4, ${s}px)`,
-    columnGap: 8,
-    rowGap: 12,
-  } as const;
+  const tile = { '--tile': `${s}px` } as CSSProperties;
   return (
     <div className={styles.section}>
-      <h2 style={{ ...sectionTitle, marginTop: 16 }}>{tr('manage_quick_action_edit_title')}</h2>
+      <h2 className={styles.sectionTitle}>{tr('manage_quick_action_edit_title')}</h2>
       <div
         data-testid="chosen-quick-actions"
-        style={{
-          ...grid,
-          width: 4 * s + 24,
-          margin: '16px 16px 0',
-          borderRadius: 8,
-          background: 'var(--orv-panel)',
-        }}
+        className={`${styles.grid} ${styles.chosen}`}
+        style={{ ...tile, width: 4 * s + 24 }}
       >
         {controller.selectedActions.map((item, i) => (
           <QuickActionTile
@@ -49,9 +38,9 @@ const Grids = observer(function Grids({ controller }: { controller: ManageQuickA
           />
         ))}
       </div>
-      <h2 style={{ ...sectionTitle, marginTop: 16 }}>{tr('manage_quick_action_option_title')}</h2>
+      <h2 className={styles.sectionTitle}>{tr('manage_quick_action_option_title')}</h2>
       {controller.availableActions.length > 0 && (
-        <div data-testid="available-quick-actions" style={{ ...grid, margin: '16px 16px 0' }}>
+        <div data-testid="available-quick-actions" className={styles.grid} style={tile}>
           {controller.availableActions.map((item, i) => (
             <QuickActionTile
               key={`${item.type}-${item.game_type}-${i}`}

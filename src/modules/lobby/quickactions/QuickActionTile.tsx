@@ -28,7 +28,11 @@ export const QuickActionTile = observer(function QuickActionTile(props: QuickAct
   const box = size * 0.45;
   if (props.loading) {
     return (
-      <div className="orv-skeleton" aria-busy="true" style={{ width: size, height: size, borderRadius: 8 }} />
+      <div
+        className={`orv-skeleton ${styles.skeleton}`}
+        aria-busy="true"
+        style={{ width: size, height: size }}
+      />
     );
   }
   return (
@@ -37,23 +41,10 @@ export const QuickActionTile = observer(function QuickActionTile(props: QuickAct
       onClick={props.onTap}
       aria-label={title}
       data-quick-action={props.type ?? ''}
-      style={{
-        position: 'relative',
-        width: size,
-        height: size,
-        padding: 2,
-        border: 0,
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        cursor: 'pointer',
-        color: 'var(--orv-text)',
-      }}
+      className={styles.tile}
+      style={{ width: size, height: size }}
     >
-      <span style={{ width: box, height: box, borderRadius: 8, overflow: 'hidden', flex: 'none' }}>
+      <span className={styles.logoBox} style={{ width: box, height: box }}>
         {props.type === 'all' ? (
           <img src={icon('ic_view_all.png')} alt="" className={styles.viewAllIcon} />
         ) : (
@@ -70,7 +61,7 @@ export const QuickActionTile = observer(function QuickActionTile(props: QuickAct
         size={12}
         minSize={8}
         maxLines={title.includes(' ') ? 2 : 1}
-        style={{ width: '100%', textAlign: 'center', fontWeight: 600 }}
+        className={styles.title}
       />
       {props.showBadge && (
         <img

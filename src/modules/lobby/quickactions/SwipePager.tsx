@@ -54,11 +54,8 @@ export function SwipePager({
         onTouchCancel={end}
       >
         <div
-          className={styles.track}
-          style={{
-            transform: `translateX(calc(${-index * 100}% + ${drag ?? 0}px))`,
-            transition: drag !== null ? 'none' : 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
-          }}
+          className={drag !== null ? `${styles.track} ${styles.dragging}` : styles.track}
+          style={{ transform: `translateX(calc(${-index * 100}% + ${drag ?? 0}px))` }}
         >
           {pages.map((page, i) => (
             <div key={i} aria-hidden={i !== index} className={styles.page}>

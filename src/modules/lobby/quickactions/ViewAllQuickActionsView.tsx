@@ -21,7 +21,7 @@ const Pages = observer(function Pages({ controller }: { controller: ViewAllQuick
   // Six rows of four fit the screen.
   const t = Math.max(Math.min((box.h - 40) / 6, (box.w - 32 - 24) / 4), 1);
   const pages = controller.pages.map((page, j) => (
-    <div key={j} style={{ width: 4 * t + 24, margin: '0 16px' }}>
+    <div key={j} className={styles.grid} style={{ width: 4 * t + 24 }}>
       <MasonryGridView
         delegate={{ crossAxisCount: 4 }}
         itemCount={page.length}

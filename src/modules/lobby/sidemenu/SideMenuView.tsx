@@ -9,7 +9,7 @@ import type { HomeData } from '@/models/HomeModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { IconLabelButton } from '@/ui/display/IconLabelButton';
 import { AppDivider, NetworkImageView, SkeletonLoader, TintedImage } from '@/ui/display/views';
-import { icon, image } from '@/ui/theme/assets';
+import { icon } from '@/ui/theme/assets';
 
 import { useScreenWidth } from '../quickactions/useScreenWidth';
 import { createSideMenuController } from './SideMenuBinding';
@@ -83,16 +83,12 @@ const MemberHeader = observer(function MemberHeader({
     />
   );
   return (
-    <div
-      data-testid="side-menu-member"
-      className={styles.memberHeader}
-      style={{ backgroundImage: `url(${image('img_menu_drawer_background.png')})` }}
-    >
+    <div data-testid="side-menu-member" className={styles.memberHeader}>
       <div className={styles.memberRow}>
         <SkeletonLoader loading={loading}>
           <NetworkImageView url={c.rankImage} width={100} height={100} fit="contain" />
         </SkeletonLoader>
-        <div className={styles.memberText} style={{ color: textColour() }}>
+        <div className={styles.memberText}>
           <SkeletonLoader loading={loading}>
             <div className={styles.memberName}>{c.userName.toUpperCase()}</div>
           </SkeletonLoader>

@@ -1,5 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 
+import styles from './ShrinkToFitText.module.css';
+
 /**
  * Text that keeps to its box: at most `maxLines` lines, its font shrunk a point at a time down to
  * `minSize` until it fits, and cut with an ellipsis beyond that.
@@ -9,13 +11,14 @@ export function ShrinkToFitText({
   size,
   minSize,
   maxLines,
-  style,
+  className,
 }: {
   text: string;
   size: number;
   minSize: number;
   maxLines: number;
-  style?: CSSProperties;
+  /** The caller's own look of the text (width, alignment, weight, colour). */
+  className?: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -33,19 +36,11 @@ export function ShrinkToFitText({
   return (
     <div
       ref={ref}
-      style={{
-        ...style,
-        fontSize: size,
-        display: '-webkit-box',
-        WebkitLineClamp: maxLines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        overflowWrap: maxLines > 1 ? 'anywhere' : 'normal',
-        whiteSpace: maxLines > 1 ? 'normal' : 'nowrap',
-        textOverflow: 'ellipsis',
-        maxHeight: `${maxLines * 1.25}em`,
-        lineHeight: 1.25,
-      }}
+      className={[styles.text, maxLines > 1 ? styles.multiLine : '', className ?? '']
+        .filter(Boolean)
+        .join(' ')}
+      // The start size and the line count come from the caller; the effect above shrinks the size in place.
+      style={{ fontSize: size, '--lines': maxLines } as CSSProperties}
     >
       {text}
     </div>

@@ -41,12 +41,8 @@ export const TutorialPageView = observer(function TutorialPageView({
         </div>
         <div className={styles.pager}>
           <div
-            style={{
-              display: 'flex',
-              height: '100%',
-              transform: `translateX(-${controller.currentIndex * 100}%)`,
-              transition: 'transform 200ms linear',
-            }}
+            className={styles.track}
+            style={{ transform: `translateX(-${controller.currentIndex * 100}%)` }}
           >
             {images.map((file, i) => {
               const page = texts[i];
@@ -58,7 +54,7 @@ export const TutorialPageView = observer(function TutorialPageView({
                       size={24}
                       minSize={12}
                       maxLines={3}
-                      style={{ width: '100%', textAlign: 'center', fontWeight: 700, color: textColour }}
+                      className={styles.headerText}
                     />
                   </div>
                   <div className={styles.slideImageBox}>
@@ -89,7 +85,6 @@ export const TutorialPageView = observer(function TutorialPageView({
 
 function Description({ footer }: { footer: string }) {
   const rich = tutorialDescription(footer);
-  const style = { fontSize: 14, color: textColour, textAlign: 'center' as const };
-  if (rich !== undefined) return <HtmlText html={rich} textStyle={style} />;
-  return <ShrinkToFitText text={footer} size={14} minSize={12} maxLines={5} style={style} />;
+  if (rich !== undefined) return <HtmlText html={rich} />;
+  return <ShrinkToFitText text={footer} size={14} minSize={12} maxLines={5} />;
 }

@@ -47,11 +47,7 @@ const Panels = observer(function Panels({ c }: { c: MyCommissionController }) {
             role="tabpanel"
             aria-hidden={index !== c.selectedTab}
             inert={index !== c.selectedTab}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              visibility: index === c.selectedTab ? 'visible' : 'hidden',
-            }}
+            className={index === c.selectedTab ? styles.tabPanel : `${styles.tabPanel} ${styles.hidden}`}
           >
             {panel}
           </div>

@@ -18,12 +18,7 @@ import styles from './RandomBonusGiftPopup.module.css';
 
 function ActionButton({ label, large, onTap }: { label: string; large: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={`${styles.action} ${large ? styles.actionLarge : ''}`}
-      style={{ backgroundImage: `url("${image('img_random_bonus_gift_btn.png')}")` }}
-      onClick={onTap}
-    >
+    <button type="button" className={`${styles.action} ${large ? styles.actionLarge : ''}`} onClick={onTap}>
       {label.toUpperCase()}
     </button>
   );

@@ -104,7 +104,7 @@ function Placeholder({ side }: { side: number }) {
 function CodeImage({ link, side }: { link: string | undefined; side: number }) {
   if (!link) return <Placeholder side={side} />;
   return (
-    <span style={{ display: 'block', background: 'var(--orv-qr-paper)' }}>
+    <span className={styles.code}>
       <LazyQrCodeView
         data={link}
         side={side}

@@ -3,13 +3,15 @@ import { HtmlText } from '@/ui/display/HtmlText';
 import { NetworkImageView } from '@/ui/display/views';
 import { image } from '@/ui/theme/assets';
 
+import styles from './TransferPromotionInfo.module.css';
+
 /** A transfer promotion's picture, name and (sanitised) content. */
 export function TransferPromotionInfo({ promotion }: { promotion: TransferPromotion }) {
   const url = promotion.image?.image_url;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, color: 'var(--orv-text)' }}>
+    <div className={styles.info}>
       {url ? (
-        <div style={{ width: '100%', aspectRatio: '29 / 62' }}>
+        <div className={styles.picture}>
           <NetworkImageView url={url} width="100%" height="100%" placeholder={image('img_empty_game.png')} />
         </div>
       ) : null}

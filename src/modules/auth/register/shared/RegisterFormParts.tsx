@@ -33,18 +33,20 @@ export function RegisterReward({ html }: { html: string }) {
 /** "By joining you accept the terms": the highlighted words open them. */
 export function RegisterTermsLine({ onOpen }: { onOpen: () => void }) {
   return (
-    <HighlightedText
-      text={tr('register_terms_msg')}
-      style={{ color: 'var(--orv-grey)', fontSize: 12 }}
-      highlights={[
-        {
-          text: tr('register_terms_msg_highlight_1'),
-          placeholder: '@0',
-          style: termsLink,
-          onTap: onOpen,
-        },
-      ]}
-    />
+    // The line takes its colour and size from this box.
+    <div className={styles.terms}>
+      <HighlightedText
+        text={tr('register_terms_msg')}
+        highlights={[
+          {
+            text: tr('register_terms_msg_highlight_1'),
+            placeholder: '@0',
+            style: termsLink,
+            onTap: onOpen,
+          },
+        ]}
+      />
+    </div>
   );
 }
 

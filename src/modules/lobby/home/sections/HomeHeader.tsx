@@ -44,7 +44,7 @@ export function WelcomeLine({ userName }: { userName: string }) {
     <p data-testid="welcome-line" className={styles.guestText}>
       {parts.map((part, index) => (
         <Fragment key={index}>
-          {index > 0 && <b style={{ color: 'var(--orv-primary-text)' }}>{userName}</b>}
+          {index > 0 && <b className={styles.memberName}>{userName}</b>}
           {part}
         </Fragment>
       ))}
@@ -143,7 +143,7 @@ const ScrollingMessageBar = observer(function ScrollingMessageBar({
         <TintedImage src={icon('ic_announcement.png')} width={20} height={20} color={PRIMARY} />
         {controller.marqueeText !== '' && (
           <div className={styles.marquee}>
-            <MarqueeText text={controller.marqueeText} style={{ fontSize: 13 }} />
+            <MarqueeText text={controller.marqueeText} />
           </div>
         )}
       </div>
@@ -159,9 +159,9 @@ export const HomeHeader = observer(function HomeHeader({ controller }: { control
   return (
     <section
       aria-label="Header"
+      className={styles.header}
       style={{
         backgroundImage: `url("${image(dark ? 'img_home_top_container_dark.png' : 'img_home_top_container_light.png')}")`,
-        backgroundSize: '100% 100%',
       }}
     >
       <div className={styles.headerBody}>

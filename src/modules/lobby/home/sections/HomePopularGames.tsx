@@ -51,20 +51,7 @@ function GameTile({ game, controller }: { game: GameItem; controller: HomeContro
         aria-label={game.isFavourite ? 'Remove from favourites' : 'Add to favourites'}
         aria-pressed={game.isFavourite === true}
         onClick={() => void controller.toggleFavourite(game)}
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          width: 24,
-          height: 24,
-          borderRadius: 12,
-          border: 0,
-          background: 'rgb(0 0 0 / 0.4)',
-          color: game.isFavourite ? 'var(--orv-favourite)' : 'var(--orv-on-fill)',
-          fontSize: 14,
-          lineHeight: '24px',
-          padding: 0,
-        }}
+        className={game.isFavourite ? `${styles.heart} ${styles.heartOn}` : styles.heart}
       >
         {game.isFavourite ? '♥' : '♡'}
       </button>
