@@ -9,6 +9,7 @@ import { RefreshListView } from '@/ui/list/RefreshListView';
 
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
+import styles from './AppWebViewPage.module.css';
 
 export interface AppWebViewArgs {
   /** None: no app bar. A text (also the empty one): a title bar with it. */
@@ -70,7 +71,7 @@ export const AppWebView = observer(function AppWebView({
           centerTitle
         />
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{host}</div>
+      <div className={styles.body}>{host}</div>
     </FullPage>
   );
 });
