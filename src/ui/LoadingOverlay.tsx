@@ -1,5 +1,7 @@
 import { LottieAsset } from '@/ui/display/LottieAsset';
 
+import styles from './LoadingOverlay.module.css';
+
 /**
  * Lies over the screen while a call runs; nearly transparent, so the page stays visible. It takes
  * touches at once; its animation may wait (`animationDelayMs`) and shows once its player has loaded.
@@ -10,14 +12,7 @@ export function LoadingOverlay({ animationDelayMs = 0 }: { animationDelayMs?: nu
       data-testid="loading-overlay"
       role="progressbar"
       aria-busy="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgb(0 0 0 / 0.01)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={styles.overlay}
     >
       <LottieAsset
         asset="./lib/res/lottie/loading.lottie"

@@ -3,10 +3,10 @@ import { Fragment, type ReactNode } from 'react';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
 import { image } from '@/ui/theme/assets';
 
+import styles from './ContentColumn.module.css';
 import type { PopupContent } from './PopupContent';
 import { youTubeVideoId } from './youtube';
 import { YouTubePlayer } from './YouTubePlayer';
-import styles from './ContentColumn.module.css';
 
 function Divided({ children }: { children: ReactNode }) {
   return (

@@ -1,9 +1,9 @@
 import { type Navigator } from '@/core/navigation/Navigator';
 import { ToastLayer } from '@/ui/toast/ToastChip';
 
+import styles from './AppHost.module.css';
 import { LoadingLayers } from './LoadingLayers';
 import { OverlayLayer, PageLayer } from './PageLayer';
-import styles from './AppHost.module.css';
 
 /** The app's screen: the page stack, popups above it, the loading layers, and toasts above everything. */
 export function AppHost({ navigator }: { navigator: Navigator }) {

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { columnGeometry, placeTiles } from './masonryLayout';
 import styles from './MasonryGridView.module.css';
+import { columnGeometry, placeTiles } from './masonryLayout';
 
 /** The column count of a masonry grid. */
 export interface MasonryColumnDelegate {

@@ -7,9 +7,9 @@ import { MaterialIcon } from '@/ui/appbar/icons';
 import { FullPage } from '@/ui/layout/FullPage';
 import { RefreshListView } from '@/ui/list/RefreshListView';
 
+import styles from './AppWebViewPage.module.css';
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
-import styles from './AppWebViewPage.module.css';
 
 export interface AppWebViewArgs {
   /** None: no app bar. A text (also the empty one): a title bar with it. */

@@ -9,9 +9,9 @@ import { PopupContent } from '@/ui/content/PopupContent';
 import { PopupContentSheet } from '@/ui/content/PopupContentSheet';
 import { FullPage } from '@/ui/layout/FullPage';
 
+import styles from './LinkWebViewPage.module.css';
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
-import styles from './LinkWebViewPage.module.css';
 
 export interface LinkWebViewArgs {
   title?: string | null;
