@@ -8,12 +8,7 @@ import styles from './LoadingOverlay.module.css';
  */
 export function LoadingOverlay({ animationDelayMs = 0 }: { animationDelayMs?: number }) {
   return (
-    <div
-      data-testid="loading-overlay"
-      role="progressbar"
-      aria-busy="true"
-      className={styles.overlay}
-    >
+    <div data-testid="loading-overlay" role="progressbar" aria-busy="true" className={styles.overlay}>
       <LottieAsset
         asset="./lib/res/lottie/loading.lottie"
         width="50vw"

@@ -6,10 +6,7 @@ import styles from './PendingPage.module.css';
 /** Stands for a page that this build does not have yet. */
 export default function PendingPage({ entry }: PageProps) {
   return (
-    <main
-      aria-label={entry.spec.name}
-      className={styles.page}
-    >
+    <main aria-label={entry.spec.name} className={styles.page}>
       <h1 className={styles.title}>Orvane</h1>
       <p className={styles.text}>This page ({entry.spec.name}) is not available in this build yet.</p>
       {navigator.pages.length > 1 && (

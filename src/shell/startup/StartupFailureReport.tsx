@@ -11,11 +11,7 @@ export function StartupFailureReport({ error }: { error: unknown }) {
       ? error.message
       : `Something went wrong while starting: ${error instanceof Error ? error.message : String(error)}`;
   return (
-    <main
-      role="alert"
-      aria-label="Orvane cannot start"
-      className={styles.report}
-    >
+    <main role="alert" aria-label="Orvane cannot start" className={styles.report}>
       <h1 className={styles.title}>Orvane cannot start</h1>
       <p className={styles.detail}>{detail}</p>
     </main>

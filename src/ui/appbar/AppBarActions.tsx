@@ -53,13 +53,7 @@ async function shareText(text: string): Promise<void> {
 
 function AppLogo() {
   return (
-    <img
-      src={icon('ic_app_icon_light.png')}
-      alt="Orvane"
-      width={200}
-      height={100}
-      className={styles.logo}
-    />
+    <img src={icon('ic_app_icon_light.png')} alt="Orvane" width={200} height={100} className={styles.logo} />
   );
 }
 
@@ -101,12 +95,9 @@ function RegionFlagButton() {
 
 const MobileCodeBadge = observer(function MobileCodeBadge() {
   return (
-    <span
-      className={`orv-mobile-code-badge ${styles.mobileCode}`}>
+    <span className={`orv-mobile-code-badge ${styles.mobileCode}`}>
       <RegionFlag size={28} />
-      <span className={styles.mobileCodeText}>
-        {appBarSources.region()?.mobile_code ?? ''}
-      </span>
+      <span className={styles.mobileCodeText}>{appBarSources.region()?.mobile_code ?? ''}</span>
     </span>
   );
 });
@@ -148,10 +139,7 @@ const UnreadBadge = observer(function UnreadBadge() {
   return (
     <span className={styles.badgeCorner}>
       <BlinkingFade duration={800} pause={300}>
-        <span
-          data-testid="unread-badge"
-          className={styles.badge}
-        >
+        <span data-testid="unread-badge" className={styles.badge}>
           {count}
         </span>
       </BlinkingFade>

@@ -115,10 +115,7 @@ export function BaseView<C extends BaseController>(props: BaseViewProps<C>) {
               if (event.target === event.currentTarget) setDrawerOpen(false);
             }}
           >
-            <aside className={styles.drawer}
-            >
-              {props.endDrawer(controller)}
-            </aside>
+            <aside className={styles.drawer}>{props.endDrawer(controller)}</aside>
           </div>
         )}
       </div>

@@ -49,11 +49,7 @@ export function StatePanel({
 }) {
   const retryLabel = state === AppState.noConnection ? tr('try_again') : tr('refresh');
   const panel = (
-    <div
-      data-testid="state-panel"
-      data-state={state}
-      className={styles.panel}
-    >
+    <div data-testid="state-panel" data-state={state} className={styles.panel}>
       {animations[state] && <LottieAsset asset={animations[state]} width="50vw" height="50vw" />}
       <h2 className={styles.title}>{pageStateTitle(state)}</h2>
       <p className={styles.description}>{pageStateDescription(state)}</p>

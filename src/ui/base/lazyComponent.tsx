@@ -10,11 +10,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div role="alert" className={styles.failed}>
       <p className={styles.text}>{tr('error_des')}</p>
-      <button
-        type="button"
-        onClick={onRetry}
-        className={styles.retry}
-      >
+      <button type="button" onClick={onRetry} className={styles.retry}>
         {tr('try_again')}
       </button>
     </div>

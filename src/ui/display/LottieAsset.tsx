@@ -64,7 +64,7 @@ export function LottieAsset({ asset, width, height, loop = true, loadAfterMs = 0
       destroy?.();
     };
   }, [asset, loop, loadAfterMs]);
-  return <div ref={box} aria-hidden="true" data-asset={asset} className={styles.box}
-      style={{ width, height }}
-    />;
+  return (
+    <div ref={box} aria-hidden="true" data-asset={asset} className={styles.box} style={{ width, height }} />
+  );
 }

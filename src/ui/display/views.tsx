@@ -203,9 +203,7 @@ export function NetworkImageView({
   }
   return (
     <span className={styles.networkImage} style={{ width, height }}>
-      {state === 'loading' && (
-        <span role="progressbar" className={styles.spinner} />
-      )}
+      {state === 'loading' && <span role="progressbar" className={styles.spinner} />}
       <img
         src={url}
         alt={alt}

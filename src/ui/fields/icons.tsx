@@ -52,11 +52,5 @@ export function Icon({
 /** The app's spinner, in the primary colour. */
 export function Spinner({ radius = 12 }: { radius?: number }) {
   const size = radius * 2;
-  return (
-    <span
-      role="progressbar"
-      className={styles.spinner}
-      style={{ width: size, height: size }}
-    />
-  );
+  return <span role="progressbar" className={styles.spinner} style={{ width: size, height: size }} />;
 }

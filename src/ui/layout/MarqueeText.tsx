@@ -74,19 +74,8 @@ export function MarqueeText({
   }, [overflows, endless, mode, boxWidth, textWidth, text, speed, pauseMs]);
 
   return (
-    <div
-      ref={box}
-      aria-label={text}
-      role="marquee"
-      className={styles.box}
-      style={style}
-    >
-      <div
-        ref={track}
-        aria-hidden="true"
-        data-scrolling={doubled}
-        className={styles.track}
-      >
+    <div ref={box} aria-label={text} role="marquee" className={styles.box} style={style}>
+      <div ref={track} aria-hidden="true" data-scrolling={doubled} className={styles.track}>
         <span ref={first} className={styles.copy}>
           {text}
         </span>

@@ -7,11 +7,7 @@ import styles from './PendingPopup.module.css';
 export function PendingPopup({ name }: { name: string }) {
   const popup = usePopup();
   return (
-    <div
-      data-testid="placeholder-popup"
-      data-name={name}
-      className={styles.frame}
-    >
+    <div data-testid="placeholder-popup" data-name={name} className={styles.frame}>
       <div className={styles.card}>
         <h2 className={styles.title}>{name}</h2>
         <p className={styles.text}>This popup is not part of this build yet.</p>

@@ -5,10 +5,7 @@ import { TOAST_FADE_MS, TOAST_SHOW_MS, toastQueue } from './ToastQueue';
 
 export function ToastChip({ message }: { message: string }) {
   return (
-    <div
-      role="status"
-      className={styles.chip}
-    >
+    <div role="status" className={styles.chip}>
       {message}
     </div>
   );
@@ -21,10 +18,7 @@ export const ToastLayer = observer(function ToastLayer() {
   const current = toastQueue.current;
   if (!current) return null;
   return (
-    <div
-      key={current.id}
-      className={styles.layer}
-    >
+    <div key={current.id} className={styles.layer}>
       <div
         className={styles.fade}
         ref={(node) => {

@@ -115,7 +115,13 @@ export const CaptchaField = observer(function CaptchaField({
           }}
           className={styles.refresh}
         >
-          <img src={icon('ic_reload_white.png')} alt="" width={22} height={22} className={styles.refreshIcon} />
+          <img
+            src={icon('ic_reload_white.png')}
+            alt=""
+            width={22}
+            height={22}
+            className={styles.refreshIcon}
+          />
         </button>
       </div>
       <AppFormField style={FieldStyleEnum.basic} controller={captchaController.controller} hint={hint} />
