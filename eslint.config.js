@@ -6,6 +6,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import localRules from './scripts/eslint/noStaticInlineStyle.js';
+
 // Imports run one way: platform <- core <- models <- network <- ui <- modules <- shell. Views and flows
 // of a higher layer are reached with import(), which this rule leaves alone.
 const layers = ['platform', 'core', 'models', 'network', 'ui', 'modules', 'shell'];
@@ -123,6 +125,15 @@ export default tseslint.config(
     files: ['src/modules/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', ...hexColourRules],
+    },
+  },
+  {
+    // Layout lives in the CSS module beside the view; inline styles carry only what is worked out at run time.
+    files: ['src/ui/**/*.tsx', 'src/shell/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { local: localRules },
+    rules: {
+      'local/no-static-inline-style': 'error',
     },
   },
   {

@@ -1,28 +1,19 @@
 import { tr } from '@/core/base/Translator';
+import { resolveToken } from '@/core/theme/ThemeTokens';
 import { LottieAsset } from '@/ui/display/LottieAsset';
+
+import styles from './MaintenanceView.module.css';
 
 /** Shown for the rest of the run once the backend says it is under maintenance; nothing leads away. */
 export default function MaintenanceView() {
   return (
-    <main
-      aria-label={tr('maintenance_title')}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        background: 'var(--orv-page-bg)',
-        padding: 16,
-      }}
-    >
+    <main aria-label={tr('maintenance_title')} className={styles.page}>
       <LottieAsset asset={MaintenanceView.animation} width="60vw" height="60vw" />
-      <h1 style={{ margin: '16px 0 0', fontSize: 12, fontWeight: 700, color: '#505050' }}>
+      {/* Ink in both appearances, resolved here so the heading carries the colour itself. */}
+      <h1 className={styles.title} style={{ color: resolveToken('ink') }}>
         {tr('maintenance_title')}
       </h1>
-      <p style={{ margin: '4px 0 0', fontSize: 12, color: 'var(--orv-text)' }}>{tr('maintenance_des')}</p>
+      <p className={styles.text}>{tr('maintenance_des')}</p>
     </main>
   );
 }

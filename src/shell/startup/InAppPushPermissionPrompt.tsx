@@ -5,28 +5,28 @@ import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
 
+import styles from './InAppPushPermissionPrompt.module.css';
+
 const ANSWER_KEY = 'orvane.pushPermission';
 
 // An observer, so the texts follow a language restored while the dialog is open.
 const PermissionDialog = observer(function PermissionDialog() {
   const popup = usePopup();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, textAlign: 'center' }}>
-      <p style={{ margin: 0, fontSize: 16, color: 'var(--orv-text-strong)' }}>
-        {tr('push_permission_question')}
-      </p>
+    <div className={styles.dialog}>
+      <p className={styles.question}>{tr('push_permission_question')}</p>
       <AppButton
         style={ButtonStyleEnum.primary}
         label={tr('push_permission_allow_btn')}
-        labelStyle={{ fontSize: 14, color: '#FFFFFF' }}
+        labelStyle={{ fontSize: 14, color: 'var(--orv-on-fill)' }}
         width="100%"
         onTap={() => popup.close(true)}
       />
       <AppButton
         style={ButtonStyleEnum.staticColor}
-        color="#9E9E9E"
+        color="var(--orv-grey)"
         label={tr('push_permission_deny_btn')}
-        labelStyle={{ fontSize: 14, color: '#FFFFFF' }}
+        labelStyle={{ fontSize: 14, color: 'var(--orv-on-fill)' }}
         width="100%"
         onTap={() => popup.close(false)}
       />

@@ -2,6 +2,8 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { EnvFileError } from '@/core/config/Env';
 
+import styles from './StartupFailureReport.module.css';
+
 /** What a member or a developer sees when the app cannot start. */
 export function StartupFailureReport({ error }: { error: unknown }) {
   const detail =
@@ -9,20 +11,9 @@ export function StartupFailureReport({ error }: { error: unknown }) {
       ? error.message
       : `Something went wrong while starting: ${error instanceof Error ? error.message : String(error)}`;
   return (
-    <main
-      role="alert"
-      aria-label="Orvane cannot start"
-      style={{
-        display: 'grid',
-        placeContent: 'center',
-        minHeight: '100vh',
-        padding: 24,
-        gap: 12,
-        textAlign: 'center',
-      }}
-    >
-      <h1 style={{ fontFamily: 'Roboto, sans-serif', fontSize: 20, margin: 0 }}>Orvane cannot start</h1>
-      <p style={{ fontFamily: 'Roboto, sans-serif', fontSize: 14, margin: 0 }}>{detail}</p>
+    <main role="alert" aria-label="Orvane cannot start" className={styles.report}>
+      <h1 className={styles.title}>Orvane cannot start</h1>
+      <p className={styles.detail}>{detail}</p>
     </main>
   );
 }

@@ -11,6 +11,7 @@ import { copyToClipboard } from '@/ui/helpers/copyToClipboard';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
 import { icon, image } from '@/ui/theme/assets';
 
+import styles from './AppBarActions.module.css';
 import { appBarSources } from './appBarSources';
 import { BlinkingFade } from './BlinkingFade';
 import { type IconName, MaterialIcon } from './icons';
@@ -52,13 +53,7 @@ async function shareText(text: string): Promise<void> {
 
 function AppLogo() {
   return (
-    <img
-      src={icon('ic_app_icon_light.png')}
-      alt="Orvane"
-      width={200}
-      height={100}
-      style={{ marginLeft: 16, width: 84, height: 40, objectFit: 'contain', display: 'block' }}
-    />
+    <img src={icon('ic_app_icon_light.png')} alt="Orvane" width={200} height={100} className={styles.logo} />
   );
 }
 
@@ -100,23 +95,9 @@ function RegionFlagButton() {
 
 const MobileCodeBadge = observer(function MobileCodeBadge() {
   return (
-    <span
-      className="orv-mobile-code-badge"
-      style={{
-        boxSizing: 'border-box',
-        height: 36,
-        borderRadius: 4,
-        padding: 8,
-        background: 'var(--orv-badge-fill)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
+    <span className={`orv-mobile-code-badge ${styles.mobileCode}`}>
       <RegionFlag size={28} />
-      <span style={{ color: 'var(--orv-grey)', fontSize: 12 }}>
-        {appBarSources.region()?.mobile_code ?? ''}
-      </span>
+      <span className={styles.mobileCodeText}>{appBarSources.region()?.mobile_code ?? ''}</span>
     </span>
   );
 });
@@ -156,21 +137,9 @@ const UnreadBadge = observer(function UnreadBadge() {
   const count = appBarSources.unreadCount();
   if (!(count > 0)) return null;
   return (
-    <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
+    <span className={styles.badgeCorner}>
       <BlinkingFade duration={800} pause={300}>
-        <span
-          data-testid="unread-badge"
-          style={{
-            minWidth: 14,
-            height: 14,
-            borderRadius: 7,
-            background: 'var(--orv-primary-strong)',
-            color: 'var(--orv-on-fill)',
-            fontSize: 8,
-            lineHeight: '14px',
-            textAlign: 'center',
-          }}
-        >
+        <span data-testid="unread-badge" className={styles.badge}>
           {count}
         </span>
       </BlinkingFade>

@@ -23,25 +23,15 @@ function AppBarBase({ leading, leadingWidth, title, centerTitle, actions, label 
     <header className="orv-appbar" aria-label={label} role="banner">
       <div className="orv-appbar-toolbar">
         <div
-          style={{
-            flex: 'none',
-            width: leadingWidth ?? undefined,
-            minWidth: leadingWidth === null ? 56 : undefined,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: leadingWidth === null ? 'center' : 'flex-start',
-          }}
+          className={leadingWidth === null ? `${styles.leading} ${styles.ownWidth}` : styles.leading}
+          style={leadingWidth === null ? undefined : { width: leadingWidth }}
         >
           {leading}
         </div>
         <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            justifyContent: centerTitle ? 'center' : 'flex-start',
-            padding: title === null ? 0 : '0 16px',
-          }}
+          className={[styles.title, centerTitle ? styles.centered : '', title === null ? styles.empty : '']
+            .filter(Boolean)
+            .join(' ')}
         >
           {title}
         </div>

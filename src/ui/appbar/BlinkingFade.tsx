@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import styles from './BlinkingFade.module.css';
+
 /**
  * Fades its child out and in for as long as it is shown: visible at first; after each `pause` the
  * opacity turns over `duration`, linearly, and the next pause starts when that fade has ended.
@@ -29,8 +31,8 @@ export function BlinkingFade({
     <span
       data-visible={visible}
       onTransitionEnd={() => setFading(false)}
+      className={styles.fade}
       style={{
-        display: 'inline-flex',
         opacity: visible ? 1 : 0,
         transition: `opacity ${duration}ms linear`,
       }}

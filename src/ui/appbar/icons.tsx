@@ -1,3 +1,5 @@
+import styles from './icons.module.css';
+
 /** The Material glyphs the app bars use (close, share, inbox, menu, back arrow), drawn as SVG. */
 const paths = {
   close:
@@ -30,8 +32,7 @@ export function MaterialIcon({
       width={size}
       height={size}
       fill={color}
-      className={mirrorInRtl ? 'orv-mirror-rtl' : undefined}
-      style={{ display: 'block' }}
+      className={mirrorInRtl ? `${styles.icon} orv-mirror-rtl` : styles.icon}
     >
       <path d={paths[name]} />
     </svg>

@@ -5,6 +5,7 @@ import { AppState } from '@/core/base/AppState';
 import type { BaseController } from '@/core/base/BaseController';
 import type { Token } from '@/core/di/Container';
 
+import styles from './BaseView.module.css';
 import { StatePanel } from './StatePanel';
 import { useController } from './useController';
 
@@ -71,31 +72,25 @@ export function BaseView<C extends BaseController>(props: BaseViewProps<C>) {
     [drawerOpen],
   );
   const fixed = props.fixedStateView ?? false;
-  const edgeFill = fixed ? 'var(--orv-edge-fill-fixed)' : 'var(--orv-edge-fill)';
+  const bodyClass = props.edgeToEdge
+    ? `${styles.body} ${fixed ? styles.edgeFixed : styles.edge}`
+    : [
+        styles.body,
+        styles.safe,
+        props.appBar ? styles.underAppBar : '',
+        props.bottomBar ? styles.overBottomBar : '',
+      ]
+        .filter(Boolean)
+        .join(' ');
   const body = (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        position: 'relative',
-        overflow: 'auto',
-        ...(props.edgeToEdge
-          ? { background: edgeFill }
-          : {
-              paddingTop: props.appBar ? 0 : 'env(safe-area-inset-top)',
-              paddingLeft: 'env(safe-area-inset-left)',
-              paddingRight: 'env(safe-area-inset-right)',
-              paddingBottom: props.bottomBar ? 0 : 'env(safe-area-inset-bottom)',
-            }),
-      }}
-    >
+    <div className={bodyClass}>
       <StateBody controller={controller} content={props.content} fixedStateView={fixed} />
     </div>
   );
 
   if (props.bare) {
     return (
-      <div onPointerDown={blurOnStrayTap} style={{ display: 'contents' }}>
+      <div onPointerDown={blurOnStrayTap} className={styles.bare}>
         <StateBody controller={controller} content={props.content} fixedStateView={fixed} />
       </div>
     );
@@ -107,40 +102,20 @@ export function BaseView<C extends BaseController>(props: BaseViewProps<C>) {
         role="main"
         aria-label={props.label}
         onPointerDown={blurOnStrayTap}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: props.backgroundColor ?? 'var(--orv-page-bg)',
-          color: 'var(--orv-text)',
-          overflow: 'hidden',
-        }}
+        className={styles.page}
+        style={props.backgroundColor === undefined ? undefined : { background: props.backgroundColor }}
       >
         {props.appBar?.(controller)}
         {body}
         {props.bottomBar?.(controller)}
         {props.endDrawer && drawerOpen && (
           <div
-            style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.54)', zIndex: 10 }}
+            className={styles.drawerScrim}
             onClick={(event) => {
               if (event.target === event.currentTarget) setDrawerOpen(false);
             }}
           >
-            <aside
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                right: 0,
-                width: '80%',
-                maxWidth: 360,
-                background: 'var(--orv-page-bg)',
-                overflowY: 'auto',
-              }}
-            >
-              {props.endDrawer(controller)}
-            </aside>
+            <aside className={styles.drawer}>{props.endDrawer(controller)}</aside>
           </div>
         )}
       </div>

@@ -3,6 +3,8 @@ import { tr } from '@/core/base/Translator';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { LottieAsset } from '@/ui/display/LottieAsset';
 
+import styles from './StatePanel.module.css';
+
 const animations: Partial<Record<AppState, string>> = {
   [AppState.failed]: './lib/res/lottie/error.lottie',
   [AppState.empty]: './lib/res/lottie/empty_list.lottie',
@@ -47,26 +49,12 @@ export function StatePanel({
 }) {
   const retryLabel = state === AppState.noConnection ? tr('try_again') : tr('refresh');
   const panel = (
-    <div
-      data-testid="state-panel"
-      data-state={state}
-      style={{
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <div data-testid="state-panel" data-state={state} className={styles.panel}>
       {animations[state] && <LottieAsset asset={animations[state]} width="50vw" height="50vw" />}
-      <h2 style={{ margin: '30px 0 0', fontSize: 12, fontWeight: 700, color: 'var(--orv-ink)' }}>
-        {pageStateTitle(state)}
-      </h2>
-      <p style={{ margin: '4px 0 0', fontSize: 12, color: 'var(--orv-text)' }}>
-        {pageStateDescription(state)}
-      </p>
+      <h2 className={styles.title}>{pageStateTitle(state)}</h2>
+      <p className={styles.description}>{pageStateDescription(state)}</p>
       {retry && (
-        <div style={{ marginTop: 32, width: '45vw' }}>
+        <div className={styles.retry}>
           <AppButton
             style={ButtonStyleEnum.primary}
             label={retryLabel}
@@ -79,17 +67,5 @@ export function StatePanel({
     </div>
   );
   if (fixed) return panel;
-  return (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
-    >
-      {panel}
-    </div>
-  );
+  return <div className={styles.scroller}>{panel}</div>;
 }

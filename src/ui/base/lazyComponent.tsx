@@ -3,24 +3,14 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { tr } from '@/core/base/Translator';
 import { loadOnce } from '@/core/utils/loadOnce';
 
+import styles from './lazyComponent.module.css';
+
 /** What stands in for a part whose bundle did not arrive: the error text and a retry. */
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div role="alert" style={{ textAlign: 'center', padding: 8, fontSize: 14, color: 'var(--orv-ink)' }}>
-      <p style={{ margin: '0 0 8px' }}>{tr('error_des')}</p>
-      <button
-        type="button"
-        onClick={onRetry}
-        style={{
-          border: 0,
-          borderRadius: 8,
-          padding: '6px 16px',
-          cursor: 'pointer',
-          color: 'var(--orv-on-fill)',
-          fontWeight: 700,
-          background: 'var(--orv-gradient)',
-        }}
-      >
+    <div role="alert" className={styles.failed}>
+      <p className={styles.text}>{tr('error_des')}</p>
+      <button type="button" onClick={onRetry} className={styles.retry}>
         {tr('try_again')}
       </button>
     </div>

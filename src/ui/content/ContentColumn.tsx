@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
 import { image } from '@/ui/theme/assets';
 
+import styles from './ContentColumn.module.css';
 import type { PopupContent } from './PopupContent';
 import { youTubeVideoId } from './youtube';
 import { YouTubePlayer } from './YouTubePlayer';
@@ -11,7 +12,7 @@ function Divided({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <div style={{ margin: '16px 0' }}>
+      <div className={styles.divider}>
         <AppDivider />
       </div>
     </>
@@ -33,23 +34,13 @@ export function ContentColumn({
   if (content.textContent)
     parts.push(
       <Divided key="text">
-        <p
-          style={{
-            margin: 0,
-            fontSize: 14,
-            color: 'var(--orv-text)',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {content.textContent}
-        </p>
+        <p className={styles.text}>{content.textContent}</p>
       </Divided>,
     );
   if (content.imageContent)
     parts.push(
       <Divided key="image">
-        <div style={{ width: '100%', aspectRatio: '1.5' }}>
+        <div className={styles.image}>
           <NetworkImageView
             url={content.imageContent}
             width="100%"
@@ -67,7 +58,7 @@ export function ContentColumn({
       </Fragment>,
     );
   return (
-    <div data-testid="content-column" style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
+    <div data-testid="content-column" className={styles.column}>
       {parts}
     </div>
   );

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { type PanelController, panelHeight, PanelPosition } from './PanelController';
+import styles from './SlidingPanel.module.css';
 import { useScreenHeight } from './useScreenHeight';
 
 interface DragStart {
@@ -70,26 +71,13 @@ export const SlidingPanel = observer(function SlidingPanel({
 
   const open = controller.position === PanelPosition.open;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className={styles.frame}>
       {background}
       <section
         aria-label={label}
         data-panel-state={dragging ? 'dragging' : controller.position}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: panelHeight(screenHeight, controller.fraction),
-          display: 'flex',
-          flexDirection: 'column',
-          background: 'var(--orv-page-bg)',
-          borderTopLeftRadius: 12,
-          borderTopRightRadius: 12,
-          boxShadow: '0 0 5px 2px rgb(0 0 0 / 0.0667)',
-          transition: dragging ? 'none' : 'height 250ms cubic-bezier(0.25, 0.1, 0.25, 1)',
-          touchAction: 'none',
-        }}
+        className={styles.panel}
+        style={{ '--panel-height': `${panelHeight(screenHeight, controller.fraction)}px` } as CSSProperties}
       >
         <button
           type="button"
@@ -103,21 +91,11 @@ export const SlidingPanel = observer(function SlidingPanel({
             if (suppressClick.current) suppressClick.current = false;
             else controller.toggle();
           }}
-          style={{
-            flex: 'none',
-            border: 0,
-            padding: '12px 0',
-            margin: 0,
-            background: 'transparent',
-            cursor: 'grab',
-            display: 'flex',
-            justifyContent: 'center',
-            touchAction: 'none',
-          }}
+          className={styles.handle}
         >
-          <span style={{ width: 30, height: 4, borderRadius: 2, background: 'var(--orv-primary)' }} />
+          <span className={styles.grip} />
         </button>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>{children}</div>
+        <div className={styles.body}>{children}</div>
       </section>
     </div>
   );

@@ -1,11 +1,12 @@
 import { youTubeEmbedUrl, youTubeVideoId } from './youtube';
+import styles from './YouTubePlayer.module.css';
 
 /** The embedded player for a video id, cued and not started; an id that fails its check shows nothing. */
 export function YouTubePlayer({ video, title }: { video: string | null | undefined; title?: string | null }) {
   const id = youTubeVideoId(video);
   if (!id) return null;
   return (
-    <div style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9' }}>
+    <div className={styles.box}>
       <iframe
         src={youTubeEmbedUrl(id)}
         title={title || 'Video'}
@@ -13,7 +14,7 @@ export function YouTubePlayer({ video, title }: { video: string | null | undefin
         allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         sandbox="allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
+        className={styles.player}
       />
     </div>
   );

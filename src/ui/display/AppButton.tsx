@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import styles from './AppButton.module.css';
+
 export enum ButtonStyleEnum {
   primary = 'primary',
   secondary = 'secondary',
@@ -57,35 +59,19 @@ export function AppButton(props: AppButtonProps) {
       disabled={props.disabled}
       data-testid={props.testId}
       data-style={props.style}
+      className={styles.button}
+      // The box by style, the size, spacing and corners come from props.
       style={{
         ...buttonBox(props.style, props.color),
-        boxSizing: 'border-box',
         height: props.height,
         width: props.width,
         margin,
         padding: edges(props.inset ?? 12),
         borderRadius: props.radius ?? 8,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        cursor: props.disabled ? 'default' : 'pointer',
-        minWidth: 0,
       }}
     >
       {props.icon}
-      <span
-        style={{
-          fontSize: 16,
-          fontWeight: 700,
-          color: labelColour,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-          ...props.labelStyle,
-        }}
-      >
+      <span className={styles.label} style={{ color: labelColour, ...props.labelStyle }}>
         {props.label}
       </span>
     </button>

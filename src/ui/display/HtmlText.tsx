@@ -1,5 +1,6 @@
 import { type CSSProperties, useMemo } from 'react';
 
+import styles from './HtmlText.module.css';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export interface HtmlTextProps {
@@ -36,7 +37,8 @@ export function HtmlText({ html, width, onLinkTap, tagStyles, textStyle }: HtmlT
   if (!markup) return null;
   return (
     <div
-      style={{ width, overflowWrap: 'anywhere', ...textStyle }}
+      className={styles.text}
+      style={{ width, ...textStyle }}
       onClick={(event) => {
         const link = (event.target as HTMLElement).closest('a');
         if (!link) return;

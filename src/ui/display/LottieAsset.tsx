@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { assetUrl } from '@/ui/theme/assets';
 
+import styles from './LottieAsset.module.css';
+
 const cache = new Map<string, Promise<unknown>>();
 
 function loadAnimation(path: string): Promise<unknown> {
@@ -62,5 +64,7 @@ export function LottieAsset({ asset, width, height, loop = true, loadAfterMs = 0
       destroy?.();
     };
   }, [asset, loop, loadAfterMs]);
-  return <div ref={box} aria-hidden="true" data-asset={asset} style={{ width, height, flex: 'none' }} />;
+  return (
+    <div ref={box} aria-hidden="true" data-asset={asset} className={styles.box} style={{ width, height }} />
+  );
 }

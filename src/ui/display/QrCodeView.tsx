@@ -1,6 +1,8 @@
 import qrcode from 'qrcode-generator';
 import { type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 
+import styles from './QrCodeView.module.css';
+
 /** Modules of white kept around the code, as scanners expect. */
 export const QR_QUIET_ZONE = 4;
 
@@ -75,7 +77,8 @@ export function QrCodeView({
       aria-label={label ?? 'QR code'}
       width={pixels}
       height={pixels}
-      style={{ width: side, height: side, display: 'block' }}
+      className={styles.canvas}
+      style={{ width: side, height: side }}
     />
   );
 }

@@ -203,14 +203,7 @@ export function NetworkImageView({
   }
   return (
     <span className={styles.networkImage} style={{ width, height }}>
-      {state === 'loading' && (
-        // The keyframes are global (tokens.css); a CSS module would rename them.
-        <span
-          role="progressbar"
-          className={styles.spinner}
-          style={{ animation: 'orv-spin 1s linear infinite' }}
-        />
-      )}
+      {state === 'loading' && <span role="progressbar" className={styles.spinner} />}
       <img
         src={url}
         alt={alt}

@@ -268,7 +268,6 @@ export const AppFormField = observer(function AppFormField(props: AppFormFieldPr
           aria-disabled={props.readOnly || undefined}
           onClick={props.readOnly ? undefined : props.onTap}
           className={styles.tapCover}
-          style={{ cursor: props.readOnly ? 'default' : 'pointer' }}
         />
       ) : null}
     </div>

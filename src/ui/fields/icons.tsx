@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import styles from './icons.module.css';
+
 // Glyphs of the icons the fields and lists draw, as 24-unit paths so they scale and take a colour.
 const paths = {
   visibility:
@@ -38,7 +40,8 @@ export function Icon({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ display: 'block', flex: 'none', ...style }}
+      className={styles.icon}
+      style={style}
       data-icon={name}
     >
       <path d={paths[name]} fill={color} />
@@ -49,19 +52,5 @@ export function Icon({
 /** The app's spinner, in the primary colour. */
 export function Spinner({ radius = 12 }: { radius?: number }) {
   const size = radius * 2;
-  return (
-    <span
-      role="progressbar"
-      style={{
-        display: 'inline-block',
-        boxSizing: 'border-box',
-        width: size,
-        height: size,
-        border: '2px solid var(--orv-primary)',
-        borderRightColor: 'transparent',
-        borderRadius: '50%',
-        animation: 'orv-spin 1s linear infinite',
-      }}
-    />
-  );
+  return <span role="progressbar" className={styles.spinner} style={{ width: size, height: size }} />;
 }

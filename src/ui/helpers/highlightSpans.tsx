@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 
+import styles from './highlightSpans.module.css';
+
 /** A placeholder of a text and the tappable run shown in its place. */
 export interface HighlightSpan {
   readonly text: string;
@@ -57,7 +59,7 @@ export function HighlightedText({
   style?: CSSProperties;
 }) {
   return (
-    <p style={{ margin: 0, ...style }}>
+    <p className={styles.text} style={style}>
       {highlightSpans(text, highlights).map((run, index) =>
         run.kind === 'plain' ? (
           <span key={index}>{run.text}</span>
@@ -66,7 +68,8 @@ export function HighlightedText({
             key={index}
             href="#"
             role="link"
-            style={{ cursor: 'pointer', ...run.style }}
+            className={styles.link}
+            style={run.style}
             onClick={(event) => {
               event.preventDefault();
               run.onTap();

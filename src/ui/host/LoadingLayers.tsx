@@ -5,6 +5,8 @@ import { RouteNames } from '@/core/routes/RouteNames';
 import { loadingOverlay, type LoadingOverlayState } from '@/network/showLoadingOverlay';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 
+import styles from './LoadingLayers.module.css';
+
 /**
  * How long the splash's overlay shows without its animation. Its start-up calls mostly end sooner, so
  * the animation player is not downloaded alongside the app's start; a slow start still gets it.
@@ -23,8 +25,8 @@ export const LoadingLayers = observer(function LoadingLayers({
   return (
     <>
       {state.layers.map((key) => (
-        <div key={key} style={{ position: 'fixed', inset: 0, zIndex: 500 }} data-testid="loading-layer">
-          <div style={{ position: 'absolute', inset: 0, background: 'rgb(0 0 0 / 0.5)' }} />
+        <div key={key} className={styles.layer} data-testid="loading-layer">
+          <div className={styles.dim} />
           <LoadingOverlay animationDelayMs={atSplash ? SPLASH_ANIMATION_DELAY_MS : 0} />
         </div>
       ))}

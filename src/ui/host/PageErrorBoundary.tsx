@@ -3,6 +3,8 @@ import { Component, type ReactNode } from 'react';
 import { AppState } from '@/core/base/AppState';
 import { StatePanel } from '@/ui/base/StatePanel';
 
+import styles from './PageErrorBoundary.module.css';
+
 interface State {
   failed: boolean;
 }
@@ -22,7 +24,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onRetry?
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div style={{ position: 'absolute', inset: 0, background: 'var(--orv-page-bg)' }}>
+      <div className={styles.failed}>
         <StatePanel
           state={AppState.failed}
           retry={() => {

@@ -4,6 +4,7 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { type Navigator, type PageEntry, type PageProps } from '@/core/navigation/Navigator';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
+import styles from './PageLayer.module.css';
 
 const PageSlot = observer(function PageSlot({
   navigator,
@@ -26,13 +27,8 @@ const PageSlot = observer(function PageSlot({
       data-route={entry.spec.name}
       aria-hidden={!visible}
       inert={!visible}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: navigator.layerIndex(entry.key),
-        visibility: visible ? 'visible' : 'hidden',
-        overflow: 'hidden',
-      }}
+      className={styles.page}
+      style={{ zIndex: navigator.layerIndex(entry.key), visibility: visible ? 'visible' : 'hidden' }}
     >
       <PageErrorBoundary onRetry={() => setPage(load)}>
         <Suspense fallback={null}>
@@ -47,7 +43,7 @@ const PageSlot = observer(function PageSlot({
 export const PageLayer = observer(function PageLayer({ navigator }: { navigator: Navigator }) {
   const pages = navigator.pages;
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={styles.stack}>
       {pages.map((entry, index) => (
         <PageSlot key={entry.key} navigator={navigator} entry={entry} visible={index === pages.length - 1} />
       ))}
@@ -69,9 +65,8 @@ export const OverlayLayer = observer(function OverlayLayer({ navigator }: { navi
             key={overlay.key}
             aria-hidden={covered || undefined}
             inert={covered}
+            className={styles.overlay}
             style={{
-              position: 'fixed',
-              inset: 0,
               zIndex: navigator.layerIndex(overlay.key),
               visibility: covered ? 'hidden' : undefined,
             }}

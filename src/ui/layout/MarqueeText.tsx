@@ -1,6 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import { MARQUEE_GAP_SPACES, MARQUEE_PAUSE_MS, MARQUEE_SPEED, marqueePlan, TextScrollMode } from './marquee';
+import styles from './MarqueeText.module.css';
 
 const GAP = '\u00a0'.repeat(MARQUEE_GAP_SPACES);
 
@@ -73,25 +74,15 @@ export function MarqueeText({
   }, [overflows, endless, mode, boxWidth, textWidth, text, speed, pauseMs]);
 
   return (
-    <div
-      ref={box}
-      aria-label={text}
-      role="marquee"
-      style={{ overflow: 'hidden', whiteSpace: 'nowrap', width: '100%', ...style }}
-    >
-      <div
-        ref={track}
-        aria-hidden="true"
-        data-scrolling={doubled}
-        style={{ display: 'inline-block', minWidth: '100%', willChange: doubled ? 'transform' : undefined }}
-      >
-        <span ref={first} style={{ display: 'inline-block' }}>
+    <div ref={box} aria-label={text} role="marquee" className={styles.box} style={style}>
+      <div ref={track} aria-hidden="true" data-scrolling={doubled} className={styles.track}>
+        <span ref={first} className={styles.copy}>
           {text}
         </span>
         {doubled && (
           <>
-            <span style={{ display: 'inline-block' }}>{GAP}</span>
-            <span ref={second} style={{ display: 'inline-block' }}>
+            <span className={styles.copy}>{GAP}</span>
+            <span ref={second} className={styles.copy}>
               {text}
             </span>
           </>

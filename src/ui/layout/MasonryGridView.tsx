@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import styles from './MasonryGridView.module.css';
 import { columnGeometry, placeTiles } from './masonryLayout';
 
 /** The column count of a masonry grid. */
@@ -149,10 +150,8 @@ export function MasonryGridView({
           if (element) tiles.current.set(index, element);
           else tiles.current.delete(index);
         }}
+        className={styles.tile}
         style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
           width: geometry.tileWidth,
           transform: place ? `translate(${geometry.position(place.column)}px, ${place.offset}px)` : undefined,
           visibility: place ? 'visible' : 'hidden',
@@ -169,14 +168,10 @@ export function MasonryGridView({
       role="list"
       aria-label={label}
       aria-setsize={itemCount}
-      style={{
-        position: 'relative',
-        overflowY: shrinkWrap ? 'visible' : 'auto',
-        height: shrinkWrap ? undefined : '100%',
-        ...style,
-      }}
+      className={shrinkWrap ? `${styles.scroller} ${styles.shrinkWrap}` : styles.scroller}
+      style={style}
     >
-      <div ref={widthRef} style={{ position: 'relative', width: '100%', height: extent }}>
+      <div ref={widthRef} className={styles.canvas} style={{ height: extent }}>
         {shown.map((index) => tile(index, true))}
         {pending.map((index) => tile(index, false))}
       </div>

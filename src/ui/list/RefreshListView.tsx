@@ -88,20 +88,11 @@ const Strip = observer(function Strip({
   return (
     <div
       data-testid="pull-strip"
+      className={`${styles.strip} ${top ? styles.atTop : styles.atBottom}`}
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        ...(top ? { top: 0 } : { bottom: 0 }),
         height,
         // The strip rides just outside the moved content's edge.
         transform: `translateY(${top ? pull.offset - height : height + pull.offset}px)`,
-        display: 'flex',
-        alignItems: top ? 'flex-end' : 'flex-start',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-        padding: top ? '10px 0 6px' : '6px 0 10px',
-        pointerEvents: 'none',
       }}
     >
       <StripRow
@@ -135,7 +126,8 @@ const Footer = observer(function Footer({
 const Moving = observer(function Moving({ pull, children }: { pull: PullModel; children: ReactNode }) {
   return (
     <div
-      style={{ transform: pull.offset === 0 ? undefined : `translateY(${pull.offset}px)`, minHeight: '100%' }}
+      className={styles.moving}
+      style={{ transform: pull.offset === 0 ? undefined : `translateY(${pull.offset}px)` }}
     >
       {children}
     </div>

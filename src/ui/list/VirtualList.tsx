@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { useRefreshListScroll } from './RefreshListView';
+import styles from './VirtualList.module.css';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -39,18 +40,15 @@ export function VirtualList<T>({
     useFlushSync: false,
   });
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={box} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
         <div
           key={row.key}
           role="listitem"
           data-index={row.index}
           ref={virtualizer.measureElement}
+          className={styles.row}
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
             transform: `translateY(${row.start - margin}px)`,
           }}
         >

@@ -1,23 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
+import styles from './ToastChip.module.css';
 import { TOAST_FADE_MS, TOAST_SHOW_MS, toastQueue } from './ToastQueue';
 
 export function ToastChip({ message }: { message: string }) {
   return (
-    <div
-      role="status"
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        background: 'var(--orv-black)',
-        border: '1px solid var(--orv-primary)',
-        borderRadius: 20,
-        padding: '36px 8px',
-        textAlign: 'center',
-        fontSize: 16,
-        color: 'var(--orv-on-fill)',
-      }}
-    >
+    <div role="status" className={styles.chip}>
       {message}
     </div>
   );
@@ -30,20 +18,9 @@ export const ToastLayer = observer(function ToastLayer() {
   const current = toastQueue.current;
   if (!current) return null;
   return (
-    <div
-      key={current.id}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 1000,
-      }}
-    >
+    <div key={current.id} className={styles.layer}>
       <div
-        style={{ width: '100%' }}
+        className={styles.fade}
         ref={(node) => {
           node?.animate?.(
             [

@@ -7,6 +7,7 @@ import { MaterialIcon } from '@/ui/appbar/icons';
 import { FullPage } from '@/ui/layout/FullPage';
 import { RefreshListView } from '@/ui/list/RefreshListView';
 
+import styles from './AppWebViewPage.module.css';
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
 
@@ -70,7 +71,7 @@ export const AppWebView = observer(function AppWebView({
           centerTitle
         />
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{host}</div>
+      <div className={styles.body}>{host}</div>
     </FullPage>
   );
 });

@@ -9,6 +9,7 @@ import { PopupContent } from '@/ui/content/PopupContent';
 import { PopupContentSheet } from '@/ui/content/PopupContentSheet';
 import { FullPage } from '@/ui/layout/FullPage';
 
+import styles from './LinkWebViewPage.module.css';
 import { useIsLandscape, useWebPage } from './useWebPage';
 import { WebViewHost } from './WebViewHost';
 
@@ -29,7 +30,7 @@ export const LinkWebViewPage = observer(function LinkWebViewPage({ args, entry }
   const [panel] = useState(() => new PanelController());
   const landscape = useIsLandscape();
   const stack = (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: '10vh' }}>
+    <div className={styles.stack}>
       <WebViewHost controller={controller} title={title || 'Web page'} />
     </div>
   );
@@ -43,7 +44,7 @@ export const LinkWebViewPage = observer(function LinkWebViewPage({ args, entry }
           actions={[<AppBarActions.shareButton key="share" text={url ?? ''} />]}
         />
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         {PopupContent.hasBody(popupContent ?? {}) ? (
           <PopupContentSheet controller={panel} background={stack} content={popupContent} />
         ) : (

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 
 import { frameSandbox, type WebFrameController } from './WebFrameController';
+import styles from './WebViewHost.module.css';
 
 /** A linear bar over the top edge while the page loads. */
 function LoadingBar({ progress }: { progress: number }) {
@@ -13,16 +14,9 @@ function LoadingBar({ progress }: { progress: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={progress}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 4, background: 'var(--orv-page-bg)' }}
+      className={styles.loadingBar}
     >
-      <div
-        style={{
-          height: '100%',
-          width: `${progress}%`,
-          background: 'var(--orv-primary)',
-          transition: 'width 300ms ease-out',
-        }}
-      />
+      <div className={styles.loadingFill} style={{ '--progress': progress } as CSSProperties} />
     </div>
   );
 }
@@ -58,12 +52,8 @@ export const WebViewHost = observer(function WebViewHost({
 
   return (
     <div
-      style={{
-        position: height === undefined ? 'absolute' : 'relative',
-        inset: height === undefined ? 0 : undefined,
-        height: fitContent ? (controller.contentHeight ?? height) : height,
-        overflow: 'hidden',
-      }}
+      className={height === undefined ? styles.host : `${styles.host} ${styles.sized}`}
+      style={{ height: fitContent ? (controller.contentHeight ?? height) : height }}
     >
       <iframe
         ref={frame}
@@ -75,13 +65,7 @@ export const WebViewHost = observer(function WebViewHost({
           controller.onFrameLoad();
           if (fitContent) controller.measureContent(height);
         }}
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 0,
-          display: 'block',
-          background: 'var(--orv-page-bg)',
-        }}
+        className={styles.frame}
       />
       <LoadingBar progress={controller.progress} />
     </div>

@@ -11,8 +11,10 @@ import { icon } from '@/ui/theme/assets';
 
 import { AppFormField, FieldLabel, FieldMessageRow, FieldStyleEnum } from '../AppFormField';
 import type { CaptchaController } from './CaptchaController';
+import styles from './CaptchaField.module.css';
 import type { CaptchaGenerator } from './CaptchaGenerator';
 
+// The picture's size; the module's .picture has the same.
 const WIDTH = 170;
 const HEIGHT = 60;
 const GAP = 16;
@@ -75,12 +77,7 @@ export function CaptchaPicture({ generator }: { generator: CaptchaGenerator }) {
       role="img"
       aria-label="captcha"
       data-testid="captcha-picture"
-      style={{
-        width: WIDTH,
-        height: HEIGHT,
-        borderRadius: 8,
-        background: 'var(--orv-captcha-fill)',
-      }}
+      className={styles.picture}
     />
   );
 }
@@ -105,9 +102,9 @@ export const CaptchaField = observer(function CaptchaField({
   hint,
 }: CaptchaFieldProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={styles.column}>
       <FieldLabel label={label} isRequired />
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, marginBottom: 4 }}>
+      <div className={styles.pictureRow}>
         <CaptchaPicture generator={captchaController.generator} />
         <button
           type="button"
@@ -116,17 +113,15 @@ export const CaptchaField = observer(function CaptchaField({
             logRefreshTap();
             captchaController.refresh();
           }}
-          style={{
-            width: 30,
-            height: 30,
-            padding: 4,
-            border: 0,
-            borderRadius: 8,
-            background: 'var(--orv-primary)',
-            cursor: 'pointer',
-          }}
+          className={styles.refresh}
         >
-          <img src={icon('ic_reload_white.png')} alt="" width={22} height={22} style={{ display: 'block' }} />
+          <img
+            src={icon('ic_reload_white.png')}
+            alt=""
+            width={22}
+            height={22}
+            className={styles.refreshIcon}
+          />
         </button>
       </div>
       <AppFormField style={FieldStyleEnum.basic} controller={captchaController.controller} hint={hint} />

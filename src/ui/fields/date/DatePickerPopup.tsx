@@ -7,6 +7,7 @@ import { tr } from '@/core/base/Translator';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { usePopup } from '@/ui/popup/PopupContext';
 
+import styles from './DatePickerPopup.module.css';
 import type { PickerDates } from './dateRules';
 
 /** The calendar dialog: opens on the given day; OK gives the day shown selected, cancel gives none. */
@@ -14,16 +15,7 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
   const popup = usePopup();
   const [selected, setSelected] = useState<Date>(dates.opening);
   return (
-    <div
-      style={
-        {
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          color: 'var(--orv-text)',
-        } as React.CSSProperties
-      }
-    >
+    <div className={styles.column}>
       <DayPicker
         mode="single"
         required
@@ -37,16 +29,10 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
         disabled={[{ before: dates.first }, { after: dates.last }]}
         captionLayout="dropdown"
         weekStartsOn={0}
-        // The calendar's own variables live on its root, so the app's colours go there.
-        style={
-          {
-            '--rdp-accent-color': 'var(--orv-primary)',
-            '--rdp-accent-background-color': 'var(--orv-primary-wash)',
-          } as React.CSSProperties
-        }
+        className={styles.calendar}
       />
-      <div style={{ display: 'flex', gap: 16, width: '100%', marginTop: 8 }}>
-        <div style={{ flex: 1 }}>
+      <div className={styles.buttons}>
+        <div className={styles.half}>
           <AppButton
             style={ButtonStyleEnum.staticColor}
             color="var(--orv-grey)"
@@ -56,7 +42,7 @@ export default function DatePickerPopup({ dates }: { dates: PickerDates }) {
             onTap={() => popup.close(undefined)}
           />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className={styles.half}>
           <AppButton
             style={ButtonStyleEnum.primary}
             label={tr('common_ok').toUpperCase()}
