@@ -129,7 +129,7 @@ export default tseslint.config(
   },
   {
     // Layout lives in the CSS module beside the view; inline styles carry only what is worked out at run time.
-    files: ['src/ui/**/*.tsx', 'src/shell/**/*.tsx'],
+    files: ['src/ui/**/*.tsx', 'src/shell/**/*.tsx', 'src/modules/**/*.tsx', 'src/dev/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     plugins: { local: localRules },
     rules: {

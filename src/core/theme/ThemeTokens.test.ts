@@ -12,7 +12,7 @@ function sourceFiles(folder: string, pattern: RegExp): string[] {
     .map((name) => join(folder, name));
 }
 
-const viewFolders = ['src/ui', 'src/modules'];
+const viewFolders = ['src/ui', 'src/modules', 'src/shell'];
 const viewFiles = viewFolders.flatMap((folder) => sourceFiles(folder, /\.(tsx?|css)$/));
 
 describe('ThemeTokens', () => {
