@@ -124,7 +124,9 @@ export class SplashController extends BaseController implements FirstLaunchStart
     if (this.running) return;
     this.running = true;
     await this.loadVersionText();
-    await this.fetchKey();
+    const key = this.fetchKey();
+    this.preloadHomeView();
+    await key;
     if (this.isClosed) return;
     await this.checkVersion();
   }
@@ -209,7 +211,6 @@ export class SplashController extends BaseController implements FirstLaunchStart
       this.deps.startupRepository.getMasterData(),
       (reply) => {
         if (this.isClosed) return;
-        this.preloadHomeView();
         if (!this.handleResponse(reply)) {
           this.stopWith(AppState.failed);
           return;
@@ -317,10 +318,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   /**
-   * Starts fetching the tab shell's view once the master data has come: the splash's minimum time runs
-   * from its request, and the view arrives meanwhile instead of after it. Not sooner, so that fetching
-   * it cannot hold up the request itself. A view that cannot be fetched is left to the page, which
-   * shows the failure when it opens.
+   * Starts fetching the tab shell's view (with home) once the key has been asked for: the key, version
+   * and master-data replies and the splash's minimum time then cover its download and evaluation,
+   * which otherwise came after the minimum. The key request goes first, so the view cannot hold it up.
+   * A view that cannot be fetched is left to the page, which shows the failure when it opens.
    */
   private preloadHomeView(): void {
     if (this.homeView) return;
