@@ -243,23 +243,23 @@ describe('SplashController', () => {
     expect(s.routes).toEqual(['/backbone_screen']);
   });
 
-  it('fetches the tab shell and the fonts once the key is asked for, and opens it when both the minimum and the view are in', async () => {
+  it('fetches the tab shell and the fonts as the master data is asked for, and opens it when both the minimum and the view are in', async () => {
     vi.useFakeTimers();
     const s = await setup({ holdHomeView: true });
     s.controller.onReady();
     await flush();
-    // After the key request, never before it.
-    expect(s.homeViewFetches).toEqual([['get-key']]);
     s.replies.key.resolve(new KeyPartsResponse({}));
     await flush();
+    expect(s.homeViewFetches).toEqual([]);
     s.replies.version.resolve(ok());
     await flush();
-    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data']);
+    // Right after the master-data request, before its reply.
+    expect(s.homeViewFetches).toEqual([['get-key', 'apk_version', 'master-data']]);
 
     s.advance(100);
     s.replies.master.resolve(ok(new MasterData({})));
     await flush();
-    expect(s.homeViewFetches).toEqual([['get-key']]);
+    expect(s.homeViewFetches).toEqual([['get-key', 'apk_version', 'master-data']]);
     await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
     // The minimum is over, but the splash stays until the view can be drawn.
     expect(s.routes).toEqual([]);

@@ -124,9 +124,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
     if (this.running) return;
     this.running = true;
     await this.loadVersionText();
-    const key = this.fetchKey();
-    this.preloadHomeView();
-    await key;
+    await this.fetchKey();
     if (this.isClosed) return;
     await this.checkVersion();
   }
@@ -207,8 +205,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
   async loadMasterData(): Promise<void> {
     if (this.isClosed) return;
     this.startTime = this.deps.now();
+    const masterData = this.deps.startupRepository.getMasterData();
+    this.preloadHomeView();
     await handleApiCall(
-      this.deps.startupRepository.getMasterData(),
+      masterData,
       (reply) => {
         if (this.isClosed) return;
         if (!this.handleResponse(reply)) {
@@ -318,9 +318,9 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   /**
-   * Starts fetching the tab shell's view (with home) once the key has been asked for: the key, version
-   * and master-data replies and the splash's minimum time then cover its download and evaluation,
-   * which otherwise came after the minimum. The key request goes first, so the view cannot hold it up.
+   * Starts fetching the tab shell's view (with home) as the master data is asked for: the splash's
+   * minimum time runs from that request and covers the view's download and evaluation. Not sooner, so
+   * that evaluating it cannot hold up the key and version requests.
    * A view that cannot be fetched is left to the page, which shows the failure when it opens.
    */
   private preloadHomeView(): void {
