@@ -243,7 +243,7 @@ describe('SplashController', () => {
     expect(s.routes).toEqual(['/backbone_screen']);
   });
 
-  it('fetches the tab shell and the fonts as the master data is asked for, and opens it when both the minimum and the view are in', async () => {
+  it('fetches the tab shell and the fonts once the master data has come, and opens it when both the minimum and the view are in', async () => {
     vi.useFakeTimers();
     const s = await setup({ holdHomeView: true });
     s.controller.onReady();
@@ -253,8 +253,7 @@ describe('SplashController', () => {
     expect(s.homeViewFetches).toEqual([]);
     s.replies.version.resolve(ok());
     await flush();
-    // Right after the master-data request, before its reply.
-    expect(s.homeViewFetches).toEqual([['get-key', 'apk_version', 'master-data']]);
+    expect(s.homeViewFetches).toEqual([]);
 
     s.advance(100);
     s.replies.master.resolve(ok(new MasterData({})));
@@ -514,8 +513,6 @@ describe('SplashController', () => {
       attribution: s.attribution,
       packageFacts: new MemoryPackageFacts(),
       tutorials: { showTutorial: async () => undefined },
-      preloadHome: async () => undefined,
-      warmUpFonts: async () => undefined,
     });
     held.onReady();
     await flush();

@@ -205,12 +205,11 @@ export class SplashController extends BaseController implements FirstLaunchStart
   async loadMasterData(): Promise<void> {
     if (this.isClosed) return;
     this.startTime = this.deps.now();
-    const masterData = this.deps.startupRepository.getMasterData();
-    this.preloadHomeView();
     await handleApiCall(
-      masterData,
+      this.deps.startupRepository.getMasterData(),
       (reply) => {
         if (this.isClosed) return;
+        this.preloadHomeView();
         if (!this.handleResponse(reply)) {
           this.stopWith(AppState.failed);
           return;
@@ -318,9 +317,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   /**
-   * Starts fetching the tab shell's view (with home) as the master data is asked for: the splash's
-   * minimum time runs from that request and covers the view's download and evaluation. Not sooner, so
-   * that evaluating it cannot hold up the key and version requests.
+   * Starts fetching the tab shell's view (with home) once the master data has come: the splash's
+   * minimum time runs from its request and covers the view's evaluation. Not sooner: evaluating it
+   * holds the main thread, and so the requests themselves, which go out through async interceptors.
+   * The page's HTML has already fetched and compiled the view's code (modulepreload).
    * A view that cannot be fetched is left to the page, which shows the failure when it opens.
    */
   private preloadHomeView(): void {
