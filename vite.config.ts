@@ -4,15 +4,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { envFilePlugin } from './scripts/envFilePlugin.ts';
-import { modulePreloadPlugin } from './scripts/modulePreloadPlugin.ts';
 
 export default defineConfig({
-  plugins: [
-    react(),
-    envFilePlugin(),
-    // The splash's and the tab shell's code (with home) is fetched while the entry script starts the app.
-    modulePreloadPlugin(['src/shell/splash/SplashView.tsx', 'src/modules/lobby/backbone/BackboneView.tsx']),
-  ],
+  plugins: [react(), envFilePlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // A plugin built against an older Capacitor would otherwise bundle a second copy of its core.

@@ -320,7 +320,6 @@ export class SplashController extends BaseController implements FirstLaunchStart
    * Starts fetching the tab shell's view (with home) once the master data has come: the splash's
    * minimum time runs from its request and covers the view's evaluation. Not sooner: evaluating it
    * holds the main thread, and so the requests themselves, which go out through async interceptors.
-   * The page's HTML has already fetched and compiled the view's code (modulepreload).
    * A view that cannot be fetched is left to the page, which shows the failure when it opens.
    */
   private preloadHomeView(): void {
