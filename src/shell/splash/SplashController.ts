@@ -317,10 +317,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   /**
-   * Starts fetching the tab shell's view once the master data has come: the splash's minimum time runs
-   * from its request, and the view arrives meanwhile instead of after it. Not sooner, so that fetching
-   * it cannot hold up the request itself. A view that cannot be fetched is left to the page, which
-   * shows the failure when it opens.
+   * Starts fetching the tab shell's view (with home) once the master data has come: the splash's
+   * minimum time runs from its request and covers the view's evaluation. Not sooner: evaluating it
+   * holds the main thread, and so the requests themselves, which go out through async interceptors.
+   * A view that cannot be fetched is left to the page, which shows the failure when it opens.
    */
   private preloadHomeView(): void {
     if (this.homeView) return;

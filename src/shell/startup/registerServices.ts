@@ -31,7 +31,6 @@ import { PromotionRepository } from '@/network/repositories/PromotionRepository'
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
-import { createGoogleSignInClient } from '@/platform/GoogleSignInAdapter';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
@@ -184,7 +183,11 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
       GoogleSignInService,
       () =>
         new GoogleSignInService({
-          createClient: () => createGoogleSignInClient(env.googleWebClientId),
+          // The platform's client and its plugin load with the first sign-in, not with start-up.
+          createClient: () =>
+            import('@/platform/GoogleSignInAdapter').then(({ createGoogleSignInClient }) =>
+              createGoogleSignInClient(env.googleWebClientId),
+            ),
           showMessage: (message) => void showMessageDialog(message),
           translate: (key) => tr(key),
         }),

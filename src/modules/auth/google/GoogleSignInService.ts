@@ -15,8 +15,8 @@ export interface GoogleSignInResult {
 }
 
 export interface GoogleSignInDependencies {
-  /** Makes the platform's client; called once, at the first sign-in. */
-  createClient: () => GoogleSignInClient;
+  /** Makes the platform's client (its code may load then); called once, at the first sign-in. */
+  createClient: () => GoogleSignInClient | Promise<GoogleSignInClient>;
   /** The message dialog. */
   showMessage: (message: string) => void;
   /** The text of a key in the current language. */
@@ -80,7 +80,7 @@ export class GoogleSignInService {
   // Shared by overlapping first calls; a failed initialisation is tried again next time.
   private initialisedClient(): Promise<GoogleSignInClient> {
     this.ready ??= (async () => {
-      this.client ??= this.deps.createClient();
+      this.client ??= await this.deps.createClient();
       await this.client.initialize();
       return this.client;
     })().catch((error: unknown) => {

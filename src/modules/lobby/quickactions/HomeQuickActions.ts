@@ -15,7 +15,6 @@ import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openAppWebPage } from '@/ui/web/webPages';
 
-import { showTutorialWithNewController } from '../tutorial/showTutorialWithNewController';
 import {
   type ManageQuickActionArgs,
   manageQuickActionPage,
@@ -136,6 +135,8 @@ export class HomeQuickActions {
       return;
     }
     if (!this.storage.isQuickActionLaunched()) {
+      // Home draws without the tutorials' code; it comes with the first tap here.
+      const { showTutorialWithNewController } = await import('../tutorial/showTutorialWithNewController');
       await showTutorialWithNewController(TutorialType.quickAction, (close) => {
         void this.storage.setQuickActionLaunched();
         close();
