@@ -10,6 +10,7 @@ import { StorageService } from '@/core/services/StorageService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
+import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { PackageFacts } from '@/platform/PackageFacts';
 import { UpdateService } from '@/shell/update/UpdateService';
@@ -34,6 +35,7 @@ export const SplashBinding: Binding = (args, scope, container) => {
       packageFacts: container.find(PackageFacts),
       tutorials: container.find(TutorialLauncher),
       prefetchHome: () => container.peek(HomeReplyPrefetch)?.start(),
+      takeKeyReply: () => container.peek(KeyReplyPrefetch)?.take(),
     });
   });
 };

@@ -54,9 +54,17 @@ interface Setup {
   quickJoin?: boolean;
   /** The tab shell's view arrives only when the test says so. */
   holdHomeView?: boolean;
+  /** Start-up has sent the key request ahead (as the test's first call); the splash takes it. */
+  keySentAhead?: boolean;
 }
 
-async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView = false }: Setup = {}) {
+async function setup({
+  stored = true,
+  allowPush = false,
+  quickJoin,
+  holdHomeView = false,
+  keySentAhead = false,
+}: Setup = {}) {
   const box = new MemoryKeyValueBox();
   await box.open();
   const appController = new AppController(box, () => ({
@@ -84,6 +92,7 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
       return replies.master.promise;
     },
   };
+  let keyAhead = keySentAhead ? repository.getKey() : undefined;
   const push = new FakePush(allowPush);
   const attribution = new AttributionService();
   const events: string[] = [];
@@ -137,6 +146,11 @@ async function setup({ stored = true, allowPush = false, quickJoin, holdHomeView
     prefetchHome: () => {
       homePrefetches.push([...calls]);
       calls.push('home');
+    },
+    takeKeyReply: () => {
+      const taken = keyAhead;
+      keyAhead = undefined;
+      return taken as never;
     },
     now: () => clock,
     delay: (ms) =>
@@ -207,6 +221,31 @@ describe('SplashController', () => {
       'splash_status_get_key_done',
       'splash_status_get_masterdata_done',
     ]);
+  });
+
+  it('takes the key request start-up sent ahead, and sends its own on a retry', async () => {
+    const s = await setup({ keySentAhead: true });
+    expect(s.calls).toEqual(['get-key']);
+    s.controller.onReady();
+    await flush();
+    expect(s.calls).toEqual(['get-key']);
+
+    s.replies.key.reject(new ApiError(500, 'Key service down.'));
+    await flush();
+    expect(s.controller.pageState).toBe(AppState.failed);
+    expect(s.events).toContain('splash_status_get_key_fail');
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data']);
+
+    s.replies.key = deferred();
+    s.controller.retry?.();
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data', 'get-key']);
+    s.replies.key.resolve(new KeyPartsResponse({ is_allow_onesignal: false }));
+    await flush();
+    expect(s.attribution.isReady).toBe(true);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import type { MasterData } from '@/models/StartupModels';
 import type { KeyPartsResponse } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { KeyHolderService } from '@/network/KeyHolderService';
+import type { KeyReply } from '@/network/repositories/KeyReplyPrefetch';
 import type { StartupRepository } from '@/network/repositories/StartupRepository';
 import { AppVersionRequest, GetKeyRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
@@ -57,6 +58,8 @@ export interface SplashDependencies {
   warmUpFonts?: () => Promise<void>;
   /** Sends home's first request while the splash waits; its reply is home's to handle. */
   prefetchHome?: () => void;
+  /** The key request start-up sent ahead for the first splash, if it is still to be taken. */
+  takeKeyReply?: () => KeyReply | undefined;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 }
@@ -98,6 +101,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
       preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
       warmUpFonts: deps.warmUpFonts ?? warmUpFonts,
       prefetchHome: deps.prefetchHome ?? (() => undefined),
+      takeKeyReply: deps.takeKeyReply ?? (() => undefined),
       now,
       delay: deps.delay ?? wait,
     };
@@ -146,8 +150,9 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   async fetchKey(): Promise<void> {
+    const { takeKeyReply, startupRepository } = this.deps;
     await handleApiCall(
-      this.deps.startupRepository.getKey(new GetKeyRequest()),
+      takeKeyReply() ?? startupRepository.getKey(new GetKeyRequest()),
       // Not awaited by the call wrapper: the version check starts while the key reply is handled.
       (reply) => this.handleKeyReply(reply),
       (error) => {

@@ -13,6 +13,7 @@ import {
   registerLiveChatService,
   registerPlatformAdapters,
   registerPushServices,
+  sendFirstKeyRequest,
   startErrorLog,
   warmUpFirstPage,
 } from './startupSteps';
@@ -88,6 +89,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
 
     trace.step('appRoot');
     openFirstPage(deps.navigator, appRoutes);
+    sendFirstKeyRequest(container, appRoutes);
     deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
       navigator: deps.navigator,
       ...appRoutes,

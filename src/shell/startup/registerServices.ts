@@ -27,8 +27,10 @@ import { LobbyTutorialLauncher } from '@/modules/lobby/tutorial/LobbyTutorialLau
 import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
+import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
-import { HomeRequest } from '@/network/requests/startupRequests';
+import { StartupRepository } from '@/network/repositories/StartupRepository';
+import { GetKeyRequest, HomeRequest } from '@/network/requests/startupRequests';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
@@ -206,6 +208,12 @@ export function registerServices(ctx: ServicesContext): void {
   // What code below the UI kit shows, and the tutorials until the lobby's own join.
   container.put(UiFeedback, new AppUiFeedback(), { permanent: true });
   container.put(TutorialLauncher, new LobbyTutorialLauncher(), { permanent: true });
+  // The first splash's key request, which start-up sends before the splash is drawn.
+  container.put(
+    KeyReplyPrefetch,
+    new KeyReplyPrefetch(() => container.find(StartupRepository).getKey(new GetKeyRequest())),
+    { permanent: true },
+  );
   // Home's first request, which the splash sends while it waits.
   container.put(
     HomeReplyPrefetch,

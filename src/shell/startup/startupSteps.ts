@@ -11,6 +11,7 @@ import { LocaleService } from '@/core/locale/LocaleService';
 import type { Navigator, PageSpec } from '@/core/navigation/Navigator';
 import { loadPageView } from '@/core/navigation/pageViews';
 import { PushNotificationService } from '@/core/push/PushNotificationService';
+import { RouteNames } from '@/core/routes/RouteNames';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -23,6 +24,7 @@ import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionServ
 import { LiveChatService } from '@/modules/member/livechat/LiveChatService';
 import { handleApiCall } from '@/network/handleApiCall';
 import { KeyHolderService } from '@/network/KeyHolderService';
+import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
@@ -216,6 +218,17 @@ export function openFirstPage(
 ): void {
   navigator.setRoutes(routes);
   if (navigator.pages.length === 0) void navigator.push(initialRoute);
+}
+
+/**
+ * Sends the splash's key request while the first page is drawn, when that page is the splash: it is the
+ * first of the start-up requests, and nothing it needs waits for the page.
+ */
+export function sendFirstKeyRequest(
+  container: Container,
+  { initialRoute = INITIAL_ROUTE }: { initialRoute?: string },
+): void {
+  if (initialRoute === RouteNames.splash) container.peek(KeyReplyPrefetch)?.start();
 }
 
 /** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
