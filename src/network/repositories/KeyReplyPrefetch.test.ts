@@ -3,18 +3,21 @@ import { KeyPartsResponse } from '@/models/StartupModels';
 import { type KeyReply, KeyReplyPrefetch } from './KeyReplyPrefetch';
 
 describe('KeyReplyPrefetch', () => {
-  it('sends once, and hands its request over once', async () => {
+  it('sends once, and hands its request over once, only to the page it was sent for', async () => {
+    const first = {};
     const reply = new KeyPartsResponse({ Key1: 'k' });
     const load = vi.fn(() => Promise.resolve(reply) as KeyReply);
     const prefetch = new KeyReplyPrefetch(load);
-    expect(prefetch.take()).toBeUndefined();
+    expect(prefetch.take(first)).toBeUndefined();
 
-    prefetch.start();
-    prefetch.start();
+    prefetch.start(first);
+    prefetch.start({});
     expect(load).toHaveBeenCalledTimes(1);
-    await expect(prefetch.take()).resolves.toBe(reply);
-    expect(prefetch.take()).toBeUndefined();
-    prefetch.start();
+    // A splash that replaced the first one (after a forced sign-out, say) sends its own.
+    expect(prefetch.take({})).toBeUndefined();
+    await expect(prefetch.take(first)).resolves.toBe(reply);
+    expect(prefetch.take(first)).toBeUndefined();
+    prefetch.start(first);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -23,16 +26,16 @@ describe('KeyReplyPrefetch', () => {
     process.on('unhandledRejection', unhandled);
     try {
       const failing = new KeyReplyPrefetch(() => Promise.reject(new Error('down')) as KeyReply);
-      failing.start();
+      failing.start('splash');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
-      await expect(failing.take()).rejects.toThrow('down');
+      await expect(failing.take('splash')).rejects.toThrow('down');
 
       const unbuildable = new KeyReplyPrefetch(() => {
         throw new Error('no request context');
       });
-      expect(() => unbuildable.start()).not.toThrow();
-      expect(unbuildable.take()).toBeUndefined();
+      expect(() => unbuildable.start('splash')).not.toThrow();
+      expect(unbuildable.take('splash')).toBeUndefined();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -4,17 +4,18 @@ export type KeyReply = ReturnType<StartupRepository['getKey']>;
 
 /**
  * The first key request, sent by start-up as soon as the backend client and the stored region are in,
- * so that it travels while the splash is drawn. The first splash takes it once; every later key request
- * (a retry, a splash after a sign-out) is its own.
+ * so that it travels while the splash is drawn. Only the page it was sent for (the first splash) takes
+ * it, once; every other key request (a retry, a splash after a sign-out) is the splash's own.
  */
 export class KeyReplyPrefetch {
   private pending: KeyReply | undefined;
+  private owner: unknown;
   private started = false;
 
   constructor(private readonly load: () => KeyReply) {}
 
-  /** Sends the request; only the first call does. */
-  start(): void {
+  /** Sends the request for the page `owner` stands for; only the first call does. */
+  start(owner: unknown): void {
     if (this.started) return;
     this.started = true;
     let pending: KeyReply;
@@ -25,13 +26,17 @@ export class KeyReplyPrefetch {
       return;
     }
     this.pending = pending;
+    this.owner = owner;
     // Handled by the splash when it takes it; one never taken must not count as an unhandled failure.
     pending.catch(() => undefined);
   }
 
-  take(): KeyReply | undefined {
+  /** The request, to the page it was sent for; nothing to any other. */
+  take(owner: unknown): KeyReply | undefined {
+    if (owner !== this.owner) return undefined;
     const pending = this.pending;
     this.pending = undefined;
+    this.owner = undefined;
     return pending;
   }
 }

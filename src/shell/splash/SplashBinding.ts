@@ -35,7 +35,7 @@ export const SplashBinding: Binding = (args, scope, container) => {
       packageFacts: container.find(PackageFacts),
       tutorials: container.find(TutorialLauncher),
       prefetchHome: () => container.peek(HomeReplyPrefetch)?.start(),
-      takeKeyReply: () => container.peek(KeyReplyPrefetch)?.take(),
+      takeKeyReply: () => container.peek(KeyReplyPrefetch)?.take(scope),
     });
   });
 };

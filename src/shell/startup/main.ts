@@ -89,7 +89,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
 
     trace.step('appRoot');
     openFirstPage(deps.navigator, appRoutes);
-    sendFirstKeyRequest(container, appRoutes);
+    sendFirstKeyRequest(container, deps.navigator);
     deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
       navigator: deps.navigator,
       ...appRoutes,

@@ -222,13 +222,11 @@ export function openFirstPage(
 
 /**
  * Sends the splash's key request while the first page is drawn, when that page is the splash: it is the
- * first of the start-up requests, and nothing it needs waits for the page.
+ * first of the start-up requests, and nothing it needs waits for the page. Only that page takes it.
  */
-export function sendFirstKeyRequest(
-  container: Container,
-  { initialRoute = INITIAL_ROUTE }: { initialRoute?: string },
-): void {
-  if (initialRoute === RouteNames.splash) container.peek(KeyReplyPrefetch)?.start();
+export function sendFirstKeyRequest(container: Container, navigator: Navigator): void {
+  const first = navigator.top;
+  if (first?.spec.name === RouteNames.splash) container.peek(KeyReplyPrefetch)?.start(first.scope);
 }
 
 /** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
