@@ -1,2 +1,5 @@
 // Shared set-up for node-environment unit tests.
-export {};
+import { loadCipher } from '@/network/crypto/EncryptionService';
+
+// The app fetches the cipher's code at start-up, before any page; tests use it straight away.
+await loadCipher();

@@ -1,10 +1,31 @@
-import { ecb } from '@noble/ciphers/aes.js';
+import type { ecb as Ecb } from '@noble/ciphers/aes.js';
 
 const KEY_LENGTHS = [16, 24, 32];
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 const utf8Encoder = new TextEncoder();
+
+let ecb: typeof Ecb | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Fetches the cipher's code, once. Evaluating it builds the cipher's tables, which took a good part of
+ * the entry script's run on a slow phone; start-up fetches it beside its first steps and waits for it
+ * before the first page opens, so every page finds it in place. A failed fetch is tried again next call.
+ */
+export function loadCipher(): Promise<void> {
+  loading ??= import('@noble/ciphers/aes.js').then(
+    (module) => {
+      ecb = module.ecb;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /**
  * The app's one symmetric cipher: AES in ECB mode with PKCS #7 padding, cipher texts as standard
@@ -39,6 +60,7 @@ export class EncryptionService {
     if (!KEY_LENGTHS.includes(this.key.length)) {
       throw new Error(`The encryption key must be 16, 24 or 32 bytes long, not ${this.key.length}.`);
     }
+    if (!ecb) throw new Error('The cipher has not been loaded (loadCipher).');
     return ecb(this.key);
   }
 }

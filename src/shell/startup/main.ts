@@ -2,6 +2,7 @@ import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { appBox, initStorage } from '@/core/services/StorageBoxHolder';
+import { loadCipher } from '@/network/crypto/EncryptionService';
 
 import { FirebaseSetup } from './FirebaseSetup';
 import { registerServices } from './registerServices';
@@ -28,6 +29,8 @@ export async function main(deps: StartupDependencies = createStartupDependencies
   let firebaseSetup: FirebaseSetup | undefined;
   try {
     trace.step('binding');
+    // Not fatal here: a cipher that could not be fetched fails only what needs it.
+    const cipher = loadCipher().catch(() => undefined);
     element = deps.rootElement();
     const appRoutes = deps.appRoutes();
     warmUpFirstPage(appRoutes);
@@ -88,6 +91,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     await deps.platform.orientation.lockPortrait();
 
     trace.step('appRoot');
+    await cipher;
     openFirstPage(deps.navigator, appRoutes);
     sendFirstKeyRequest(container, deps.navigator);
     deps.renderAppRoot(element, firebaseSetup.rootErrorOptions(), {
