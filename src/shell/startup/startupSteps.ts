@@ -1,5 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { afterNextFrame } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { setTranslator } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
@@ -229,8 +230,13 @@ export function sendFirstKeyRequest(container: Container, navigator: Navigator):
   if (first?.spec.name === RouteNames.splash) container.peek(KeyReplyPrefetch)?.start(first.scope);
 }
 
-/** The shell's start hook: the biometric kind first, then the once-per-install and once-per-version events. */
+/**
+ * The shell's start hook: the biometric kind first, then the once-per-install and once-per-version
+ * events. It waits for the frame the first page draws in, so that the first page starts its own work
+ * (the splash's start-up requests) first.
+ */
 export async function onAppStart(container: Container): Promise<void> {
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
   await container.find(BiometricService).detectBiometricType();
   await container.find(AnalyticsService).logInstallOrUpdate();
   // The other languages' files, for a switch of language, once the first screens have had the CPU.
