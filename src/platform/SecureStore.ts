@@ -8,4 +8,9 @@ export abstract class SecureStore {
   /** Writes the text; null deletes the key. */
   abstract write(key: string, value: string | null): Promise<void>;
   abstract delete(key: string): Promise<void>;
+  /**
+   * Gets ready for the first read (a store that opens a database opens it now), so that start-up's
+   * first read does not wait for it. Never fails: a failed preparation is tried again by that read.
+   */
+  prepare(): void {}
 }

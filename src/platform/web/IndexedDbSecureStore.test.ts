@@ -29,6 +29,28 @@ describe('IndexedDbSecureStore', () => {
     expect(await reloaded.read('device_id')).toBeNull();
   });
 
+  it('opens its database once when prepared, and a failed preparation is tried again by the read', async () => {
+    const factory = new IDBFactory();
+    const open = vi.spyOn(factory, 'open');
+    const store = new IndexedDbSecureStore(factory);
+    store.prepare();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await store.read('token')).toBeNull();
+    expect(open).toHaveBeenCalledTimes(1);
+
+    const failing = new IDBFactory();
+    const failingOpen = vi.spyOn(failing, 'open').mockImplementationOnce(() => {
+      const opening = {} as IDBOpenDBRequest;
+      queueMicrotask(() => opening.onerror?.(new Event('error')));
+      return opening;
+    });
+    const later = new IndexedDbSecureStore(failing);
+    later.prepare();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await later.read('token')).toBeNull();
+    expect(failingOpen).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps no text in the clear and its key cannot be exported', async () => {
     const factory = new IDBFactory();
     const subtle = globalThis.crypto.subtle;

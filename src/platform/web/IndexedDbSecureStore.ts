@@ -28,6 +28,11 @@ export class IndexedDbSecureStore extends SecureStore {
     super();
   }
 
+  /** Opens the database: on a first start creating it took the browser a few hundred milliseconds. */
+  override prepare(): void {
+    this.open().catch(() => undefined);
+  }
+
   read(key: string): Promise<string | null> {
     return this.inOrder(() => this.readNow(key));
   }

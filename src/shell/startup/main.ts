@@ -31,6 +31,8 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     trace.step('binding');
     // Not fatal here: a cipher that could not be fetched fails only what needs it.
     const cipher = loadCipher().catch(() => undefined);
+    // The secure store's first read comes with the preferences; its database opens meanwhile.
+    deps.platform.secureStore.prepare();
     element = deps.rootElement();
     const appRoutes = deps.appRoutes();
     warmUpFirstPage(appRoutes);
