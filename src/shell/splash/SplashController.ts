@@ -64,6 +64,15 @@ export interface SplashDependencies {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Runs `work` in a task of its own, after the current one: the master-data reply's handling sends
+ * home's request and reads the tutorial texts through async steps, and appending the tab shell's files
+ * (one link each) and asking for the fonts within the same task would hold those up and queue ahead of
+ * them on the connections.
+ */
+const afterThisTask = <T>(work: () => Promise<T>): Promise<T> =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(work);
+
+/**
  * The start-up requests in their fixed order: the key parts (whose handling, with the push set-up,
  * runs on beside the rest), the version check under the loading overlay, the master data, the region
  * and language sheet on a first launch, the tutorial texts, then the quick-join tutorial or home.
@@ -95,8 +104,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
         deps.showRegionLanguage ??
         ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
-      preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
-      warmUpFonts: deps.warmUpFonts ?? warmUpFonts,
+      preloadHome: deps.preloadHome ?? (() => afterThisTask(() => navigator.preload(RouteNames.backbone))),
+      warmUpFonts: deps.warmUpFonts ?? (() => afterThisTask(() => warmUpFonts())),
       prefetchHome: deps.prefetchHome ?? (() => undefined),
       now,
       delay: deps.delay ?? wait,
