@@ -90,6 +90,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
   private closeSheet: (() => void) | undefined;
   private homeView: Promise<void> | undefined;
   private homeAsked = false;
+  /** The tutorial texts' file, read while the master data is on its way. */
+  private tutorialText: Promise<string> | undefined;
 
   constructor(deps: SplashDependencies) {
     const now = deps.now ?? Date.now;
@@ -214,8 +216,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
   async loadMasterData(): Promise<void> {
     if (this.isClosed) return;
     this.startTime = this.deps.now();
+    const masterData = this.deps.startupRepository.getMasterData();
+    this.readTutorialText();
     await handleApiCall(
-      this.deps.startupRepository.getMasterData(),
+      masterData,
       (reply) => {
         if (this.isClosed) return;
         this.preloadHomeView();
@@ -289,10 +293,23 @@ export class SplashController extends BaseController implements FirstLaunchStart
     else await this.goHome();
   }
 
+  /**
+   * Starts reading the tutorial texts. While the master data is on its way the app's server is idle;
+   * read after its reply, the file queued behind the tab shell's files and held up home.
+   */
+  private readTutorialText(): void {
+    const text = this.deps.readAsset(tutorialDetailsPath);
+    // A failed read is reported where the texts are used.
+    text.catch(() => undefined);
+    this.tutorialText = text;
+  }
+
   async loadTutorialConfig(): Promise<void> {
     let config: TutorialConfig;
     try {
-      config = TutorialConfig.fromJson(JSON.parse(await this.deps.readAsset(tutorialDetailsPath)));
+      const text = this.tutorialText ?? this.deps.readAsset(tutorialDetailsPath);
+      this.tutorialText = undefined;
+      config = TutorialConfig.fromJson(JSON.parse(await text));
     } catch (error) {
       // The tutorials then show without texts; start-up goes on.
       console.warn('The tutorial texts could not be read.', error);
