@@ -3,6 +3,9 @@ import { fontFamily } from './AppTextStyles';
 /** The weights of the app's font that its styles use (appTheme.css serves these four). */
 export const FONT_WEIGHTS = [400, 500, 600, 700] as const;
 
+/** Characters of home's first screen outside the Latin faces. */
+export const HOME_SYMBOLS = '\u2661\u2665';
+
 /** What this needs of the browser's font loading interface. */
 export type FontLoader = Pick<FontFaceSet, 'load'>;
 
@@ -13,7 +16,11 @@ export type FontLoader = Pick<FontFaceSet, 'load'>;
  */
 export async function warmUpFonts(fonts: FontLoader | undefined = globalThis.document?.fonts): Promise<void> {
   if (!fonts) return;
-  await Promise.all(
-    FONT_WEIGHTS.map((weight) => fonts.load(`${weight} 16px ${fontFamily}`).catch(() => undefined)),
-  );
+  const faces: [font: string, text?: string][] = [
+    ...FONT_WEIGHTS.map((weight): [string] => [`${weight} 16px ${fontFamily}`]),
+    // The symbols face holds home's favourite hearts: asked for by the hearts themselves, it came
+    // only after home's first layout and laid its texts out again.
+    [`400 16px ${fontFamily}`, HOME_SYMBOLS],
+  ];
+  await Promise.all(faces.map(([font, text]) => fonts.load(font, text).catch(() => undefined)));
 }

@@ -11,8 +11,9 @@ describe('HomeReplyPrefetch', () => {
     const prefetch = new HomeReplyPrefetch(load);
     expect(prefetch.take()).toBeUndefined();
     expect(prefetch.waiting).toBe(false);
-    prefetch.start();
-    prefetch.start();
+    void prefetch.start();
+    const second = prefetch.start();
+    expect(await second).toBe('second');
     expect(prefetch.waiting).toBe(true);
     expect(await prefetch.take()).toBe('second');
     expect(prefetch.waiting).toBe(false);
@@ -25,7 +26,7 @@ describe('HomeReplyPrefetch', () => {
     const prefetch = new HomeReplyPrefetch(
       () => new Promise<unknown>((resolve) => (answer = resolve)) as HomeReply,
     );
-    prefetch.start();
+    void prefetch.start();
     expect(prefetch.takeArrived(() => true)).toBeUndefined();
     answer('reply');
     await Promise.resolve();
@@ -41,7 +42,7 @@ describe('HomeReplyPrefetch', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      new HomeReplyPrefetch(() => Promise.reject(new Error('offline')) as HomeReply).start();
+      void new HomeReplyPrefetch(() => Promise.reject(new Error('offline')) as HomeReply).start();
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
@@ -51,7 +52,7 @@ describe('HomeReplyPrefetch', () => {
 
   it('hands a failed reply to the one who takes it', async () => {
     const prefetch = new HomeReplyPrefetch(() => Promise.reject(new Error('offline')) as HomeReply);
-    prefetch.start();
+    void prefetch.start();
     await expect(prefetch.take()).rejects.toThrow('offline');
   });
 });

@@ -14,7 +14,8 @@ export class HomeReplyPrefetch {
 
   constructor(private readonly load: () => HomeReply) {}
 
-  start(): void {
+  /** Sends the request; its reply, for whoever prepares home's drawing meanwhile. */
+  start(): HomeReply {
     const pending = this.load();
     this.pending = pending;
     this.arrived = undefined;
@@ -25,6 +26,7 @@ export class HomeReplyPrefetch {
       },
       () => undefined,
     );
+    return pending;
   }
 
   /** The reply when it has come already and `accept` takes it; taken with it. */

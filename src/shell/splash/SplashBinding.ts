@@ -7,15 +7,32 @@ import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { splashArgument } from '@/core/routes/RouteNames';
 import { AttributionService } from '@/core/services/AttributionService';
 import { StorageService } from '@/core/services/StorageService';
+import { isDark } from '@/core/theme/ThemeService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { homeFirstImages } from '@/modules/lobby/home/homeFirstImages';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { PackageFacts } from '@/platform/PackageFacts';
 import { UpdateService } from '@/shell/update/UpdateService';
+import { preloadNetworkImages } from '@/ui/display/networkImageCache';
 
 import { SplashController } from './SplashController';
+
+/**
+ * Once home's reply has come, its first screen's pictures are fetched and decoded while the splash
+ * still waits, so that home draws them with its content rather than loading, parsing and fading each
+ * in after it. Failures are left to home's own request and pictures.
+ */
+function prepareHome(reply: ReturnType<HomeReplyPrefetch['start']> | undefined): void {
+  void reply?.then(
+    (answer) => {
+      if (answer.data) preloadNetworkImages(homeFirstImages(answer.data, isDark()));
+    },
+    () => undefined,
+  );
+}
 
 /** "/splash_screen": the splash controller with its start-up services and the route's flag. */
 export const SplashBinding: Binding = (args, scope, container) => {
@@ -34,7 +51,7 @@ export const SplashBinding: Binding = (args, scope, container) => {
       attribution: container.find(AttributionService),
       packageFacts: container.find(PackageFacts),
       tutorials: container.find(TutorialLauncher),
-      prefetchHome: () => container.peek(HomeReplyPrefetch)?.start(),
+      prefetchHome: () => prepareHome(container.peek(HomeReplyPrefetch)?.start()),
       takeKeyReply: () => container.peek(KeyReplyPrefetch)?.take(scope),
     });
   });

@@ -8,6 +8,7 @@ import { container } from '@/core/di/Container';
 import type { PushNotificationService } from '@/core/push/PushNotificationService';
 import { AttributionService } from '@/core/services/AttributionService';
 import { NotificationSubscriptionEnum } from '@/core/services/StorageService';
+import { tutorialDetailsPath } from '@/core/tutorial/TutorialConfig';
 import type { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
 import { TutorialType } from '@/core/tutorial/TutorialType';
 import { ApiError } from '@/models/ApiError';
@@ -110,6 +111,8 @@ async function setup({
   const homeViewFetches: string[][] = [];
   const fontWarmUps: string[][] = [];
   const homePrefetches: string[][] = [];
+  // Each read of an asset: its path, then what had been asked of the backend by then.
+  const assetReads: string[][] = [];
   const sheets: SplashController[] = [];
   const routes: string[] = [];
   let clock = 0;
@@ -130,7 +133,10 @@ async function setup({
     attribution,
     packageFacts: new MemoryPackageFacts({ version: '1.4.2', buildNumber: '57' }),
     tutorials: tutorialLauncher,
-    readAsset: async () => JSON.stringify({ data: [{ locale_id: 'en', quick_join: [] }] }),
+    readAsset: async (path) => {
+      assetReads.push([path, ...calls]);
+      return JSON.stringify({ data: [{ locale_id: 'en', quick_join: [] }] });
+    },
     showRegionLanguage: (splash) => {
       sheets.push(splash);
       calls.push('sheet');
@@ -177,6 +183,7 @@ async function setup({
     homeViewFetches,
     fontWarmUps,
     homePrefetches,
+    assetReads,
     closeTutorial: () => closeTutorial?.(),
     advance: (ms: number) => (clock += ms),
   };
@@ -314,6 +321,23 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
     expect(s.routes).toEqual(['/backbone_screen']);
     expect(s.homePrefetches).toHaveLength(1);
+  });
+
+  it('reads the tutorial texts once, while the master data is on its way, and hands them on after it', async () => {
+    const s = await setup();
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    await flush();
+    expect(s.assetReads).toEqual([[tutorialDetailsPath, 'get-key', 'apk_version', 'master-data']]);
+    expect(s.appController.tutorialTexts).toBeUndefined();
+    s.advance(MINIMUM_SPLASH_MS);
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.routes).toEqual(['/backbone_screen']);
+    expect(s.appController.tutorialTexts?.localeId).toBe('en');
+    expect(s.assetReads).toHaveLength(1);
   });
 
   it("leaves home's request to home after the quick-join tutorial of a first launch", async () => {

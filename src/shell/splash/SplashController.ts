@@ -67,6 +67,15 @@ export interface SplashDependencies {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Runs `work` in a task of its own, after the current one: the master-data reply's handling sends
+ * home's request and reads the tutorial texts through async steps, and appending the tab shell's files
+ * (one link each) and asking for the fonts within the same task would hold those up and queue ahead of
+ * them on the connections.
+ */
+const afterThisTask = <T>(work: () => Promise<T>): Promise<T> =>
+  new Promise<void>((resolve) => setTimeout(resolve, 0)).then(work);
+
+/**
  * The start-up requests in their fixed order: the key parts (whose handling, with the push set-up,
  * runs on beside the rest), the version check under the loading overlay, the master data, the region
  * and language sheet on a first launch, the tutorial texts, then the quick-join tutorial or home.
@@ -84,6 +93,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
   private closeSheet: (() => void) | undefined;
   private homeView: Promise<void> | undefined;
   private homeAsked = false;
+  /** The tutorial texts' file, read while the master data is on its way. */
+  private tutorialText: Promise<string> | undefined;
 
   constructor(deps: SplashDependencies) {
     const now = deps.now ?? Date.now;
@@ -98,8 +109,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
         deps.showRegionLanguage ??
         ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
-      preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
-      warmUpFonts: deps.warmUpFonts ?? warmUpFonts,
+      preloadHome: deps.preloadHome ?? (() => afterThisTask(() => navigator.preload(RouteNames.backbone))),
+      warmUpFonts: deps.warmUpFonts ?? (() => afterThisTask(() => warmUpFonts())),
       prefetchHome: deps.prefetchHome ?? (() => undefined),
       takeKeyReply: deps.takeKeyReply ?? (() => undefined),
       now,
@@ -210,8 +221,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
   async loadMasterData(): Promise<void> {
     if (this.isClosed) return;
     this.startTime = this.deps.now();
+    const masterData = this.deps.startupRepository.getMasterData();
+    this.readTutorialText();
     await handleApiCall(
-      this.deps.startupRepository.getMasterData(),
+      masterData,
       (reply) => {
         if (this.isClosed) return;
         this.preloadHomeView();
@@ -285,10 +298,23 @@ export class SplashController extends BaseController implements FirstLaunchStart
     else await this.goHome();
   }
 
+  /**
+   * Starts reading the tutorial texts. While the master data is on its way the app's server is idle;
+   * read after its reply, the file queued behind the tab shell's files and held up home.
+   */
+  private readTutorialText(): void {
+    const text = this.deps.readAsset(tutorialDetailsPath);
+    // A failed read is reported where the texts are used.
+    text.catch(() => undefined);
+    this.tutorialText = text;
+  }
+
   async loadTutorialConfig(): Promise<void> {
     let config: TutorialConfig;
     try {
-      config = TutorialConfig.fromJson(JSON.parse(await this.deps.readAsset(tutorialDetailsPath)));
+      const text = this.tutorialText ?? this.deps.readAsset(tutorialDetailsPath);
+      this.tutorialText = undefined;
+      config = TutorialConfig.fromJson(JSON.parse(await text));
     } catch (error) {
       // The tutorials then show without texts; start-up goes on.
       console.warn('The tutorial texts could not be read.', error);

@@ -40,6 +40,7 @@ import { onBannerTap } from '../banners/onBannerTap';
 import { HomeQuickActions } from '../quickactions/HomeQuickActions';
 import type { QuickActionService } from '../quickactions/QuickActionService';
 import { HomeGameType } from './HomeGameType';
+import { POPULAR_PAGE_SIZE } from './popularPage';
 
 /** What the tab shell gives the home page. */
 export interface HomeShellCallbacks {
@@ -109,9 +110,6 @@ export const MARQUEE_PLACEHOLDER =
   'ex ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu ' +
   'fugiat nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia ' +
   'deserunt mollit anim id est laborum.';
-
-/** The page size of the popular games pager. */
-export const POPULAR_PAGE_SIZE = 6;
 
 function placeholderGames(hot: boolean): GameItem[] {
   return Array.from(

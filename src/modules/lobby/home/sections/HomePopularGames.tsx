@@ -7,8 +7,9 @@ import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { NetworkImageView, RoundedIconButton, SkeletonLoader } from '@/ui/display/views';
 import { icon, image } from '@/ui/theme/assets';
 
-import { type HomeController, POPULAR_PAGE_SIZE } from '../HomeController';
+import type { HomeController } from '../HomeController';
 import { HomeGameType } from '../HomeGameType';
+import { POPULAR_PAGE_SIZE } from '../popularPage';
 import styles from './HomePopularGames.module.css';
 
 function PageButton({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
