@@ -15,15 +15,21 @@ export function createTutorialController(c: Container): TutorialController {
 }
 
 /**
- * Registers a new tutorial controller over the registered app controller and shows the tutorial on it.
- * Every caller outside the tutorials page uses this (home feature cards, manage quick actions, the first
- * transfer, the splash's quick join).
+ * Registers a new tutorial controller over the registered app controller and shows the tutorial on it;
+ * the registration goes once the tutorial is closed. Every caller outside the tutorials page uses this
+ * (home feature cards, manage quick actions, the first transfer, the splash's quick join).
  */
-export function showTutorialWithNewController(
+export async function showTutorialWithNewController(
   type: TutorialType,
   onClose?: TutorialCloseAction,
 ): Promise<void> {
   const controller = initController(createTutorialController(container));
-  container.put(TutorialController, controller);
-  return controller.showTutorial(type, onClose);
+  const scope = container.createScope('tutorial');
+  container.put(TutorialController, controller, { scope });
+  try {
+    await controller.showTutorial(type, onClose);
+  } finally {
+    // A tutorial shown meanwhile has registered its own controller in its own scope: that one stays.
+    container.deleteScope(scope);
+  }
 }

@@ -1,6 +1,5 @@
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
@@ -13,7 +12,7 @@ import { EmptyListView, NetworkImageView, PageHeader, SkeletonLoader } from '@/u
 import { FieldStyleEnum } from '@/ui/fields/AppFormField';
 import { DropdownField } from '@/ui/fields/DropdownField';
 import { dropdownOption } from '@/ui/fields/DropdownOption';
-import { nowInSeconds, startOtpCountdown } from '@/ui/fields/otpCountdown';
+import { nowInSeconds } from '@/ui/fields/otpCountdown';
 import { MasonryGridView } from '@/ui/layout/MasonryGridView';
 import { icon } from '@/ui/theme/assets';
 
@@ -21,7 +20,7 @@ import { promotionViewDependencies } from './PromotionBinding';
 import { type PendingPromotionHolder, PromotionController } from './PromotionController';
 import styles from './PromotionView.module.css';
 
-/** The seconds a card counts down from when it is built; none without an end time still ahead. */
+/** The seconds left to a card's end; none without an end time still ahead. */
 export function secondsLeft(
   endTime: number | null | undefined,
   now: number = nowInSeconds(),
@@ -30,6 +29,43 @@ export function secondsLeft(
   if (!(end > 0)) return undefined;
   const left = Math.trunc(end) - now;
   return left > 0 ? left : undefined;
+}
+
+/** Whether the promotions tab is on screen; a hidden tab's cards do not count. */
+const TabShown = createContext(true);
+
+/**
+ * A card's time left to its end, from the clock: only these rows redraw each second, and only while the
+ * tab is shown; shown again, they catch up at once. None when the end is not ahead; gone once it passes.
+ */
+export function PromotionTimeLeft({
+  endTime,
+  shown,
+}: {
+  endTime: number | null | undefined;
+  shown: boolean;
+}) {
+  const [left, setLeft] = useState(() => secondsLeft(endTime));
+  useEffect(() => {
+    if (!shown) return;
+    const update = () => {
+      const seconds = secondsLeft(endTime);
+      setLeft(seconds);
+      return seconds;
+    };
+    if (update() === undefined) return;
+    const timer = setInterval(() => {
+      if (update() === undefined) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endTime, shown]);
+  if (left === undefined) return null;
+  return (
+    <div className={styles.timeRows} data-testid="promotion-time-left">
+      <span className={styles.timeLabel}>{tr('promo_remaining_time')}</span>
+      <span className={styles.time}>{formatCountdown(left * 1000)}</span>
+    </div>
+  );
 }
 
 const PromotionCard = observer(function PromotionCard({
@@ -41,17 +77,7 @@ const PromotionCard = observer(function PromotionCard({
   controller: PromotionController;
   last: boolean;
 }) {
-  // The card's own count: built once, stopped when the card leaves the grid.
-  const [seconds] = useState(() =>
-    observable.box<number | null | undefined>(secondsLeft(promotion.end_time)),
-  );
-  const [timed] = useState(() => seconds.get() !== undefined);
-  useEffect(() => {
-    if (!timed) return;
-    const timer = startOtpCountdown(seconds);
-    return () => timer.cancel();
-  }, [seconds, timed]);
-  const left = seconds.get();
+  const shown = useContext(TabShown);
   return (
     <div className={last ? `${styles.card} ${styles.lastCard}` : styles.card} data-testid="promotion-card">
       <div className={styles.picture}>
@@ -59,12 +85,7 @@ const PromotionCard = observer(function PromotionCard({
       </div>
       <strong className={styles.name}>{promotion.name ?? ''}</strong>
       <span className={styles.summary}>{promotion.sub_content ?? ''}</span>
-      {timed && left !== null && left !== undefined && (
-        <div className={styles.timeRows} data-testid="promotion-time-left">
-          <span className={styles.timeLabel}>{tr('promo_remaining_time')}</span>
-          <span className={styles.time}>{formatCountdown(left * 1000)}</span>
-        </div>
-      )}
+      <PromotionTimeLeft endTime={promotion.end_time} shown={shown} />
       <div className={styles.buttons}>
         <AppButton
           style={ButtonStyleEnum.staticColor}
@@ -212,7 +233,9 @@ export function PromotionPage({ pending, shown }: { pending: PendingPromotionHol
   if (shown && !built) setBuilt(true);
   return (
     <div className={styles.tabPage} data-testid="promotion-page">
-      {built && <PromotionView pending={pending} dependencies={dependencies} />}
+      <TabShown.Provider value={shown}>
+        {built && <PromotionView pending={pending} dependencies={dependencies} />}
+      </TabShown.Provider>
     </div>
   );
 }
