@@ -5,10 +5,10 @@ import type { Container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
 import { StorageService } from '@/core/services/StorageService';
 import { getAppVersion, getDeviceModel, getOsVersion } from '@/core/utils/appFacts';
+import { createSharedPreferences } from '@/platform/createSharedPreferences';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { PackageFacts } from '@/platform/PackageFacts';
 import { SharedPreferences } from '@/platform/SharedPreferences';
-import { SharedPreferencesCapacitor } from '@/platform/SharedPreferencesCapacitor';
 import { WifiAddress } from '@/platform/WifiAddress';
 
 import { ApiClient, type ApiClientDependencies, type ApiLocale } from './ApiClient';
@@ -52,13 +52,13 @@ export function apiClientStarter(dependencies: () => ApiClientDependencies): { i
 
 /**
  * Start-up's step for the error-log reporter: the queue in shared preferences (the adapter registered
- * in this container, else Capacitor's) and the device facts registered there.
+ * in this container, else the platform's) and the device facts registered there.
  */
 export function errorLoggingStarter(container: Container): typeof ErrorLogging {
   ErrorManager.setDefault(
     () =>
       new ErrorManager({
-        preferences: () => container.peek(SharedPreferences) ?? new SharedPreferencesCapacitor(),
+        preferences: () => container.peek(SharedPreferences) ?? createSharedPreferences(),
         device: () => container.find(DeviceFacts),
       }),
   );

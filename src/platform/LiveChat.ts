@@ -1,4 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { isNativePlatform, nativePlatform } from '@/platform/nativePlatform';
 
 /** What the host app's chat screen is opened with. */
 export interface LiveChatOptions {
@@ -9,18 +9,6 @@ export interface LiveChatOptions {
 /** The host app's own live chat screen. */
 export abstract class LiveChat {
   abstract openLiveChatINC(options: LiveChatOptions): Promise<void>;
-}
-
-interface LiveChatPlugin {
-  openLiveChatINC(options: LiveChatOptions): Promise<void>;
-}
-
-class CapacitorLiveChat extends LiveChat {
-  private readonly plugin = registerPlugin<LiveChatPlugin>('LiveChat');
-
-  openLiveChatINC(options: LiveChatOptions): Promise<void> {
-    return this.plugin.openLiveChatINC(options);
-  }
 }
 
 /** The pretend chat screen of the browser build: the calls it got, and a failure to answer with. */
@@ -58,7 +46,7 @@ export class BrowserLiveChat extends LiveChat {
 }
 
 export function createLiveChat(
-  native: boolean = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('LiveChat'),
+  native: boolean = isNativePlatform() && nativePlatform().isPluginAvailable('LiveChat'),
 ): LiveChat {
-  return native ? new CapacitorLiveChat() : new BrowserLiveChat();
+  return native ? nativePlatform().liveChat() : new BrowserLiveChat();
 }

@@ -1,7 +1,7 @@
 import { container } from '@/core/di/Container';
+import { createSharedPreferences } from '@/platform/createSharedPreferences';
 import { DeviceFacts } from '@/platform/DeviceFacts';
 import { SharedPreferences } from '@/platform/SharedPreferences';
-import { SharedPreferencesCapacitor } from '@/platform/SharedPreferencesCapacitor';
 
 import { ErrorLog } from './ErrorLog';
 import type { ErrorLogDetails, ErrorLogSink } from './ErrorLogDetails';
@@ -140,7 +140,7 @@ export class ErrorManager implements ErrorLogSink {
 
 function defaultErrorManager(): ErrorManager {
   return new ErrorManager({
-    preferences: () => container.peek(SharedPreferences) ?? new SharedPreferencesCapacitor(),
+    preferences: () => container.peek(SharedPreferences) ?? createSharedPreferences(),
     device: () => container.find(DeviceFacts),
   });
 }

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
+import type { StackFrame } from '@capacitor-firebase/crashlytics';
 
 export interface CrashReport {
   /** Fatal: an error nothing caught. Non-fatal: one the UI toolkit caught and reported. */
@@ -14,30 +13,6 @@ export interface CrashReport {
 export abstract class CrashlyticsAdapter {
   abstract setCollectionEnabled(enabled: boolean): Promise<void>;
   abstract record(report: CrashReport): Promise<void>;
-}
-
-/** Firebase Crashlytics on the device, through the Capacitor plugin. */
-export class CapacitorCrashlytics extends CrashlyticsAdapter {
-  private readonly plugin = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
-
-  async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await this.plugin.setEnabled({ enabled });
-  }
-
-  // The plugin records only non-fatal exceptions; a fatal one from JavaScript (which does not end the
-  // process) is marked with the key "fatal" so the two can be told apart in the console.
-  async record(report: CrashReport): Promise<void> {
-    await this.plugin.recordException({
-      message: report.message,
-      stacktrace: parseStack(report.stack),
-      keysAndValues: [
-        { key: 'fatal', value: report.fatal, type: 'boolean' },
-        ...(report.details
-          ? [{ key: 'details', value: report.details.slice(0, 1000), type: 'string' as const }]
-          : []),
-      ],
-    });
-  }
 }
 
 /** Reads V8 ("at fn (file:line:col)") and Firefox/Safari ("fn@file:line:col") stack lines. */

@@ -1,6 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-
 export type AnalyticsParamValue = string | number;
 export type AnalyticsParams = Record<string, AnalyticsParamValue>;
 
@@ -12,16 +9,6 @@ export interface RecordedAnalyticsEvent {
 /** Sends analytics events. */
 export abstract class FirebaseAnalyticsAdapter {
   abstract logEvent(name: string, params: AnalyticsParams): Promise<void>;
-}
-
-/** Firebase Analytics on the device, through the Capacitor plugin. */
-export class CapacitorFirebaseAnalytics extends FirebaseAnalyticsAdapter {
-  // Registered by name: the package's own entry would also bundle its web half, which needs the Firebase JS SDK.
-  private readonly plugin = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
-
-  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    await this.plugin.logEvent({ name, params });
-  }
 }
 
 /**

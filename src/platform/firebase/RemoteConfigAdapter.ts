@@ -1,6 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
-import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
-
 export interface RemoteConfigSettings {
   fetchTimeoutSeconds: number;
   minimumFetchIntervalSeconds: number;
@@ -12,26 +9,6 @@ export abstract class RemoteConfigAdapter {
   abstract fetchAndActivate(): Promise<void>;
   /** The parameter's text; the empty text when the project has no such parameter. */
   abstract getString(key: string): Promise<string>;
-}
-
-/** Remote Config on the device, through the Capacitor plugin. */
-export class CapacitorRemoteConfig extends RemoteConfigAdapter {
-  private readonly plugin = registerPlugin<FirebaseRemoteConfigPlugin>('FirebaseRemoteConfig');
-
-  async setSettings(settings: RemoteConfigSettings): Promise<void> {
-    await this.plugin.setSettings({
-      fetchTimeoutInSeconds: settings.fetchTimeoutSeconds,
-      minimumFetchIntervalInSeconds: settings.minimumFetchIntervalSeconds,
-    });
-  }
-
-  async fetchAndActivate(): Promise<void> {
-    await this.plugin.fetchAndActivate();
-  }
-
-  async getString(key: string): Promise<string> {
-    return (await this.plugin.getString({ key })).value;
-  }
 }
 
 /**

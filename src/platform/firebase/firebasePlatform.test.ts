@@ -1,9 +1,16 @@
-import { CapacitorCrashlytics, RecordingCrashlytics } from './CrashlyticsAdapter';
-import { CapacitorFirebaseAnalytics, RecordingAnalytics } from './FirebaseAnalyticsAdapter';
+import { CapacitorCrashlytics, CapacitorFirebaseAnalytics } from '@/platform/capacitor/CapacitorFirebase';
+import { loadNativePlatform } from '@/platform/nativePlatform';
+
+import { RecordingCrashlytics } from './CrashlyticsAdapter';
+import { RecordingAnalytics } from './FirebaseAnalyticsAdapter';
 import { createFirebasePlatform, exposeRecorders } from './firebasePlatform';
 import { InMemoryRemoteConfig } from './RemoteConfigAdapter';
 
 describe('createFirebasePlatform', () => {
+  beforeAll(async () => {
+    await loadNativePlatform();
+  });
+
   it('uses the plugins on a device that carries them', () => {
     const platform = createFirebasePlatform(true);
     expect(platform.analytics).toBeInstanceOf(CapacitorFirebaseAnalytics);

@@ -1,18 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, nativePlatform } from '@/platform/nativePlatform';
 
-import { CapacitorCrashlytics, CrashlyticsAdapter, RecordingCrashlytics } from './CrashlyticsAdapter';
-import {
-  CapacitorFirebaseAnalytics,
-  FirebaseAnalyticsAdapter,
-  RecordingAnalytics,
-} from './FirebaseAnalyticsAdapter';
-import {
-  FirebaseAppAdapter,
-  type FirebaseOptions,
-  NativeFirebaseApp,
-  RecordingFirebaseApp,
-} from './FirebaseAppAdapter';
-import { CapacitorRemoteConfig, InMemoryRemoteConfig, RemoteConfigAdapter } from './RemoteConfigAdapter';
+import { CrashlyticsAdapter, RecordingCrashlytics } from './CrashlyticsAdapter';
+import { FirebaseAnalyticsAdapter, RecordingAnalytics } from './FirebaseAnalyticsAdapter';
+import { FirebaseAppAdapter, type FirebaseOptions, RecordingFirebaseApp } from './FirebaseAppAdapter';
+import { InMemoryRemoteConfig, RemoteConfigAdapter } from './RemoteConfigAdapter';
 
 export interface FirebasePlatform {
   app: FirebaseAppAdapter;
@@ -45,16 +36,9 @@ const NATIVE_PLUGINS = ['FirebaseAnalytics', 'FirebaseCrashlytics', 'FirebaseRem
  * project's google-services.json) uses the stand-ins too, rather than failing at start-up.
  */
 export function createFirebasePlatform(
-  native = Capacitor.isNativePlatform() && NATIVE_PLUGINS.every((name) => Capacitor.isPluginAvailable(name)),
+  native = isNativePlatform() && NATIVE_PLUGINS.every((name) => nativePlatform().isPluginAvailable(name)),
 ): FirebasePlatform {
-  if (native) {
-    return {
-      app: new NativeFirebaseApp(),
-      analytics: new CapacitorFirebaseAnalytics(),
-      crashlytics: new CapacitorCrashlytics(),
-      remoteConfig: new CapacitorRemoteConfig(),
-    };
-  }
+  if (native) return nativePlatform().firebase();
   const remoteConfig = new InMemoryRemoteConfig();
   // The browser has no Remote Config project: a production web build falls back to the static file.
   remoteConfig.fetchFailure = new Error('Remote Config is not available in the browser.');

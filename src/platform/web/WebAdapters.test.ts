@@ -2,6 +2,7 @@ import packageJson from '@/../package.json';
 import { CapacitorKeyValueBox } from '@/platform/capacitor/CapacitorKeyValueBox';
 import { CapacitorSecureStore } from '@/platform/capacitor/CapacitorSecureStore';
 import { createPlatformAdapters } from '@/platform/createPlatformAdapters';
+import { loadNativePlatform } from '@/platform/nativePlatform';
 import { IndexedDbSecureStore } from '@/platform/web/IndexedDbSecureStore';
 import { LocalStorageKeyValueBox } from '@/platform/web/LocalStorageKeyValueBox';
 import { MediaQueryBrightness } from '@/platform/web/MediaQueryBrightness';
@@ -60,6 +61,10 @@ describe('MediaQueryBrightness', () => {
 });
 
 describe('createPlatformAdapters', () => {
+  beforeAll(async () => {
+    await loadNativePlatform();
+  });
+
   it('chooses the browser adapters off the device', async () => {
     const adapters = createPlatformAdapters(false);
     expect(adapters.box).toBeInstanceOf(LocalStorageKeyValueBox);
