@@ -12,8 +12,11 @@ import { SharedPreferences } from '@/platform/SharedPreferences';
 import { WifiAddress } from '@/platform/WifiAddress';
 
 import { ApiClient, type ApiClientDependencies, type ApiLocale } from './ApiClient';
-import { ErrorLogging } from './errorlog/ErrorLogging';
-import { ErrorManager } from './errorlog/ErrorManager';
+import type { ErrorManager } from './errorlog/ErrorManager';
+import type { ErrorLogStarter } from './services/StartupStarters';
+
+// The reporter's code, once start-up has started it; until then nothing is recorded.
+let reporter: typeof ErrorManager | undefined;
 
 /**
  * What start-up hands the backend client, read from the registered services: the base URL of the
@@ -40,7 +43,7 @@ export function apiClientDependencies(
       appVersion: () => getAppVersion(container.find(PackageFacts)),
       wifiIp: () => container.find(WifiAddress).wifiIp(),
     },
-    errorLog: () => ErrorManager.peek(),
+    errorLog: () => reporter?.peek(),
     ...(own.registerServices ? { registerServices: own.registerServices } : {}),
   };
 }
@@ -54,13 +57,20 @@ export function apiClientStarter(dependencies: () => ApiClientDependencies): { i
  * Start-up's step for the error-log reporter: the queue in shared preferences (the adapter registered
  * in this container, else the platform's) and the device facts registered there.
  */
-export function errorLoggingStarter(container: Container): typeof ErrorLogging {
-  ErrorManager.setDefault(
-    () =>
-      new ErrorManager({
-        preferences: () => container.peek(SharedPreferences) ?? createSharedPreferences(),
-        device: () => container.find(DeviceFacts),
-      }),
-  );
-  return ErrorLogging;
+export function errorLoggingStarter(container: Container): ErrorLogStarter {
+  return {
+    // Loaded only when the remote configuration names a reporter: most runs never need its code.
+    init: async (config) => {
+      const { ErrorManager } = await import('./errorlog/ErrorManager');
+      ErrorManager.setDefault(
+        () =>
+          new ErrorManager({
+            preferences: () => container.peek(SharedPreferences) ?? createSharedPreferences(),
+            device: () => container.find(DeviceFacts),
+          }),
+      );
+      reporter = ErrorManager;
+      await ErrorManager.instance.init(config);
+    },
+  };
 }

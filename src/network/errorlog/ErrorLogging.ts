@@ -1,7 +1,6 @@
-import type { JsonValue } from '@/models/json';
-
 import { ErrorManager } from './ErrorManager';
 import type { ErrorManagerConfig } from './ErrorManagerConfig';
+import { screenExtra } from './screenExtra';
 
 /** The reporter's entry points: start-up starts it; repositories name their screen in the extras. */
 export const ErrorLogging = {
@@ -11,7 +10,5 @@ export const ErrorLogging = {
   },
 
   /** The request extras {"screen_name": name}. */
-  screenExtra(screenName: string): Record<string, JsonValue> {
-    return { screen_name: screenName };
-  },
+  screenExtra,
 };

@@ -1,6 +1,6 @@
 import type { ApiService } from '@/network/api/ApiService';
 import type { RequestExtras } from '@/network/api/ApiTransport';
-import { ErrorLogging } from '@/network/errorlog/ErrorLogging';
+import { screenExtra } from '@/network/errorlog/screenExtra';
 
 /** A screen of the app as the analytics module names it; its value is the screen name. */
 export interface ScreenModule {
@@ -13,6 +13,6 @@ export abstract class Repository {
 
   /** The extras that name the calling screen for the error log; never sent to the backend. */
   protected screen(name: string | ScreenModule): RequestExtras {
-    return ErrorLogging.screenExtra(typeof name === 'string' ? name : name.value);
+    return screenExtra(typeof name === 'string' ? name : name.value);
   }
 }
