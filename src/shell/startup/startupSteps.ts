@@ -1,9 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { afterNextFrame } from '@/core/base/BaseController';
-import { tr } from '@/core/base/Translator';
 import { setTranslator } from '@/core/base/Translator';
-import { UiFeedback } from '@/core/base/UiFeedback';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import type { Container } from '@/core/di/Container';
@@ -18,19 +16,15 @@ import { AppResources } from '@/core/theme/AppResources';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeService } from '@/core/theme/ThemeService';
 import { testErrorLogTarget } from '@/dev/errorLogTarget';
-import type { HomeUser } from '@/models/HomeModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
-import { LiveChatService } from '@/modules/member/livechat/LiveChatService';
-import { handleApiCall } from '@/network/handleApiCall';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
 import type { ErrorLogStarter } from '@/network/services/StartupStarters';
-import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import { BackKey } from '@/platform/BackKey';
 import { ClipboardWriter } from '@/platform/ClipboardWriter';
 import { DeviceFacts } from '@/platform/DeviceFacts';
@@ -57,35 +51,48 @@ import { UrlLauncher } from '@/platform/UrlLauncher';
 import { WifiAddress } from '@/platform/WifiAddress';
 import { INITIAL_ROUTE } from '@/shell/root/AppRoot';
 import { clearImageCache } from '@/ui/display/networkImageCache';
-import { openUrl } from '@/ui/helpers/openUrl';
 import { LiveChatOpener } from '@/ui/navigation/PageNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
 import { NotificationPopupService } from '@/ui/push/NotificationPopupService';
-import { showToast } from '@/ui/toast/ToastQueue';
-import { openAppWebPage } from '@/ui/web/webPages';
 
 import { InAppPushPermissionPrompt } from './InAppPushPermissionPrompt';
 
-/** Registers the live chat service, which needs the start-up repository of the backend client. */
+/** Opens live chat through the service, which loads with the first opening: few runs open it. */
+class LazyLiveChatOpener extends LiveChatOpener {
+  private service: Promise<LiveChatOpener> | undefined;
+
+  constructor(private readonly load: () => Promise<LiveChatOpener>) {
+    super();
+  }
+
+  async openLiveChat(): Promise<void> {
+    this.service ??= this.load();
+    let service: LiveChatOpener;
+    try {
+      service = await this.service;
+    } catch {
+      // Its code could not be fetched (no network): the next opening tries again.
+      this.service = undefined;
+      void showMessageDialog();
+      return;
+    }
+    await service.openLiveChat();
+  }
+}
+
+/**
+ * Registers the opener of live chat, whose service needs the start-up repository of the backend client.
+ * The openers find it by the interface of the UI kit.
+ */
 export function registerLiveChatService(container: Container): void {
   const startupRepository = container.find(StartupRepository);
   const native = container.peek(LiveChat) ?? createLiveChat();
-  const live = new LiveChatService({
-    getMemberLiveChat: () => startupRepository.getMemberLiveChat(),
-    overlay: (work) => showLoadingOverlay(work),
-    handleApiCall,
-    analytics: container.find(AnalyticsService),
-    showMessage: (message) => void showMessageDialog(message),
-    showToast: (message) => showToast(message),
-    isOverlayOpen: () => container.find(UiFeedback).isOverlayOpen(),
-    openWebPage: (url) => openAppWebPage({ title: tr('menu_live_chat'), url }),
-    openUrl: (url) => openUrl(url),
-    openNativeChat: (options) => native.openLiveChatINC(options),
-    userName: () => (container.find(AppController).user as HomeUser | undefined)?.username,
-  });
-  container.put(LiveChatService, live, { permanent: true });
-  // The openers find it by the interface of the UI kit.
-  container.put(LiveChatOpener, live, { permanent: true });
+  const opener = new LazyLiveChatOpener(() =>
+    import('./createLiveChatService').then(({ createLiveChatService }) =>
+      createLiveChatService(container, startupRepository, native),
+    ),
+  );
+  container.put(LiveChatOpener, opener, { permanent: true });
 }
 
 /**
