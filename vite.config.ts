@@ -25,5 +25,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    // The build's syntax needs Chromium 111 or newer (the default target), and every Chromium since 66
+    // preloads modules itself: a web view that can run the app never needs the polyfill.
+    modulePreload: { polyfill: false },
   },
 });
