@@ -10,7 +10,11 @@ describe('isNativePlatform', () => {
     ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, true],
     ['WebKit without the bridge', { webkit: { messageHandlers: {} } }, false],
     ['a custom native platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
-    ['a custom web platform over the bridge', { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} }, false],
+    [
+      'a custom web platform over the bridge',
+      { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
+      false,
+    ],
   ])('%s', (_, win, expected) => {
     expect(isNativePlatform(win)).toBe(expected);
   });

@@ -5,7 +5,7 @@ import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-conf
 
 import { CrashlyticsAdapter, type CrashReport, parseStack } from '@/platform/firebase/CrashlyticsAdapter';
 import { type AnalyticsParams, FirebaseAnalyticsAdapter } from '@/platform/firebase/FirebaseAnalyticsAdapter';
-import { RemoteConfigAdapter,type RemoteConfigSettings } from '@/platform/firebase/RemoteConfigAdapter';
+import { RemoteConfigAdapter, type RemoteConfigSettings } from '@/platform/firebase/RemoteConfigAdapter';
 
 /** Firebase Crashlytics on the device, through the Capacitor plugin. */
 export class CapacitorCrashlytics extends CrashlyticsAdapter {
