@@ -1,8 +1,9 @@
-import { type ErrorLogSink } from '@/network/errorlog/ErrorLogDetails';
+import { type ErrorLogDetails, type ErrorLogSink } from '@/network/errorlog/ErrorLogDetails';
+import { maskedTextForm, maskedUrl } from '@/network/errorlog/errorLogText';
 import { type ChainHandler, type Interceptor, isFormatFailure, type Step } from '@/network/http/HttpClient';
-import { type HttpFailure, HttpFailureKind } from '@/network/http/HttpTypes';
+import { fullUrl, type HttpFailure, HttpFailureKind } from '@/network/http/HttpTypes';
 
-export { SCREEN_NAME_EXTRA } from '@/network/errorlog/screenExtra';
+export const SCREEN_NAME_EXTRA = 'screen_name';
 /** Failures the error log never hears of: bad requests, expired sign-ins and maintenance. */
 export const UNLOGGED_CODES: ReadonlySet<number> = new Set([400, 401, 503]);
 
@@ -21,18 +22,32 @@ export function errorLogCode(failure: HttpFailure): { code: number; message: str
   }
 }
 
+/** The record of a failure: secrets masked, no headers. */
+export function errorLogDetails(failure: HttpFailure, code: number, message: string): ErrorLogDetails {
+  const { request, response } = failure;
+  const screen = request.extras.get(SCREEN_NAME_EXTRA);
+  return {
+    apiUrl: maskedUrl(fullUrl(request)),
+    apiMethod: request.method,
+    apiParam: maskedTextForm(request.body),
+    errorCode: String(code),
+    errorMessage: message,
+    errorResponse: response
+      ? maskedTextForm(response.data ?? (response.text === '' ? undefined : response.text))
+      : '',
+    screenName: typeof screen === 'string' ? screen : null,
+  };
+}
+
 /** Queues every reportable failure for the error log; the failure goes on whatever the reporter does. */
 export class ErrorLogInterceptor implements Interceptor {
   constructor(private readonly sink: () => ErrorLogSink | undefined) {}
 
   async onError(failure: HttpFailure, handler: ChainHandler<HttpFailure>): Promise<Step<HttpFailure>> {
     const { code, message } = errorLogCode(failure);
-    const sink = UNLOGGED_CODES.has(code) ? undefined : this.sink();
-    if (sink) {
+    if (!UNLOGGED_CODES.has(code)) {
       try {
-        // The masking of the record loads with the first failure a started reporter hears of.
-        const { errorLogDetails } = await import('@/network/errorlog/failureRecord');
-        await sink.log(errorLogDetails(failure, code, message));
+        await this.sink()?.log(errorLogDetails(failure, code, message));
       } catch {
         // Not started, or the queue could not be written: the call's failure matters more.
       }
