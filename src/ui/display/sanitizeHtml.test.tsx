@@ -45,3 +45,27 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(undefined)).toBe('');
   });
 });
+
+describe('the sanitiser', () => {
+  // A sanitiser of its own and a configuration handed to every call would set the library up again and
+  // parse the lists on every call; the one instance is set up with the first text.
+  it('is set up once, on the library instance, and keeps its rules for every later text', async () => {
+    vi.resetModules();
+    const { default: DOMPurify } = await import('dompurify');
+    const setConfig = vi.spyOn(DOMPurify, 'setConfig');
+    const addHook = vi.spyOn(DOMPurify, 'addHook');
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const fresh = await import('@/ui/display/sanitizeHtml');
+
+    for (let i = 0; i < 3; i += 1) {
+      expect(
+        fresh.sanitizeHtml('<b style="position:fixed; color:red" onclick="x()">t</b><script>x()</script>'),
+      ).toBe('<b style="color: red;">t</b>');
+    }
+
+    expect(setConfig).toHaveBeenCalledTimes(1);
+    expect(addHook).toHaveBeenCalledTimes(1);
+    expect(sanitize).toHaveBeenCalledTimes(3);
+    for (const call of sanitize.mock.calls) expect(call).toHaveLength(1);
+  });
+});

@@ -97,27 +97,31 @@ export function filterInlineStyle(style: string): string {
   return kept.join(' ');
 }
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
+let configured = false;
 
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  // An instance of its own, so the style hook touches no other use of the library.
-  purifier = DOMPurify(window);
-  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'style') return;
-    data.attrValue = filterInlineStyle(data.attrValue);
-    if (data.attrValue === '') data.keepAttr = false;
-  });
-  return purifier;
-}
-
-export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  return instance().sanitize(html, {
+/**
+ * The library's own instance, set up once: a second instance would repeat its whole set-up and keep a
+ * second copy of its tables, and a config handed to every call is parsed again on every call.
+ */
+function instance(): typeof DOMPurify {
+  if (configured) return DOMPurify;
+  configured = true;
+  DOMPurify.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP,
     ADD_TAGS: ['red'],
     CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /^red$/, attributeNameCheck: () => false },
   });
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = filterInlineStyle(data.attrValue);
+    if (data.attrValue === '') data.keepAttr = false;
+  });
+  return DOMPurify;
+}
+
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return '';
+  return instance().sanitize(html);
 }
