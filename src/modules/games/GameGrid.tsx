@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
@@ -55,6 +55,18 @@ export function cellWidth(boxWidth: number, columns: number): number {
   return Math.max(0, (boxWidth - (columns - 1) * SPACING) / columns);
 }
 
+/**
+ * A grid's cell size, set once on the box around its cells: cells mounted while the grid scrolls then
+ * carry no sizes of their own.
+ */
+function cellSizes(width: number, height: number): CSSProperties {
+  return {
+    '--game-cell-width': `${width}px`,
+    '--game-cell-height': `${height}px`,
+    '--game-art-height': `${Math.max(0, height - 16 - NAME_ROW)}px`,
+  } as CSSProperties;
+}
+
 function gameKey(game: GameItem, index: number): string {
   return PlaceholderData.isPlaceholder(game) ? `placeholder-${index}` : `${game.game_code ?? ''}-${index}`;
 }
@@ -105,7 +117,10 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
   }, [games, columns, rowCount, firstRow, lastRow]);
   return (
     <div ref={measure} role="list" aria-label={label} className={styles.gridScroller}>
-      <div className={styles.gridRows} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className={styles.gridRows}
+        style={{ height: virtualizer.getTotalSize(), ...cellSizes(width, rowHeight) }}
+      >
         {width > 0 &&
           rows.map((row) => (
             <GameRow
@@ -114,8 +129,6 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
               index={row.index}
               start={row.start}
               columns={columns}
-              width={width}
-              height={rowHeight}
               onTap={onTap}
               onFavourite={onFavourite}
             />
@@ -131,8 +144,6 @@ const GameRow = memo(function GameRow({
   index,
   start,
   columns,
-  width,
-  height,
   onTap,
   onFavourite,
 }: {
@@ -140,20 +151,17 @@ const GameRow = memo(function GameRow({
   index: number;
   start: number;
   columns: number;
-  width: number;
-  height: number;
   onTap: (game: GameItem) => void;
   onFavourite: (game: GameItem) => void;
 }) {
   const first = index * columns;
   return (
-    <div className={styles.gameRow} style={{ height, transform: `translateY(${start}px)` }}>
+    <div className={styles.gameRow} style={{ transform: `translateY(${start}px)` }}>
       {games.slice(first, first + columns).map((game, offset) => (
         <GameCell
           key={gameKey(game, first + offset)}
           game={game}
-          width={width}
-          height={height}
+          lazy={false}
           onTap={onTap}
           onFavourite={onFavourite}
         />
@@ -171,9 +179,9 @@ function WrappedGameGrid({ games, columns, onTap, onFavourite, label }: GameGrid
       role="list"
       aria-label={label}
       className={styles.wrappedGrid}
-      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ...cellSizes(width, width + 16) }}
     >
-      {width > 0 && allCells({ games, width, onTap, onFavourite })}
+      {width > 0 && allCells({ games, onTap, onFavourite })}
     </div>
   );
 }
@@ -185,56 +193,47 @@ function HorizontalGameGrid({ games, columns, onTap, onFavourite, label }: GameG
       role="list"
       aria-label={label}
       className={styles.horizontalGrid}
-      style={{ gridTemplateRows: `repeat(2, ${width + 16}px)`, gridAutoColumns: `${width}px` }}
+      style={{
+        gridTemplateRows: `repeat(2, ${width + 16}px)`,
+        gridAutoColumns: `${width}px`,
+        ...cellSizes(width, width + 16),
+      }}
     >
-      {allCells({ games, width, onTap, onFavourite })}
+      {allCells({ games, onTap, onFavourite })}
     </div>
   );
 }
 
-/** Every game as a cell of the given width (the grids that draw all their games). */
-function allCells({
-  games,
-  width,
-  onTap,
-  onFavourite,
-}: Pick<GameGridProps, 'games' | 'onTap' | 'onFavourite'> & { width: number }) {
+/** Every game as a cell (the grids that draw all their games), each picture loading once near the screen. */
+function allCells({ games, onTap, onFavourite }: Pick<GameGridProps, 'games' | 'onTap' | 'onFavourite'>) {
   return games.map((game, index) => (
-    <GameCell
-      key={gameKey(game, index)}
-      game={game}
-      width={width}
-      height={width + 16}
-      onTap={onTap}
-      onFavourite={onFavourite}
-    />
+    <GameCell key={gameKey(game, index)} game={game} lazy onTap={onTap} onFavourite={onFavourite} />
   ));
 }
 
-/** One game: its picture, its name and its heart; new and hot marks over its left edge. */
+/**
+ * One game: its picture, its name and its heart; new and hot marks over its left edge. Its size comes
+ * from its grid's box. A grid that draws only the rows near the screen loads their pictures at once
+ * (`lazy` false): the rows it draws are those about to be seen.
+ */
 export function GameCell({
   game,
-  width,
-  height,
+  lazy,
   onTap,
   onFavourite,
 }: {
   game: GameItem;
-  width: number;
-  height: number;
+  lazy: boolean;
   onTap: (game: GameItem) => void;
   onFavourite: (game: GameItem) => void;
 }) {
   const name = game.name ?? '';
   const favourite = game.isFavourite === true;
-  const imageArea = Math.max(0, height - 16 - NAME_ROW);
   return (
-    <div role="listitem" className={styles.gameCell} style={{ width, height }}>
+    <div role="listitem" className={styles.gameCell}>
       <button type="button" aria-label={name} onClick={() => onTap(game)} className={styles.gameTap}>
-        <div className={styles.gameArt} style={{ height: imageArea }}>
-          <div className={styles.gameArtClip}>
-            <GameArt url={game.image} />
-          </div>
+        <div className={styles.gameArt}>
+          <GameArt url={game.image} lazy={lazy} />
         </div>
         <div className={styles.gameNameRow}>
           <span className={styles.gameName}>{name}</span>
@@ -270,26 +269,32 @@ type ArtState = 'loading' | 'loaded' | 'failed';
 /**
  * A game's picture as every network image shows it: a spinner while it loads, a fade as it arrives
  * unless it had arrived before, the empty-game picture when it fails. The spinner stays in the cell,
- * hidden, so that pictures arriving while the grid scrolls change no more than an attribute.
+ * hidden, so that pictures arriving while the grid scrolls change no more than an attribute; a picture
+ * that had arrived before the cell was drawn has no spinner to hide.
  */
-function GameArt({ url }: { url: string | null | undefined }) {
+function GameArt({ url, lazy }: { url: string | null | undefined; lazy: boolean }) {
   const initial = (): ArtState => (!url ? 'failed' : loadedImages.has(url) ? 'loaded' : 'loading');
   // The state belongs to one address: a new address starts over.
   const [status, setStatus] = useState(() => ({ url, state: initial(), arrived: initial() === 'loaded' }));
   if (status.url !== url) setStatus({ url, state: initial(), arrived: initial() === 'loaded' });
   const state = status.url === url ? status.state : initial();
+  // The load of a picture already shown changes nothing, so it draws nothing again.
   const settle = (next: ArtState) =>
-    setStatus((current) => (current.url === url ? { ...current, state: next } : current));
+    setStatus((current) =>
+      current.url === url && current.state !== next ? { ...current, state: next } : current,
+    );
   if (state === 'failed' || !url) {
     return <img src={image('img_empty_game.png')} alt="" className={styles.gameArtEmpty} />;
   }
   return (
-    <span className={styles.gameArtFrame}>
-      <span role="progressbar" className={styles.gameArtSpinner} hidden={state !== 'loading'} />
+    <>
+      {!status.arrived && (
+        <span role="progressbar" className={styles.gameArtSpinner} hidden={state !== 'loading'} />
+      )}
       <img
         src={url}
         alt=""
-        loading="lazy"
+        loading={lazy ? 'lazy' : 'eager'}
         decoding="async"
         onLoad={() => {
           loadedImages.add(url);
@@ -299,6 +304,6 @@ function GameArt({ url }: { url: string | null | undefined }) {
         className={status.arrived ? styles.gameArtArrived : styles.gameArtPicture}
         data-shown={state === 'loaded'}
       />
-    </span>
+    </>
   );
 }
