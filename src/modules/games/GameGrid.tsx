@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { GameItem } from '@/models/GameModels';
@@ -14,6 +14,10 @@ const SPACING = 8;
 const NAME_ROW = 44;
 /** Rows ahead (and behind) whose pictures are fetched before they are drawn: a few quick flicks. */
 const PRELOAD_ROWS = 24;
+/** Rows drawn beyond the screen on each side, at the least. */
+const OVERSCAN_ROWS = 3;
+/** Rows are drawn and dropped this many at a time. */
+const BATCH_ROWS = 2;
 
 export interface GameGridProps {
   games: readonly GameItem[];
@@ -67,6 +71,25 @@ function cellSizes(width: number, height: number): CSSProperties {
   } as CSSProperties;
 }
 
+/**
+ * The rows to draw: those on the screen and a few each side, in a window that starts at a multiple of
+ * BATCH_ROWS and is as long as the most rows the screen has shown plus their margins. So the rows drawn
+ * change once every BATCH_ROWS scrolled, dropping those above and adding those below in one commit,
+ * rather than at every row's edge on either side.
+ */
+function batchedRows(range: Range, mostOnScreen: { current: number }): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  mostOnScreen.current = Math.max(mostOnScreen.current, endIndex - startIndex + 1);
+  const span = mostOnScreen.current + 2 * overscan + BATCH_ROWS - 1;
+  // At the end of the list the window keeps its length by reaching further up.
+  const first = Math.max(
+    0,
+    Math.min(Math.floor((startIndex - overscan) / BATCH_ROWS) * BATCH_ROWS, count - span),
+  );
+  const last = Math.min(count - 1, Math.max(first + span - 1, endIndex + overscan));
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
+}
+
 function gameKey(game: GameItem, index: number): string {
   return PlaceholderData.isPlaceholder(game) ? `placeholder-${index}` : `${game.game_code ?? ''}-${index}`;
 }
@@ -87,12 +110,15 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
   const width = cellWidth(boxWidth, columns);
   const rowHeight = width + 16;
   const rowCount = Math.ceil(games.length / columns);
+  const mostOnScreen = useRef(0);
+  const rangeExtractor = useCallback((range: Range) => batchedRows(range, mostOnScreen), []);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => element,
     estimateSize: () => rowHeight + SPACING,
-    overscan: 3,
+    overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     useFlushSync: false,
     // Rows have fixed heights and place themselves, so only a change of the rows in range re-renders.
     directDomUpdates: true,
