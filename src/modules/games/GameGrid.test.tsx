@@ -50,6 +50,31 @@ describe('the long game grid', () => {
     expect(Math.abs(atBottom.length - atTop.length)).toBeLessThanOrEqual(3);
   });
 
+  it('changes the rows it draws once every two rows scrolled, always covering the screen', () => {
+    grid(catalogue(2000));
+    const ROW = 136;
+    const list = screen.getByRole('list', { name: 'Games' });
+    // The game numbers drawn, read straight from the cells (this test reads them many times).
+    const drawn = () =>
+      Array.from(list.querySelectorAll('[role="listitem"] > button:first-child'), (button) =>
+        Number(button.getAttribute('aria-label')!.slice(-4)),
+      );
+    let changes = 0;
+    let before = drawn().join();
+    // Twenty rows down, half a row at a time, as a quick flick moves it frame by frame.
+    for (let top = ROW / 2; top <= 20 * ROW; top += ROW / 2) {
+      scrollTo(top);
+      const numbers = drawn();
+      if (numbers.join() !== before) changes += 1;
+      before = numbers.join();
+      // Every game whose row is on the screen is drawn.
+      expect(Math.min(...numbers)).toBeLessThanOrEqual(Math.floor(top / ROW) * 3 + 1);
+      expect(Math.max(...numbers)).toBeGreaterThanOrEqual(Math.ceil((top + BOX.height) / ROW) * 3);
+    }
+    expect(changes).toBeGreaterThanOrEqual(9);
+    expect(changes).toBeLessThanOrEqual(11);
+  });
+
   it('shows a changed heart at once in a row already drawn', () => {
     const games = catalogue(60);
     const view = grid(games);

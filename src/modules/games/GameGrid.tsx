@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { GameItem } from '@/models/GameModels';
 import { PlaceholderData } from '@/models/PlaceholderData';
@@ -14,6 +14,10 @@ const SPACING = 8;
 const NAME_ROW = 44;
 /** Rows ahead (and behind) whose pictures are fetched before they are drawn: a few quick flicks. */
 const PRELOAD_ROWS = 24;
+/** Rows drawn beyond the screen on each side, at the least. */
+const OVERSCAN_ROWS = 3;
+/** Rows are drawn and dropped this many at a time. */
+const BATCH_ROWS = 2;
 
 export interface GameGridProps {
   games: readonly GameItem[];
@@ -55,6 +59,37 @@ export function cellWidth(boxWidth: number, columns: number): number {
   return Math.max(0, (boxWidth - (columns - 1) * SPACING) / columns);
 }
 
+/**
+ * A grid's cell size, set once on the box around its cells: cells mounted while the grid scrolls then
+ * carry no sizes of their own.
+ */
+function cellSizes(width: number, height: number): CSSProperties {
+  return {
+    '--game-cell-width': `${width}px`,
+    '--game-cell-height': `${height}px`,
+    '--game-art-height': `${Math.max(0, height - 16 - NAME_ROW)}px`,
+  } as CSSProperties;
+}
+
+/**
+ * The rows to draw: those on the screen and a few each side, in a window that starts at a multiple of
+ * BATCH_ROWS and is as long as the most rows the screen has shown plus their margins. So the rows drawn
+ * change once every BATCH_ROWS scrolled, dropping those above and adding those below in one commit,
+ * rather than at every row's edge on either side.
+ */
+function batchedRows(range: Range, mostOnScreen: { current: number }): number[] {
+  const { startIndex, endIndex, overscan, count } = range;
+  mostOnScreen.current = Math.max(mostOnScreen.current, endIndex - startIndex + 1);
+  const span = mostOnScreen.current + 2 * overscan + BATCH_ROWS - 1;
+  // At the end of the list the window keeps its length by reaching further up.
+  const first = Math.max(
+    0,
+    Math.min(Math.floor((startIndex - overscan) / BATCH_ROWS) * BATCH_ROWS, count - span),
+  );
+  const last = Math.min(count - 1, Math.max(first + span - 1, endIndex + overscan));
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
+}
+
 function gameKey(game: GameItem, index: number): string {
   return PlaceholderData.isPlaceholder(game) ? `placeholder-${index}` : `${game.game_code ?? ''}-${index}`;
 }
@@ -75,12 +110,15 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
   const width = cellWidth(boxWidth, columns);
   const rowHeight = width + 16;
   const rowCount = Math.ceil(games.length / columns);
+  const mostOnScreen = useRef(0);
+  const rangeExtractor = useCallback((range: Range) => batchedRows(range, mostOnScreen), []);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => element,
     estimateSize: () => rowHeight + SPACING,
-    overscan: 3,
+    overscan: OVERSCAN_ROWS,
+    rangeExtractor,
     useFlushSync: false,
     // Rows have fixed heights and place themselves, so only a change of the rows in range re-renders.
     directDomUpdates: true,
@@ -105,7 +143,10 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
   }, [games, columns, rowCount, firstRow, lastRow]);
   return (
     <div ref={measure} role="list" aria-label={label} className={styles.gridScroller}>
-      <div className={styles.gridRows} style={{ height: virtualizer.getTotalSize() }}>
+      <div
+        className={styles.gridRows}
+        style={{ height: virtualizer.getTotalSize(), ...cellSizes(width, rowHeight) }}
+      >
         {width > 0 &&
           rows.map((row) => (
             <GameRow
@@ -114,8 +155,6 @@ function VirtualGameGrid({ games, columns, scroll, onTap, onFavourite, label }: 
               index={row.index}
               start={row.start}
               columns={columns}
-              width={width}
-              height={rowHeight}
               onTap={onTap}
               onFavourite={onFavourite}
             />
@@ -131,8 +170,6 @@ const GameRow = memo(function GameRow({
   index,
   start,
   columns,
-  width,
-  height,
   onTap,
   onFavourite,
 }: {
@@ -140,20 +177,17 @@ const GameRow = memo(function GameRow({
   index: number;
   start: number;
   columns: number;
-  width: number;
-  height: number;
   onTap: (game: GameItem) => void;
   onFavourite: (game: GameItem) => void;
 }) {
   const first = index * columns;
   return (
-    <div className={styles.gameRow} style={{ height, transform: `translateY(${start}px)` }}>
+    <div className={styles.gameRow} style={{ transform: `translateY(${start}px)` }}>
       {games.slice(first, first + columns).map((game, offset) => (
         <GameCell
           key={gameKey(game, first + offset)}
           game={game}
-          width={width}
-          height={height}
+          lazy={false}
           onTap={onTap}
           onFavourite={onFavourite}
         />
@@ -171,9 +205,9 @@ function WrappedGameGrid({ games, columns, onTap, onFavourite, label }: GameGrid
       role="list"
       aria-label={label}
       className={styles.wrappedGrid}
-      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+      style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, ...cellSizes(width, width + 16) }}
     >
-      {width > 0 && allCells({ games, width, onTap, onFavourite })}
+      {width > 0 && allCells({ games, onTap, onFavourite })}
     </div>
   );
 }
@@ -185,56 +219,47 @@ function HorizontalGameGrid({ games, columns, onTap, onFavourite, label }: GameG
       role="list"
       aria-label={label}
       className={styles.horizontalGrid}
-      style={{ gridTemplateRows: `repeat(2, ${width + 16}px)`, gridAutoColumns: `${width}px` }}
+      style={{
+        gridTemplateRows: `repeat(2, ${width + 16}px)`,
+        gridAutoColumns: `${width}px`,
+        ...cellSizes(width, width + 16),
+      }}
     >
-      {allCells({ games, width, onTap, onFavourite })}
+      {allCells({ games, onTap, onFavourite })}
     </div>
   );
 }
 
-/** Every game as a cell of the given width (the grids that draw all their games). */
-function allCells({
-  games,
-  width,
-  onTap,
-  onFavourite,
-}: Pick<GameGridProps, 'games' | 'onTap' | 'onFavourite'> & { width: number }) {
+/** Every game as a cell (the grids that draw all their games), each picture loading once near the screen. */
+function allCells({ games, onTap, onFavourite }: Pick<GameGridProps, 'games' | 'onTap' | 'onFavourite'>) {
   return games.map((game, index) => (
-    <GameCell
-      key={gameKey(game, index)}
-      game={game}
-      width={width}
-      height={width + 16}
-      onTap={onTap}
-      onFavourite={onFavourite}
-    />
+    <GameCell key={gameKey(game, index)} game={game} lazy onTap={onTap} onFavourite={onFavourite} />
   ));
 }
 
-/** One game: its picture, its name and its heart; new and hot marks over its left edge. */
+/**
+ * One game: its picture, its name and its heart; new and hot marks over its left edge. Its size comes
+ * from its grid's box. A grid that draws only the rows near the screen loads their pictures at once
+ * (`lazy` false): the rows it draws are those about to be seen.
+ */
 export function GameCell({
   game,
-  width,
-  height,
+  lazy,
   onTap,
   onFavourite,
 }: {
   game: GameItem;
-  width: number;
-  height: number;
+  lazy: boolean;
   onTap: (game: GameItem) => void;
   onFavourite: (game: GameItem) => void;
 }) {
   const name = game.name ?? '';
   const favourite = game.isFavourite === true;
-  const imageArea = Math.max(0, height - 16 - NAME_ROW);
   return (
-    <div role="listitem" className={styles.gameCell} style={{ width, height }}>
+    <div role="listitem" className={styles.gameCell}>
       <button type="button" aria-label={name} onClick={() => onTap(game)} className={styles.gameTap}>
-        <div className={styles.gameArt} style={{ height: imageArea }}>
-          <div className={styles.gameArtClip}>
-            <GameArt url={game.image} />
-          </div>
+        <div className={styles.gameArt}>
+          <GameArt url={game.image} lazy={lazy} />
         </div>
         <div className={styles.gameNameRow}>
           <span className={styles.gameName}>{name}</span>
@@ -270,26 +295,32 @@ type ArtState = 'loading' | 'loaded' | 'failed';
 /**
  * A game's picture as every network image shows it: a spinner while it loads, a fade as it arrives
  * unless it had arrived before, the empty-game picture when it fails. The spinner stays in the cell,
- * hidden, so that pictures arriving while the grid scrolls change no more than an attribute.
+ * hidden, so that pictures arriving while the grid scrolls change no more than an attribute; a picture
+ * that had arrived before the cell was drawn has no spinner to hide.
  */
-function GameArt({ url }: { url: string | null | undefined }) {
+function GameArt({ url, lazy }: { url: string | null | undefined; lazy: boolean }) {
   const initial = (): ArtState => (!url ? 'failed' : loadedImages.has(url) ? 'loaded' : 'loading');
   // The state belongs to one address: a new address starts over.
   const [status, setStatus] = useState(() => ({ url, state: initial(), arrived: initial() === 'loaded' }));
   if (status.url !== url) setStatus({ url, state: initial(), arrived: initial() === 'loaded' });
   const state = status.url === url ? status.state : initial();
+  // The load of a picture already shown changes nothing, so it draws nothing again.
   const settle = (next: ArtState) =>
-    setStatus((current) => (current.url === url ? { ...current, state: next } : current));
+    setStatus((current) =>
+      current.url === url && current.state !== next ? { ...current, state: next } : current,
+    );
   if (state === 'failed' || !url) {
     return <img src={image('img_empty_game.png')} alt="" className={styles.gameArtEmpty} />;
   }
   return (
-    <span className={styles.gameArtFrame}>
-      <span role="progressbar" className={styles.gameArtSpinner} hidden={state !== 'loading'} />
+    <>
+      {!status.arrived && (
+        <span role="progressbar" className={styles.gameArtSpinner} hidden={state !== 'loading'} />
+      )}
       <img
         src={url}
         alt=""
-        loading="lazy"
+        loading={lazy ? 'lazy' : 'eager'}
         decoding="async"
         onLoad={() => {
           loadedImages.add(url);
@@ -299,6 +330,6 @@ function GameArt({ url }: { url: string | null | undefined }) {
         className={status.arrived ? styles.gameArtArrived : styles.gameArtPicture}
         data-shown={state === 'loaded'}
       />
-    </span>
+    </>
   );
 }
