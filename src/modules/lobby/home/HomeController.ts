@@ -18,25 +18,22 @@ import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
 import { isJsonObject } from '@/models/json';
 import type { Promotion } from '@/models/PromotionModels';
 import type { WalletBalance } from '@/models/WalletModels';
-import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { GameRepository } from '@/network/repositories/GameRepository';
 import type { HomeReply } from '@/network/repositories/HomeReplyPrefetch';
 import type { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import type { WalletRepository } from '@/network/repositories/WalletRepository';
-import { LoginGameRequest } from '@/network/requests/listRequests';
-import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import type { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+import { openLazyView } from '@/ui/popup/lazyView';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import type { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
 import { BannerCarouselController } from '../banners/BannerCarouselController';
-import { onBannerTap } from '../banners/onBannerTap';
 import { HomeQuickActions } from '../quickactions/HomeQuickActions';
 import type { QuickActionService } from '../quickactions/QuickActionService';
 import { HomeGameType } from './HomeGameType';
@@ -498,9 +495,12 @@ export class HomeController extends BaseController {
   }
 
   private async sendRestoreAll(): Promise<void> {
-    const request = new TransferAllWalletRequest();
+    // The request's code comes with the first tap; the overlay covers its loading too.
+    const sent = import('@/network/requests/moneyRequests').then(({ TransferAllWalletRequest }) =>
+      this.deps.walletRepository.transferAllWallet(new TransferAllWalletRequest(), AnalyticModule.home),
+    );
     await handleApiCall(
-      showLoadingOverlay(this.deps.walletRepository.transferAllWallet(request, AnalyticModule.home)),
+      showLoadingOverlay(sent),
       (reply) =>
         runInAction(() => {
           this.setPageState(AppState.success);
@@ -552,17 +552,22 @@ export class HomeController extends BaseController {
     void this.quickActions.openManageQuickActions();
   }
 
-  onBannerTap(banner: HomeBanner): Promise<void> {
-    return onBannerTap(
-      banner,
-      this,
-      () => ({
-        homeData: this.homeData,
-        selectTab: (page) => this.shell.selectTab(page),
-        setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
-        openGameVendor: (type) => this.openGameVendor(type),
-      }),
-      { analytics: this.deps.analytics, crashReports: this.deps.crashReports },
+  /** A banner's tap; what it leads to comes with the first tap. */
+  async onBannerTap(banner: HomeBanner): Promise<void> {
+    await openLazyView(
+      () => import('../banners/onBannerTap'),
+      ({ onBannerTap }) =>
+        onBannerTap(
+          banner,
+          this,
+          () => ({
+            homeData: this.homeData,
+            selectTab: (page) => this.shell.selectTab(page),
+            setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
+            openGameVendor: (type) => this.openGameVendor(type),
+          }),
+          { analytics: this.deps.analytics, crashReports: this.deps.crashReports },
+        ),
     );
   }
 
@@ -594,9 +599,14 @@ export class HomeController extends BaseController {
       game_type: game.type ?? '',
     };
     this.log(AnalyticAction.click, 'popular_game', params);
-    const request = new LoginGameRequest({ product: game.product, gameCode: game.game_code });
+    const sent = import('@/network/requests/listRequests').then(({ LoginGameRequest }) =>
+      this.deps.gameRepository.loginGame(
+        new LoginGameRequest({ product: game.product, gameCode: game.game_code }),
+        AnalyticModule.home,
+      ),
+    );
     await handleApiCall(
-      showLoadingOverlay(this.deps.gameRepository.loginGame(request, AnalyticModule.home)),
+      showLoadingOverlay(sent),
       (reply) => {
         if (!this.handleResponse(reply)) return;
         this.log(AnalyticAction.status, 'login_game_done');
@@ -616,16 +626,20 @@ export class HomeController extends BaseController {
   async toggleFavourite(game: GameItem): Promise<void> {
     this.log(AnalyticAction.click, 'update_favourite_btn');
     const favourite = game.isFavourite !== true;
-    const reply = await changeFavourite(
-      { games: [game], favourite },
-      {
-        repository: this.deps.gameRepository,
-        module: AnalyticModule.home,
-        acceptReply: (answer) => this.handleResponse(answer),
-        logStatus: (outcome) => this.log(AnalyticAction.status, `update_favourite_${outcome}`),
-        onError: (error) => this.handleError(error, { keepState: true }),
-        needsSuccessStatus: true,
-      },
+    const reply = await openLazyView(
+      () => import('@/modules/shared/FavouriteToggle'),
+      ({ changeFavourite }) =>
+        changeFavourite(
+          { games: [game], favourite },
+          {
+            repository: this.deps.gameRepository,
+            module: AnalyticModule.home,
+            acceptReply: (answer) => this.handleResponse(answer),
+            logStatus: (outcome) => this.log(AnalyticAction.status, `update_favourite_${outcome}`),
+            onError: (error) => this.handleError(error, { keepState: true }),
+            needsSuccessStatus: true,
+          },
+        ),
     );
     if (reply === undefined) return;
     if (favourite && reply.message) showToast(reply.message);
