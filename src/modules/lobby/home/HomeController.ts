@@ -99,6 +99,11 @@ export interface HomeDependencies {
   /** Renews the member's push subscription; started, not awaited. */
   resubscribe: () => void;
   openGame: (title: string, url: string | null | undefined) => Promise<void>;
+  /**
+   * Settles once the frame that shows the loaded content is drawn; the start popups wait for it, so their
+   * code loads after home's first content frame, not in its way. Without it they wait for one microtask.
+   */
+  afterContentFrame?: () => Promise<void>;
 }
 
 export const MARQUEE_PLACEHOLDER =
@@ -420,8 +425,8 @@ export class HomeController extends BaseController {
     if (this.startPopupsRunning) return;
     this.startPopupsRunning = true;
     try {
-      // Let the load set the success state first, so the content shows under the first popup.
-      await Promise.resolve();
+      // Let the content show first: it stays under the first popup.
+      await (this.deps.afterContentFrame?.() ?? Promise.resolve());
       const { popups, pushedMessages } = this.deps;
       if (this.homeData?.restrict_access === true) {
         await popups.showAddBank(() => void this.loadHome());
