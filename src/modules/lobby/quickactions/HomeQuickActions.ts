@@ -5,7 +5,6 @@ import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
 import type { BackbonePage } from '@/core/enums/BackbonePage';
-import { quickActionFromKey } from '@/core/enums/QuickActionEnum';
 import { RouteNames } from '@/core/routes/RouteNames';
 import type { StorageService } from '@/core/services/StorageService';
 import { TutorialType } from '@/core/tutorial/TutorialType';
@@ -80,16 +79,16 @@ export class HomeQuickActions {
       'quick_action',
       { click: key },
     );
-    let kind;
-    try {
-      kind = quickActionFromKey(key);
-    } catch {
-      return;
-    }
     // What a tile opens comes with the first tap: home draws without it.
     void openLazyView(
-      () => import('./quickActionTaps'),
-      ({ quickActionTaps }) =>
+      () => Promise.all([import('@/core/enums/QuickActionEnum'), import('./quickActionTaps')]),
+      ([{ quickActionFromKey }, { quickActionTaps }]) => {
+        let kind;
+        try {
+          kind = quickActionFromKey(key);
+        } catch {
+          return;
+        }
         quickActionTaps[kind.name](item, {
           homeData: this.host.homeData(),
           fromViewAll,
@@ -97,7 +96,8 @@ export class HomeQuickActions {
           openViewAll: () => this.openViewAll(),
           openGameVendor: (type) => this.openGameVendor(type),
           openPersonalAchievement: (title) => this.openPersonalAchievement(title),
-        }),
+        });
+      },
     );
   }
 
