@@ -5,8 +5,8 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
 import { ShareSheet } from '@/platform/ShareSheet';
+import { NetworkImageView } from '@/ui/display/basicViews';
 import { LottieAsset } from '@/ui/display/LottieAsset';
-import { NetworkImageView } from '@/ui/display/views';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
 import { icon, image } from '@/ui/theme/assets';
 
