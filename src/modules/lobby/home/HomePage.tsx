@@ -1,9 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { AppState } from '@/core/base/AppState';
-import { afterNextFrame } from '@/core/base/BaseController';
 import { BaseView } from '@/ui/base/BaseView';
-import { lazyComponent } from '@/ui/base/lazyComponent';
 import { RefreshListView } from '@/ui/list/RefreshListView';
 
 import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
@@ -11,28 +7,9 @@ import { HomeQuickActionSection } from '../quickactions/HomeQuickActionSection';
 import { createHomeController } from './HomeBinding';
 import { HomeController, type HomeShellCallbacks } from './HomeController';
 import styles from './HomePage.module.css';
+import { HomeFeatures } from './sections/HomeFeatures';
 import { HomeHeader } from './sections/HomeHeader';
 import { HomePopularGames } from './sections/HomePopularGames';
-
-const HomeFeatures = lazyComponent(() =>
-  import('./sections/HomeFeatures').then((module) => module.HomeFeatures),
-);
-
-/**
- * The feature cards sit below the first screen (under the popular games, on phones and tablets): they
- * are built after home's first frame, so their code loads after it rather than in its way.
- */
-function LaterFeatures({ controller }: { controller: HomeController }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextFrame(() => live && setShown(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return shown ? <HomeFeatures controller={controller} /> : null;
-}
 
 /** The home tab's body: every section in one list with pull-to-refresh. */
 export function HomeView(props: HomeShellCallbacks) {
@@ -55,7 +32,7 @@ export function HomeView(props: HomeShellCallbacks) {
             onTap={(banner) => void controller.onBannerTap(banner)}
           />
           <HomePopularGames controller={controller} />
-          <LaterFeatures controller={controller} />
+          <HomeFeatures controller={controller} />
           <div className={styles.bottomSpace} />
         </RefreshListView>
       )}
