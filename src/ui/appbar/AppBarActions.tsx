@@ -5,9 +5,8 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
 import { ShareSheet } from '@/platform/ShareSheet';
+import { NetworkImageView } from '@/ui/display/basicViews';
 import { LottieAsset } from '@/ui/display/LottieAsset';
-import { NetworkImageView } from '@/ui/display/views';
-import { copyToClipboard } from '@/ui/helpers/copyToClipboard';
 import { uiOpeners } from '@/ui/helpers/uiOpeners';
 import { icon, image } from '@/ui/theme/assets';
 
@@ -48,7 +47,10 @@ async function shareText(text: string): Promise<void> {
     .find(ShareSheet)
     .share(text)
     .catch(() => false);
-  if (!shared) await copyToClipboard(text);
+  if (shared) return;
+  // Copying is the desktop browser's fallback; its code comes with the first use.
+  const { copyToClipboard } = await import('@/ui/helpers/copyToClipboard');
+  await copyToClipboard(text);
 }
 
 function AppLogo() {

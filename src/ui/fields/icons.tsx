@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 
-import styles from './icons.module.css';
+import { Glyph, listGlyphPaths } from './glyphs';
+
+export { Spinner } from './glyphs';
 
 // Glyphs of the icons the fields and lists draw, as 24-unit paths so they scale and take a colour.
 const paths = {
@@ -9,10 +11,7 @@ const paths = {
   visibilityOff:
     'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7zM2 4.27l2.28 2.28.46.46C3.08 8.3 1.78 10.02 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2zm4.31-.78l3.15 3.15.02-.16c0-1.66-1.34-3-3-3l-.17.01z',
   arrowDropDown: 'M7 10l5 5 5-5z',
-  refresh:
-    'M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
-  arrowDownward: 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8 8-8z',
-  arrowUpward: 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z',
+  ...listGlyphPaths,
   calendar:
     'M19 4h-1V2h-2v2H8V2H6v2H5c-1.11 0-2 .9-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 16H5V10h14v10zM7 12h5v5H7z',
   attach:
@@ -25,32 +24,12 @@ export type IconName = keyof typeof paths;
 
 export function Icon({
   name,
-  size = 24,
-  color = 'currentColor',
-  style,
+  ...rest
 }: {
   name: IconName;
   size?: number;
   color?: string;
   style?: CSSProperties;
 }) {
-  return (
-    <svg
-      aria-hidden="true"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      className={styles.icon}
-      style={style}
-      data-icon={name}
-    >
-      <path d={paths[name]} fill={color} />
-    </svg>
-  );
-}
-
-/** The app's spinner, in the primary colour. */
-export function Spinner({ radius = 12 }: { radius?: number }) {
-  const size = radius * 2;
-  return <span role="progressbar" className={styles.spinner} style={{ width: size, height: size }} />;
+  return <Glyph name={name} path={paths[name]} {...rest} />;
 }

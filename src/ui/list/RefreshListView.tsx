@@ -11,7 +11,7 @@ import {
 } from 'react';
 
 import { tr } from '@/core/base/Translator';
-import { Icon, Spinner } from '@/ui/fields/icons';
+import { ListIcon, Spinner } from '@/ui/fields/glyphs';
 
 import { LoadMoreModel } from './LoadMoreModel';
 import { LoadState } from './LoadState';
@@ -60,7 +60,7 @@ function StripRow({
   if (spinning) return <Spinner radius={12} />;
   return (
     <span className={styles.indicatorLabel}>
-      <Icon name={icon} size={24} color="var(--orv-text)" />
+      <ListIcon name={icon} size={24} color="var(--orv-text)" />
       <span style={label12}>{text}</span>
     </span>
   );

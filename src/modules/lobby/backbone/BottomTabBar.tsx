@@ -1,7 +1,7 @@
 import { tr } from '@/core/base/Translator';
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import type { DeviceType } from '@/core/utils/deviceKind';
-import { TintedImage } from '@/ui/display/views';
+import { TintedImage } from '@/ui/display/basicViews';
 import { icon, image } from '@/ui/theme/assets';
 
 import styles from './BottomTabBar.module.css';

@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { HomeBanner } from '@/models/HomeBannerModels';
-import { GradientDotPagination, NetworkImageView, SkeletonLoader } from '@/ui/display/views';
+import { GradientDotPagination, NetworkImageView, SkeletonLoader } from '@/ui/display/basicViews';
 import { image } from '@/ui/theme/assets';
 
 import { useScreenWidth } from '../quickactions/useScreenWidth';

@@ -1,5 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { afterNextFrame } from '@/core/base/BaseController';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
 import { type Container, container as appContainer } from '@/core/di/Container';
@@ -62,6 +63,7 @@ export function homeDependencies(c: Container = appContainer): HomeDependencies 
     pushedMessages: c.peek(NotificationPopupService) ?? ({} as PushedMessagePopups),
     resubscribe: () => c.peek(NotificationSubscriptionService)?.resubscribeIfSubscribed(),
     openGame: (title, url) => PageNavigator.openGameWebPage(title, url),
+    afterContentFrame: () => new Promise((resolve) => afterNextFrame(resolve)),
   };
 }
 

@@ -129,6 +129,8 @@ async function setUp(
     toldOfPrefetch?: boolean;
     /** A reply of the splash that has come before home is created. */
     arrived?: BaseResponse<HomeData>;
+    /** What the start popups wait for before the first one opens. */
+    afterContentFrame?: () => Promise<void>;
   } = {},
 ) {
   const member = options.member ?? true;
@@ -192,6 +194,7 @@ async function setUp(
     pushedMessages: {},
     resubscribe: () => undefined,
     openGame: () => Promise.resolve(),
+    afterContentFrame: options.afterContentFrame,
   };
   const controller = new HomeController(
     {
@@ -418,6 +421,19 @@ describe('HomeController start popups', () => {
       await popups.closeNext();
     }
     expect(popups.opened).toEqual(expected);
+  });
+
+  it('opens the first popup only once the content frame is drawn', async () => {
+    let drawn = () => undefined as void;
+    const frame = new Promise<void>((resolve) => (drawn = resolve));
+    const { controller, popups } = await setUp({ afterContentFrame: () => frame });
+    await controller.loadHome();
+    await settle();
+    expect(controller.pageState).toBe(AppState.success);
+    expect(popups.opened).toEqual([]);
+    drawn();
+    await settle();
+    expect(popups.opened).toEqual(['addBank']);
   });
 
   it('runs once at a time: a load that ends while popups show starts no second run', async () => {

@@ -18,25 +18,22 @@ import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
 import { isJsonObject } from '@/models/json';
 import type { Promotion } from '@/models/PromotionModels';
 import type { WalletBalance } from '@/models/WalletModels';
-import { changeFavourite } from '@/modules/shared/FavouriteToggle';
 import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { GameRepository } from '@/network/repositories/GameRepository';
 import type { HomeReply } from '@/network/repositories/HomeReplyPrefetch';
 import type { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import type { WalletRepository } from '@/network/repositories/WalletRepository';
-import { LoginGameRequest } from '@/network/requests/listRequests';
-import { TransferAllWalletRequest } from '@/network/requests/moneyRequests';
 import { HomeRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import type { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
+import { openLazyView } from '@/ui/popup/lazyView';
 import { showToast } from '@/ui/toast/ToastQueue';
 
 import type { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
 import { BannerCarouselController } from '../banners/BannerCarouselController';
-import { onBannerTap } from '../banners/onBannerTap';
 import { HomeQuickActions } from '../quickactions/HomeQuickActions';
 import type { QuickActionService } from '../quickactions/QuickActionService';
 import { HomeGameType } from './HomeGameType';
@@ -102,6 +99,11 @@ export interface HomeDependencies {
   /** Renews the member's push subscription; started, not awaited. */
   resubscribe: () => void;
   openGame: (title: string, url: string | null | undefined) => Promise<void>;
+  /**
+   * Settles once the frame that shows the loaded content is drawn; the start popups wait for it, so their
+   * code loads after home's first content frame, not in its way. Without it they wait for one microtask.
+   */
+  afterContentFrame?: () => Promise<void>;
 }
 
 export const MARQUEE_PLACEHOLDER =
@@ -423,8 +425,8 @@ export class HomeController extends BaseController {
     if (this.startPopupsRunning) return;
     this.startPopupsRunning = true;
     try {
-      // Let the load set the success state first, so the content shows under the first popup.
-      await Promise.resolve();
+      // Let the content show first: it stays under the first popup.
+      await (this.deps.afterContentFrame?.() ?? Promise.resolve());
       const { popups, pushedMessages } = this.deps;
       if (this.homeData?.restrict_access === true) {
         await popups.showAddBank(() => void this.loadHome());
@@ -498,9 +500,12 @@ export class HomeController extends BaseController {
   }
 
   private async sendRestoreAll(): Promise<void> {
-    const request = new TransferAllWalletRequest();
+    // The request's code comes with the first tap; the overlay covers its loading too.
+    const sent = import('@/network/requests/moneyRequests').then(({ TransferAllWalletRequest }) =>
+      this.deps.walletRepository.transferAllWallet(new TransferAllWalletRequest(), AnalyticModule.home),
+    );
     await handleApiCall(
-      showLoadingOverlay(this.deps.walletRepository.transferAllWallet(request, AnalyticModule.home)),
+      showLoadingOverlay(sent),
       (reply) =>
         runInAction(() => {
           this.setPageState(AppState.success);
@@ -552,17 +557,22 @@ export class HomeController extends BaseController {
     void this.quickActions.openManageQuickActions();
   }
 
-  onBannerTap(banner: HomeBanner): Promise<void> {
-    return onBannerTap(
-      banner,
-      this,
-      () => ({
-        homeData: this.homeData,
-        selectTab: (page) => this.shell.selectTab(page),
-        setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
-        openGameVendor: (type) => this.openGameVendor(type),
-      }),
-      { analytics: this.deps.analytics, crashReports: this.deps.crashReports },
+  /** A banner's tap; what it leads to comes with the first tap. */
+  async onBannerTap(banner: HomeBanner): Promise<void> {
+    await openLazyView(
+      () => import('../banners/onBannerTap'),
+      ({ onBannerTap }) =>
+        onBannerTap(
+          banner,
+          this,
+          () => ({
+            homeData: this.homeData,
+            selectTab: (page) => this.shell.selectTab(page),
+            setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
+            openGameVendor: (type) => this.openGameVendor(type),
+          }),
+          { analytics: this.deps.analytics, crashReports: this.deps.crashReports },
+        ),
     );
   }
 
@@ -594,9 +604,14 @@ export class HomeController extends BaseController {
       game_type: game.type ?? '',
     };
     this.log(AnalyticAction.click, 'popular_game', params);
-    const request = new LoginGameRequest({ product: game.product, gameCode: game.game_code });
+    const sent = import('@/network/requests/listRequests').then(({ LoginGameRequest }) =>
+      this.deps.gameRepository.loginGame(
+        new LoginGameRequest({ product: game.product, gameCode: game.game_code }),
+        AnalyticModule.home,
+      ),
+    );
     await handleApiCall(
-      showLoadingOverlay(this.deps.gameRepository.loginGame(request, AnalyticModule.home)),
+      showLoadingOverlay(sent),
       (reply) => {
         if (!this.handleResponse(reply)) return;
         this.log(AnalyticAction.status, 'login_game_done');
@@ -616,16 +631,20 @@ export class HomeController extends BaseController {
   async toggleFavourite(game: GameItem): Promise<void> {
     this.log(AnalyticAction.click, 'update_favourite_btn');
     const favourite = game.isFavourite !== true;
-    const reply = await changeFavourite(
-      { games: [game], favourite },
-      {
-        repository: this.deps.gameRepository,
-        module: AnalyticModule.home,
-        acceptReply: (answer) => this.handleResponse(answer),
-        logStatus: (outcome) => this.log(AnalyticAction.status, `update_favourite_${outcome}`),
-        onError: (error) => this.handleError(error, { keepState: true }),
-        needsSuccessStatus: true,
-      },
+    const reply = await openLazyView(
+      () => import('@/modules/shared/FavouriteToggle'),
+      ({ changeFavourite }) =>
+        changeFavourite(
+          { games: [game], favourite },
+          {
+            repository: this.deps.gameRepository,
+            module: AnalyticModule.home,
+            acceptReply: (answer) => this.handleResponse(answer),
+            logStatus: (outcome) => this.log(AnalyticAction.status, `update_favourite_${outcome}`),
+            onError: (error) => this.handleError(error, { keepState: true }),
+            needsSuccessStatus: true,
+          },
+        ),
     );
     if (reply === undefined) return;
     if (favourite && reply.message) showToast(reply.message);

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 
 import { tr } from '@/core/base/Translator';
 import type { QuickAction } from '@/models/HomeModels';
-import { TintedImage } from '@/ui/display/views';
+import { TintedImage } from '@/ui/display/basicViews';
 import { icon } from '@/ui/theme/assets';
 
 import type { HomeQuickActions } from './HomeQuickActions';

@@ -5,7 +5,6 @@ import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
 import type { BackbonePage } from '@/core/enums/BackbonePage';
-import { quickActionFromKey } from '@/core/enums/QuickActionEnum';
 import { RouteNames } from '@/core/routes/RouteNames';
 import type { StorageService } from '@/core/services/StorageService';
 import { TutorialType } from '@/core/tutorial/TutorialType';
@@ -13,16 +12,12 @@ import type { HomeData, QuickAction } from '@/models/HomeModels';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { showMessageDialog } from '@/ui/popup/dialogs';
+import { openLazyView } from '@/ui/popup/lazyView';
 import { openAppWebPage } from '@/ui/web/webPages';
 
-import {
-  type ManageQuickActionArgs,
-  manageQuickActionPage,
-  type ManageQuickActionResult,
-} from './manageQuickActionPage';
+import type { ManageQuickActionArgs, ManageQuickActionResult } from './manageQuickActionPage';
 import { buildHomeActions, groupsOf, placeholderActions, viewAllActions } from './quickActionLists';
 import type { QuickActionService } from './QuickActionService';
-import { quickActionTaps } from './quickActionTaps';
 import type { ViewAllQuickActionsArgs } from './ViewAllQuickActionsArgs';
 
 /** What the quick actions need of the home screen: its last reply and the tab shell's tab request. */
@@ -84,20 +79,26 @@ export class HomeQuickActions {
       'quick_action',
       { click: key },
     );
-    let kind;
-    try {
-      kind = quickActionFromKey(key);
-    } catch {
-      return;
-    }
-    quickActionTaps[kind.name](item, {
-      homeData: this.host.homeData(),
-      fromViewAll,
-      selectTab: (page) => this.host.selectTab(page),
-      openViewAll: () => this.openViewAll(),
-      openGameVendor: (type) => this.openGameVendor(type),
-      openPersonalAchievement: (title) => this.openPersonalAchievement(title),
-    });
+    // What a tile opens comes with the first tap: home draws without it.
+    void openLazyView(
+      () => Promise.all([import('@/core/enums/QuickActionEnum'), import('./quickActionTaps')]),
+      ([{ quickActionFromKey }, { quickActionTaps }]) => {
+        let kind;
+        try {
+          kind = quickActionFromKey(key);
+        } catch {
+          return;
+        }
+        quickActionTaps[kind.name](item, {
+          homeData: this.host.homeData(),
+          fromViewAll,
+          selectTab: (page) => this.host.selectTab(page),
+          openViewAll: () => this.openViewAll(),
+          openGameVendor: (type) => this.openGameVendor(type),
+          openPersonalAchievement: (title) => this.openPersonalAchievement(title),
+        });
+      },
+    );
   }
 
   openViewAll(): void {
@@ -143,9 +144,15 @@ export class HomeQuickActions {
       });
     }
     const args: ManageQuickActionArgs = { editable: this.editableActions, locked: this.lockedActions };
-    const result = await PageNavigator.openPage<ManageQuickActionResult>(manageQuickActionPage, args);
-    this.setManageResult(result);
-    if (result) this.buildQuickActions();
+    const opened = await openLazyView(
+      () => import('./manageQuickActionPage'),
+      async ({ manageQuickActionPage }) => ({
+        result: await PageNavigator.openPage<ManageQuickActionResult>(manageQuickActionPage, args),
+      }),
+    );
+    if (!opened) return;
+    this.setManageResult(opened.result);
+    if (opened.result) this.buildQuickActions();
   }
 
   private setManageResult(result: ManageQuickActionResult | undefined): void {

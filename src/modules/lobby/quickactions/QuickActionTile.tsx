@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { isDark } from '@/core/theme/ThemeService';
-import { NetworkImageView } from '@/ui/display/views';
+import { NetworkImageView } from '@/ui/display/basicViews';
 import { icon } from '@/ui/theme/assets';
 
 import { ShrinkToFitText } from '../tutorial/ShrinkToFitText';

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
 
-import { GradientDotPagination } from '@/ui/display/views';
+import { GradientDotPagination } from '@/ui/display/basicViews';
 
 import styles from './SwipePager.module.css';
 

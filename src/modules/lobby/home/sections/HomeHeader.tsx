@@ -7,8 +7,8 @@ import { WalletType } from '@/core/enums/WalletType';
 import { isDark } from '@/core/theme/ThemeService';
 import { formatNumber } from '@/core/utils/formatNumber';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
+import { RoundedIconButton, SkeletonLoader, TintedImage } from '@/ui/display/basicViews';
 import { IconLabelButton } from '@/ui/display/IconLabelButton';
-import { RoundedIconButton, SkeletonLoader, TintedImage } from '@/ui/display/views';
 import { MarqueeText } from '@/ui/layout/MarqueeText';
 import { icon, image } from '@/ui/theme/assets';
 

@@ -4,7 +4,7 @@ import { AppState } from '@/core/base/AppState';
 import { tr } from '@/core/base/Translator';
 import type { GameItem } from '@/models/GameModels';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
-import { NetworkImageView, RoundedIconButton, SkeletonLoader } from '@/ui/display/views';
+import { NetworkImageView, RoundedIconButton, SkeletonLoader } from '@/ui/display/basicViews';
 import { icon, image } from '@/ui/theme/assets';
 
 import type { HomeController } from '../HomeController';
