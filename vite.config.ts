@@ -31,9 +31,9 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // The tab shell and home come as one file instead of a dozen small ones shared with later pages
-        // (fewer requests and link tags at start, and one compression window). The entry's own modules
-        // stay together in the entry.
+        // The splash, and then the tab shell and home, come as one file each instead of a dozen small ones
+        // shared with later pages (fewer requests and link tags at start, one compression window). The
+        // entry's own modules stay together in the entry.
         codeSplitting: {
           // Only what the group names moves; what it imports stays where it is.
           includeDependenciesRecursively: false,
@@ -43,6 +43,7 @@ export default defineConfig({
                 'src/shell/splash/SplashView.tsx',
               ]),
             },
+            { name: tabShellChunk('src/shell/splash/SplashView.tsx', [], 'Splash') },
           ],
         },
       },
