@@ -55,7 +55,13 @@ export function tabShellChunk(
     if (!members || !entry) {
       const shellId = resolve(shell);
       entry = staticClosure(graph, entriesAbove(graph, shellId));
-      const earlier = new Set([...entry, ...staticClosure(graph, before.map((file) => resolve(file)))]);
+      const earlier = new Set([
+        ...entry,
+        ...staticClosure(
+          graph,
+          before.map((file) => resolve(file)),
+        ),
+      ]);
       members = new Set([...staticClosure(graph, [shellId])].filter((member) => !earlier.has(member)));
     }
     if (members.has(id)) return name;

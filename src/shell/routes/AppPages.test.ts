@@ -38,7 +38,10 @@ describe('AppPages', () => {
     const later = AppPages.routes.filter((route) => !direct.includes(route.name));
     expect(Object.keys(laterViews).sort()).toEqual(later.map((route) => route.name).sort());
     expect(Object.keys(laterBindings).sort()).toEqual(
-      later.filter((route) => 'loadBinding' in route).map((route) => route.name).sort(),
+      later
+        .filter((route) => 'loadBinding' in route)
+        .map((route) => route.name)
+        .sort(),
     );
   });
 

@@ -57,8 +57,11 @@ export const laterBindings: Partial<Record<string, () => Promise<Binding>>> = {
   [RouteNames.theme]: () =>
     import('@/modules/member/theme/ThemeSettingBinding').then((m) => m.ThemeSettingBinding),
   [RouteNames.viewAllQuickActions]: () =>
-    import('@/modules/lobby/quickactions/ViewAllQuickActionsBinding').then((m) => m.ViewAllQuickActionsBinding),
-  [RouteNames.tutorial]: () => import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding),
+    import('@/modules/lobby/quickactions/ViewAllQuickActionsBinding').then(
+      (m) => m.ViewAllQuickActionsBinding,
+    ),
+  [RouteNames.tutorial]: () =>
+    import('@/modules/lobby/tutorial/TutorialBinding').then((m) => m.TutorialBinding),
   [RouteNames.biometry]: () =>
     import('@/modules/auth/biometric/BiometricSetupBinding').then((m) => m.BiometricSetupBinding),
   [RouteNames.aboutUs]: () => import('@/modules/member/aboutus/AboutUsBinding').then((m) => m.AboutUsBinding),

@@ -50,5 +50,4 @@ describe('PopupNavigator', () => {
     });
     await expect(shown).resolves.toBe('spun');
   });
-
 });
