@@ -4,10 +4,20 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { envFilePlugin } from './scripts/envFilePlugin.ts';
+import { startPreloadPlugin } from './scripts/startPreloadPlugin.ts';
 import { tabShellChunk } from './scripts/tabShellChunk.ts';
 
 export default defineConfig({
-  plugins: [react(), envFilePlugin()],
+  plugins: [
+    react(),
+    envFilePlugin(),
+    // The page asks for the splash's, the cipher's, the tab shell's and home's files while the entry loads.
+    startPreloadPlugin([
+      { source: '@/shell/splash/SplashView' },
+      { source: '@noble/ciphers/aes.js', importer: 'src/network/crypto/EncryptionService.ts' },
+      { source: '@/modules/lobby/backbone/BackboneView' },
+    ]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     // A plugin built against an older Capacitor would otherwise bundle a second copy of its core.
@@ -26,9 +36,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
-    // The build's syntax needs Chromium 111 or newer (the default target), and every Chromium since 66
-    // preloads modules itself: a web view that can run the app never needs the polyfill.
-    modulePreload: { polyfill: false },
+    // The page itself preloads the start path's chunks (startPreloadPlugin); a lazy page's chunk loads
+    // its static imports by the browser's own module loading, and its stylesheets still by the build's
+    // helper.
+    modulePreload: false,
     rolldownOptions: {
       output: {
         // The splash, and then the tab shell and home, come as one file each instead of a dozen small ones
