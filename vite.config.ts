@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { axiosWithoutFetchPlugin } from './scripts/axiosWithoutFetchPlugin.ts';
 import { envFilePlugin } from './scripts/envFilePlugin.ts';
 import { startPreloadPlugin } from './scripts/startPreloadPlugin.ts';
 import { tabShellChunk } from './scripts/tabShellChunk.ts';
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     envFilePlugin(),
+    axiosWithoutFetchPlugin(),
     // The page asks for the splash's, the cipher's, the tab shell's and home's files while the entry loads.
     startPreloadPlugin([
       { source: '@/shell/splash/SplashView' },
