@@ -19,7 +19,6 @@ import { getAppVersion } from '@/core/utils/appFacts';
 import { formatIsoDateTime } from '@/core/utils/formatDate';
 import { CurrencyRegion } from '@/models/StartupModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
-import { showBiometricErrorDialog } from '@/modules/auth/biometric/showBiometricErrorDialog';
 import { GoogleSignInService } from '@/modules/auth/google/GoogleSignInService';
 import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAnnouncementService';
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
@@ -43,6 +42,7 @@ import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { AppUiFeedback } from '@/ui/popup/AppUiFeedback';
 import { showMessageDialog } from '@/ui/popup/dialogs';
+import { openLazyView } from '@/ui/popup/lazyView';
 import { NotificationPopupService } from '@/ui/push/NotificationPopupService';
 
 import type { StartupTrace } from './StartupTrace';
@@ -140,7 +140,12 @@ function serviceTable(ctx: ServicesContext): Registration<unknown>[] {
           biometrics: createBiometrics(),
           secureStore: platform.secureStore,
           box,
-          showErrorDialog: showBiometricErrorDialog,
+          // A failed prompt is rare: its confirm dialog loads when one is shown.
+          showErrorDialog: (dialog, onConfirm) =>
+            void openLazyView(
+              () => import('@/modules/auth/biometric/showBiometricErrorDialog'),
+              ({ showBiometricErrorDialog }) => showBiometricErrorDialog(dialog, onConfirm),
+            ),
           openSettings: openDeviceSettings,
         }),
     ),
