@@ -9,6 +9,7 @@ import { AttributionService } from '@/core/services/AttributionService';
 import { StorageService } from '@/core/services/StorageService';
 import { isDark } from '@/core/theme/ThemeService';
 import { TutorialLauncher } from '@/core/tutorial/TutorialLauncher';
+import { preloadShellPictures } from '@/modules/lobby/backbone/shellPictures';
 import { homeFirstImages } from '@/modules/lobby/home/homeFirstImages';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
@@ -21,11 +22,12 @@ import { preloadNetworkImages } from '@/ui/display/networkImageCache';
 import { SplashController } from './SplashController';
 
 /**
- * Once home's reply has come, its first screen's pictures are fetched and decoded while the splash
- * still waits, so that home draws them with its content rather than loading, parsing and fading each
+ * The shell's own pictures are fetched with home's request, and once home's reply has come, its
+ * first screen's pictures are fetched and decoded while the splash still waits, so that home draws them with its content rather than loading, parsing and fading each
  * in after it. Failures are left to home's own request and pictures.
  */
 function prepareHome(reply: ReturnType<HomeReplyPrefetch['start']> | undefined): void {
+  preloadShellPictures();
   void reply?.then(
     (answer) => {
       if (answer.data) preloadNetworkImages(homeFirstImages(answer.data, isDark()));

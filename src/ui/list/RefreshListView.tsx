@@ -75,9 +75,10 @@ const Strip = observer(function Strip({
 }) {
   const spinning = pull.mode === 'settling' || pull.mode === 'refreshing';
   const armed = pull.mode === 'armed' || spinning;
-  const height = pull.armDistance;
   const top = pull.showsStrip;
   if (!top && !(pull.edge === 'bottom' && !hideBottomStrip && pull.value > 0)) return null;
+  // Read only while shown, so the list's first measuring does not draw the hidden strip again.
+  const height = pull.armDistance;
   const text = top
     ? armed
       ? 'release_to_refresh'
@@ -172,9 +173,11 @@ export function RefreshListView(props: RefreshListViewProps) {
     const element = scroll.current;
     if (!element) return;
     const measure = () => pull.setExtent(element.clientHeight, factor);
-    measure();
+    // The observer reports the first size once the list is laid out; measuring here would force that
+    // layout in the middle of the commit. A pull measures again as it starts.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    observer?.observe(element);
+    if (observer) observer.observe(element);
+    else measure();
     // While a pull runs the page must not scroll under the finger.
     const holdTouch = (event: TouchEvent) => {
       if (pull.isPulling && event.cancelable) event.preventDefault();

@@ -6,6 +6,7 @@ import type { HomeBanner } from '@/models/HomeBannerModels';
 import { GradientDotPagination, NetworkImageView, SkeletonLoader } from '@/ui/display/basicViews';
 import { image } from '@/ui/theme/assets';
 
+import { useAfterFirstFrame } from '../home/useAfterFirstFrame';
 import { useScreenWidth } from '../quickactions/useScreenWidth';
 import { BANNER_SLIDE_MS, type BannerCarouselController } from './BannerCarouselController';
 import styles from './HomeBannerCarousel.module.css';
@@ -47,6 +48,8 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({
   onTap: (banner: HomeBanner) => void;
 }) {
   const width = useScreenWidth();
+  // Banners off the shown page are out of sight: they follow one frame after it.
+  const allDrawn = useAfterFirstFrame();
   const count = banners.length;
   useEffect(() => {
     carousel.setCount(count);
@@ -98,7 +101,7 @@ export const HomeBannerCarousel = observer(function HomeBannerCarousel({
         >
           {banners.map((banner, i) => (
             <div key={i} aria-hidden={i !== page} className={styles.slide}>
-              <BannerCard banner={banner} onTap={() => onTap(banner)} />
+              {(allDrawn || i === page) && <BannerCard banner={banner} onTap={() => onTap(banner)} />}
             </div>
           ))}
         </div>

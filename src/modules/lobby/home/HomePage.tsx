@@ -10,6 +10,12 @@ import styles from './HomePage.module.css';
 import { HomeFeatures } from './sections/HomeFeatures';
 import { HomeHeader } from './sections/HomeHeader';
 import { HomePopularGames } from './sections/HomePopularGames';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
+
+/** The feature cards lie below the first screen: they follow one frame after it. */
+function LaterFeatures({ controller }: { controller: HomeController }) {
+  return useAfterFirstFrame() ? <HomeFeatures controller={controller} /> : null;
+}
 
 /** The home tab's body: every section in one list with pull-to-refresh. */
 export function HomeView(props: HomeShellCallbacks) {
@@ -32,7 +38,7 @@ export function HomeView(props: HomeShellCallbacks) {
             onTap={(banner) => void controller.onBannerTap(banner)}
           />
           <HomePopularGames controller={controller} />
-          <HomeFeatures controller={controller} />
+          <LaterFeatures controller={controller} />
           <div className={styles.bottomSpace} />
         </RefreshListView>
       )}
