@@ -103,17 +103,19 @@ describe('IndexedDbSecureStore ordering', () => {
 });
 
 /** A factory whose opens report their success only once `release` is called. */
-function slowOpening(factory: IDBFactory): { release: () => void } {
+function slowOpening(factory: IDBFactory, events = ['success']): { release: () => void } {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   const open = factory.open.bind(factory);
   vi.spyOn(factory, 'open').mockImplementation((name, version) => {
     const opening = open(name, version);
-    let onSuccess: ((event: Event) => void) | null = null;
-    Object.defineProperty(opening, 'onsuccess', {
-      set: (handler: ((event: Event) => void) | null) => (onSuccess = handler),
-      get: () => (event: Event) => void released.then(() => onSuccess?.(event)),
-    });
+    for (const type of events) {
+      let handler: ((event: Event) => void) | null = null;
+      Object.defineProperty(opening, `on${type}`, {
+        set: (next: ((event: Event) => void) | null) => (handler = next),
+        get: () => (event: Event) => void released.then(() => handler?.(event)),
+      });
+    }
     return opening;
   });
   return { release };
@@ -144,6 +146,28 @@ describe('IndexedDbSecureStore on a first start', () => {
     release();
     await store.write('token', 'secret-bearer');
     expect(await store.read('token')).toBe('secret-bearer');
+  });
+
+  it('reads nothing once the browser lists no database of the store, before the open says anything', async () => {
+    // An open that never answers: only the list can tell.
+    const silentOpen = () => ({}) as IDBOpenDBRequest;
+    const factory = new IDBFactory();
+    vi.spyOn(factory, 'open').mockImplementation(silentOpen);
+    expect(await new IndexedDbSecureStore(factory).read('token')).toBeNull();
+
+    const existing = new IDBFactory();
+    await new IndexedDbSecureStore(existing).write('token', 'secret-bearer');
+    vi.spyOn(existing, 'open').mockImplementation(silentOpen);
+    const unlisted = new IDBFactory();
+    Object.defineProperty(unlisted, 'databases', { value: undefined });
+    vi.spyOn(unlisted, 'open').mockImplementation(silentOpen);
+    const answers: unknown[] = [];
+    for (const waiting of [existing, unlisted]) {
+      void new IndexedDbSecureStore(waiting).read('token').then((value) => answers.push(value));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A listed database, or no list at all: the read waits for the open.
+    expect(answers).toEqual([]);
   });
 
   it('reads an existing database through the open, stored values included', async () => {

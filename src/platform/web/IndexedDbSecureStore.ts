@@ -149,13 +149,17 @@ export class IndexedDbSecureStore extends SecureStore {
 interface Opening {
   factory: IDBFactory;
   db: Promise<IDBDatabase>;
-  /** Settles when the open creates the database (it did not exist); never otherwise. */
+  /** Settles once the database is known not to have existed before this open; never otherwise. */
   created: Promise<void>;
 }
 
 function openDatabase(factory: IDBFactory): Opening {
   let markCreated: () => void = () => undefined;
   const created = new Promise<void>((resolve) => (markCreated = resolve));
+  // The browser's list of the origin's databases can come before the open's own news of a creation.
+  void listsNoStore(factory).then((absent) => {
+    if (absent) markCreated();
+  });
   const db = new Promise<IDBDatabase>((resolve, reject) => {
     const opening = factory.open(DB_NAME, DB_VERSION);
     opening.onupgradeneeded = (event) => {
@@ -168,6 +172,17 @@ function openDatabase(factory: IDBFactory): Opening {
     opening.onerror = () => reject(opening.error ?? new Error('The secure store could not be opened.'));
   });
   return { factory, db, created };
+}
+
+/** Whether the origin has no database of the store (asked before it is opened); false when unknown. */
+async function listsNoStore(factory: IDBFactory): Promise<boolean> {
+  if (typeof factory.databases !== 'function') return false;
+  try {
+    const databases = await factory.databases();
+    return !databases.some((database) => database.name === DB_NAME);
+  } catch {
+    return false;
+  }
 }
 
 let headStart: Opening | undefined;
