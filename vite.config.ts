@@ -4,21 +4,27 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { axiosWithoutFetchPlugin } from './scripts/axiosWithoutFetchPlugin.ts';
+import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
 import { envFilePlugin } from './scripts/envFilePlugin.ts';
-import { startPreloadPlugin } from './scripts/startPreloadPlugin.ts';
+import { type StartModule, startPreloadPlugin } from './scripts/startPreloadPlugin.ts';
 import { tabShellChunk } from './scripts/tabShellChunk.ts';
+
+/** The modules the start path loads by dynamic imports: the splash, the cipher, the tab shell and home. */
+const startModules: StartModule[] = [
+  { source: '@/shell/splash/SplashView' },
+  { source: '@noble/ciphers/aes.js', importer: 'src/network/crypto/EncryptionService.ts' },
+  { source: '@/modules/lobby/backbone/BackboneView' },
+];
 
 export default defineConfig({
   plugins: [
     react(),
     envFilePlugin(),
     axiosWithoutFetchPlugin(),
-    // The page asks for the splash's, the cipher's, the tab shell's and home's files while the entry loads.
-    startPreloadPlugin([
-      { source: '@/shell/splash/SplashView' },
-      { source: '@noble/ciphers/aes.js', importer: 'src/network/crypto/EncryptionService.ts' },
-      { source: '@/modules/lobby/backbone/BackboneView' },
-    ]),
+    // The page asks for the start path's files while the entry loads.
+    startPreloadPlugin(startModules),
+    // ...and the browser compiles them while they stream in.
+    compileHintPlugin(startModules),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,3 +1,5 @@
+import '@/platform/web/secureStoreHeadStart';
+
 import { isNativePlatform, loadNativePlatform } from '@/platform/nativePlatform';
 import { main } from '@/shell/startup/main';
 import { showStartupFailure } from '@/shell/startup/StartupFailureReport';

@@ -13,6 +13,13 @@ export function languageFilePath(code: string): string {
   return `lib/res/strings/lang_${code}.json`;
 }
 
+/** The files `loadFirst(language)` reads: English's and the language's own. */
+export function firstLanguageFiles(language?: string): string[] {
+  return translationLanguages
+    .filter((code) => code === 'en' || code === language)
+    .map((code) => languageFilePath(code));
+}
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -22,6 +22,11 @@ export type LanguageOf<R extends LocaleRegion> = NonNullable<R['language']>[numb
 
 const english = new Intl.Locale('en');
 
+/** The language (a locale's language code) of the stored language choice; none when nothing usable is stored. */
+export function storedLocaleLanguage(box: KeyValueBox): string | undefined {
+  return LanguageLocale.fromCode(box.readString(BoxKeys.languageId))?.locale.language;
+}
+
 function isPlainObject(value: unknown): value is { [key: string]: JsonValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { IndexedDbSecureStore } from '@/platform/web/IndexedDbSecureStore';
+import { IndexedDbSecureStore, openSecureStoreEarly } from '@/platform/web/IndexedDbSecureStore';
 
 async function rawEntries(factory: IDBFactory): Promise<unknown[]> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -99,5 +99,104 @@ describe('IndexedDbSecureStore ordering', () => {
     expect(last[4]).toBeNull();
     await Promise.all([store.write('token', 'a'), store.write('token', 'b')]);
     expect(await store.read('token')).toBe('b');
+  });
+});
+
+/** A factory whose opens report their success only once `release` is called. */
+function slowOpening(factory: IDBFactory, events = ['success']): { release: () => void } {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const open = factory.open.bind(factory);
+  vi.spyOn(factory, 'open').mockImplementation((name, version) => {
+    const opening = open(name, version);
+    for (const type of events) {
+      let handler: ((event: Event) => void) | null = null;
+      Object.defineProperty(opening, `on${type}`, {
+        set: (next: ((event: Event) => void) | null) => (handler = next),
+        get: () => (event: Event) => void released.then(() => handler?.(event)),
+      });
+    }
+    return opening;
+  });
+  return { release };
+}
+
+describe('IndexedDbSecureStore on a first start', () => {
+  it('keeps a read queued behind a write in order while the database is being created', async () => {
+    const factory = new IDBFactory();
+    const { release } = slowOpening(factory);
+    const store = new IndexedDbSecureStore(factory);
+    let written = false;
+    const write = store.write('token', 'secret-bearer').then(() => (written = true));
+    // Queued behind the write: it waits for the write and reads what it wrote.
+    const afterWrite = store.read('token');
+    release();
+    await write;
+    expect(written).toBe(true);
+    expect(await afterWrite).toBe('secret-bearer');
+    // A second store opens the database that now exists: it reads through the open.
+    expect(await new IndexedDbSecureStore(factory).read('token')).toBe('secret-bearer');
+  });
+
+  it('reads nothing from a database it created while the open is still held back', async () => {
+    const factory = new IDBFactory();
+    const { release } = slowOpening(factory);
+    const store = new IndexedDbSecureStore(factory);
+    expect(await store.read('token')).toBeNull();
+    release();
+    await store.write('token', 'secret-bearer');
+    expect(await store.read('token')).toBe('secret-bearer');
+  });
+
+  it('reads nothing once the browser lists no database of the store, before the open says anything', async () => {
+    // An open that never answers: only the list can tell.
+    const silentOpen = () => ({}) as IDBOpenDBRequest;
+    const factory = new IDBFactory();
+    vi.spyOn(factory, 'open').mockImplementation(silentOpen);
+    expect(await new IndexedDbSecureStore(factory).read('token')).toBeNull();
+
+    const existing = new IDBFactory();
+    await new IndexedDbSecureStore(existing).write('token', 'secret-bearer');
+    vi.spyOn(existing, 'open').mockImplementation(silentOpen);
+    const unlisted = new IDBFactory();
+    Object.defineProperty(unlisted, 'databases', { value: undefined });
+    vi.spyOn(unlisted, 'open').mockImplementation(silentOpen);
+    const answers: unknown[] = [];
+    for (const waiting of [existing, unlisted]) {
+      void new IndexedDbSecureStore(waiting).read('token').then((value) => answers.push(value));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A listed database, or no list at all: the read waits for the open.
+    expect(answers).toEqual([]);
+  });
+
+  it('reads an existing database through the open, stored values included', async () => {
+    const factory = new IDBFactory();
+    await new IndexedDbSecureStore(factory).write('token', 'secret-bearer');
+    const { release } = slowOpening(factory);
+    const reloaded = new IndexedDbSecureStore(factory);
+    const read = reloaded.read('token');
+    release();
+    expect(await read).toBe('secret-bearer');
+  });
+
+  it('takes over the opening started before the app ran, once, for the same factory only', async () => {
+    const factory = new IDBFactory();
+    const open = vi.spyOn(factory, 'open');
+    openSecureStoreEarly(factory);
+    openSecureStoreEarly(factory);
+    expect(open).toHaveBeenCalledTimes(1);
+    const other = new IDBFactory();
+    const otherOpen = vi.spyOn(other, 'open');
+    expect(await new IndexedDbSecureStore(other).read('token')).toBeNull();
+    expect(otherOpen).toHaveBeenCalledTimes(1);
+
+    const store = new IndexedDbSecureStore(factory);
+    store.prepare();
+    expect(await store.read('token')).toBeNull();
+    expect(open).toHaveBeenCalledTimes(1);
+    // The opening was taken: the next store opens its own.
+    expect(await new IndexedDbSecureStore(factory).read('token')).toBeNull();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

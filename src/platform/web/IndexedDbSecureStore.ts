@@ -17,7 +17,7 @@ interface SealedEntry {
  * The entry's name is bound in as additional data, so sealed values cannot be swapped between keys.
  */
 export class IndexedDbSecureStore extends SecureStore {
-  private db: Promise<IDBDatabase> | undefined;
+  private opening: Opening | undefined;
   private key: Promise<CryptoKey> | undefined;
   private pending: Promise<unknown> = Promise.resolve();
 
@@ -53,7 +53,9 @@ export class IndexedDbSecureStore extends SecureStore {
   }
 
   private async readNow(key: string): Promise<string | null> {
-    const db = await this.open();
+    const db = await this.openedOrCreated();
+    // Created by this very opening: nothing can be stored in it yet.
+    if (!db) return null;
     const sealed = await request<SealedEntry | undefined>(
       db.transaction(ENTRIES, 'readonly').objectStore(ENTRIES).get(key),
     );
@@ -87,21 +89,29 @@ export class IndexedDbSecureStore extends SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = this.factory.open(DB_NAME, DB_VERSION);
-      opening.onupgradeneeded = () => {
-        const db = opening.result;
-        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-        if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('The secure store could not be opened.'));
-    });
-    // A failed open is not remembered: the next call tries again.
-    this.db.catch(() => {
-      this.db = undefined;
-    });
-    return this.db;
+    return this.currentOpening().db;
+  }
+
+  /**
+   * The database, or none when this opening has just created it (on a first start): the browser
+   * takes a while from creating it to opening it, and a read need not wait for that.
+   */
+  private openedOrCreated(): Promise<IDBDatabase | undefined> {
+    const { db, created } = this.currentOpening();
+    // An open database wins over a creation both have settled.
+    return Promise.race([db, created.then(() => undefined)]);
+  }
+
+  private currentOpening(): Opening {
+    if (!this.opening) {
+      const opening = takeHeadStart(this.factory) ?? openDatabase(this.factory);
+      this.opening = opening;
+      // A failed open is not remembered: the next call tries again.
+      opening.db.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
   }
 
   private masterKey(): Promise<CryptoKey> {
@@ -134,6 +144,66 @@ export class IndexedDbSecureStore extends SecureStore {
     await done(tx);
     return chosen;
   }
+}
+
+interface Opening {
+  factory: IDBFactory;
+  db: Promise<IDBDatabase>;
+  /** Settles once the database is known not to have existed before this open; never otherwise. */
+  created: Promise<void>;
+}
+
+function openDatabase(factory: IDBFactory): Opening {
+  let markCreated: () => void = () => undefined;
+  const created = new Promise<void>((resolve) => (markCreated = resolve));
+  // The browser's list of the origin's databases can come before the open's own news of a creation.
+  void listsNoStore(factory).then((absent) => {
+    if (absent) markCreated();
+  });
+  const db = new Promise<IDBDatabase>((resolve, reject) => {
+    const opening = factory.open(DB_NAME, DB_VERSION);
+    opening.onupgradeneeded = (event) => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+      if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+      if (event.oldVersion === 0) markCreated();
+    };
+    opening.onsuccess = () => resolve(opening.result);
+    opening.onerror = () => reject(opening.error ?? new Error('The secure store could not be opened.'));
+  });
+  return { factory, db, created };
+}
+
+/** Whether the origin has no database of the store (asked before it is opened); false when unknown. */
+async function listsNoStore(factory: IDBFactory): Promise<boolean> {
+  if (typeof factory.databases !== 'function') return false;
+  try {
+    const databases = await factory.databases();
+    return !databases.some((database) => database.name === DB_NAME);
+  } catch {
+    return false;
+  }
+}
+
+let headStart: Opening | undefined;
+
+/**
+ * Starts opening the store's database before the app's code has run: on a first start the browser
+ * takes a few hundred milliseconds to create it, and start-up's first read waits for it. The first
+ * store of the same factory takes this opening over.
+ */
+export function openSecureStoreEarly(factory: IDBFactory = globalThis.indexedDB): void {
+  if (headStart) return;
+  const opening = openDatabase(factory);
+  // A failure is the taking store's to see (and to try again); nobody may have taken it yet.
+  opening.db.catch(() => undefined);
+  headStart = opening;
+}
+
+function takeHeadStart(factory: IDBFactory): Opening | undefined {
+  const opening = headStart?.factory === factory ? headStart : undefined;
+  if (opening) headStart = undefined;
+  return opening;
 }
 
 function encode(text: string): Uint8Array<ArrayBuffer> {

@@ -203,6 +203,13 @@ afterEach(() => {
 });
 
 describe('SplashController', () => {
+  it('has the version for its first drawing, before the start-up sequence runs', async () => {
+    const s = await setup();
+    await flush();
+    expect(s.controller.versionText).toBe('1.4.2 (57)');
+    expect(s.calls).toEqual([]);
+  });
+
   it('runs a normal start in order and goes home once the key reply is handled', async () => {
     const s = await setup();
     s.controller.onReady();

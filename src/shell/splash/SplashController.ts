@@ -118,6 +118,9 @@ export class SplashController extends BaseController implements FirstLaunchStart
     };
     makeObservable(this, { versionText: observable });
     this.retry = () => this.retryStartUp();
+    // The page is drawn only after this turn: the version is in its first drawing instead of drawing
+    // it again once the start-up sequence has run, when the version check waits behind that.
+    void this.loadVersionText();
   }
 
   override onReady(): void {

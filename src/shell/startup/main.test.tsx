@@ -132,7 +132,7 @@ describe('main', () => {
     expect(at('note:pages: /splash_screen')).toBeGreaterThan(at('step:appRoot'));
   });
 
-  it('reads the language files while the secure store is read', async () => {
+  it('asks for the language files from the first step on and has their texts by the end of the preferences', async () => {
     const h = setUp();
     const readAsset = h.deps.readAsset;
     h.deps.readAsset = (path) => {
@@ -151,10 +151,36 @@ describe('main', () => {
 
     const at = (entry: string) => h.trace.entries.indexOf(entry);
     const firstFile = at('note:read lib/res/strings/lang_en.json');
-    expect(firstFile).toBeGreaterThan(at('step:preferences'));
-    expect(firstFile).toBeLessThan(at('note:secure store answered'));
+    expect(firstFile).toBeGreaterThan(at('step:binding'));
+    expect(firstFile).toBeLessThan(at('step:env'));
+    expect(h.trace.entries.filter((entry) => entry.startsWith('note:read '))).toEqual([
+      'note:read lib/res/strings/lang_en.json',
+    ]);
+    expect(at('note:secure store read')).toBeGreaterThan(at('step:preferences'));
     expect(at('note:secure store answered')).toBeLessThan(at('step:pushServices'));
     expect(tr('common_ok')).toBe('OK');
+  });
+
+  it("asks for the stored language's file once the box is open, and reads each file once", async () => {
+    const h = setUp();
+    const region = { id: '1', currency: 'MYR', language: [{ id: 'cn' }] };
+    h.platform.box.storage.set('currencyKey', JSON.stringify(JSON.stringify(region)));
+    h.platform.box.storage.set('languageIdKey', JSON.stringify('zh'));
+    h.deps.readAsset = async (path) => {
+      h.trace.note(`read ${path}`);
+      return path.endsWith('lang_zh.json') ? '{"common_ok":"确定"}' : '{"common_ok":"OK"}';
+    };
+    await main(h.deps);
+
+    const at = (entry: string) => h.trace.entries.indexOf(entry);
+    const chinese = at('note:read lib/res/strings/lang_zh.json');
+    expect(chinese).toBeGreaterThan(at('note:box opened'));
+    expect(chinese).toBeLessThan(at('step:services'));
+    expect(h.trace.entries.filter((entry) => entry.startsWith('note:read '))).toEqual([
+      'note:read lib/res/strings/lang_en.json',
+      'note:read lib/res/strings/lang_zh.json',
+    ]);
+    expect(tr('common_ok')).toBe('确定');
   });
 
   it('wires sign-out to forget the stored region and language', async () => {

@@ -1,6 +1,9 @@
 import { apiBaseUrl } from '@/core/config/apiBaseUrl';
 import { Env } from '@/core/config/Env';
 import { RemoteConfigService } from '@/core/config/RemoteConfigService';
+import { firstLanguageFiles } from '@/core/locale/AppTranslations';
+import { storedLocaleLanguage } from '@/core/locale/LocaleService';
+import { withReadAhead } from '@/core/locale/readAssetText';
 import { appBox, initStorage } from '@/core/services/StorageBoxHolder';
 import { loadCipher } from '@/network/crypto/EncryptionService';
 
@@ -29,6 +32,10 @@ export async function main(deps: StartupDependencies = createStartupDependencies
   let firebaseSetup: FirebaseSetup | undefined;
   try {
     trace.step('binding');
+    // The preferences step waits for the language files: English's is on its way from now on, the
+    // stored language's once the box is open.
+    const assets = withReadAhead(deps.readAsset);
+    for (const path of firstLanguageFiles()) assets.readAhead(path);
     // Not fatal here: a cipher that could not be fetched fails only what needs it.
     const cipher = loadCipher().catch(() => undefined);
     // The secure store's first read comes with the preferences; its database opens meanwhile.
@@ -45,6 +52,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
     trace.step('storage');
     await initStorage(deps.platform.box);
     const box = appBox();
+    for (const path of firstLanguageFiles(storedLocaleLanguage(box))) assets.readAhead(path);
 
     trace.step('services');
     registerServices({
@@ -56,7 +64,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
       staticConfig: deps.staticConfig,
       configHost: deps.configHost,
       platform: deps.platform,
-      readAsset: deps.readAsset,
+      readAsset: assets.read,
       now: deps.now,
     });
 
