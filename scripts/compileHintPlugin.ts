@@ -1,8 +1,11 @@
-import { resolve } from 'node:path';
-
 import type { Plugin } from 'vite';
 
-import { type BundleItem, chooseStartFiles, type StartModule } from './startPreloadPlugin.ts';
+import {
+  type BundleItem,
+  chooseStartFiles,
+  resolveStartModules,
+  type StartModule,
+} from './startPreloadPlugin.ts';
 
 /** Chromium's file-wide hint: compile every function of the file while it streams in, off the main thread. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -44,12 +47,7 @@ export function compileHintPlugin(modules: readonly StartModule[]): Plugin {
       root = config.root;
     },
     async buildStart() {
-      ids = [];
-      for (const { source, importer } of modules) {
-        const resolved = await this.resolve(source, importer && resolve(root, importer));
-        if (!resolved) throw new Error(`compile hint: cannot resolve ${source}`);
-        ids.push(resolved.id);
-      }
+      ids = await resolveStartModules(this, modules, root, 'compile hint');
     },
     generateBundle: {
       order: 'post',

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 /** A module the start path loads by a dynamic import, named as its importer names it. */
 export interface StartModule {
@@ -91,6 +91,22 @@ export function startPreloadTags(files: StartFiles, base: string): HtmlTagDescri
   ];
 }
 
+/** The module ids of the start path's dynamic imports, resolved as the build resolves them. */
+export async function resolveStartModules(
+  context: Pick<Rollup.PluginContext, 'resolve'>,
+  modules: readonly StartModule[],
+  root: string,
+  plugin: string,
+): Promise<string[]> {
+  const ids: string[] = [];
+  for (const { source, importer } of modules) {
+    const resolved = await context.resolve(source, importer && resolve(root, importer));
+    if (!resolved) throw new Error(`${plugin}: cannot resolve ${source}`);
+    ids.push(resolved.id);
+  }
+  return ids;
+}
+
 /**
  * Has the built page ask for the start path's chunks and stylesheets itself, while the entry loads,
  * instead of the entry asking once it has run (the build's own module preload is off).
@@ -107,12 +123,7 @@ export function startPreloadPlugin(modules: readonly StartModule[]): Plugin {
       root = config.root;
     },
     async buildStart() {
-      ids = [];
-      for (const { source, importer } of modules) {
-        const resolved = await this.resolve(source, importer && resolve(root, importer));
-        if (!resolved) throw new Error(`start preload: cannot resolve ${source}`);
-        ids.push(resolved.id);
-      }
+      ids = await resolveStartModules(this, modules, root, 'start preload');
     },
     transformIndexHtml: {
       order: 'post',
