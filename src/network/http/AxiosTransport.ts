@@ -1,4 +1,16 @@
-import axios, { type AxiosInstance, isAxiosError, isCancel } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosHeaders,
+} from 'axios';
+import httpAdapter from 'axios/lib/adapters/http.js';
+import xhrAdapter from 'axios/lib/adapters/xhr.js';
+import CanceledError from 'axios/unsafe/cancel/CanceledError.js';
+import isCancel from 'axios/unsafe/cancel/isCancel.js';
+import AxiosHeaders from 'axios/unsafe/core/AxiosHeaders.js';
+import isAxiosError from 'axios/unsafe/helpers/isAxiosError.js';
 
 import { HttpTransport, TransportError, type TransportReply, type TransportRequest } from './HttpTransport';
 import { HttpFailureKind } from './HttpTypes';
@@ -33,18 +45,59 @@ export function plainAxios(): AxiosInstance {
   return instance;
 }
 
+/** What the transport asks of axios: one call, with everything already final. */
+export interface AxiosRequester {
+  request(
+    config: AxiosRequestConfig<string> & { headers: Record<string, string> },
+  ): Promise<AxiosResponse<unknown>>;
+}
+
+// The plain instance's own default headers: Content-Type named but unset (a value axios's types leave
+// out), Accept removed.
+const PLAIN_DEFAULT_HEADERS = { 'Content-Type': undefined } as unknown as RawAxiosHeaders;
+const BODY_METHODS = new Set(['post', 'put', 'patch']);
+
+/**
+ * What `plainAxios().request` does for the transport's calls, handed straight to the adapter axios picks
+ * itself (XMLHttpRequest in a browser and the web view, http in Node): the same headers, defaults and
+ * cancellation, without loading axios's core (defaults, interceptors, config checks, form helpers).
+ */
+const directAxios: AxiosRequester = {
+  async request(config) {
+    const adapter = xhrAdapter || httpAdapter;
+    if (!adapter) throw new Error('No HTTP adapter in this environment.');
+    const method = (config.method ?? 'get').toLowerCase();
+    const headers = AxiosHeaders.concat(PLAIN_DEFAULT_HEADERS, config.headers);
+    if (BODY_METHODS.has(method)) headers.setContentType('application/x-www-form-urlencoded', false);
+    const final: InternalAxiosRequestConfig<string> = {
+      ...config,
+      method,
+      headers,
+      xsrfCookieName: 'XSRF-TOKEN',
+      xsrfHeaderName: 'X-XSRF-TOKEN',
+      maxContentLength: -1,
+      maxBodyLength: -1,
+    };
+    const signal = config.signal;
+    if (signal?.aborted) throw new CanceledError(undefined, final);
+    const reply = await adapter(final);
+    if (signal?.aborted) throw new CanceledError(undefined, final);
+    return reply;
+  },
+};
+
 /**
  * axios as a bare transport: it gets the final address, headers and encoded body, and gives back the
  * status and the raw text of every reply. It transforms nothing and runs no interceptors of its own.
  */
 export class AxiosTransport extends HttpTransport {
-  constructor(private readonly axiosInstance: AxiosInstance = plainAxios()) {
+  constructor(private readonly requester: AxiosRequester = directAxios) {
     super();
   }
 
   async send(request: TransportRequest): Promise<TransportReply> {
     try {
-      const reply = await this.axiosInstance.request<string>({
+      const reply = await this.requester.request({
         method: request.method,
         url: request.url,
         headers: { ...request.headers },
