@@ -3,7 +3,6 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { axiosWithoutFetchPlugin } from './scripts/axiosWithoutFetchPlugin.ts';
 import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
 import { envFilePlugin } from './scripts/envFilePlugin.ts';
 import { type StartModule, startPreloadPlugin } from './scripts/startPreloadPlugin.ts';
@@ -20,7 +19,6 @@ export default defineConfig({
   plugins: [
     react(),
     envFilePlugin(),
-    axiosWithoutFetchPlugin(),
     // The page asks for the start path's files while the entry loads.
     startPreloadPlugin(startModules),
     // ...and the browser compiles them while they stream in.
