@@ -5,6 +5,8 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from 'axios';
+// axios exports its adapters and parts by path; its version is pinned, and the wire tests hold the
+// transport to what a plain instance sends and returns.
 import httpAdapter from 'axios/lib/adapters/http.js';
 import xhrAdapter from 'axios/lib/adapters/xhr.js';
 import CanceledError from 'axios/unsafe/cancel/CanceledError.js';
@@ -38,7 +40,10 @@ const CONNECTION_CODES = new Set([
   'EPIPE',
 ]);
 
-/** A plain axios instance without its default Accept header: the app sends only the headers it names. */
+/**
+ * A plain axios instance without its default Accept header: the app sends only the headers it names.
+ * The transport's own default sends the same without axios's core.
+ */
 export function plainAxios(): AxiosInstance {
   const instance = axios.create();
   delete instance.defaults.headers.common.Accept;
