@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { axiosTransportPartsPlugin } from './scripts/axiosTransportPartsPlugin.ts';
 import { compileHintPlugin } from './scripts/compileHintPlugin.ts';
 import { envFilePlugin } from './scripts/envFilePlugin.ts';
 import { type StartModule, startPreloadPlugin } from './scripts/startPreloadPlugin.ts';
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     envFilePlugin(),
+    axiosTransportPartsPlugin(),
     // The page asks for the start path's files while the entry loads.
     startPreloadPlugin(startModules),
     // ...and the browser compiles them while they stream in.
