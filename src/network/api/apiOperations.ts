@@ -1,8 +1,6 @@
 import { LiveChatConfig, SubscriptionResult } from '@/models/ChatAndPushModels';
-import { GameLaunch, ProductGameList } from '@/models/GameModels';
 import { GiftClaimResult } from '@/models/HomeCatalogueModels';
 import { HomeData } from '@/models/HomeModels';
-import { ProfileData } from '@/models/ProfileModels';
 import { EventItem, PromotionData } from '@/models/PromotionModels';
 import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
 import type {
@@ -62,8 +60,10 @@ const depositFormModels = () => import('@/models/DepositFormModels');
 const favouriteGameModels = () => import('@/models/FavouriteGameModels');
 const historyModels = () => import('@/models/HistoryModels');
 const inboxModels = () => import('@/models/InboxModels');
+const memberProfileModels = () => import('@/models/MemberProfileModels');
 const referralModels = () => import('@/models/ReferralModels');
 const savingWalletModels = () => import('@/models/SavingWalletModels');
+const vendorGameModels = () => import('@/models/VendorGameModels');
 const walletModels = () => import('@/models/WalletModels');
 const withdrawalModels = () => import('@/models/WithdrawalModels');
 
@@ -111,8 +111,12 @@ export const API_OPERATIONS = {
   getAllBlog: get('/all-blog', record<BlogListRequest>(), object(later(blogModels, 'BlogData'))),
 
   // Games
-  getProductList: get('/product-list', record<ProductListRequest>(), object(ProductGameList)),
-  loginGame: get('/login-game', record<LoginGameRequest>(), object(GameLaunch)),
+  getProductList: get(
+    '/product-list',
+    record<ProductListRequest>(),
+    object(later(vendorGameModels, 'ProductGameList')),
+  ),
+  loginGame: get('/login-game', record<LoginGameRequest>(), object(later(vendorGameModels, 'GameLaunch'))),
   getMemberFavouriteGame: get(
     '/get-member-favourite-game',
     nothing,
@@ -140,7 +144,7 @@ export const API_OPERATIONS = {
   updateMemberMessageStatus: post('/update-member-message-status', record<UpdateMessageStatusRequest>(), raw),
 
   // Profile, bank accounts and referral
-  getMyProfile: get('/my-profile', nothing, object(ProfileData)),
+  getMyProfile: get('/my-profile', nothing, object(later(memberProfileModels, 'ProfileData'))),
   updateMyProfile: post('/my-profile', payload, raw),
   updateRegisterInfo: post('/update-register-info', payload, raw),
   changePassword: post('/change-password', record<ChangePasswordRequest>(), raw),
