@@ -1,5 +1,5 @@
 import { defineModel, flag, integer, model, text } from '@/models/json';
-import { MemberProfile } from '@/models/ProfileModels';
+import { MemberProfile } from '@/models/MemberProfileModels';
 
 /** The data of login and both registrations. Guarded: a field of another JSON type stays none. */
 export class LoginResult extends defineModel('guarded', {

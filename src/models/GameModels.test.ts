@@ -1,8 +1,9 @@
 import { FavouriteGameList } from '@/models/FavouriteGameModels';
 import { expectRoundTrip, fixtureData, fixtureModel, readText } from '@/models/fixtures/fixtures';
-import { GameItem, ProductGameList } from '@/models/GameModels';
+import { GameItem } from '@/models/GameModels';
 import { HomeData } from '@/models/HomeModels';
 import { decodeJson, encodeJson, jsonEquals, type JsonObject } from '@/models/json';
+import { ProductGameList } from '@/models/VendorGameModels';
 
 const favourite = (json: string) => GameItem.fromFavouriteJson(decodeJson(json));
 

@@ -63,7 +63,7 @@ const writtenKeys: Record<string, string> = {
   FavouriteGameCode: 'game_code',
   FavouriteGameList: 'game_list',
   FavouriteRemoveResult: 'status game_list',
-  // GameModels
+  // VendorGameModels
   AppDownloadUrls: 'ios_url android_url',
   GameApiAccount: 'user_id api_username api_password',
   GameLaunch: 'game_session',
@@ -113,11 +113,12 @@ const writtenKeys: Record<string, string> = {
   // MemberBank
   MemberBank:
     'id user_id currency bank_name bank_holder_name bank_acc_no user_bank_api_id crypto_conversion_id crypto_memo crypto_qr_image status created_at updated_at remark image_url',
-  // ProfileModels
+  // MemberProfileModels
   MemberProfile:
     'id ref ref_code affiliate_group_id user_type currency rank aff_rank name email email_verified_at country mobile mobile_verification_code mobile_verified_at status manual_verified manual_verified_by dob gender username admin_remark benefit_setting custom_benefit lang referral_source first_deposit_date last_deposit_date last_login_ip last_login_at os browser login_api_token legend_status auto_transfer subscribed autobank_enabled created_at updated_at user_encrypted_id',
   ProfileData:
     'user user_banks verify_mobile verify_message verify_mobile_link reward_claimed pending_claimed is_mobile_verified is_email_verified verification_milestone_data username_editable_flag mobile_editable_flag name_editable_flag',
+  // ProfileModels
   VerificationMessage: 'email mobile',
   VerificationMilestone: 'key label value total',
   VerificationReward:

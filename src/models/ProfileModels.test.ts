@@ -1,12 +1,8 @@
 import { expectRoundTrip, fixtureModel, readText } from '@/models/fixtures/fixtures';
 import { decodeJson, encodeJson, type JsonObject } from '@/models/json';
 import { MemberBank } from '@/models/MemberBank';
-import {
-  MemberProfile,
-  ProfileData,
-  VerificationMilestone,
-  VerificationReward,
-} from '@/models/ProfileModels';
+import { MemberProfile, ProfileData } from '@/models/MemberProfileModels';
+import { VerificationMilestone, VerificationReward } from '@/models/ProfileModels';
 
 describe('ProfileData', () => {
   it('reads the fixture with its member record, accounts and milestones, and writes it back', () => {

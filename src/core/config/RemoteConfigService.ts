@@ -5,7 +5,7 @@ import { decodeJson } from '@/core/json/Json';
 import type { RemoteConfigAdapter } from '@/platform/firebase/RemoteConfigAdapter';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 
-import { AppConfig } from './AppConfig';
+import type { AppConfig } from './AppConfig';
 import type { Env } from './Env';
 
 export const REMOTE_CONFIG_PARAMETER = 'app_config';
@@ -46,15 +46,18 @@ export class RemoteConfigService {
   /** Firebase Remote Config first, the static file second. Never fails: the outcome is in the status events. */
   async load(): Promise<void> {
     if (!this.deps.env().isProduction) return;
+    // The reader of the configuration loads while the configuration is fetched.
+    const reader = import('./AppConfig').then(({ AppConfig }) => AppConfig);
+    reader.catch(() => undefined);
     try {
-      this.config = await this.fromRemoteConfig();
+      this.config = await this.fromRemoteConfig(reader);
       this.logStatus('remote_config_done');
       return;
     } catch {
       this.logStatus('remote_config_fail');
     }
     try {
-      const config = await this.fromStaticFile();
+      const config = await this.fromStaticFile(reader);
       if (!config) {
         this.logStatus('aws_config_fail');
         return;
@@ -71,19 +74,19 @@ export class RemoteConfigService {
     return this.deps.configHost() + STATIC_CONFIG_PATH;
   }
 
-  private async fromRemoteConfig(): Promise<AppConfig> {
+  private async fromRemoteConfig(reader: Promise<typeof AppConfig>): Promise<AppConfig> {
     const { remoteConfig } = this.deps;
     await remoteConfig.fetchAndActivate();
     // A project without the parameter gives the empty text, which is no JSON and so fails here.
     const text = await remoteConfig.getString(REMOTE_CONFIG_PARAMETER);
-    return AppConfig.fromJson(decodeJson(text));
+    return (await reader).fromJson(decodeJson(text));
   }
 
   /** The configuration, or undefined when the file was not served (any status but 200). */
-  private async fromStaticFile(): Promise<AppConfig | undefined> {
+  private async fromStaticFile(reader: Promise<typeof AppConfig>): Promise<AppConfig | undefined> {
     const reply = await this.deps.staticConfig.get(this.staticConfigUrl(), STATIC_CONFIG_TIMEOUT_MS);
     if (reply.status !== 200) return undefined;
-    return AppConfig.fromJson(decodeJson(reply.body));
+    return (await reader).fromJson(decodeJson(reply.body));
   }
 
   private logStatus(detail: string): void {

@@ -135,6 +135,11 @@ describe('decodeJson', () => {
       ['[1, 2.0]', '{"n": 3}', '', '-4', 5n],
     ],
     ['white space around numbers', '{\n  "a" :\t-7 ,\r\n  "b": [ 8.25 ,9 ]\n}', { a: -7n, b: [8.25, 9n] }],
+    [
+      'a repeated key among escaped texts and literals',
+      '{"a\\"": "x\\n", "k": ["\\u0041\\n", true, false, null, []], "a\\"": 1.0, "1": {}, "o": {"2": 3}}',
+      { 'a"': 1, k: ['A\n', true, false, null, []], 1: {}, o: { 2: 3n } },
+    ],
     ['a number at the top', '9007199254740993', 9007199254740993n],
     ['a real at the top', '  5.0  ', 5],
   ])('keeps the kind of every number with %s', (_, text, expected) => {

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 import { JsonReadError } from './JsonReadError';
 
 /**
@@ -133,6 +131,18 @@ function isNumberChar(code: number): boolean {
   );
 }
 
+/** The place of the quote that closes the string opened at `start`, or -1. */
+function closingQuote(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (end !== -1) {
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes += 1;
+    if (slashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+  return -1;
+}
+
 /** Finds every number literal outside strings, and counts the keys; strings are skipped with indexOf. */
 function numberLiterals(text: string): NumberLiterals {
   let kinds = new Uint8Array(1024);
@@ -144,13 +154,7 @@ function numberLiterals(text: string): NumberLiterals {
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1) {
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes += 1;
-        if (slashes % 2 === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
+      const end = closingQuote(text, i);
       if (end === -1) break;
       i = end + 1;
     } else if (code === MINUS || (code >= ZERO && code <= NINE)) {
@@ -260,28 +264,68 @@ function applyKinds(root: unknown, literals: NumberLiterals): { value: JsonValue
   return matched && next === count && keys === literals.keys ? { value } : undefined;
 }
 
-/** Throws when a value nests deeper than the limit; recurses no deeper than the limit itself. */
-function checkDepth(value: JsonValue, depth: number): void {
-  if (value === null || typeof value !== 'object') return;
-  if (depth > MAX_JSON_DEPTH) throw tooDeep();
-  for (const item of Array.isArray(value) ? value : Object.values(value)) checkDepth(item, depth + 1);
-}
-
-function decodeLossless(text: string): JsonValue {
-  let value: JsonValue;
-  try {
-    value = parse(text, null, {
-      parseNumber: decodeNumber,
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as JsonValue;
-  } catch (error) {
-    if (error instanceof RangeError) throw tooDeep();
-    throw new JsonReadError(
-      `the reply body is not JSON: ${error instanceof Error ? error.message : String(error)}`,
+/**
+ * Reads text that JSON.parse has already accepted, each number by its literal. Being valid JSON, the text
+ * needs no checks here beyond the nesting limit; strings with escapes are left to JSON.parse.
+ */
+function readByLiterals(text: string): JsonValue {
+  let i = 0;
+  const skipSpace = () => {
+    for (
+      let c = text.charCodeAt(i);
+      c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+      c = text.charCodeAt(++i)
     );
-  }
-  checkDepth(value, 1);
-  return value;
+  };
+  const readString = (): string => {
+    const end = closingQuote(text, i);
+    const start = i;
+    i = end + 1;
+    const inner = text.slice(start + 1, end);
+    return inner.includes('\\') ? (JSON.parse(text.slice(start, end + 1)) as string) : inner;
+  };
+  const readValue = (depth: number): JsonValue => {
+    skipSpace();
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) return readString();
+    if (code === 0x5b || code === 0x7b) {
+      if (depth > MAX_JSON_DEPTH) throw tooDeep();
+      i += 1;
+      skipSpace();
+      if (code === 0x5b) {
+        const array: JsonValue[] = [];
+        if (text.charCodeAt(i) === 0x5d) i += 1;
+        else
+          do {
+            array.push(readValue(depth + 1));
+            skipSpace();
+          } while (text.charCodeAt(i++) === 0x2c);
+        return array;
+      }
+      const object: JsonObject = {};
+      if (text.charCodeAt(i) === 0x7d) i += 1;
+      else
+        do {
+          skipSpace();
+          const key = readString();
+          skipSpace();
+          i += 1;
+          // A repeated key keeps its first place and takes its last value, as JSON.parse does.
+          jsonSet(object, key, readValue(depth + 1));
+          skipSpace();
+        } while (text.charCodeAt(i++) === 0x2c);
+      return object;
+    }
+    if (code === MINUS || (code >= ZERO && code <= NINE)) {
+      const start = i;
+      for (i += 1; i < text.length && isNumberChar(text.charCodeAt(i)); i += 1);
+      return decodeNumber(text.slice(start, i));
+    }
+    const word = code === 0x74 ? 'true' : code === 0x66 ? 'false' : 'null';
+    i += word.length;
+    return word === 'null' ? null : word === 'true';
+  };
+  return readValue(1);
 }
 
 /**
@@ -291,18 +335,20 @@ function decodeLossless(text: string): JsonValue {
  * The engine's JSON.parse does the parsing. Where every number's value tells its kind (the usual reply:
  * short integers and plain reals), one regular expression over the text proves it and whole values become
  * integers. Otherwise one pass over the text lists which numbers were written as integers, matched to the
- * tree in document order; text the two cannot agree on (see `applyKinds`) is read by the lossless parser.
+ * tree in document order; text the two cannot agree on (see `applyKinds`) is read again literal by literal.
  */
 export function decodeJson(text: string): JsonValue {
   if (text.trim() === '') throw new JsonReadError('the reply body is empty');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-  } catch {
-    return decodeLossless(text);
+  } catch (error) {
+    throw new JsonReadError(
+      `the reply body is not JSON: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   if (numbersTellTheirKind(text)) return integersByValue(parsed);
-  return applyKinds(parsed, numberLiterals(text))?.value ?? decodeLossless(text);
+  return applyKinds(parsed, numberLiterals(text))?.value ?? readByLiterals(text);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

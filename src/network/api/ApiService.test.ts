@@ -4,8 +4,9 @@ import { savingWithdrawPayload } from '@/network/requests/requestPayloads';
 import { HomeRequest } from '@/network/requests/startupRequests';
 
 import { API_OPERATIONS, type ApiOperationName } from './apiOperations';
-import { ApiService, HttpApiService } from './ApiService';
+import { ApiService, HttpApiService, LATER_OPERATION_NAMES } from './ApiService';
 import type { ApiRequest, ApiTransport } from './ApiTransport';
+import { START_OPERATIONS } from './startOperations';
 import { SAMPLE_ARGS } from './testOperationArgs';
 
 /** How each reply is read: the reader and the reply model (the element model of a list). */
@@ -140,6 +141,13 @@ describe('ApiService catalogue', () => {
   it('gives the service one method per operation', () => {
     const { api } = setUp();
     for (const [name] of operations) expect(typeof api[name as ApiOperationName]).toBe('function');
+  });
+
+  it('names each operation once, as a start operation or as one of the later table', () => {
+    const named = [...Object.keys(START_OPERATIONS), ...LATER_OPERATION_NAMES];
+    expect(named.sort()).toEqual(Object.keys(API_OPERATIONS).sort());
+    expect(new Set(named).size).toBe(named.length);
+    expect(Object.keys(START_OPERATIONS)).toEqual(['getKey', 'getApkVersion', 'getMasterData', 'getHome']);
   });
 
   it('copies the extras into the request and nowhere else', async () => {

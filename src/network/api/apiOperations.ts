@@ -1,10 +1,6 @@
 import { LiveChatConfig, SubscriptionResult } from '@/models/ChatAndPushModels';
-import { GameLaunch, ProductGameList } from '@/models/GameModels';
 import { GiftClaimResult } from '@/models/HomeCatalogueModels';
-import { HomeData } from '@/models/HomeModels';
-import { ProfileData } from '@/models/ProfileModels';
 import { EventItem, PromotionData } from '@/models/PromotionModels';
-import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
 import type {
   ChangePasswordRequest,
   ClaimVerificationRewardRequest,
@@ -45,15 +41,11 @@ import type {
   TransferRequest,
   WithdrawalRequest,
 } from '@/network/requests/moneyRequests';
-import type {
-  AppVersionRequest,
-  GetKeyRequest,
-  HomeRequest,
-  SubscribeRequest,
-} from '@/network/requests/startupRequests';
+import type { SubscribeRequest } from '@/network/requests/startupRequests';
 
 import { get, nothing, page, payload, post, record, recordObject } from './operation';
-import { bare, later, list, object, raw } from './replyReaders';
+import { later, list, object, raw } from './replyReaders';
+import { START_OPERATIONS } from './startOperations';
 
 // Reply models of what comes after start-up load with their first call, not with the app's start.
 const authModels = () => import('@/models/AuthModels');
@@ -62,16 +54,18 @@ const depositFormModels = () => import('@/models/DepositFormModels');
 const favouriteGameModels = () => import('@/models/FavouriteGameModels');
 const historyModels = () => import('@/models/HistoryModels');
 const inboxModels = () => import('@/models/InboxModels');
+const memberProfileModels = () => import('@/models/MemberProfileModels');
 const referralModels = () => import('@/models/ReferralModels');
 const savingWalletModels = () => import('@/models/SavingWalletModels');
+const vendorGameModels = () => import('@/models/VendorGameModels');
 const walletModels = () => import('@/models/WalletModels');
 const withdrawalModels = () => import('@/models/WithdrawalModels');
 
 /**
- * Every endpoint of the backend, one line each: method, path, what it takes, how its reply is read.
- * `ApiService` gets one method per entry, named by its key.
+ * The endpoints of the backend besides those of the start, one line each: method, path, what it takes,
+ * how its reply is read. This table loads with the first call of one of them.
  */
-export const API_OPERATIONS = {
+export const LATER_OPERATIONS = {
   // Sign-in, registration and sign-out
   registerSocial: post(
     '/register-social',
@@ -87,10 +81,7 @@ export const API_OPERATIONS = {
   ),
   logout: post('/logout', nothing, raw),
 
-  // Start-up
-  getKey: get('/get-key', record<GetKeyRequest>(), bare(KeyPartsResponse)),
-  getApkVersion: get('/apk_version', record<AppVersionRequest>(), object(AppVersionInfo)),
-  getMasterData: get('/master-data', nothing, object(MasterData)),
+  // Live chat
   getMemberLiveChat: get('/get-member-live-chat', nothing, object(LiveChatConfig)),
 
   // Push
@@ -101,7 +92,6 @@ export const API_OPERATIONS = {
   ),
 
   // Home, promotions and events
-  getHome: get('/home', record<HomeRequest>(), object(HomeData)),
   getEventList: get('/event-list', nothing, list(EventItem)),
   getPromotion: get('/promotion', record<PromotionListRequest>(), object(PromotionData)),
   applyPromotion: post('/apply-promotion', record<ApplyPromotionRequest>(), raw),
@@ -111,8 +101,12 @@ export const API_OPERATIONS = {
   getAllBlog: get('/all-blog', record<BlogListRequest>(), object(later(blogModels, 'BlogData'))),
 
   // Games
-  getProductList: get('/product-list', record<ProductListRequest>(), object(ProductGameList)),
-  loginGame: get('/login-game', record<LoginGameRequest>(), object(GameLaunch)),
+  getProductList: get(
+    '/product-list',
+    record<ProductListRequest>(),
+    object(later(vendorGameModels, 'ProductGameList')),
+  ),
+  loginGame: get('/login-game', record<LoginGameRequest>(), object(later(vendorGameModels, 'GameLaunch'))),
   getMemberFavouriteGame: get(
     '/get-member-favourite-game',
     nothing,
@@ -140,7 +134,7 @@ export const API_OPERATIONS = {
   updateMemberMessageStatus: post('/update-member-message-status', record<UpdateMessageStatusRequest>(), raw),
 
   // Profile, bank accounts and referral
-  getMyProfile: get('/my-profile', nothing, object(ProfileData)),
+  getMyProfile: get('/my-profile', nothing, object(later(memberProfileModels, 'ProfileData'))),
   updateMyProfile: post('/my-profile', payload, raw),
   updateRegisterInfo: post('/update-register-info', payload, raw),
   changePassword: post('/change-password', record<ChangePasswordRequest>(), raw),
@@ -217,4 +211,8 @@ export const API_OPERATIONS = {
   withdrawal: post('/withdrawal', record<WithdrawalRequest>(), raw),
 } as const;
 
+/** Every endpoint of the backend. `ApiService` gets one method per entry, named by its key. */
+export const API_OPERATIONS = { ...START_OPERATIONS, ...LATER_OPERATIONS } as const;
+
 export type ApiOperationName = keyof typeof API_OPERATIONS;
+export type LaterOperationName = keyof typeof LATER_OPERATIONS;

@@ -5,7 +5,7 @@ import { recordFeedback } from '@/core/base/testFeedback';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
 import type { JsonObject } from '@/models/json';
-import { ProfileData } from '@/models/ProfileModels';
+import { ProfileData } from '@/models/MemberProfileModels';
 import { CurrencyRegion } from '@/models/StartupModels';
 
 import { latestBirthDate, MyProfileController, ProfileField } from './MyProfileController';

@@ -6,7 +6,7 @@ import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseController, type FieldErrors } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import type { JsonObject } from '@/models/json';
-import type { ProfileData } from '@/models/ProfileModels';
+import type { ProfileData } from '@/models/MemberProfileModels';
 import type { CurrencyRegion } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { ProfileRepository } from '@/network/repositories/ProfileRepository';

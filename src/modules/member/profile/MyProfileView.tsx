@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { tr } from '@/core/base/Translator';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
-import type { ProfileData } from '@/models/ProfileModels';
+import type { ProfileData } from '@/models/MemberProfileModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { FieldStyleEnum } from '@/ui/fields/AppFormField';

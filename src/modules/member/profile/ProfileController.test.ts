@@ -6,7 +6,8 @@ import { recordFeedback } from '@/core/base/testFeedback';
 import { VerifyMethod } from '@/core/enums/VerifyMethod';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
-import { ProfileData, VerificationMilestone } from '@/models/ProfileModels';
+import { ProfileData } from '@/models/MemberProfileModels';
+import { VerificationMilestone } from '@/models/ProfileModels';
 import { ProfileTab } from '@/modules/shared/ProfileTab';
 import type { ClaimVerificationRewardRequest } from '@/network/requests/accountRequests';
 
