@@ -86,7 +86,9 @@ export async function sendRestoreAll(home: HomeController, deps: HomeDependencie
         if (main) {
           const app = deps.appController;
           const user = app.user as HomeUser | undefined;
-          const updated = user ? HomeUser.fromJson({ ...user.toJson(), balance: main.balance ?? null }) : undefined;
+          const updated = user
+            ? HomeUser.fromJson({ ...user.toJson(), balance: main.balance ?? null })
+            : undefined;
           app.setUser(updated);
           home.balance = updated ? (main.balance ?? 0) : 0;
         }
