@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setTranslator } from '@/core/base/Translator';
 
-import { balanceText, walletButtons, WelcomeLine } from './HomeHeader';
+import { balanceText, walletButtons, WelcomeLine } from './HomeWalletPanel';
 
 afterEach(() => setTranslator((key) => key));
 
