@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 
+import { lazyComponent } from '@/ui/base/lazyComponent';
+
 import { AppBarBase, Spaced } from './AppBarBase';
 import styles from './AppBars.module.css';
 import { appBarSources } from './appBarSources';
-import {
-  AnnouncementBell,
-  AppLogo,
-  InboxButton,
-  MenuButton,
-  RegionFlagButton,
-  VerificationGiftBox,
-} from './homeBarActions';
+import { AnnouncementBell, AppLogo, MenuButton, RegionFlagButton } from './homeBarActions';
+import { loadMemberBarItems } from './memberBarLoader';
+
+/** Drawn at once when the code came while the splash waited, else once it comes. */
+const MemberItems = lazyComponent(loadMemberBarItems);
 
 /** The tab shell's bar: the member's shortcuts and the menu. The signed-in test is made as it builds. */
 export const HomeAppBar = observer(function HomeAppBar({
@@ -33,16 +32,7 @@ export const HomeAppBar = observer(function HomeAppBar({
           <Spaced>
             <AnnouncementBell />
           </Spaced>
-          {member && (
-            <Spaced>
-              <VerificationGiftBox />
-            </Spaced>
-          )}
-          {member && (
-            <Spaced>
-              <InboxButton onTap={onInboxTap} />
-            </Spaced>
-          )}
+          {member && <MemberItems onInboxTap={onInboxTap} />}
           <Spaced>
             <RegionFlagButton />
           </Spaced>
