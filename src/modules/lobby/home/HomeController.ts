@@ -409,13 +409,7 @@ export class HomeController extends BaseController {
 
   /** Pull-to-refresh: back to the first banner and popular page, then a normal load. */
   async refreshHome(): Promise<void> {
-    runInAction(() => {
-      this.bannerIndex = 0;
-      this.bannerController.resetIndex();
-      this.popularPage = 0;
-      this.popularType = this.hotGames.length > 0 ? HomeGameType.hot : HomeGameType.recommended;
-    });
-    await this.loadHome();
+    await withFlows((flows) => flows.refreshHome(this));
   }
 
   /**
@@ -500,21 +494,7 @@ export class HomeController extends BaseController {
 
   /** A banner's tap; what it leads to comes with the first tap. */
   async onBannerTap(banner: HomeBanner): Promise<void> {
-    await openLazyView(
-      () => import('../banners/onBannerTap'),
-      ({ onBannerTap }) =>
-        onBannerTap(
-          banner,
-          this,
-          () => ({
-            homeData: this.homeData,
-            selectTab: (page) => this.shell.selectTab(page),
-            setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
-            openGameVendor: (type) => this.openGameVendor(type),
-          }),
-          { analytics: this.deps.analytics, crashReports: this.deps.crashReports },
-        ),
-    );
+    await withFlows((flows) => flows.tapBanner(this, this.deps, this.shell, banner));
   }
 
   setBannerIndex(index: number): void {

@@ -5,6 +5,7 @@ import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AppState } from '@/core/base/AppState';
 import { PopOutOrders } from '@/core/enums/PopOutOrders';
 import type { GameItem } from '@/models/GameModels';
+import type { HomeBanner } from '@/models/HomeBannerModels';
 import { HomeUser } from '@/models/HomeModels';
 import type { WalletBalance } from '@/models/WalletModels';
 import { handleApiCall } from '@/network/handleApiCall';
@@ -13,7 +14,8 @@ import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { openLazyView } from '@/ui/popup/lazyView';
 import { showToast } from '@/ui/toast/ToastQueue';
 
-import type { HomeController, HomeDependencies } from './HomeController';
+import type { HomeController, HomeDependencies, HomeShellCallbacks } from './HomeController';
+import { HomeGameType } from './HomeGameType';
 
 // What home does after its first content frame or on a tap: home draws without this code.
 
@@ -180,4 +182,39 @@ export async function toggleFavourite(
   if (favourite && reply.message) showToast(reply.message);
   home.markFavourite(game, favourite);
   home.setPageState(AppState.success);
+}
+
+/** Pull-to-refresh: back to the first banner and popular page, then a normal load. */
+export async function refreshHome(home: HomeController): Promise<void> {
+  runInAction(() => {
+    home.bannerIndex = 0;
+    home.bannerController.resetIndex();
+    home.popularPage = 0;
+    home.popularType = home.hotGames.length > 0 ? HomeGameType.hot : HomeGameType.recommended;
+  });
+  await home.loadHome();
+}
+
+/** A banner's tap: what it leads to comes with the first tap. */
+export async function tapBanner(
+  home: HomeController,
+  deps: HomeDependencies,
+  shell: HomeShellCallbacks,
+  banner: HomeBanner,
+): Promise<void> {
+  await openLazyView(
+    () => import('../banners/onBannerTap'),
+    ({ onBannerTap }) =>
+      onBannerTap(
+        banner,
+        home,
+        () => ({
+          homeData: home.homeData,
+          selectTab: (page) => shell.selectTab(page),
+          setPendingPromotion: (promotion) => shell.setPendingPromotion?.(promotion),
+          openGameVendor: (type) => home.openGameVendor(type),
+        }),
+        { analytics: deps.analytics, crashReports: deps.crashReports },
+      ),
+  );
 }
