@@ -11,11 +11,13 @@ import {
   AnnouncementBell,
   AppLogo,
   IconButton,
+  InboxButton,
   MenuButton,
   RegionFlag,
   RegionFlagButton,
+  UnreadBadge,
+  VerificationGiftBox,
 } from './homeBarActions';
-import { InboxButton, UnreadBadge, VerificationGiftBox } from './memberBarItems';
 
 /** Closes the current page; several pages' close buttons share it. */
 function goBack(): void {

@@ -12,7 +12,6 @@ import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { AppBarActions } from './AppBarActions';
 import { HomeAppBar, TitleAppBar } from './AppBars';
 import { HomeTabState } from './HomeTabState';
-import { loadMemberBarItems } from './memberBarLoader';
 
 class Tabs implements HomeTabState {
   currentIndex = 0;
@@ -41,11 +40,6 @@ let token = '';
 let tabs: Tabs;
 let member: Member;
 let locale: Locale;
-
-// A member's start has the member's items loaded while the splash waits.
-beforeAll(async () => {
-  await loadMemberBarItems();
-});
 
 beforeEach(() => {
   container.reset();

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
-import { lazyComponent } from '@/ui/base/lazyComponent';
-
 import { AppBarBase, Spaced } from './AppBarBase';
 import styles from './AppBars.module.css';
 import { appBarSources } from './appBarSources';
-import { AnnouncementBell, AppLogo, MenuButton, RegionFlagButton } from './homeBarActions';
-import { loadMemberBarItems } from './memberBarLoader';
-
-/** Drawn at once when the code came while the splash waited, else once it comes. */
-const MemberItems = lazyComponent(loadMemberBarItems);
+import {
+  AnnouncementBell,
+  AppLogo,
+  InboxButton,
+  MenuButton,
+  RegionFlagButton,
+  VerificationGiftBox,
+} from './homeBarActions';
 
 /** The tab shell's bar: the member's shortcuts and the menu. The signed-in test is made as it builds. */
 export const HomeAppBar = observer(function HomeAppBar({
@@ -32,7 +33,16 @@ export const HomeAppBar = observer(function HomeAppBar({
           <Spaced>
             <AnnouncementBell />
           </Spaced>
-          {member && <MemberItems onInboxTap={onInboxTap} />}
+          {member && (
+            <Spaced>
+              <VerificationGiftBox />
+            </Spaced>
+          )}
+          {member && (
+            <Spaced>
+              <InboxButton onTap={onInboxTap} />
+            </Spaced>
+          )}
           <Spaced>
             <RegionFlagButton />
           </Spaced>

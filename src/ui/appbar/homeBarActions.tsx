@@ -9,10 +9,11 @@ import { icon, image } from '@/ui/theme/assets';
 
 import styles from './AppBarActions.module.css';
 import { appBarSources } from './appBarSources';
+import { BlinkingFade } from './BlinkingFade';
 import { type IconName, MaterialIcon } from './icons';
 
-// The tab shell's bar items; the other pages' items (back, share, the mobile code) and the member's own
-// are kept apart so the shell comes without them.
+// The tab shell's bar items; the other pages' items (back, share, the mobile code) are kept apart so the
+// shell comes without them.
 
 export function IconButton({
   label,
@@ -82,6 +83,44 @@ export const AnnouncementBell = observer(function AnnouncementBell() {
     >
       <LottieAsset asset="./lib/res/lottie/bell_shake_white.json" width={40} height={40} />
     </button>
+  );
+});
+
+export const VerificationGiftBox = observer(function VerificationGiftBox() {
+  const record = appBarSources.verification();
+  if (record?.is_email_verified === true && record.is_mobile_verified === true) return null;
+  return (
+    <button
+      type="button"
+      className="orv-appbar-icon-button"
+      aria-label="Verification reward"
+      onClick={() => void uiOpeners().showVerificationReward()}
+    >
+      <LottieAsset asset="./lib/res/lottie/gift_box.json" width={30} height={30} />
+    </button>
+  );
+});
+
+export const UnreadBadge = observer(function UnreadBadge() {
+  const count = appBarSources.unreadCount();
+  if (!(count > 0)) return null;
+  return (
+    <span className={styles.badgeCorner}>
+      <BlinkingFade duration={800} pause={300}>
+        <span data-testid="unread-badge" className={styles.badge}>
+          {count}
+        </span>
+      </BlinkingFade>
+    </span>
+  );
+});
+
+export const InboxButton = observer(function InboxButton({ onTap }: { onTap: () => void }) {
+  const count = appBarSources.unreadCount();
+  return (
+    <IconButton label={count > 0 ? `Inbox, ${count} unread` : 'Inbox'} name="inbox" size={28} onTap={onTap}>
+      <UnreadBadge />
+    </IconButton>
   );
 });
 

@@ -1,7 +1,6 @@
 import { container } from '@/core/di/Container';
 import { StorageService } from '@/core/services/StorageService';
 import { isDark } from '@/core/theme/ThemeService';
-import { loadMemberBarItems } from '@/ui/appbar/memberBarLoader';
 import { icon, image } from '@/ui/theme/assets';
 
 import { loadWalletPanel } from '../home/sections/walletPanelLoader';
@@ -70,12 +69,8 @@ export function preloadShellPictures(): void {
     member = storage.isLoggedIn();
     showBalance = member && storage.getShowBalance();
   }
-  // A member's header panel and bar items have files of their own; they come now so home's first
-  // drawing has them.
-  if (member) {
-    void loadWalletPanel().catch(() => undefined);
-    void loadMemberBarItems().catch(() => undefined);
-  }
+  // A member's header panel has its own file; it comes now so home's first drawing has it.
+  if (member) void loadWalletPanel().catch(() => undefined);
   const { pictures, masks } = shellPictures(isDark(), member, showBalance);
   for (const url of pictures) fetchPicture(url, false);
   for (const url of masks) fetchPicture(url, true);
