@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 
 import { setTranslator } from '@/core/base/Translator';
-import { loadOnce } from '@/core/utils/loadOnce';
 
 import { lazyComponent } from './lazyComponent';
 
@@ -44,15 +43,5 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Hello Ana')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('draws at once from a shared loader that was started and has come before the first draw', async () => {
-    const load = vi.fn(() => Promise.resolve(Greeting));
-    const shared = loadOnce(load);
-    const Lazy = lazyComponent(shared);
-    await shared();
-    render(<Lazy name="Ana" />);
-    expect(screen.getByText('Hello Ana')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { tr } from '@/core/base/Translator';
-import { type LoadOnce, loadOnce } from '@/core/utils/loadOnce';
+import { loadOnce } from '@/core/utils/loadOnce';
 
 import styles from './lazyComponent.module.css';
 
@@ -19,13 +19,10 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 
 /**
  * A component whose code comes in its own bundle on first render; nothing shows while it loads, and a
- * bundle that fails to load shows the error text with a retry instead of an empty space. Given a shared
- * loader that someone started earlier, it draws at once when the code has come.
+ * bundle that fails to load shows the error text with a retry instead of an empty space.
  */
-export function lazyComponent<P extends object>(
-  load: (() => Promise<ComponentType<P>>) | LoadOnce<ComponentType<P>>,
-): ComponentType<P> {
-  const start = 'loaded' in load ? load : loadOnce(load);
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const start = loadOnce(load);
 
   return function LazyComponent(props: P) {
     const [, setArrived] = useState(false);

@@ -3,8 +3,6 @@ import { StorageService } from '@/core/services/StorageService';
 import { isDark } from '@/core/theme/ThemeService';
 import { icon, image } from '@/ui/theme/assets';
 
-import { loadWalletPanel } from '../home/sections/walletPanelLoader';
-
 /**
  * The app's own pictures on the tab shell's and home's first draw (the server's come with home's reply).
  * Masks are fetched in CORS mode, so they are kept apart: only a fetch of the same mode is reused.
@@ -69,8 +67,6 @@ export function preloadShellPictures(): void {
     member = storage.isLoggedIn();
     showBalance = member && storage.getShowBalance();
   }
-  // A member's header panel has its own file; it comes now so home's first drawing has it.
-  if (member) void loadWalletPanel().catch(() => undefined);
   const { pictures, masks } = shellPictures(isDark(), member, showBalance);
   for (const url of pictures) fetchPicture(url, false);
   for (const url of masks) fetchPicture(url, true);

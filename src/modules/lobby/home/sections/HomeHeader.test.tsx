@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { setTranslator } from '@/core/base/Translator';
 
-import { balanceText, walletButtons, WelcomeLine } from './HomeWalletPanel';
+import { balanceText, walletButtons, WelcomeLine } from './HomeHeader';
 
 afterEach(() => setTranslator((key) => key));
 
