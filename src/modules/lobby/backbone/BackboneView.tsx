@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { BackbonePage } from '@/core/enums/BackbonePage';
 import { deviceKind, DeviceType } from '@/core/utils/deviceKind';
-import { HomeAppBar } from '@/ui/appbar/AppBars';
+import { HomeAppBar } from '@/ui/appbar/HomeAppBar';
 import { BaseView, useScaffold } from '@/ui/base/BaseView';
 import { lazyComponent } from '@/ui/base/lazyComponent';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';

@@ -4,6 +4,7 @@ import { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
+import { navigator } from '@/core/navigation/Navigator';
 import type { StorageService } from '@/core/services/StorageService';
 import { ApiError } from '@/models/ApiError';
 import { BaseResponse } from '@/models/BaseResponse';
@@ -503,6 +504,31 @@ describe('HomeController restore all', () => {
     expect(app.balance).toBe(1500.75);
     expect(controller.balance).toBe(1500.75);
     expect(feedback.dialogs).toEqual([]);
+  });
+});
+
+describe('HomeController flows that cannot be loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./homeFlows');
+  });
+
+  it('shows the error dialog for a tap whose code does not come, and sends nothing', async () => {
+    const { controller, transferAll } = await setUp();
+    await controller.loadHome({ silent: true });
+    vi.doMock('./homeFlows', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const tapped = controller.restoreAllToMainWallet();
+    await vi.waitFor(() => expect(navigator.overlays.map((overlay) => overlay.kind)).toEqual(['popup']));
+    navigator.closeOverlay(navigator.overlays[0]!.key);
+    await tapped;
+    expect(transferAll).not.toHaveBeenCalled();
+    // The guard is released: a later tap is sent once the code comes.
+    vi.doUnmock('./homeFlows');
+    transferAll.mockResolvedValue(new BaseResponse({ code: 1000, data: [] }));
+    await controller.restoreAllToMainWallet();
+    expect(transferAll).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,17 +7,15 @@ import type { AppController } from '@/core/app/AppController';
 import { AppState } from '@/core/base/AppState';
 import { BaseController, SUCCESS_CODE } from '@/core/base/BaseController';
 import { BackbonePage } from '@/core/enums/BackbonePage';
-import { PopOutOrders } from '@/core/enums/PopOutOrders';
 import type { AttributionService } from '@/core/services/AttributionService';
 import type { StorageService } from '@/core/services/StorageService';
 import { GameItem } from '@/models/GameModels';
 import type { Announcement, HomeBanner } from '@/models/HomeBannerModels';
 import { HomeBanner as HomeBannerModel } from '@/models/HomeBannerModels';
 import type { RandomBonusGifts } from '@/models/HomeCatalogueModels';
-import { type HomeData, HomeUser, QuickAction } from '@/models/HomeModels';
+import type { HomeData, QuickAction } from '@/models/HomeModels';
 import { isJsonObject } from '@/models/json';
 import type { Promotion } from '@/models/PromotionModels';
-import type { WalletBalance } from '@/models/WalletModels';
 import { applyFavouriteChange, GameFavouriteSync } from '@/modules/shared/GameFavouriteSync';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { GameRepository } from '@/network/repositories/GameRepository';
@@ -25,12 +23,10 @@ import type { HomeReply } from '@/network/repositories/HomeReplyPrefetch';
 import type { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import type { WalletRepository } from '@/network/repositories/WalletRepository';
 import { HomeRequest } from '@/network/requests/startupRequests';
-import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import type { CrashlyticsAdapter } from '@/platform/firebase/CrashlyticsAdapter';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
 import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
 import { openLazyView } from '@/ui/popup/lazyView';
-import { showToast } from '@/ui/toast/ToastQueue';
 
 import type { HiddenAnnouncementService } from '../announcement/HiddenAnnouncementService';
 import { BannerCarouselController } from '../banners/BannerCarouselController';
@@ -104,6 +100,11 @@ export interface HomeDependencies {
    * code loads after home's first content frame, not in its way. Without it they wait for one microtask.
    */
   afterContentFrame?: () => Promise<void>;
+}
+
+/** Home's later flows and tap handlers come with their first use; a failed load shows the error dialog. */
+async function withFlows(run: (flows: typeof import('./homeFlows')) => Promise<void>): Promise<void> {
+  await openLazyView(() => import('./homeFlows'), run);
 }
 
 export const MARQUEE_PLACEHOLDER =
@@ -408,13 +409,7 @@ export class HomeController extends BaseController {
 
   /** Pull-to-refresh: back to the first banner and popular page, then a normal load. */
   async refreshHome(): Promise<void> {
-    runInAction(() => {
-      this.bannerIndex = 0;
-      this.bannerController.resetIndex();
-      this.popularPage = 0;
-      this.popularType = this.hotGames.length > 0 ? HomeGameType.hot : HomeGameType.recommended;
-    });
-    await this.loadHome();
+    await withFlows((flows) => flows.refreshHome(this));
   }
 
   /**
@@ -425,51 +420,24 @@ export class HomeController extends BaseController {
     if (this.startPopupsRunning) return;
     this.startPopupsRunning = true;
     try {
-      // Let the content show first: it stays under the first popup.
+      // Let the content show first: it stays under the first popup, and their code loads after it.
       await (this.deps.afterContentFrame?.() ?? Promise.resolve());
-      const { popups, pushedMessages } = this.deps;
-      if (this.homeData?.restrict_access === true) {
-        await popups.showAddBank(() => void this.loadHome());
-      }
-      if (this.isClosed) return;
-      if (this.homeData?.update_register_info === true) await popups.showSocialRegister();
-      if (this.isClosed) return;
-      pushedMessages.ready = true;
-      await pushedMessages.showPendingPopup?.();
-      for (const entry of this.homeData?.popOutOrder ?? []) {
-        if (this.isClosed) return;
-        const order = PopOutOrders.fromValue(entry.key);
-        if (order === PopOutOrders.announcement) await this.showAnnouncements();
-        else if (order === PopOutOrders.randomBonusGifts) await this.showRandomBonusGifts();
-      }
-      if (this.isClosed) return;
-      await this.showTopAnnouncement();
+      await withFlows((flows) => flows.showStartPopups(this, this.deps));
     } finally {
       this.startPopupsRunning = false;
     }
   }
 
   async showAnnouncements(): Promise<void> {
-    const announcements = this.homeData?.announcements ?? [];
-    if (announcements.length === 0) return;
-    const hidden = this.deps.hiddenAnnouncements.hiddenAnnouncements();
-    const shown = announcements.filter((item) => !hidden.some((other) => other.equals(item)));
-    if (shown.length > 0) await this.deps.popups.showAnnouncements(shown);
+    await withFlows((flows) => flows.showAnnouncements(this, this.deps));
   }
 
   async showRandomBonusGifts(): Promise<void> {
-    const gifts = this.homeData?.random_bonus_gifts;
-    if (!gifts) return;
-    const claimed = await this.deps.popups.showRandomBonusGift(gifts);
-    if (claimed === true) await this.loadHome();
+    await withFlows((flows) => flows.showRandomBonusGifts(this, this.deps));
   }
 
   async showTopAnnouncement(): Promise<void> {
-    const top = this.homeData?.top_announcement;
-    const shown = this.deps.hiddenAnnouncements.isTopAnnouncementShown();
-    if (this.deps.storage.isLoggedIn() && top && !shown) {
-      await this.deps.popups.showTopAnnouncement(top, true);
-    }
+    await withFlows((flows) => flows.showTopAnnouncement(this, this.deps));
   }
 
   openLogin(): void {
@@ -500,45 +468,12 @@ export class HomeController extends BaseController {
   }
 
   private async sendRestoreAll(): Promise<void> {
-    // The request's code comes with the first tap; the overlay covers its loading too.
-    const sent = import('@/network/requests/moneyRequests').then(({ TransferAllWalletRequest }) =>
-      this.deps.walletRepository.transferAllWallet(new TransferAllWalletRequest(), AnalyticModule.home),
-    );
-    await handleApiCall(
-      showLoadingOverlay(sent),
-      (reply) =>
-        runInAction(() => {
-          this.setPageState(AppState.success);
-          if (!this.handleResponse(reply)) return;
-          const main = (reply.data ?? []).find((entry: WalletBalance) => entry.wallet_id === 'main_wallet');
-          if (main) {
-            const app = this.deps.appController;
-            const user = app.user as HomeUser | undefined;
-            const updated = user
-              ? HomeUser.fromJson({ ...user.toJson(), balance: main.balance ?? null })
-              : undefined;
-            app.setUser(updated);
-            this.balance = updated ? (main.balance ?? 0) : 0;
-          }
-          if (reply.message) showToast(reply.message);
-        }),
-      (error) => runInAction(() => this.handleError(error, { keepState: true })),
-    );
+    await withFlows((flows) => flows.sendRestoreAll(this, this.deps));
   }
 
   /** A wallet panel button: history, reward, or the wallets screen on its tab. */
   async openWalletPage(type: { value: string }): Promise<void> {
-    this.log(AnalyticAction.click, `${type.value}_btn`);
-    if (type.value === 'history') {
-      PageNavigator.openHistory();
-      return;
-    }
-    if (type.value === 'reward') {
-      this.openPersonalAchievement();
-      return;
-    }
-    await PageNavigator.showFirstTransferTutorial(type.value);
-    PageNavigator.openWallets(type.value);
+    await withFlows((flows) => flows.openWalletPage(this, this.deps, type));
   }
 
   openPersonalAchievement(title?: string): void {
@@ -559,21 +494,7 @@ export class HomeController extends BaseController {
 
   /** A banner's tap; what it leads to comes with the first tap. */
   async onBannerTap(banner: HomeBanner): Promise<void> {
-    await openLazyView(
-      () => import('../banners/onBannerTap'),
-      ({ onBannerTap }) =>
-        onBannerTap(
-          banner,
-          this,
-          () => ({
-            homeData: this.homeData,
-            selectTab: (page) => this.shell.selectTab(page),
-            setPendingPromotion: (promotion) => this.shell.setPendingPromotion?.(promotion),
-            openGameVendor: (type) => this.openGameVendor(type),
-          }),
-          { analytics: this.deps.analytics, crashReports: this.deps.crashReports },
-        ),
-    );
+    await withFlows((flows) => flows.tapBanner(this, this.deps, this.shell, banner));
   }
 
   setBannerIndex(index: number): void {
@@ -597,59 +518,12 @@ export class HomeController extends BaseController {
 
   /** Launches a popular game in the in-app game page. */
   async launchPopularGame(game: GameItem): Promise<void> {
-    const params = {
-      wallet: game.wallet ?? '',
-      game_name: game.name ?? '',
-      game_code: game.game_code ?? '',
-      game_type: game.type ?? '',
-    };
-    this.log(AnalyticAction.click, 'popular_game', params);
-    const sent = import('@/network/requests/listRequests').then(({ LoginGameRequest }) =>
-      this.deps.gameRepository.loginGame(
-        new LoginGameRequest({ product: game.product, gameCode: game.game_code }),
-        AnalyticModule.home,
-      ),
-    );
-    await handleApiCall(
-      showLoadingOverlay(sent),
-      (reply) => {
-        if (!this.handleResponse(reply)) return;
-        this.log(AnalyticAction.status, 'login_game_done');
-        if (!reply.data) return;
-        void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.gameWebview, undefined, params);
-        void this.deps.openGame(game.name ?? '', reply.data.game_session);
-        this.setPageState(AppState.success);
-      },
-      (error) => {
-        this.log(AnalyticAction.status, 'login_game_fail');
-        this.handleError(error, { keepState: true });
-      },
-    );
+    await withFlows((flows) => flows.launchPopularGame(this, this.deps, game));
   }
 
   /** The heart of a popular game: adds it, or removes it after a confirmation. */
   async toggleFavourite(game: GameItem): Promise<void> {
-    this.log(AnalyticAction.click, 'update_favourite_btn');
-    const favourite = game.isFavourite !== true;
-    const reply = await openLazyView(
-      () => import('@/modules/shared/FavouriteToggle'),
-      ({ changeFavourite }) =>
-        changeFavourite(
-          { games: [game], favourite },
-          {
-            repository: this.deps.gameRepository,
-            module: AnalyticModule.home,
-            acceptReply: (answer) => this.handleResponse(answer),
-            logStatus: (outcome) => this.log(AnalyticAction.status, `update_favourite_${outcome}`),
-            onError: (error) => this.handleError(error, { keepState: true }),
-            needsSuccessStatus: true,
-          },
-        ),
-    );
-    if (reply === undefined) return;
-    if (favourite && reply.message) showToast(reply.message);
-    this.markFavourite(game, favourite);
-    this.setPageState(AppState.success);
+    await withFlows((flows) => flows.toggleFavourite(this, this.deps, game));
   }
 
   /** Sets the favourite flag of the same game in both popular lists. */

@@ -1,5 +1,6 @@
 import { AppState } from '@/core/base/AppState';
 import { BaseView } from '@/ui/base/BaseView';
+import { lazyComponent } from '@/ui/base/lazyComponent';
 import { RefreshListView } from '@/ui/list/RefreshListView';
 
 import { HomeBannerCarousel } from '../banners/HomeBannerCarousel';
@@ -7,14 +8,15 @@ import { HomeQuickActionSection } from '../quickactions/HomeQuickActionSection';
 import { createHomeController } from './HomeBinding';
 import { HomeController, type HomeShellCallbacks } from './HomeController';
 import styles from './HomePage.module.css';
-import { HomeFeatures } from './sections/HomeFeatures';
 import { HomeHeader } from './sections/HomeHeader';
 import { HomePopularGames } from './sections/HomePopularGames';
 import { useAfterFirstFrame } from './useAfterFirstFrame';
 
-/** The feature cards lie below the first screen: they follow one frame after it. */
+/** The feature cards lie below the first screen: their code is asked for once the first frame is drawn. */
+const Features = lazyComponent(() => import('./sections/HomeFeatures').then((module) => module.HomeFeatures));
+
 function LaterFeatures({ controller }: { controller: HomeController }) {
-  return useAfterFirstFrame() ? <HomeFeatures controller={controller} /> : null;
+  return useAfterFirstFrame() ? <Features controller={controller} /> : null;
 }
 
 /** The home tab's body: every section in one list with pull-to-refresh. */

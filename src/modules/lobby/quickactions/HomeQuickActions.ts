@@ -3,22 +3,21 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { tr } from '@/core/base/Translator';
 import type { BackbonePage } from '@/core/enums/BackbonePage';
-import { RouteNames } from '@/core/routes/RouteNames';
 import type { StorageService } from '@/core/services/StorageService';
-import { TutorialType } from '@/core/tutorial/TutorialType';
 import type { HomeData, QuickAction } from '@/models/HomeModels';
-import { PageNavigator } from '@/ui/navigation/PageNavigator';
-import { PopupNavigator } from '@/ui/navigation/PopupNavigator';
-import { showMessageDialog } from '@/ui/popup/dialogs';
 import { openLazyView } from '@/ui/popup/lazyView';
-import { openAppWebPage } from '@/ui/web/webPages';
 
-import type { ManageQuickActionArgs, ManageQuickActionResult } from './manageQuickActionPage';
-import { buildHomeActions, groupsOf, placeholderActions, viewAllActions } from './quickActionLists';
+import type { ManageQuickActionResult } from './manageQuickActionPage';
+import { buildHomeActions, groupsOf, placeholderActions } from './quickActionLists';
 import type { QuickActionService } from './QuickActionService';
-import type { ViewAllQuickActionsArgs } from './ViewAllQuickActionsArgs';
+
+/** What a tile or the customise button opens comes with the first tap; a failed load shows the error dialog. */
+function withFlows<R>(
+  run: (flows: typeof import('./quickActionFlows')) => R | Promise<R>,
+): Promise<R | undefined> {
+  return openLazyView(() => import('./quickActionFlows'), run);
+}
 
 /** What the quick actions need of the home screen: its last reply and the tab shell's tab request. */
 export interface QuickActionHost {
@@ -72,84 +71,32 @@ export class HomeQuickActions {
   }
 
   onQuickActionTap(item: QuickAction, fromViewAll = false): void {
-    const key = item.type ?? '';
     void this.analytics.logEvent(
       AnalyticAction.click,
       fromViewAll ? AnalyticModule.allQuickAction : AnalyticModule.home,
       'quick_action',
-      { click: key },
+      { click: item.type ?? '' },
     );
-    // What a tile opens comes with the first tap: home draws without it.
-    void openLazyView(
-      () => Promise.all([import('@/core/enums/QuickActionEnum'), import('./quickActionTaps')]),
-      ([{ quickActionFromKey }, { quickActionTaps }]) => {
-        let kind;
-        try {
-          kind = quickActionFromKey(key);
-        } catch {
-          return;
-        }
-        quickActionTaps[kind.name](item, {
-          homeData: this.host.homeData(),
-          fromViewAll,
-          selectTab: (page) => this.host.selectTab(page),
-          openViewAll: () => this.openViewAll(),
-          openGameVendor: (type) => this.openGameVendor(type),
-          openPersonalAchievement: (title) => this.openPersonalAchievement(title),
-        });
-      },
-    );
+    void withFlows((flows) => flows.tapQuickAction(this, this.host, this.storage, item, fromViewAll));
   }
 
   openViewAll(): void {
-    const actions = viewAllActions(
-      { locked: this.lockedActions, editable: this.editableActions },
-      this.storage.isLoggedIn(),
-    );
-    const args: ViewAllQuickActionsArgs = { home: this, actions };
-    void PageNavigator.open(RouteNames.viewAllQuickActions, args);
+    void withFlows((flows) => flows.openViewAll(this, this.storage));
   }
 
   /** The vendor page of the category named by the game type, or "home_vendor_not_found". */
   openGameVendor(gameType: string | null | undefined): void {
-    const categories = this.host.homeData()?.game_type_list ?? [];
-    const chosen = gameType ? categories.find((category) => category.type === gameType) : undefined;
-    if (!chosen) {
-      void showMessageDialog(tr('home_vendor_not_found'));
-      return;
-    }
-    const target: GameVendorTarget = { categories, chosenCategory: chosen };
-    void PageNavigator.open(RouteNames.gameVendor, target);
+    void withFlows((flows) => flows.openGameVendor(this.host.homeData(), gameType));
   }
 
   openPersonalAchievement(title?: string | null): void {
-    const url = this.host.homeData()?.personal_achievement_url;
-    if (!url) return;
-    void openAppWebPage({ title: title || tr('home_page_reward'), url });
+    void withFlows((flows) => flows.openPersonalAchievement(this.host.homeData(), title));
   }
 
   /** The customise button: sign-in, the quick-action tutorial the first time, then the manage page. */
   async openManageQuickActions(): Promise<void> {
     void this.analytics.logEvent(AnalyticAction.click, AnalyticModule.home, 'manage_quick_action_btn');
-    if (!this.storage.isLoggedIn()) {
-      PopupNavigator.showLoginSheet();
-      return;
-    }
-    if (!this.storage.isQuickActionLaunched()) {
-      // Home draws without the tutorials' code; it comes with the first tap here.
-      const { showTutorialWithNewController } = await import('../tutorial/showTutorialWithNewController');
-      await showTutorialWithNewController(TutorialType.quickAction, (close) => {
-        void this.storage.setQuickActionLaunched();
-        close();
-      });
-    }
-    const args: ManageQuickActionArgs = { editable: this.editableActions, locked: this.lockedActions };
-    const opened = await openLazyView(
-      () => import('./manageQuickActionPage'),
-      async ({ manageQuickActionPage }) => ({
-        result: await PageNavigator.openPage<ManageQuickActionResult>(manageQuickActionPage, args),
-      }),
-    );
+    const opened = await withFlows((flows) => flows.openManageQuickActions(this, this.storage));
     if (!opened) return;
     this.setManageResult(opened.result);
     if (opened.result) this.buildQuickActions();

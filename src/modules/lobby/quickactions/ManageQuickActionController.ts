@@ -9,7 +9,7 @@ import type { StorageService } from '@/core/services/StorageService';
 import type { QuickAction } from '@/models/HomeModels';
 
 import type { ManageQuickActionArgs } from './manageQuickActionPage';
-import { addAction, removeAction, splitActions } from './quickActionLists';
+import { addAction, removeAction, splitActions } from './quickActionEditing';
 import type { QuickActionService } from './QuickActionService';
 
 export interface ManageQuickActionDependencies {

@@ -2,14 +2,12 @@ import { QuickAction, QuickActionSettings } from '@/models/HomeModels';
 
 import {
   addAction,
-  buildHomeActions,
-  groupsOf,
-  pagesOf,
   QUICK_ACTION_LIMIT,
   removeAction,
   splitActions,
   viewAllActions,
-} from './quickActionLists';
+} from './quickActionEditing';
+import { buildHomeActions, groupsOf, pagesOf } from './quickActionLists';
 
 const qa = (type: string, extra: Partial<{ game_type: string; default: boolean }> = {}) =>
   new QuickAction({ type, title: type, ...extra });
