@@ -4,6 +4,7 @@ import { tr } from '@/core/base/Translator';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { usePopup } from '@/ui/popup/PopupContext';
+import { showPopup } from '@/ui/popup/showPopup';
 
 import type { VersionRecord } from './UpdateService';
 import { releaseNoteHtml } from './versionCompare';
@@ -61,4 +62,22 @@ export function VersionUpdateDialog({ record, isForced, onUpdate, onSkip }: Vers
       )}
     </div>
   );
+}
+
+/**
+ * Lays the dialog over the splash, 0.8 high without scrolling; a forced update has neither the
+ * dismiss button nor the back key. The dismiss runs `onDismiss` with the popup's close.
+ */
+export function showVersionUpdateDialog(
+  props: VersionUpdateDialogProps & { onDismiss: (close: () => void) => void },
+): Promise<unknown> {
+  const { onDismiss, ...dialog } = props;
+  return showPopup(<VersionUpdateDialog {...dialog} />, {
+    heightFactor: 0.8,
+    scrollable: false,
+    showDismiss: !props.isForced,
+    closableByBack: !props.isForced,
+    label: tr('version_update_new_update_available'),
+    onDismiss: (close) => onDismiss(() => close()),
+  });
 }

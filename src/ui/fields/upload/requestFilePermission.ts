@@ -5,13 +5,13 @@ import { container } from '@/core/di/Container';
 import { FilePermission, type FilePermissionKind } from '@/platform/FilePermission';
 import { WebFilePermission } from '@/platform/web/WebFilePermission';
 import {
-  ConfirmDialog,
+  closeTopPopup,
   FileSource,
   fileSourceLabel,
   showMessageDialog,
   showSelectOptionsDialog,
 } from '@/ui/popup/dialogs';
-import { closeTopPopup } from '@/ui/popup/dialogs';
+import { ConfirmDialog } from '@/ui/popup/dialogViews';
 import { showPopup } from '@/ui/popup/showPopup';
 
 /** The chosen source (none when the member chose nothing) and whether picking may not go on. */
