@@ -81,9 +81,7 @@ export function showMessageDialog(message?: string | null): Promise<undefined> {
   ) as Promise<undefined>;
 }
 
-export function showSelectOptionsDialog(
-  options: readonly FileSource[],
-): Promise<FileSource | undefined> {
+export function showSelectOptionsDialog(options: readonly FileSource[]): Promise<FileSource | undefined> {
   return withViews(
     () => tr('common_select_options'),
     (loaded) => loaded.showSelectOptionsDialog(options),
