@@ -3,7 +3,6 @@ import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 
 import type * as Views from './dialogViews';
-import type { FileSource } from './fileSource';
 
 export { FileSource, fileSourceLabel } from './fileSource';
 
@@ -79,13 +78,6 @@ export function showMessageDialog(message?: string | null): Promise<undefined> {
     () => message || tr('error_des'),
     (loaded) => loaded.showMessageDialog(message),
   ) as Promise<undefined>;
-}
-
-export function showSelectOptionsDialog(options: readonly FileSource[]): Promise<FileSource | undefined> {
-  return withViews(
-    () => tr('common_select_options'),
-    (loaded) => loaded.showSelectOptionsDialog(options),
-  );
 }
 
 /** Closes the topmost popup (the confirm actions use it to close their dialog). */
