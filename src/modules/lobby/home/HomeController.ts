@@ -452,7 +452,7 @@ export class HomeController extends BaseController {
   async showAnnouncements(): Promise<void> {
     const announcements = this.homeData?.announcements ?? [];
     if (announcements.length === 0) return;
-    const hidden = this.deps.hiddenAnnouncements.hiddenAnnouncements();
+    const hidden = await this.deps.hiddenAnnouncements.hiddenAnnouncements();
     const shown = announcements.filter((item) => !hidden.some((other) => other.equals(item)));
     if (shown.length > 0) await this.deps.popups.showAnnouncements(shown);
   }
