@@ -47,37 +47,15 @@ export class UpdateService {
       continuation();
       return;
     }
-    const { analytics } = this.deps;
-    void analytics.logEvent(AnalyticAction.view, AnalyticModule.versionUpdate);
+    void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.versionUpdate);
     // The dialog (and the HTML sanitiser of its release notes) loads only when an update is offered.
-    const { showVersionUpdateDialog } = await import('./VersionUpdateDialog');
-    let settled = false;
-    const goOn = (close: () => void) => {
-      if (settled) return;
-      settled = true;
-      continuation();
-      close();
-    };
-    void showVersionUpdateDialog({
+    const { offerUpdate } = await import('./VersionUpdateDialog');
+    offerUpdate({
       record,
-      isForced: forced,
-      onSkip: (close) => {
-        void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'skip_btn');
-        goOn(close);
-      },
-      onUpdate: async (close) => {
-        void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'update_btn');
-        const handedOver = await this.installUpdate(record.filename ?? '', record.latest_apk_link ?? '');
-        if (handedOver) {
-          settled = true;
-          close();
-        } else if (!forced) {
-          // This platform could not install it: an optional update lets start-up go on.
-          goOn(close);
-        }
-        // A forced update that could not be installed keeps its dialog and button.
-      },
-      onDismiss: goOn,
+      forced,
+      analytics: this.deps.analytics,
+      install: (fileName, link) => this.installUpdate(fileName, link),
+      continuation,
     });
   }
 

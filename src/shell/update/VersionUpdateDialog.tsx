@@ -1,5 +1,8 @@
 import { useState } from 'react';
 
+import { AnalyticAction } from '@/core/analytics/AnalyticAction';
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
+import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 import { HtmlText } from '@/ui/display/HtmlText';
@@ -79,5 +82,50 @@ export function showVersionUpdateDialog(
     closableByBack: !props.isForced,
     label: tr('version_update_new_update_available'),
     onDismiss: (close) => onDismiss(() => close()),
+  });
+}
+
+/**
+ * Offers the update: skip and dismiss go on, update hands over to the platform. A forced update that
+ * could not be installed keeps its dialog and button; an optional one lets start-up go on.
+ */
+export function offerUpdate({
+  record,
+  forced,
+  analytics,
+  install,
+  continuation,
+}: {
+  record: VersionRecord;
+  forced: boolean;
+  analytics: Pick<AnalyticsService, 'logEvent'>;
+  install: (fileName: string, link: string) => Promise<boolean>;
+  continuation: () => void;
+}): void {
+  let settled = false;
+  const goOn = (close: () => void) => {
+    if (settled) return;
+    settled = true;
+    continuation();
+    close();
+  };
+  void showVersionUpdateDialog({
+    record,
+    isForced: forced,
+    onSkip: (close) => {
+      void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'skip_btn');
+      goOn(close);
+    },
+    onUpdate: async (close) => {
+      void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'update_btn');
+      const handedOver = await install(record.filename ?? '', record.latest_apk_link ?? '');
+      if (handedOver) {
+        settled = true;
+        close();
+      } else if (!forced) {
+        goOn(close);
+      }
+    },
+    onDismiss: goOn,
   });
 }
