@@ -81,11 +81,13 @@ async function messageShown(page: Page): Promise<void> {
   await closeMessages(page);
 }
 
-/** The screen shows the failure: the failed view (load rows) or a message (action rows). */
+/**
+ * The screen shows the failure: the failed view with its message (load rows) or a message (action
+ * rows). The message's dialog may show a moment after the view: its code loads with the first dialog.
+ */
 async function expectFailed(page: Page, row: Row): Promise<void> {
   if (row.panel) await expect(row.panel(page)).toHaveAttribute('data-state', 'failed');
-  else await messageShown(page);
-  await closeMessages(page);
+  await messageShown(page);
 }
 
 /** The member's way to try again: the panel's button (load rows) or the same tap (action rows). */

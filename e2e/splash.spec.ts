@@ -258,8 +258,10 @@ test.describe('start-up', () => {
   });
 });
 
+/** Waits for the failure's message dialog (its code may still be loading), then closes every one. */
 async function closeMessageDialogs(page: Page): Promise<void> {
   const ok = page.getByRole('button', { name: en.common_ok.toUpperCase() });
+  await expect(ok.first()).toBeVisible();
   while (await ok.count()) await ok.first().click();
 }
 

@@ -13,6 +13,7 @@ import { UrlLauncher } from '@/platform/UrlLauncher';
 import { HtmlText } from '@/ui/display/HtmlText';
 import { filterInlineStyle, sanitizeHtml } from '@/ui/display/sanitizeHtml';
 import { OPENABLE_SCHEMES, openableAddress, openUrl } from '@/ui/helpers/openUrl';
+import { preloadDialogs } from '@/ui/popup/dialogs';
 import { BLANK_PAGE, fixUpAddress } from '@/ui/web/fixUpAddress';
 import { openAppWebPage } from '@/ui/web/webPages';
 
@@ -189,6 +190,9 @@ function executableParts(html: string): string[] {
 }
 
 let launcher: MemoryUrlLauncher;
+
+// The dialogs are on hand, as after the app's start: a refusal shows its message at once.
+beforeAll(() => preloadDialogs());
 
 beforeEach(() => {
   container.reset();

@@ -119,7 +119,7 @@ describe('UpdateService.checkVersion', () => {
     await userEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
     const dialogs = screen.getAllByRole('dialog');
     expect(dialogs[0]).toHaveAccessibleName('New update available');
-    if (message) expect(screen.getByText(message)).toBeInTheDocument();
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     else expect(dialogs).toHaveLength(1);
     expect(t.continued()).toBe(0);
   });
@@ -137,6 +137,6 @@ describe('UpdateService.checkVersion', () => {
     await t.check(record('1.3', '1.3', { latest_apk_link: 'http://downloads.test/orvane.apk' }));
     await userEvent.click(screen.getByRole('button', { name: 'UPDATE' }));
     expect(t.channel.calls).toEqual([]);
-    expect(screen.getByText('Please try again later.')).toBeInTheDocument();
+    expect(await screen.findByText('Please try again later.')).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { tr } from '@/core/base/Translator';
-import { MessageDialog } from '@/ui/popup/dialogs';
+import { MessageDialog } from '@/ui/popup/dialogViews';
 import { showPopup } from '@/ui/popup/showPopup';
 
 import type { FieldErrorController } from './FieldErrorController';

@@ -8,6 +8,7 @@ import { MemoryClipboard } from '@/platform/memory/MemoryClipboard';
 import { MemoryDeviceSettings } from '@/platform/memory/MemoryDeviceSettings';
 import { MemoryUrlLauncher } from '@/platform/memory/MemoryUrlLauncher';
 import { UrlLauncher } from '@/platform/UrlLauncher';
+import { preloadDialogs } from '@/ui/popup/dialogs';
 import { toastQueue } from '@/ui/toast/ToastQueue';
 
 import { copyToClipboard } from './copyToClipboard';
@@ -22,6 +23,9 @@ let launcher: MemoryUrlLauncher;
 function openDialogs(): number {
   return navigator.overlays.length;
 }
+
+// The dialogs are on hand, as after the app's start: a refusal shows its message at once.
+beforeAll(() => preloadDialogs());
 
 beforeEach(() => {
   container.reset();

@@ -2,7 +2,10 @@ import { AppController } from '@/core/app/AppController';
 import { container } from '@/core/di/Container';
 import { navigator } from '@/core/navigation/Navigator';
 import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
-import { PageNavigator } from '@/ui/navigation/PageNavigator';
+import { PageNavigator, preloadPageOpeners } from '@/ui/navigation/PageNavigator';
+
+// The page openers are on hand, as once the first page was opened through them.
+beforeAll(() => preloadPageOpeners());
 
 describe('PageNavigator.openGameWebPage', () => {
   beforeEach(() => container.reset());
@@ -34,4 +37,11 @@ describe('PageNavigator.openGameWebPage', () => {
       expect(app.refreshAfterGame).toBe(true);
     },
   );
+});
+
+describe('PageNavigator', () => {
+  it('forwards every opener by its name', async () => {
+    const { pageOpeners } = await import('./pageOpeners');
+    expect(Object.keys(PageNavigator)).toEqual(Object.keys(pageOpeners));
+  });
 });

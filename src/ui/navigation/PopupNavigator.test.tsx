@@ -51,3 +51,11 @@ describe('PopupNavigator', () => {
     await expect(shown).resolves.toBe('spun');
   });
 });
+
+describe('PopupNavigator openers', () => {
+  it('forwards every opener by its name', async () => {
+    vi.doUnmock('./popupOpeners');
+    const { popupOpeners } = await import('./popupOpeners');
+    expect(Object.keys(PopupNavigator)).toEqual(Object.keys(popupOpeners));
+  });
+});

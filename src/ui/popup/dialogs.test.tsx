@@ -5,7 +5,8 @@ import { setTranslator } from '@/core/base/Translator';
 import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { AppHost } from '@/ui/host/AppHost';
-import { closeTopPopup, showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogs';
+import { closeTopPopup } from '@/ui/popup/dialogs';
+import { showConfirmDialog, showMessageDialog } from '@/ui/popup/dialogViews';
 import { popupGeometry } from '@/ui/popup/PopupContainer';
 
 const texts: Record<string, string> = {

@@ -1,9 +1,10 @@
 import { AnalyticAction } from '@/core/analytics/AnalyticAction';
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { PopupDetails } from '@/models/PopupDetails';
+import type { PopupDetails } from '@/models/PopupDetails';
 import type { PushClickEvent } from '@/platform/push/PushSdk';
-import { PopupContent } from '@/ui/content/PopupContent';
+import type { PopupContent } from '@/ui/content/PopupContent';
+import { showMessageDialog } from '@/ui/popup/dialogs';
 
 export interface NotificationPopupDependencies {
   analytics: Pick<AnalyticsService, 'logEvent'>;
@@ -15,11 +16,18 @@ export interface NotificationPopupDependencies {
   log: (message: string) => void;
 }
 
-/** The popup details of a tapped notification's additional data; fails when there are none readable. */
-function readPopupDetails(data: Readonly<Record<string, unknown>>): PopupDetails {
-  const text = data.popup_details;
-  if (typeof text !== 'string') throw new Error('no popup details');
-  return PopupDetails.fromJsonText(text);
+/**
+ * The readers of a notification's content load with the first tap on one. A bundle that cannot be
+ * fetched tells the member with the error dialog; the tap then shows nothing more.
+ */
+async function contentReaders(): Promise<typeof import('./notificationContent') | undefined> {
+  try {
+    return await import('./notificationContent');
+  } catch (error) {
+    console.error('A notification could not be read.', error);
+    void showMessageDialog();
+    return undefined;
+  }
 }
 
 /**
@@ -36,9 +44,11 @@ export class NotificationPopupService {
   async onNotificationClicked(event: PushClickEvent): Promise<void> {
     const data = event.additionalData ?? {};
     if (Object.keys(data).length === 0) return;
+    const readers = await contentReaders();
+    if (!readers) return;
     let details: PopupDetails;
     try {
-      details = readPopupDetails(data);
+      details = readers.readPopupDetails(data);
     } catch {
       // Not every notification carries a popup; one that carries none, or an unreadable one, shows nothing.
       this.deps.log('A tapped notification has no readable popup details.');
@@ -54,7 +64,10 @@ export class NotificationPopupService {
     if (!pending || !this.ready) return;
     // Handled once, however the showing ends.
     this.pendingPopup = undefined;
-    const content = PopupContent.fromPopupDetails(pending);
+    // Loaded when this popup was held.
+    const readers = await contentReaders();
+    if (!readers) return;
+    const content = readers.contentOf(pending);
     try {
       if (pending.is_open_browser === true) {
         void this.deps

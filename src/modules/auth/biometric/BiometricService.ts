@@ -7,9 +7,10 @@ import {
   type CredentialPair,
   CredentialPairStore,
 } from '@/core/services/CredentialPairStore';
-import { BiometricAuthError, BiometricFailure, type Biometrics } from '@/platform/Biometrics';
+import { BiometricAuthError, type Biometrics } from '@/platform/Biometrics';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
 import type { SecureStore } from '@/platform/SecureStore';
+import { openLazyView } from '@/ui/popup/lazyView';
 import { icon } from '@/ui/theme/assets';
 
 /** The icon and label of the device's biometric kind. */
@@ -38,34 +39,6 @@ export interface BiometricErrorDialog {
   confirmLabel: string;
   /** 1 the biometric enrolment page, 0 the app's settings, 2 the home settings. */
   settingsKind: number;
-}
-
-/** None for a cancelled prompt; the texts are looked up when shown, the last two stand as they are. */
-export function errorDialogFor(failure: BiometricFailure): BiometricErrorDialog | undefined {
-  switch (failure) {
-    case BiometricFailure.canceled:
-      return undefined;
-    case BiometricFailure.notEnrolled:
-      return {
-        message: tr('biometric_not_registered'),
-        confirmLabel: tr('biometric_register_now'),
-        settingsKind: 1,
-      };
-    case BiometricFailure.notAvailable:
-      return {
-        message: tr('biometric_disabled'),
-        confirmLabel: tr('biometric_go_to_settings'),
-        settingsKind: 0,
-      };
-    case BiometricFailure.passcodeNotSet:
-      return {
-        message: tr('biometric_no_passcode'),
-        confirmLabel: tr('biometric_go_to_settings'),
-        settingsKind: 1,
-      };
-    default:
-      return { message: 'Unknown error occured', confirmLabel: 'Go to Settings', settingsKind: 2 };
-  }
 }
 
 export interface BiometricServiceDependencies {
@@ -143,16 +116,23 @@ export class BiometricService {
       return passed === true;
     } catch (error) {
       if (!(error instanceof BiometricAuthError)) throw error;
-      this.showAuthenticationError(error);
+      await this.showAuthenticationError(error);
       return false;
     }
   }
 
-  /** The dialog of a failed prompt, chosen by the failure's kind; none for a cancelled prompt. */
-  showAuthenticationError(error: BiometricAuthError): void {
-    const dialog = errorDialogFor(error.failure);
-    if (!dialog) return;
-    this.deps.showErrorDialog(dialog, () => this.deps.openSettings(dialog.settingsKind));
+  /**
+   * The dialog of a failed prompt, chosen by the failure's kind; none for a cancelled prompt. The
+   * choice loads with the first failure; when it cannot be fetched the error dialog shows instead.
+   */
+  async showAuthenticationError(error: BiometricAuthError): Promise<void> {
+    await openLazyView(
+      () => import('./biometricErrorDialogs'),
+      ({ errorDialogFor }) => {
+        const dialog = errorDialogFor(error.failure);
+        if (dialog) this.deps.showErrorDialog(dialog, () => this.deps.openSettings(dialog.settingsKind));
+      },
+    );
   }
 
   /** Replaces the stored pair; none deletes it. */

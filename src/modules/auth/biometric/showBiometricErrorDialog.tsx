@@ -1,4 +1,4 @@
-import { ConfirmDialog } from '@/ui/popup/dialogs';
+import { ConfirmDialog } from '@/ui/popup/dialogViews';
 import { showPopup } from '@/ui/popup/showPopup';
 
 import type { BiometricErrorDialog } from './BiometricService';

@@ -1,5 +1,6 @@
 import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { preloadPageOpeners } from '@/ui/navigation/PageNavigator';
 
 import { GameFilterSelection } from '../GameFilterSelection';
 import { category, type GameWorld, setUpGameWorld, vendor } from '../gamesTestKit';
@@ -11,6 +12,9 @@ const open = vendor({ wallet: 'lumora_wallet' });
 const direct = vendor({ wallet: 'kairo_wallet', direct_login: true, required_auth: false });
 const singleDirect = vendor({ wallet: 'abs_wallet', direct_login: true });
 const categories = [category('live', [open, direct, singleDirect]), category('fish', [])];
+
+// The page openers are on hand, as once the first page was opened through them.
+beforeAll(() => preloadPageOpeners());
 
 beforeEach(() => {
   world = setUpGameWorld({ member: false });

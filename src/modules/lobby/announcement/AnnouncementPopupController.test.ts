@@ -36,7 +36,7 @@ describe('AnnouncementPopupController', () => {
     controller.selectPage(1);
     expect(controller.isCurrentTicked).toBe(true);
     await controller.close();
-    expect(hidden.hiddenAnnouncements()).toEqual([list[1]]);
+    expect(await hidden.hiddenAnnouncements()).toEqual([list[1]]);
     expect(close).toHaveBeenCalledTimes(1);
     expect(log.logEvent).toHaveBeenCalledWith(expect.anything(), expect.anything(), 'hidden');
   });

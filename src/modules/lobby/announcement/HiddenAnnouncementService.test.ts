@@ -57,10 +57,10 @@ describe('HiddenAnnouncementService', () => {
     const { clock, storage, make } = setUp('2026-12-21T23:59:00+08:00');
     const service = await make();
     await service.hideUntilTomorrow([second]);
-    expect(service.hiddenAnnouncements()).toEqual([second]);
+    expect(await service.hiddenAnnouncements()).toEqual([second]);
 
     const restarted = await make();
-    expect(restarted.hiddenAnnouncements()).toEqual([second]);
+    expect(await restarted.hiddenAnnouncements()).toEqual([second]);
     expect(stored(storage)).toEqual([
       {
         hiddenAnnouncementList: [second.toJson()],
@@ -69,9 +69,9 @@ describe('HiddenAnnouncementService', () => {
     ]);
 
     clock.at = new Date('2026-12-21T23:59:59.999+08:00');
-    expect(restarted.hiddenAnnouncements()).toHaveLength(1);
+    expect(await restarted.hiddenAnnouncements()).toHaveLength(1);
     clock.at = new Date('2026-12-22T00:00:00+08:00');
-    expect(restarted.hiddenAnnouncements()).toEqual([]);
+    expect(await restarted.hiddenAnnouncements()).toEqual([]);
   });
 
   it('on a 25-hour day, a tick just after midnight hides for the whole day, not only until 23:10', async () => {
@@ -79,9 +79,9 @@ describe('HiddenAnnouncementService', () => {
     const service = await make();
     await service.hideUntilTomorrow([first]);
     clock.at = new Date('2026-11-01T23:30:00-05:00');
-    expect(service.hiddenAnnouncements()).toEqual([first]);
+    expect(await service.hiddenAnnouncements()).toEqual([first]);
     clock.at = new Date('2026-11-02T00:00:00-05:00');
-    expect(service.hiddenAnnouncements()).toEqual([]);
+    expect(await service.hiddenAnnouncements()).toEqual([]);
   });
 
   it('adds a second tick of the same day to the same record; a changed announcement is not hidden', async () => {
@@ -89,11 +89,11 @@ describe('HiddenAnnouncementService', () => {
     const service = await make();
     await service.hideUntilTomorrow([first]);
     await service.hideUntilTomorrow([second, first]);
-    expect(service.hiddenAnnouncements()).toEqual([first, second, first]);
+    expect(await service.hiddenAnnouncements()).toEqual([first, second, first]);
     expect(stored(storage)).toHaveLength(1);
 
     const changed = Announcement.fromJson({ ...first.toJson(), timestamp: 1 });
-    expect(service.hiddenAnnouncements().some((hidden) => hidden.equals(changed))).toBe(false);
+    expect((await service.hiddenAnnouncements()).some((hidden) => hidden.equals(changed))).toBe(false);
   });
 
   it('writes nothing for an empty list, and clear empties memory and store', async () => {
@@ -105,7 +105,7 @@ describe('HiddenAnnouncementService', () => {
     await service.setTopAnnouncementShown(true);
     expect(service.isTopAnnouncementShown()).toBe(true);
     await service.clear();
-    expect(service.hiddenAnnouncements()).toEqual([]);
+    expect(await service.hiddenAnnouncements()).toEqual([]);
     expect(storage.has(BoxKeys.hiddenAnnouncements)).toBe(false);
   });
 
@@ -117,7 +117,7 @@ describe('HiddenAnnouncementService', () => {
     await box.open();
     const service = new HiddenAnnouncementService(box, { now: () => new Date('2026-12-21T10:00:00+08:00') });
     await service.load().catch(() => undefined);
-    expect(service.hiddenAnnouncements()).toEqual([]);
+    expect(await service.hiddenAnnouncements()).toEqual([]);
     await service.hideUntilTomorrow([first]);
     expect(stored(storage)).toHaveLength(1);
   });

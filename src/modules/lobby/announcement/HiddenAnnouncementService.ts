@@ -1,10 +1,11 @@
+import type { JsonValue } from '@/core/json/Json';
 import { BoxKeys } from '@/core/services/StorageService';
 import type { Announcement } from '@/models/HomeBannerModels';
 import { decodeJson, encodeJson } from '@/models/json';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
+import { showMessageDialog } from '@/ui/popup/dialogs';
 
-import { HiddenAnnouncementModel } from './HiddenAnnouncementModel';
-import { nextLocalMidnight, startOfLocalDay } from './localMidnight';
+import type { HiddenAnnouncementRecords } from './hiddenAnnouncementRecords';
 
 export interface HiddenAnnouncementClock {
   now?: () => Date;
@@ -18,7 +19,9 @@ export interface HiddenAnnouncementClock {
  * sign-in. Records are kept after they expire; the sign-out clean-up empties them.
  */
 export class HiddenAnnouncementService {
-  private records: HiddenAnnouncementModel[] = [];
+  /** The stored list as read at start; the records (and their code) are made when first asked for. */
+  private stored: readonly JsonValue[] = [];
+  private records: Promise<HiddenAnnouncementRecords> | undefined;
   private readonly now: () => Date;
   private readonly timeZone: string | undefined;
 
@@ -36,35 +39,20 @@ export class HiddenAnnouncementService {
     if (!text) return;
     const json = decodeJson(text);
     if (!Array.isArray(json)) throw new TypeError('The hidden announcements are not a JSON list.');
-    this.records = json.map((item) => HiddenAnnouncementModel.fromJson(item));
+    this.stored = json;
+    this.records = undefined;
   }
 
   /** Hides the announcements until the next local midnight; completes when the store is written. */
   async hideUntilTomorrow(announcements: readonly Announcement[]): Promise<void> {
     if (announcements.length === 0) return;
-    const key = nextLocalMidnight(this.now(), this.timeZone);
-    const index = this.records.findIndex((record) => record.timeStamp === key);
-    const existing = index >= 0 ? this.records[index] : undefined;
-    if (existing) {
-      this.records[index] = new HiddenAnnouncementModel(
-        [...(existing.hiddenAnnouncementList ?? []), ...announcements],
-        key,
-      );
-    } else {
-      this.records.push(new HiddenAnnouncementModel([...announcements], key));
-    }
-    await this.box.write(
-      BoxKeys.hiddenAnnouncements,
-      encodeJson(this.records.map((record) => record.toJson())),
-    );
+    const records = await this.loadedRecords();
+    await this.box.write(BoxKeys.hiddenAnnouncements, encodeJson(records.hideUntilTomorrow(announcements)));
   }
 
   /** The announcements hidden now, in record order. */
-  hiddenAnnouncements(): Announcement[] {
-    const today = startOfLocalDay(this.now(), this.timeZone);
-    return this.records
-      .filter((record) => (record.timeStamp ?? 0) > today)
-      .flatMap((record) => record.hiddenAnnouncementList ?? []);
+  async hiddenAnnouncements(): Promise<Announcement[]> {
+    return (await this.loadedRecords()).hiddenAnnouncements();
   }
 
   isTopAnnouncementShown(): boolean {
@@ -76,7 +64,32 @@ export class HiddenAnnouncementService {
   }
 
   async clear(): Promise<void> {
-    this.records = [];
+    this.stored = [];
+    this.records = undefined;
     await this.box.remove(BoxKeys.hiddenAnnouncements);
+  }
+
+  /**
+   * The records, whose code loads with the home's first announcements. When it cannot be fetched the
+   * member sees the error dialog and the caller's flow stops; the next call tries again.
+   */
+  private loadedRecords(): Promise<HiddenAnnouncementRecords> {
+    this.records ??= import('./hiddenAnnouncementRecords').then(
+      ({ HiddenAnnouncementRecords }) => {
+        try {
+          return new HiddenAnnouncementRecords(this.stored, this.now, this.timeZone);
+        } catch (error) {
+          // As a stored text that does not decode: reported as uncaught, and the list starts empty.
+          void Promise.reject(error);
+          return new HiddenAnnouncementRecords([], this.now, this.timeZone);
+        }
+      },
+      (error: unknown) => {
+        this.records = undefined;
+        void showMessageDialog();
+        throw error;
+      },
+    );
+    return this.records;
   }
 }

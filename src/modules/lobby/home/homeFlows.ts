@@ -52,7 +52,7 @@ export async function showStartPopups(home: HomeController, deps: HomeDependenci
 export async function showAnnouncements(home: HomeController, deps: HomeDependencies): Promise<void> {
   const announcements = home.homeData?.announcements ?? [];
   if (announcements.length === 0) return;
-  const hidden = deps.hiddenAnnouncements.hiddenAnnouncements();
+  const hidden = await deps.hiddenAnnouncements.hiddenAnnouncements();
   const shown = announcements.filter((item) => !hidden.some((other) => other.equals(item)));
   if (shown.length > 0) await deps.popups.showAnnouncements(shown);
 }

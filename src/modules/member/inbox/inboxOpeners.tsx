@@ -1,6 +1,6 @@
 import { tr } from '@/core/base/Translator';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
-import { ConfirmDialog } from '@/ui/popup/dialogs';
+import { ConfirmDialog } from '@/ui/popup/dialogViews';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
 import { showToast } from '@/ui/toast/ToastQueue';

@@ -8,6 +8,7 @@ import { navigator } from '@/core/navigation/Navigator';
 import { StorageService } from '@/core/services/StorageService';
 import { AppResources } from '@/core/theme/AppResources';
 import { CurrencyRegion, RegionLanguage } from '@/models/StartupModels';
+import { preloadPageOpeners } from '@/ui/navigation/PageNavigator';
 import { PopupContext } from '@/ui/popup/PopupContext';
 
 import { RegionLanguageSheet } from './RegionLanguageSheet';
@@ -31,6 +32,9 @@ const regions = [
   }),
   new CurrencyRegion({ id: '3', country: 'Nowhere', currency: 'XXX', language: [] }),
 ];
+
+// The page openers are on hand, as once the first page was opened through them.
+beforeAll(() => preloadPageOpeners());
 
 beforeEach(() => {
   container.reset();

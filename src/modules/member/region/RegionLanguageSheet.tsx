@@ -6,7 +6,7 @@ import type { CurrencyRegion } from '@/models/StartupModels';
 import { BaseView } from '@/ui/base/BaseView';
 import { AppDivider, NetworkImageView } from '@/ui/display/views';
 import type { FirstLaunchStart } from '@/ui/navigation/FirstLaunchStart';
-import { ConfirmDialog } from '@/ui/popup/dialogs';
+import { ConfirmDialog } from '@/ui/popup/dialogViews';
 import { usePopup } from '@/ui/popup/PopupContext';
 import { showPopup } from '@/ui/popup/showPopup';
 

@@ -4,14 +4,8 @@ import { tr } from '@/core/base/Translator';
 import { container } from '@/core/di/Container';
 import { FilePermission, type FilePermissionKind } from '@/platform/FilePermission';
 import { WebFilePermission } from '@/platform/web/WebFilePermission';
-import {
-  ConfirmDialog,
-  FileSource,
-  fileSourceLabel,
-  showMessageDialog,
-  showSelectOptionsDialog,
-} from '@/ui/popup/dialogs';
-import { closeTopPopup } from '@/ui/popup/dialogs';
+import { closeTopPopup, FileSource, fileSourceLabel, showMessageDialog } from '@/ui/popup/dialogs';
+import { ConfirmDialog, showSelectOptionsDialog } from '@/ui/popup/dialogViews';
 import { showPopup } from '@/ui/popup/showPopup';
 
 /** The chosen source (none when the member chose nothing) and whether picking may not go on. */

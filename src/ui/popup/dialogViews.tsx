@@ -5,19 +5,10 @@ import { navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { AppButton, ButtonStyleEnum } from '@/ui/display/AppButton';
 
-import styles from './dialogs.module.css';
+import styles from './dialogViews.module.css';
+import { FileSource, fileSourceLabel } from './fileSource';
 import { usePopup } from './PopupContext';
 import { showPopup } from './showPopup';
-
-export enum FileSource {
-  gallery = 'gallery',
-  document = 'document',
-}
-
-export const fileSourceLabel: Record<FileSource, string> = {
-  [FileSource.gallery]: 'Gallery',
-  [FileSource.document]: 'Document',
-};
 
 const button14 = { fontSize: 14, color: 'var(--orv-on-fill)' } as const;
 const gap16 = { marginTop: 16 } as const;
@@ -186,10 +177,4 @@ function openMessageDialog(message: string | null | undefined, text: string): Pr
 
 export function showSelectOptionsDialog(options: readonly FileSource[]): Promise<FileSource | undefined> {
   return showPopup<FileSource>(<SelectOptionsDialog options={options} />, { widthFactor: 0.9 });
-}
-
-/** Closes the topmost popup (the confirm actions use it to close their dialog). */
-export function closeTopPopup(value?: unknown): void {
-  const top = navigator.overlays.filter((overlay) => overlay.kind !== 'loading').at(-1);
-  if (top) navigator.closeOverlay(top.key, value);
 }

@@ -4,7 +4,6 @@ import type { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { tr } from '@/core/base/Translator';
 import type { VersionUpdateChannel } from '@/platform/VersionUpdateChannel';
 import { showMessageDialog } from '@/ui/popup/dialogs';
-import { showPopup } from '@/ui/popup/showPopup';
 
 import { isNewerVersion } from './versionCompare';
 
@@ -48,47 +47,16 @@ export class UpdateService {
       continuation();
       return;
     }
-    const { analytics } = this.deps;
-    void analytics.logEvent(AnalyticAction.view, AnalyticModule.versionUpdate);
+    void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.versionUpdate);
     // The dialog (and the HTML sanitiser of its release notes) loads only when an update is offered.
-    const { VersionUpdateDialog } = await import('./VersionUpdateDialog');
-    let settled = false;
-    const goOn = (close: () => void) => {
-      if (settled) return;
-      settled = true;
-      continuation();
-      close();
-    };
-    void showPopup(
-      <VersionUpdateDialog
-        record={record}
-        isForced={forced}
-        onSkip={(close) => {
-          void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'skip_btn');
-          goOn(close);
-        }}
-        onUpdate={async (close) => {
-          void analytics.logEvent(AnalyticAction.click, AnalyticModule.versionUpdate, 'update_btn');
-          const handedOver = await this.installUpdate(record.filename ?? '', record.latest_apk_link ?? '');
-          if (handedOver) {
-            settled = true;
-            close();
-          } else if (!forced) {
-            // This platform could not install it: an optional update lets start-up go on.
-            goOn(close);
-          }
-          // A forced update that could not be installed keeps its dialog and button.
-        }}
-      />,
-      {
-        heightFactor: 0.8,
-        scrollable: false,
-        showDismiss: !forced,
-        closableByBack: !forced,
-        label: tr('version_update_new_update_available'),
-        onDismiss: (close) => goOn(() => close()),
-      },
-    );
+    const { offerUpdate } = await import('./VersionUpdateDialog');
+    offerUpdate({
+      record,
+      forced,
+      analytics: this.deps.analytics,
+      install: (fileName, link) => this.installUpdate(fileName, link),
+      continuation,
+    });
   }
 
   /**
