@@ -82,6 +82,10 @@ test.describe('registration by e-mail', () => {
     await form.getByLabel(text('register_email_title')).fill('nuremail1@example.com');
     await form.getByRole('button', { name: text('register_join_now_btn') }).click();
     await expectHome(page);
+    // Home is drawn beneath the form all along; the member's own home request marks the end.
+    await expect
+      .poll(async () => (await backend.journal('/home')).at(-1)?.headers.authorization ?? '')
+      .toMatch(/^Bearer .{10,}/);
     const [body] = await registerBodies(backend);
     expect(body).toMatchObject({
       username: 'nuremail1',

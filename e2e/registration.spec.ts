@@ -240,6 +240,9 @@ test.describe('registration', () => {
     await fillForm(page, { username: unique('dbl'), mobile: '187654324' });
     await joinButton(page).dblclick();
     await expectHome(page);
+    await expect
+      .poll(async () => (await journal(backend, '/home')).at(-1)?.headers.authorization ?? '')
+      .toMatch(/^Bearer .{10,}/);
     expect(await journal(backend, '/register')).toHaveLength(1);
   });
 
