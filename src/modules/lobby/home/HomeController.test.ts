@@ -410,8 +410,9 @@ describe('HomeController loads', () => {
   });
 });
 
-// The hidden announcements' records are on hand, as once home's first announcements were read.
-beforeAll(() => import('../announcement/hiddenAnnouncementRecords'));
+// Home's flows and the hidden announcements' records are on hand, as once home's first frame was drawn
+// and its first announcements read.
+beforeAll(() => Promise.all([import('./homeFlows'), import('../announcement/hiddenAnnouncementRecords')]));
 
 describe('HomeController start popups', () => {
   it('shows each popup after the previous closed, gates first, then the server order, then the top', async () => {
