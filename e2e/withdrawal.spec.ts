@@ -367,6 +367,8 @@ test.describe('add-account popup', () => {
     const popup = page.getByTestId('add-bank-popup');
     for (const round of [1, 2]) {
       await tab.getByRole('button', { name: 'Add Bank Account' }).click();
+      // The popup's options have come (they set the form up afresh), as a member sees before typing.
+      await expect(popup.getByRole('textbox', { name: 'Bank', exact: true })).toHaveValue('Maybank');
       await popup.getByRole('textbox', { name: 'Account No.' }).fill('800012345678');
       await popup.getByRole('button', { name: 'CONFIRM' }).click();
       if (round === 1) await expect(popup).toHaveCount(0);
