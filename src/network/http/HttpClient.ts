@@ -85,12 +85,17 @@ export class HttpClient {
     this.aborter.abort();
   }
 
-  /** Runs one request through the whole chain. Fails only with `HttpFailure`. */
+  /**
+   * Runs one request through the whole chain. Fails only with `HttpFailure`. Hooks that decide at once
+   * are not awaited, so a request whose hooks are all synchronous is on the wire before this returns,
+   * ahead of whatever the caller does next (a re-render, say).
+   */
   async fetch(options: RequestOptions): Promise<HttpResponse> {
     let request = options;
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
-      const step = await runHook(interceptor.onRequest.bind(interceptor), request);
+      const pending = runHook(interceptor.onRequest.bind(interceptor), request);
+      const step = isPromiseLike(pending) ? await pending : pending;
       if (step.type === 'resolve') return step.response;
       if (step.type === 'reject') return this.failWith(step.failure);
       request = step.value;
@@ -112,7 +117,8 @@ export class HttpClient {
 
     for (const interceptor of this.interceptors) {
       if (!interceptor.onResponse) continue;
-      const step = await runHook(interceptor.onResponse.bind(interceptor), response);
+      const pending = runHook(interceptor.onResponse.bind(interceptor), response);
+      const step = isPromiseLike(pending) ? await pending : pending;
       if (step.type === 'resolve') return step.response;
       if (step.type === 'reject') return this.failWith(step.failure);
       response = step.value;
@@ -184,13 +190,22 @@ export class HttpClient {
   }
 }
 
-async function runHook<T>(hook: Hook<T>, value: T): Promise<Step<T>> {
-  try {
-    return await hook(value, handler<T>());
-  } catch (error) {
+/** Runs a hook; a throw (at once or later) becomes a rejection of the request it was handling. */
+function runHook<T>(hook: Hook<T>, value: T): Step<T> | Promise<Step<T>> {
+  const rejection = (error: unknown): Step<T> => {
     const request = (value as { request?: RequestOptions }).request ?? (value as RequestOptions);
     return { type: 'reject', failure: asFailure(error, request) };
+  };
+  try {
+    const step = hook(value, handler<T>());
+    return isPromiseLike(step) ? Promise.resolve(step).then(undefined, rejection) : step;
+  } catch (error) {
+    return rejection(error);
   }
+}
+
+function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 function asFailure(error: unknown, request: RequestOptions): HttpFailure {
