@@ -96,7 +96,9 @@ export async function runOperation<A extends unknown[], T>(
   const own = args.slice(0, -1) as unknown as A;
   const extras = (args[args.length - 1] ?? {}) as RequestExtras;
   // Before the request, so a reply model that cannot be loaded fails the call before it has any effect.
-  await operation.reply.prepare?.();
+  // Without one to load, the request goes out within this call, ahead of what the caller does next.
+  const preparing = operation.reply.prepare?.();
+  if (preparing) await preparing;
   const body = await transport.send(composeRequest(operation, own, extras));
   if (body === null || body === undefined) {
     throw new TypeError(`The reply to ${operation.method} ${operation.path} has no body.`);
