@@ -211,7 +211,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
             this.stopWith(AppState.failed);
             return;
           }
-          void updateService.checkVersion(reply.data, () => void this.loadMasterData());
+          // With the version at hand, the master data is asked for within this reply's handling.
+          void updateService.checkVersion(reply.data, () => void this.loadMasterData(), version);
         },
         (error) => {
           if (this.isClosed) return;

@@ -65,6 +65,15 @@ describe('UpdateService.checkVersion', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('compares with a version the caller passes, going on within the call', async () => {
+    const t = setup();
+    let continued = false;
+    const checking = t.service.checkVersion(record('1.4.0', ''), () => (continued = true), '1.4.0');
+    expect(continued).toBe(true);
+    await act(() => checking);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
   it('offers an optional update that skip continues', async () => {
     const t = setup();
     await t.check(

@@ -32,17 +32,21 @@ export class UpdateService {
 
   /**
    * Runs the continuation when there is nothing to update; otherwise shows the update dialog, whose
-   * skip and dismiss go on and whose update hands over to the platform.
+   * skip and dismiss go on and whose update hands over to the platform. A caller that has just read
+   * the app's version passes it, and the continuation then runs within this call.
    */
-  async checkVersion(record: VersionRecord | null | undefined, continuation: () => void): Promise<void> {
+  async checkVersion(
+    record: VersionRecord | null | undefined,
+    continuation: () => void,
+    appVersion?: string,
+  ): Promise<void> {
     if (!record) {
       continuation();
       return;
     }
-    const [latestNewer, forced] = await Promise.all([
-      this.isNewerThanApp(record.latest_ver ?? ''),
-      this.isNewerThanApp(record.force_update_ver ?? ''),
-    ]);
+    const version = appVersion ?? (await this.deps.appVersion());
+    const latestNewer = isNewerVersion(record.latest_ver ?? '', version);
+    const forced = isNewerVersion(record.force_update_ver ?? '', version);
     if (!latestNewer) {
       continuation();
       return;
