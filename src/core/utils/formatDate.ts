@@ -94,5 +94,8 @@ export function formatIsoDateTime(date: Date): string {
   const absolute = Math.abs(offset);
   const hours = pad(Math.floor(absolute / 60), 2);
   const minutes = pad(absolute % 60, 2);
-  return `${formatDatePattern(date, "yyyy-MM-dd'T'HH:mm:ss")}${sign}${hours}${minutes}`;
+  // Written out rather than through the pattern: every analytics event stamps one, some on the start's path.
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  return `${day}T${time}${sign}${hours}${minutes}`;
 }

@@ -64,6 +64,14 @@ describe('dates', () => {
   });
 
   it.each([
+    new Date(2027, 0, 1, 0, 0, 0),
+    new Date(2026, 8, 9, 7, 5, 3),
+    new Date(999, 11, 31, 23, 59, 59),
+  ])('pads every field of %s as the date pattern does', (date) => {
+    expect(formatIsoDateTime(date).slice(0, 19)).toBe(formatDatePattern(date, "yyyy-MM-dd'T'HH:mm:ss"));
+  });
+
+  it.each([
     ['UTC', '2026-12-16T11:50:39+0000'],
     ['America/New_York', '2026-12-16T06:50:39-0500'],
     ['Asia/Kolkata', '2026-12-16T17:20:39+0530'],
