@@ -108,7 +108,7 @@ export async function main(deps: StartupDependencies = createStartupDependencies
       navigator: deps.navigator,
       ...appRoutes,
       backKey: deps.platform.backKey,
-      onAppStart: () => onAppStart(container),
+      onAppStart: () => onAppStart(container, deps.navigator),
     });
   } catch (error) {
     firebaseSetup?.reportStartupFailure(error);

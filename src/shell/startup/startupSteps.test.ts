@@ -1,10 +1,13 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Container } from '@/core/di/Container';
+import { AppTranslations } from '@/core/locale/AppTranslations';
 import { Navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { KeyPartsResponse } from '@/models/StartupModels';
+import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { type KeyReply, KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 
-import { sendFirstKeyRequest } from './startupSteps';
+import { onAppStart, sendFirstKeyRequest } from './startupSteps';
 
 function setUp(first: string) {
   const container = new Container();
@@ -34,5 +37,32 @@ describe('sendFirstKeyRequest', () => {
     const s = setUp('/gallery');
     sendFirstKeyRequest(s.container, s.navigator);
     expect(s.load).not.toHaveBeenCalled();
+  });
+});
+
+describe('onAppStart', () => {
+  function startHook(first: string) {
+    const s = setUp(first);
+    const loadRest = vi.fn(() => Promise.resolve());
+    s.container.put(BiometricService, { detectBiometricType: () => Promise.resolve() } as never);
+    s.container.put(AnalyticsService, { logInstallOrUpdate: () => Promise.resolve() } as never);
+    s.container.put(AppTranslations, { loadRest } as never);
+    return { ...s, loadRest };
+  }
+  const moment = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('reads the other languages once a page after the splash shows, not while the splash waits', async () => {
+    const s = startHook(RouteNames.splash);
+    await onAppStart(s.container, s.navigator);
+    await moment();
+    expect(s.loadRest).not.toHaveBeenCalled();
+    void s.navigator.replaceAll('/gallery');
+    await vi.waitFor(() => expect(s.loadRest).toHaveBeenCalledTimes(1));
+  });
+
+  it('reads them at once when the first page is not the splash', async () => {
+    const s = startHook('/gallery');
+    await onAppStart(s.container, s.navigator);
+    await vi.waitFor(() => expect(s.loadRest).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { afterNextFrame } from '@/core/base/BaseController';
@@ -242,12 +244,20 @@ export function sendFirstKeyRequest(container: Container, navigator: Navigator):
  * events. It waits for the frame the first page draws in, so that the first page starts its own work
  * (the splash's start-up requests) first.
  */
-export async function onAppStart(container: Container): Promise<void> {
+export async function onAppStart(container: Container, navigator?: Navigator): Promise<void> {
   await new Promise<void>((resolve) => afterNextFrame(resolve));
   await container.find(BiometricService).detectBiometricType();
   await container.find(AnalyticsService).logInstallOrUpdate();
-  // The other languages' files, for a switch of language, once the first screens have had the CPU.
-  whenIdle(() => void container.find(AppTranslations).loadRest());
+  // The other languages' files, for a switch of language, once the first screens have had the CPU: the
+  // splash's wait has idle moments, but it is preparing home, so not before a page after the splash shows.
+  const loadRest = () => whenIdle(() => void container.find(AppTranslations).loadRest());
+  if (navigator) void when(() => pastSplash(navigator)).then(() => afterNextFrame(loadRest));
+  else loadRest();
+}
+
+function pastSplash(navigator: Navigator): boolean {
+  const top = navigator.top;
+  return top !== undefined && top.spec.name !== RouteNames.splash;
 }
 
 /** Runs `work` when the page is idle (at once after a turn where the browser cannot tell). */
