@@ -18,15 +18,15 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A mid-size Android phone held upright, as the e2e tests use. */
+export const PHONE = {
+  viewport: { width: 393, height: 851 },
+  deviceScaleFactor: 2.75,
+  locale: 'en-US',
+  timezoneId: 'Asia/Kuala_Lumpur',
+};
+
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 393, height: 851 },
-    deviceScaleFactor: 2.75,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Kuala_Lumpur',
-  });
+  return browser.newContext({ ...PHONE, isMobile: true, hasTouch: true });
 }
 
 export interface SlowPage {

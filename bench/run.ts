@@ -10,6 +10,7 @@ import { buildRelease, OUT_DIR } from './build';
 import { type BundleFigures, bundleFigures } from './bundle';
 import { measureDecoding } from './decode';
 import { installFloors } from './floorPages';
+import { PipeBrowser } from './pipeBrowser';
 import {
   floorScrolling,
   lobbyScrolling,
@@ -132,11 +133,13 @@ async function measureAll(browser: Browser) {
 
 async function measureStart(browser: Browser) {
   console.log('Start to home, app and floor in turn...');
+  // A browser of its own, with no debugger listening to the pages (pipeBrowser.ts says why).
+  const pipe = await PipeBrowser.launch();
   try {
     // In turn, so that what else the machine does weighs on both alike.
     const runs = await repeat(RUNS, async () => ({
-      app: await startToHome(browser),
-      floorMs: await startFloorToHome(browser),
+      app: await startToHome(pipe),
+      floorMs: await startFloorToHome(pipe),
     }));
     details.startToHome = runs.map(({ app, floorMs }) => ({
       ms: round(app.ms, 1),
@@ -160,6 +163,8 @@ async function measureStart(browser: Browser) {
       details.startToBackbone = times;
       add('Start to home', 'start to the tab shell route only (no home screen yet)', median(times), 'ms');
     }
+  } finally {
+    await pipe.close();
   }
 }
 

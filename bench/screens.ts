@@ -7,6 +7,7 @@ import { CurrencyRegion } from '@/models/StartupModels';
 import { REGIONS } from '../dev-backend/src/data/regions';
 import { heapAfterGc, phoneContext, type SlowPage, slowPage } from './browser';
 import { floorUrl } from './floorPages';
+import { type PipeBrowser, type PipePage } from './pipeBrowser';
 import { APP_ORIGIN, BACKEND_ORIGIN } from './servers';
 
 /** The first thing the home screen draws from its reply (outside the loading skeleton). */
@@ -59,32 +60,27 @@ async function resetBackend(): Promise<void> {
   if (!reply.ok) throw new Error(`The backend refused the reset: HTTP ${reply.status}.`);
 }
 
-async function seededContext(browser: Browser): Promise<BrowserContext> {
-  const context = await phoneContext(browser);
-  // tsx compiles the functions handed to the page with a helper that keeps their names; the page needs it too.
-  await context.addInitScript(() => {
-    (globalThis as unknown as { __name?: unknown }).__name ??= (target: unknown) => target;
-  });
-  await context.addInitScript(
-    ({ entries }: { entries: Record<string, string> }) => {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      const bench = window as unknown as { benchRouteTimes: Record<string, number> };
+/**
+ * What runs in every bench page before its own scripts: the stored choice, the moment each route first
+ * shows, and the moment home's content shows. Plain script text: the page has none of the runner's helpers.
+ */
+function seedScripts(): string[] {
+  return [
+    `(() => {
+      for (const [key, value] of Object.entries(${JSON.stringify(storedChoice())})) localStorage.setItem(key, value);
       // The moment each route first shows, on the page's clock (from navigation).
-      const seen: Record<string, number> = {};
-      bench.benchRouteTimes = seen;
+      const seen = {};
+      window.benchRouteTimes = seen;
       new MutationObserver(() => {
         for (const node of document.querySelectorAll('[data-route]')) {
           seen[node.getAttribute('data-route') ?? ''] ??= performance.now();
         }
       }).observe(document, { childList: true, subtree: true });
-    },
-    { entries: storedChoice() },
-  );
-  // The home reply's content (not the skeleton's placeholder tiles), looked for on every frame; the time
-  // is taken once that frame's style, layout and paint are done, so work that a page puts off until
-  // after its commit still counts. Plain script text: the page has none of the runner's helpers.
-  await context.addInitScript({
-    content: `(() => {
+    })();`,
+    // The home reply's content (not the skeleton's placeholder tiles), looked for on every frame; the time
+    // is taken once that frame's style, layout and paint are done, so work that a page puts off until
+    // after its commit still counts.
+    `(() => {
       const selector = ${JSON.stringify(HOME_CONTENT)};
       const look = () => {
         const shown = [...document.querySelectorAll(selector)].some((node) => !node.closest('[aria-busy="true"]'));
@@ -93,7 +89,16 @@ async function seededContext(browser: Browser): Promise<BrowserContext> {
       };
       requestAnimationFrame(look);
     })();`,
+  ];
+}
+
+async function seededContext(browser: Browser): Promise<BrowserContext> {
+  const context = await phoneContext(browser);
+  // tsx compiles the functions handed to the page with a helper that keeps their names; the page needs it too.
+  await context.addInitScript(() => {
+    (globalThis as unknown as { __name?: unknown }).__name ??= (target: unknown) => target;
   });
+  for (const content of seedScripts()) await context.addInitScript({ content });
   return context;
 }
 
@@ -114,12 +119,10 @@ async function describeScreen(page: Page): Promise<string> {
   return `routes: ${routes || 'none'}; text: "${text}"`;
 }
 
-export interface HomeRun {
+export interface StartRun {
   ms: number;
   /** When the tab shell's route first showed. */
   backboneMs: number | undefined;
-  /** URL paths the page fetched from the app's server on the way. */
-  fetched: string[];
 }
 
 // Once home has failed to come up, later measures that start from it say so without waiting again.
@@ -149,19 +152,15 @@ export async function startToBackbone(browser: Browser): Promise<number | undefi
   }
 }
 
-/**
- * Opens the app (or another page at `url`) in a fresh phone and waits for the home screen's content; the
- * time from navigation.
- */
-async function openHome(slow: SlowPage, fetched: string[] = [], url = `${APP_ORIGIN}/`): Promise<number> {
+/** Opens the app in a fresh phone and waits for the home screen's content; the time from navigation. */
+async function openHome(slow: SlowPage, fetched: string[] = []): Promise<number> {
   const { page } = slow;
-  const app = url === `${APP_ORIGIN}/`;
   page.on('response', (response) => {
     const address = new URL(response.url());
     if (address.origin === APP_ORIGIN) fetched.push(address.pathname);
   });
-  if (app && homeMissing) throw homeMissing;
-  await page.goto(url, { waitUntil: 'commit' });
+  if (homeMissing) throw homeMissing;
+  await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
   try {
     const handle = await page.waitForFunction(
       () => (window as unknown as { benchContentAt?: number }).benchContentAt ?? false,
@@ -170,33 +169,55 @@ async function openHome(slow: SlowPage, fetched: string[] = [], url = `${APP_ORI
     );
     return (await handle.jsonValue()) as number;
   } catch {
-    const missing = new Missing(`no home content within ${WAIT_MS / 1000} s (${await describeScreen(page)})`);
-    if (app) homeMissing = missing;
-    throw missing;
+    homeMissing = new Missing(`no home content within ${WAIT_MS / 1000} s (${await describeScreen(page)})`);
+    throw homeMissing;
+  }
+}
+
+/** What a pipe page shows, for a figure that could not be taken. */
+async function describePipePage(page: PipePage): Promise<string> {
+  const routes = await page.evaluate<string>(
+    `[...document.querySelectorAll('[data-route]')].map((node) => node.getAttribute('data-route')).join(' > ')`,
+  );
+  const text = (await page.evaluate<string>('document.body?.innerText ?? ""')) ?? '';
+  return `routes: ${routes || 'none'}; text: "${text.replace(/\s+/g, ' ').slice(0, 120)}"`;
+}
+
+/**
+ * Opens `url` in a fresh phone with no debugger listening (see pipeBrowser.ts) and waits for home's
+ * content; the time from navigation, and when the tab shell's route first showed.
+ */
+async function startInPipe(browser: PipeBrowser, url: string): Promise<StartRun> {
+  await resetBackend();
+  const page = await browser.newPage();
+  try {
+    for (const source of seedScripts()) await page.addInitScript(source);
+    await page.goto(url);
+    const ms = await page.waitFor<number>('window.benchContentAt ?? null', WAIT_MS);
+    if (ms === undefined) {
+      throw new Missing(`no home content within ${WAIT_MS / 1000} s (${await describePipePage(page)})`);
+    }
+    const backboneMs = await page.evaluate<number>(
+      `window.benchRouteTimes?.[${JSON.stringify(BACKBONE_ROUTE)}]`,
+    );
+    return { ms, backboneMs };
+  } finally {
+    await page.close();
   }
 }
 
 /** The start floor's time to its home content, taken as the app's is. */
-export async function startFloorToHome(browser: Browser): Promise<number> {
-  await resetBackend();
-  const context = await seededContext(browser);
-  try {
-    return await openHome(await slowPage(context), [], floorUrl('start'));
-  } finally {
-    await context.close();
-  }
+export async function startFloorToHome(browser: PipeBrowser): Promise<number> {
+  return (await startInPipe(browser, floorUrl('start'))).ms;
 }
 
-export async function startToHome(browser: Browser): Promise<HomeRun> {
-  await resetBackend();
-  const context = await seededContext(browser);
+export async function startToHome(browser: PipeBrowser): Promise<StartRun> {
+  if (homeMissing) throw homeMissing;
   try {
-    const fetched: string[] = [];
-    const slow = await slowPage(context);
-    const ms = await openHome(slow, fetched);
-    return { ms, backboneMs: await routeTime(slow.page, BACKBONE_ROUTE), fetched };
-  } finally {
-    await context.close();
+    return await startInPipe(browser, `${APP_ORIGIN}/`);
+  } catch (error) {
+    if (error instanceof Missing) homeMissing = error;
+    throw error;
   }
 }
 
