@@ -68,22 +68,26 @@ function seedScripts(): string[] {
   return [
     `(() => {
       for (const [key, value] of Object.entries(${JSON.stringify(storedChoice())})) localStorage.setItem(key, value);
-      // The moment each route first shows, on the page's clock (from navigation).
+      // The moment each route first shows, on the page's clock (from navigation); a page drawn
+      // beneath another is not shown yet.
       const seen = {};
       window.benchRouteTimes = seen;
       new MutationObserver(() => {
         for (const node of document.querySelectorAll('[data-route]')) {
+          if (node.getAttribute('aria-hidden') === 'true') continue;
           seen[node.getAttribute('data-route') ?? ''] ??= performance.now();
         }
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] });
     })();`,
-    // The home reply's content (not the skeleton's placeholder tiles), looked for on every frame; the time
-    // is taken once that frame's style, layout and paint are done, so work that a page puts off until
-    // after its commit still counts.
+    // The home reply's content (not the skeleton's placeholder tiles, nor a page drawn out of sight
+    // beneath another), looked for on every frame; the time is taken once that frame's style, layout and
+    // paint are done, so work that a page puts off until after its commit still counts.
     `(() => {
       const selector = ${JSON.stringify(HOME_CONTENT)};
       const look = () => {
-        const shown = [...document.querySelectorAll(selector)].some((node) => !node.closest('[aria-busy="true"]'));
+        const shown = [...document.querySelectorAll(selector)].some(
+          (node) => !node.closest('[aria-busy="true"]') && node.checkVisibility({ visibilityProperty: true }),
+        );
         if (shown) setTimeout(() => (window.benchContentAt = performance.now()), 0);
         else requestAnimationFrame(look);
       };

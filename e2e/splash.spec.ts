@@ -16,17 +16,23 @@ function query(entry: JournalEntry): URLSearchParams {
   return new URL(entry.url, 'http://backend').searchParams;
 }
 
-/** Notes the moment each page of the stack appears, in the page's own clock. */
+/** Notes the moment each page of the stack first shows (a page drawn beneath another does not yet). */
 async function recordRouteTimes(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
     (window as unknown as { routeTimes: Record<string, number> }).routeTimes = seen;
     new MutationObserver(() => {
       for (const section of document.querySelectorAll('[data-route]')) {
+        if (section.getAttribute('aria-hidden') === 'true') continue;
         const name = section.getAttribute('data-route') ?? '';
         seen[name] ??= Date.now();
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
   });
 }
 

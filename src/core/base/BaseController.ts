@@ -5,6 +5,8 @@ import { tr } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import { container } from '@/core/di/Container';
 
+import { afterNextFrame } from './frameWork';
+
 /**
  * Field messages of a reply or failure: field name to its messages ("general" is form-wide). The reply
  * models keep them in a Map; a plain record reads the same.
@@ -186,14 +188,7 @@ export abstract class BaseController {
   }
 }
 
-/** Schedules fn after the next frame (the browser's, or a macrotask where there are no frames). */
-export function afterNextFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(fn, 0));
-  } else {
-    setTimeout(fn, 0);
-  }
-}
+export { afterNextFrame } from './frameWork';
 
 /** Starts a controller's lifecycle: onInit now, onReady after the next frame unless closed first. */
 export function initController<C extends BaseController>(controller: C): C {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 
-import { BaseController } from '@/core/base/BaseController';
+import { afterNextFrame, BaseController } from '@/core/base/BaseController';
 import { Container, type Scope } from '@/core/di/Container';
 import { Navigator, type PageSpec } from '@/core/navigation/Navigator';
 
@@ -178,6 +178,70 @@ describe('Navigator', () => {
     await expect(popup.result).resolves.toBeUndefined();
     expect(controller.closedCount).toBe(1);
     expect(nav.pages.map((p) => [p.spec.name, p.args])).toEqual([['/about_us_screen', true]]);
+  });
+
+  describe('a page prepared beneath the top one', () => {
+    it('is drawn under the top page and shown, as it is, by the next replaceAll to its route', async () => {
+      const { container, nav } = setup();
+      const splashClosed = nav.push('/about_us_screen');
+      const before = nav.openOverlay(() => null, { kind: 'loading', closableByBack: false });
+      nav.prepareBelow('/home_screen');
+      const controller = container.find(HomeController);
+      const prepared = nav.pages[0]!;
+      expect(nav.pages.map((p) => p.spec.name)).toEqual(['/home_screen', '/about_us_screen']);
+      expect(nav.top?.spec.name).toBe('/about_us_screen');
+      // A message the prepared page opens while out of sight is its own, and stays.
+      const after = nav.openOverlay(() => null);
+
+      const shown = nav.replaceAll('/home_screen');
+      await expect(splashClosed).resolves.toBeUndefined();
+      await expect(before.result).resolves.toBeUndefined();
+      expect(nav.pages).toEqual([prepared]);
+      expect(nav.overlays.map((o) => o.key)).toEqual([after.key]);
+      expect(container.find(HomeController)).toBe(controller);
+      expect(controller.closedCount).toBe(0);
+      // The page's own closing still settles what its opening gave.
+      void nav.replaceAll('/about_us_screen');
+      await expect(shown).resolves.toBeUndefined();
+      expect(controller.closedCount).toBe(1);
+    });
+
+    it('holds the work that waits for a frame until it shows, or until it is dropped', async () => {
+      vi.useFakeTimers();
+      try {
+        for (const next of ['/home_screen', '/about_us_screen']) {
+          const { nav } = setup();
+          void nav.push('/about_us_screen');
+          nav.prepareBelow('/home_screen');
+          const ran = vi.fn();
+          afterNextFrame(ran);
+          await vi.advanceTimersByTimeAsync(100);
+          expect(ran).not.toHaveBeenCalled();
+          void nav.replaceAll(next);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(ran).toHaveBeenCalledTimes(1);
+        }
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('is not a page to go back to, and is dropped with a different replaceAll', async () => {
+      const { container, nav } = setup();
+      void nav.push('/about_us_screen');
+      nav.prepareBelow('/home_screen');
+      const controller = container.find(HomeController);
+      let exited = 0;
+      nav.onExit(() => (exited += 1));
+      expect(nav.handleBack()).toBe(false);
+      expect(exited).toBe(1);
+      expect(nav.top?.spec.name).toBe('/about_us_screen');
+
+      void nav.replaceAll('/home_screen', { tab: 2 });
+      expect(controller.closedCount).toBe(1);
+      expect(nav.pages.map((p) => [p.spec.name, p.args])).toEqual([['/home_screen', { tab: 2 }]]);
+      expect(container.find(HomeController)).not.toBe(controller);
+    });
   });
 
   it('counts popups but not the loading overlay as open', () => {

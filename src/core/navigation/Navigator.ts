@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 
+import { holdFrameWork } from '@/core/base/frameWork';
 import { type Container, container as appContainer, type Scope } from '@/core/di/Container';
 import type { RouteArgsParam } from '@/core/routes/RouteNames';
 
@@ -71,6 +72,8 @@ export class Navigator {
   private readonly backHandlers = new Map<PageEntry, () => boolean>();
   private readonly lazilyBound = new WeakSet<PageEntry>();
   private readonly arrivedBindings = new WeakMap<() => Promise<Binding>, Binding>();
+  /** The page prepareBelow opened out of sight, what its opening gives, and its showing. */
+  private prepared: { entry: PageEntry; result: Promise<unknown>; show: () => void } | undefined;
 
   constructor(private readonly container: Container = appContainer) {
     makeObservable<Navigator, 'removePage'>(this, {
@@ -81,6 +84,7 @@ export class Navigator {
       push: action,
       pop: action,
       replaceAll: action,
+      prepareBelow: action,
       removePage: action,
       openOverlay: action,
       closeOverlay: action,
@@ -113,22 +117,38 @@ export class Navigator {
   push<R extends string>(route: R, ...args: RouteArgsParam<R>): Promise<unknown>;
   push<T = unknown>(spec: PageSpec, args?: unknown): Promise<T | undefined>;
   push<T>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
-    const resolved = typeof spec === 'string' ? this.route(spec) : spec;
-    return new Promise<T | undefined>((resolve) => {
-      const scope = this.container.createScope(resolved.name);
-      resolved.binding?.(args, scope, this.container);
-      const entry: PageEntry = {
-        key: this.nextKey++,
-        spec: resolved,
-        args,
-        scope,
-        settle: (value) => resolve(value as T | undefined),
-      };
-      // A lazy binding that has arrived before binds at once, as a plain one does.
-      const arrived = resolved.loadBinding && this.arrivedBindings.get(resolved.loadBinding);
-      if (arrived) this.bindLazily(entry, arrived);
-      this.pages.push(entry);
+    const { entry, result } = this.newEntry<T>(typeof spec === 'string' ? this.route(spec) : spec, args);
+    this.pages.push(entry);
+    return result;
+  }
+
+  private newEntry<T>(spec: PageSpec, args: unknown): { entry: PageEntry; result: Promise<T | undefined> } {
+    let settle: (value: unknown) => void = () => undefined;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
     });
+    const scope = this.container.createScope(spec.name);
+    spec.binding?.(args, scope, this.container);
+    const entry: PageEntry = { key: this.nextKey++, spec, args, scope, settle };
+    // A lazy binding that has arrived before binds at once, as a plain one does.
+    const arrived = spec.loadBinding && this.arrivedBindings.get(spec.loadBinding);
+    if (arrived) this.bindLazily(entry, arrived);
+    return { entry, result };
+  }
+
+  /**
+   * Opens a route's page (without arguments) beneath the top page, out of sight, so that it is drawn
+   * while the top page still shows; the next replaceAll to that route shows this page instead of
+   * opening it anew. Until it shows, the work of its that waits for a frame waits for its showing
+   * (its controllers' onReady, popups it opens after its first frame). One at a time.
+   */
+  prepareBelow(name: string): void {
+    if (this.prepared || this.pages.length === 0) return;
+    const { entry, result } = this.newEntry(this.route(name), undefined);
+    let show: () => void = () => undefined;
+    holdFrameWork(new Promise<void>((resolve) => (show = resolve)));
+    this.prepared = { entry, result, show };
+    this.pages.splice(this.pages.length - 1, 0, entry);
   }
 
   /**
@@ -159,9 +179,12 @@ export class Navigator {
     binding(entry.args, entry.scope, this.container);
   }
 
-  /** Closes the top page with a value. The last page is never popped (the app leaves instead). */
+  /**
+   * Closes the top page with a value. The last page is never popped (the app leaves instead), and a
+   * page prepared out of sight is not one to go back to.
+   */
   pop(value?: unknown): boolean {
-    if (this.pages.length <= 1) return false;
+    if (this.pages.length - (this.prepared ? 1 : 0) <= 1) return false;
     const entry = this.pages[this.pages.length - 1];
     if (entry) this.removePage(entry, value);
     return true;
@@ -176,8 +199,16 @@ export class Navigator {
   replaceAll<R extends string>(route: R, ...args: RouteArgsParam<R>): Promise<unknown>;
   replaceAll<T = unknown>(spec: PageSpec, args?: unknown): Promise<T | undefined>;
   replaceAll<T>(spec: PageSpec | string, args?: unknown): Promise<T | undefined> {
-    for (const overlay of [...this.overlays].reverse()) this.closeOverlay(overlay.key);
-    for (const entry of [...this.pages].reverse()) this.removePage(entry, undefined);
+    const prepared = this.prepared;
+    const name = typeof spec === 'string' ? spec : spec.name;
+    const keep =
+      prepared && args === undefined && prepared.entry.spec.name === name ? prepared.entry : undefined;
+    // Popups the prepared page opened while out of sight (a failure's message) are its own and stay.
+    for (const overlay of [...this.overlays].reverse()) {
+      if (!keep || overlay.key < keep.key) this.closeOverlay(overlay.key);
+    }
+    for (const entry of [...this.pages].reverse()) if (entry !== keep) this.removePage(entry, undefined);
+    if (keep && prepared) return prepared.result as Promise<T | undefined>;
     return this.pushAny<T>(spec, args);
   }
 
@@ -279,6 +310,12 @@ export class Navigator {
     // Controllers of the page go with it; their onClose disposes their workers.
     this.container.deleteScope(entry.scope);
     entry.settle(value);
+    // A prepared page that is gone, or now on top and so shown, holds nothing back any longer.
+    const prepared = this.prepared;
+    if (prepared && (prepared.entry === entry || this.top === prepared.entry)) {
+      this.prepared = undefined;
+      prepared.show();
+    }
   }
 }
 

@@ -3,6 +3,7 @@ import { AppController } from '@/core/app/AppController';
 import { bindController } from '@/core/base/bindController';
 import { LocaleService } from '@/core/locale/LocaleService';
 import type { Binding } from '@/core/navigation/Navigator';
+import { navigator } from '@/core/navigation/Navigator';
 import { PushNotificationService } from '@/core/push/PushNotificationService';
 import { splashArgument } from '@/core/routes/RouteNames';
 import { AttributionService } from '@/core/services/AttributionService';
@@ -55,6 +56,7 @@ export const SplashBinding: Binding = (args, scope, container) => {
       tutorials: container.find(TutorialLauncher),
       prefetchHome: () => prepareHome(container.peek(HomeReplyPrefetch)?.start()),
       takeKeyReply: () => container.peek(KeyReplyPrefetch)?.take(scope),
+      prepareBelow: (route) => navigator.prepareBelow(route),
     });
   });
 };

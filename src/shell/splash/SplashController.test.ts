@@ -107,6 +107,8 @@ async function setup({
   };
   const homeView = deferred<void>();
   if (!holdHomeView) homeView.resolve();
+  // Routes drawn beneath the splash ahead of showing them.
+  const prepared: string[] = [];
   // What had been asked of the backend each time the tab shell's view was fetched.
   const homeViewFetches: string[][] = [];
   const fontWarmUps: string[][] = [];
@@ -142,6 +144,7 @@ async function setup({
       calls.push('sheet');
     },
     replaceAllWith: (route) => routes.push(route),
+    prepareBelow: (route) => prepared.push(route),
     preloadHome: () => {
       homeViewFetches.push([...calls]);
       return homeView.promise;
@@ -178,6 +181,7 @@ async function setup({
     tutorials,
     sheets,
     routes,
+    prepared,
     locale,
     homeView,
     homeViewFetches,
@@ -304,8 +308,10 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
     // The minimum is over, but the splash stays until the view can be drawn.
     expect(s.routes).toEqual([]);
+    expect(s.prepared).toEqual([]);
     s.homeView.resolve();
     await flush();
+    expect(s.prepared).toEqual(['/backbone_screen']);
     expect(s.routes).toEqual(['/backbone_screen']);
     expect(s.homeViewFetches).toHaveLength(1);
     expect(s.fontWarmUps).toEqual(s.homeViewFetches);
@@ -357,6 +363,30 @@ describe('SplashController', () => {
     await flush();
     expect(s.tutorials).toEqual(['quick_join']);
     expect(s.homePrefetches).toEqual([]);
+    expect(s.prepared).toEqual([]);
+  });
+
+  it('draws the tab shell beneath the splash as soon as its view is in, and shows it only once the minimum is over', async () => {
+    vi.useFakeTimers();
+    const s = await setup({ holdHomeView: true });
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    await flush();
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.prepared).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    s.homeView.resolve();
+    await flush();
+    expect(s.prepared).toEqual(['/backbone_screen']);
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS - 101);
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.routes).toEqual(['/backbone_screen']);
+    expect(s.prepared).toEqual(['/backbone_screen']);
   });
 
   it('still opens the tab shell after the minimum when its view could not be fetched ahead', async () => {

@@ -52,6 +52,8 @@ export interface SplashDependencies {
   readAsset?: AssetReader;
   showRegionLanguage?: (splash: SplashController) => void;
   replaceAllWith?: (route: string) => void;
+  /** Draws a route's page beneath the splash, out of sight, for replaceAllWith to show (the navigator's). */
+  prepareBelow?: (route: string) => void;
   /** Fetches the tab shell's view (with home) while the splash waits, so that it opens at once. */
   preloadHome?: () => Promise<void>;
   /** Asks for the app's fonts while the splash waits, so that home is laid out once, in its font. */
@@ -109,6 +111,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
         deps.showRegionLanguage ??
         ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
+      prepareBelow: deps.prepareBelow ?? (() => undefined),
       preloadHome: deps.preloadHome ?? (() => afterThisTask(() => navigator.preload(RouteNames.backbone))),
       warmUpFonts: deps.warmUpFonts ?? (() => afterThisTask(() => warmUpFonts())),
       prefetchHome: deps.prefetchHome ?? (() => undefined),
@@ -337,9 +340,14 @@ export class SplashController extends BaseController implements FirstLaunchStart
   async goHome(): Promise<void> {
     this.askHome();
     const elapsed = this.deps.now() - this.startTime;
-    if (elapsed < MINIMUM_SPLASH_MS) await this.deps.delay(MINIMUM_SPLASH_MS - elapsed);
-    // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.
+    const minimum = elapsed < MINIMUM_SPLASH_MS ? this.deps.delay(MINIMUM_SPLASH_MS - elapsed) : undefined;
+    // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile. Once
+    // its view is in, the tab shell is drawn beneath the splash while the minimum runs out: at the end
+    // the splash only has to go, instead of home's whole first drawing starting then.
     await this.homeView;
+    if (this.isClosed) return;
+    this.deps.prepareBelow(RouteNames.backbone);
+    await minimum;
     if (this.isClosed) return;
     this.deps.replaceAllWith(RouteNames.backbone);
   }

@@ -28,7 +28,8 @@ function grid(count: number, height: (index: number) => number, shrinkWrap = fal
 function built(): number[] {
   return screen
     .queryAllByRole('listitem')
-    .filter((item) => item.style.visibility === 'visible')
+    // A placed tile takes its page's visibility; one waiting for its place is hidden.
+    .filter((item) => item.style.visibility !== 'hidden')
     .map((item) => Number(item.dataset.index));
 }
 

@@ -154,7 +154,8 @@ export function MasonryGridView({
         style={{
           width: geometry.tileWidth,
           transform: place ? `translate(${geometry.position(place.column)}px, ${place.offset}px)` : undefined,
-          visibility: place ? 'visible' : 'hidden',
+          // Placed tiles take their page's visibility: a page kept beneath another must not show through.
+          visibility: place ? undefined : 'hidden',
         }}
       >
         {itemBuilder(index)}

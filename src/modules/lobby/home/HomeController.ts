@@ -422,6 +422,7 @@ export class HomeController extends BaseController {
     try {
       // Let the content show first: it stays under the first popup, and their code loads after it.
       await (this.deps.afterContentFrame?.() ?? Promise.resolve());
+      if (this.isClosed) return;
       await withFlows((flows) => flows.showStartPopups(this, this.deps));
     } finally {
       this.startPopupsRunning = false;
