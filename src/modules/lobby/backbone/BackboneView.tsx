@@ -12,10 +12,6 @@ import { HomePage } from '../home/HomePage';
 import { BackboneController } from './BackboneController';
 import styles from './BackboneView.module.css';
 import { BottomTabBar, bottomTabItems } from './BottomTabBar';
-import { markShellDrawn, warmUpShellText } from './shellText';
-
-// This code arrives while the splash waits: its texts' faces are set up then, not in its first layout.
-void warmUpShellText();
 
 // The side menu is drawn only while open, so its code comes with its first opening.
 const SideMenuView = lazyComponent(() =>
@@ -132,7 +128,6 @@ const ShellSideMenu = observer(function ShellSideMenu({ controller }: { controll
 
 /** The app's main screen: the home app bar, the tab pages, the bottom tab bar and the side menu. */
 export default function BackboneView() {
-  markShellDrawn();
   return (
     <BaseView
       controller={BackboneController}
