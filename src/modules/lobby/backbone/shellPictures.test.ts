@@ -17,6 +17,8 @@ describe('shell pictures', () => {
       // The tinted icons are drawn through masks, which are fetched in CORS mode.
       expect(masks).toContain('/lib/res/images/icons/ic_home.png');
       expect(pictures).not.toContain('/lib/res/images/icons/ic_home.png');
+      // The feature cards lie below the first screen and fetch their own pictures when they show.
+      expect(all.some((url) => url.includes('img_android_feature_'))).toBe(false);
     },
   );
 });
