@@ -57,6 +57,8 @@ interface Setup {
   holdHomeView?: boolean;
   /** Start-up has sent the key request ahead (as the test's first call); the splash takes it. */
   keySentAhead?: boolean;
+  /** The tutorial texts' file arrives only when the test says so. */
+  holdTutorialTexts?: boolean;
 }
 
 async function setup({
@@ -65,6 +67,7 @@ async function setup({
   quickJoin,
   holdHomeView = false,
   keySentAhead = false,
+  holdTutorialTexts = false,
 }: Setup = {}) {
   const box = new MemoryKeyValueBox();
   await box.open();
@@ -107,6 +110,8 @@ async function setup({
   };
   const homeView = deferred<void>();
   if (!holdHomeView) homeView.resolve();
+  const tutorialTexts = deferred<void>();
+  if (!holdTutorialTexts) tutorialTexts.resolve();
   // Routes drawn beneath the splash ahead of showing them.
   const prepared: string[] = [];
   // What had been asked of the backend each time the tab shell's view was fetched.
@@ -137,6 +142,7 @@ async function setup({
     tutorials: tutorialLauncher,
     readAsset: async (path) => {
       assetReads.push([path, ...calls]);
+      await tutorialTexts.promise;
       return JSON.stringify({ data: [{ locale_id: 'en', quick_join: [] }] });
     },
     showRegionLanguage: (splash) => {
@@ -172,6 +178,7 @@ async function setup({
   });
   return {
     controller,
+    tutorialTexts,
     appController,
     replies,
     calls,
@@ -385,6 +392,28 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS - 101);
     expect(s.routes).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(s.routes).toEqual(['/backbone_screen']);
+    expect(s.prepared).toEqual(['/backbone_screen']);
+  });
+
+  it('draws the tab shell beneath the splash while the tutorial texts are still on their way', async () => {
+    vi.useFakeTimers();
+    const s = await setup({ holdTutorialTexts: true });
+    s.controller.onReady();
+    await flush();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    await flush();
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.prepared).toEqual(['/backbone_screen']);
+    expect(s.appController.tutorialTexts).toBeUndefined();
+    s.tutorialTexts.resolve();
+    await flush();
+    expect(s.appController.tutorialTexts?.localeId).toBe('en');
+    // Shown only once the minimum is over, and drawn beneath once.
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
     expect(s.routes).toEqual(['/backbone_screen']);
     expect(s.prepared).toEqual(['/backbone_screen']);
   });

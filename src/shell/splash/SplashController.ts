@@ -70,9 +70,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * Runs `work` in a task of its own, after the current one: the master-data reply's handling sends
- * home's request and reads the tutorial texts through async steps, and appending the tab shell's files
- * (one link each) and asking for the fonts within the same task would hold those up and queue ahead of
- * them on the connections.
+ * home's request and reads the tutorial texts through async steps, and asking for the fonts within the
+ * same task would hold those up and queue ahead of them on the connections.
  */
 const afterThisTask = <T>(work: () => Promise<T>): Promise<T> =>
   new Promise<void>((resolve) => setTimeout(resolve, 0)).then(work);
@@ -95,6 +94,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
   private closeSheet: (() => void) | undefined;
   private homeView: Promise<void> | undefined;
   private homeAsked = false;
+  private homePrepared = false;
   /** The tutorial texts' file, read while the master data is on its way. */
   private tutorialText: Promise<string> | undefined;
 
@@ -112,7 +112,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
         ((splash) => PopupNavigator.showRegionLanguage({ splash, dismissible: false })),
       replaceAllWith: deps.replaceAllWith ?? ((route) => void navigator.replaceAll(route)),
       prepareBelow: deps.prepareBelow ?? (() => undefined),
-      preloadHome: deps.preloadHome ?? (() => afterThisTask(() => navigator.preload(RouteNames.backbone))),
+      preloadHome: deps.preloadHome ?? (() => navigator.preload(RouteNames.backbone)),
       warmUpFonts: deps.warmUpFonts ?? (() => afterThisTask(() => warmUpFonts())),
       prefetchHome: deps.prefetchHome ?? (() => undefined),
       takeKeyReply: deps.takeKeyReply ?? (() => undefined),
@@ -296,8 +296,12 @@ export class SplashController extends BaseController implements FirstLaunchStart
       this.stopWith(this.pageState === AppState.noConnection ? AppState.noConnection : AppState.failed);
       return;
     }
-    // Home's request goes out before the tutorial texts are read, so its reply is on the way meanwhile.
-    if (this.showQuickJoin !== true) this.askHome();
+    // Home's request goes out before the tutorial texts are read, so its reply is on the way meanwhile,
+    // and home is drawn beneath the splash as soon as its view is in, not after the texts.
+    if (this.showQuickJoin !== true) {
+      this.askHome();
+      void this.prepareHome();
+    }
     await this.loadTutorialConfig();
     if (this.isClosed) return;
     this.endRun();
@@ -341,15 +345,23 @@ export class SplashController extends BaseController implements FirstLaunchStart
     this.askHome();
     const elapsed = this.deps.now() - this.startTime;
     const minimum = elapsed < MINIMUM_SPLASH_MS ? this.deps.delay(MINIMUM_SPLASH_MS - elapsed) : undefined;
-    // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile. Once
-    // its view is in, the tab shell is drawn beneath the splash while the minimum runs out: at the end
-    // the splash only has to go, instead of home's whole first drawing starting then.
-    await this.homeView;
+    // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.
+    await this.prepareHome();
     if (this.isClosed) return;
-    this.deps.prepareBelow(RouteNames.backbone);
     await minimum;
     if (this.isClosed) return;
     this.deps.replaceAllWith(RouteNames.backbone);
+  }
+
+  /**
+   * Once the tab shell's view is in, draws it beneath the splash while the minimum runs out: at the end
+   * the splash only has to go, instead of home's whole first drawing starting then. Once.
+   */
+  private async prepareHome(): Promise<void> {
+    await this.homeView;
+    if (this.isClosed || this.homePrepared) return;
+    this.homePrepared = true;
+    this.deps.prepareBelow(RouteNames.backbone);
   }
 
   /** After the master data, as before; only sooner than the tab shell could send it, and once. */
@@ -363,6 +375,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
    * Starts fetching the tab shell's view (with home) once the master data has come: the splash's
    * minimum time runs from its request and covers the view's evaluation. Not sooner: evaluating it
    * holds the main thread, and so the requests themselves, which go out through async interceptors.
+   * Asked for within the reply's own task, ahead of home's pictures: each step of a module's loading
+   * is a task of its own, and behind the pictures' replies those steps waited a long time.
    * A view that cannot be fetched is left to the page, which shows the failure when it opens.
    */
   private preloadHomeView(): void {
