@@ -136,10 +136,16 @@ test.describe('start-up', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(tutorial(page)).toHaveCount(0);
     expect(await paths(backend)).toEqual(startUpCalls);
-    const [master] = await backend.journal('/master-data');
     const shownAt = await routeTime(page, '/backbone_screen');
-    // The request reached the backend a few milliseconds after the app started its clock.
-    expect(shownAt - Date.parse(master!.at)).toBeGreaterThanOrEqual(480);
+    // The page's own moment for the request (the backend notes it later, after the preflight and
+    // whatever else it is serving): a few milliseconds after the app started its clock.
+    const askedAt = await page.evaluate(() => {
+      const [entry] = performance
+        .getEntriesByType('resource')
+        .filter((resource) => resource.name.includes('/api/v1/master-data'));
+      return entry ? performance.timeOrigin + entry.startTime : Number.NaN;
+    });
+    expect(shownAt - askedAt).toBeGreaterThanOrEqual(480);
   });
 
   test("a returning member's first start-up requests carry the stored region and language, as home does", async ({
