@@ -61,6 +61,17 @@ interface Setup {
   holdTutorialTexts?: boolean;
 }
 
+/** Starts the splash and answers the key, the version check and the master data. */
+async function answerToMasterData(s: Awaited<ReturnType<typeof setup>>): Promise<void> {
+  s.controller.onReady();
+  await flush();
+  s.replies.key.resolve(new KeyPartsResponse({}));
+  s.replies.version.resolve(ok());
+  await flush();
+  s.replies.master.resolve(ok(new MasterData({})));
+  await flush();
+}
+
 async function setup({
   stored = true,
   allowPush = false,
@@ -376,13 +387,7 @@ describe('SplashController', () => {
   it('draws the tab shell beneath the splash as soon as its view is in, and shows it only once the minimum is over', async () => {
     vi.useFakeTimers();
     const s = await setup({ holdHomeView: true });
-    s.controller.onReady();
-    await flush();
-    s.replies.key.resolve(new KeyPartsResponse({}));
-    s.replies.version.resolve(ok());
-    await flush();
-    s.replies.master.resolve(ok(new MasterData({})));
-    await flush();
+    await answerToMasterData(s);
     expect(s.prepared).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
     s.homeView.resolve();
@@ -399,13 +404,7 @@ describe('SplashController', () => {
   it('draws the tab shell beneath the splash while the tutorial texts are still on their way', async () => {
     vi.useFakeTimers();
     const s = await setup({ holdTutorialTexts: true });
-    s.controller.onReady();
-    await flush();
-    s.replies.key.resolve(new KeyPartsResponse({}));
-    s.replies.version.resolve(ok());
-    await flush();
-    s.replies.master.resolve(ok(new MasterData({})));
-    await flush();
+    await answerToMasterData(s);
     expect(s.prepared).toEqual(['/backbone_screen']);
     expect(s.appController.tutorialTexts).toBeUndefined();
     s.tutorialTexts.resolve();
