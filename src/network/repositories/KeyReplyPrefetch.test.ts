@@ -9,8 +9,10 @@ describe('KeyReplyPrefetch', () => {
     const load = vi.fn(() => Promise.resolve(reply) as KeyReply);
     const prefetch = new KeyReplyPrefetch(load);
     expect(prefetch.take(first)).toBeUndefined();
+    expect(prefetch.arrival()).toBeUndefined();
 
     prefetch.start(first);
+    await expect(prefetch.arrival()).resolves.toBeUndefined();
     prefetch.start({});
     expect(load).toHaveBeenCalledTimes(1);
     // A splash that replaced the first one (after a forced sign-out, say) sends its own.
@@ -29,6 +31,8 @@ describe('KeyReplyPrefetch', () => {
       failing.start('splash');
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
+      // What comes after the key request waits for its failure as for its reply.
+      await expect(failing.arrival()).resolves.toBeUndefined();
       await expect(failing.take('splash')).rejects.toThrow('down');
 
       const unbuildable = new KeyReplyPrefetch(() => {
@@ -36,6 +40,7 @@ describe('KeyReplyPrefetch', () => {
       });
       expect(() => unbuildable.start('splash')).not.toThrow();
       expect(unbuildable.take('splash')).toBeUndefined();
+      expect(unbuildable.arrival()).toBeUndefined();
     } finally {
       process.off('unhandledRejection', unhandled);
     }

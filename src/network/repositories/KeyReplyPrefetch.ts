@@ -11,6 +11,7 @@ export class KeyReplyPrefetch {
   private pending: KeyReply | undefined;
   private owner: unknown;
   private started = false;
+  private settled: Promise<void> | undefined;
 
   constructor(private readonly load: () => KeyReply) {}
 
@@ -29,6 +30,15 @@ export class KeyReplyPrefetch {
     this.owner = owner;
     // Handled by the splash when it takes it; one never taken must not count as an unhandled failure.
     pending.catch(() => undefined);
+    this.settled = pending.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Settles once the request sent ahead has its reply or has failed; none when nothing was sent. */
+  arrival(): Promise<void> | undefined {
+    return this.settled;
   }
 
   /** The request, to the page it was sent for; nothing to any other. */

@@ -16,6 +16,7 @@ import { KeyHolderService } from '@/network/KeyHolderService';
 import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
+import { VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
 import { PackageFacts } from '@/platform/PackageFacts';
 import { UpdateService } from '@/shell/update/UpdateService';
 import { preloadNetworkImages } from '@/ui/display/networkImageCache';
@@ -56,6 +57,7 @@ export const SplashBinding: Binding = (args, scope, container) => {
       tutorials: container.find(TutorialLauncher),
       prefetchHome: () => prepareHome(container.peek(HomeReplyPrefetch)?.start()),
       takeKeyReply: () => container.peek(KeyReplyPrefetch)?.take(scope),
+      takeVersionReply: (version) => container.peek(VersionReplyPrefetch)?.take(scope, version),
       prepareBelow: (route) => navigator.prepareBelow(route),
     });
   });

@@ -16,6 +16,7 @@ import { BaseResponse } from '@/models/BaseResponse';
 import { AppVersionInfo, KeyPartsResponse, MasterData } from '@/models/StartupModels';
 import { RequestContext } from '@/network/requests/RequestContext';
 import { TestRequestContext } from '@/network/requests/testRequestContext';
+import { loadingOverlay } from '@/network/showLoadingOverlay';
 import { MemoryKeyValueBox } from '@/platform/memory/MemoryKeyValueBox';
 import { MemoryPackageFacts } from '@/platform/memory/MemoryPackageFacts';
 
@@ -57,6 +58,8 @@ interface Setup {
   holdHomeView?: boolean;
   /** Start-up has sent the key request ahead (as the test's first call); the splash takes it. */
   keySentAhead?: boolean;
+  /** Start-up has sent the version check ahead for this version (after the key request); the splash takes it. */
+  versionSentAhead?: string;
   /** The tutorial texts' file arrives only when the test says so. */
   holdTutorialTexts?: boolean;
 }
@@ -78,6 +81,7 @@ async function setup({
   quickJoin,
   holdHomeView = false,
   keySentAhead = false,
+  versionSentAhead,
   holdTutorialTexts = false,
 }: Setup = {}) {
   const box = new MemoryKeyValueBox();
@@ -108,6 +112,7 @@ async function setup({
     },
   };
   let keyAhead = keySentAhead ? repository.getKey() : undefined;
+  let versionAhead = versionSentAhead ? repository.getApkVersion() : undefined;
   const push = new FakePush(allowPush);
   const attribution = new AttributionService();
   const events: string[] = [];
@@ -176,6 +181,11 @@ async function setup({
     takeKeyReply: () => {
       const taken = keyAhead;
       keyAhead = undefined;
+      return taken as never;
+    },
+    takeVersionReply: (version) => {
+      const taken = version === versionSentAhead ? versionAhead : undefined;
+      versionAhead = undefined;
       return taken as never;
     },
     now: () => clock,
@@ -282,6 +292,37 @@ describe('SplashController', () => {
     s.replies.key.resolve(new KeyPartsResponse({ is_allow_onesignal: false }));
     await flush();
     expect(s.attribution.isReady).toBe(true);
+  });
+
+  it('takes the version check start-up sent ahead for its version, under the loading indicator, and sends its own on a retry', async () => {
+    const s = await setup({ keySentAhead: true, versionSentAhead: '1.4.2' });
+    expect(s.calls).toEqual(['get-key', 'apk_version']);
+    s.controller.onReady();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version']);
+    expect(loadingOverlay.visible).toBe(true);
+
+    s.replies.version.reject(new ApiError(500, 'Version service down.'));
+    await flush();
+    expect(loadingOverlay.visible).toBe(false);
+    expect(s.controller.pageState).toBe(AppState.failed);
+    expect(s.calls).toEqual(['get-key', 'apk_version']);
+
+    s.replies.key = deferred();
+    s.replies.version = deferred();
+    s.controller.retry?.();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'get-key', 'apk_version']);
+  });
+
+  it('sends its own version check when the one sent ahead was for another version', async () => {
+    const s = await setup({ keySentAhead: true, versionSentAhead: '1.0.0' });
+    s.controller.onReady();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'apk_version']);
   });
 
   it.each([

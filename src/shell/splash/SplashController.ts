@@ -24,6 +24,7 @@ import { handleApiCall } from '@/network/handleApiCall';
 import type { KeyHolderService } from '@/network/KeyHolderService';
 import type { KeyReply } from '@/network/repositories/KeyReplyPrefetch';
 import type { StartupRepository } from '@/network/repositories/StartupRepository';
+import type { VersionReply } from '@/network/repositories/VersionReplyPrefetch';
 import { AppVersionRequest, GetKeyRequest } from '@/network/requests/startupRequests';
 import { showLoadingOverlay } from '@/network/showLoadingOverlay';
 import type { PackageFacts } from '@/platform/PackageFacts';
@@ -62,6 +63,8 @@ export interface SplashDependencies {
   prefetchHome?: () => void;
   /** The key request start-up sent ahead for the first splash, if it is still to be taken. */
   takeKeyReply?: () => KeyReply | undefined;
+  /** The version check start-up sent ahead for the first splash, if it is still to be taken. */
+  takeVersionReply?: (version: string) => VersionReply | undefined;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 }
@@ -116,6 +119,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
       warmUpFonts: deps.warmUpFonts ?? (() => afterThisTask(() => warmUpFonts())),
       prefetchHome: deps.prefetchHome ?? (() => undefined),
       takeKeyReply: deps.takeKeyReply ?? (() => undefined),
+      takeVersionReply: deps.takeVersionReply ?? (() => undefined),
       now,
       delay: deps.delay ?? wait,
     };
@@ -197,7 +201,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
   }
 
   async checkVersion(): Promise<void> {
-    const { packageFacts, startupRepository, updateService } = this.deps;
+    const { packageFacts, startupRepository, updateService, takeVersionReply } = this.deps;
     let version: string;
     try {
       version = (await packageFacts.info()).version;
@@ -207,7 +211,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
     }
     await showLoadingOverlay(
       handleApiCall(
-        startupRepository.getApkVersion(new AppVersionRequest(version), AnalyticModule.versionUpdate),
+        takeVersionReply(version) ??
+          startupRepository.getApkVersion(new AppVersionRequest(version), AnalyticModule.versionUpdate),
         (reply) => {
           if (this.isClosed) return;
           if (!this.handleResponse(reply)) {

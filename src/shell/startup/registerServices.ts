@@ -1,3 +1,4 @@
+import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
 import { tr } from '@/core/base/Translator';
@@ -29,10 +30,12 @@ import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
-import { GetKeyRequest, HomeRequest } from '@/network/requests/startupRequests';
+import { VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
+import { AppVersionRequest, GetKeyRequest, HomeRequest } from '@/network/requests/startupRequests';
 import { createBiometrics } from '@/platform/BiometricsAdapter';
 import type { FirebasePlatform } from '@/platform/firebase/firebasePlatform';
 import type { KeyValueBox } from '@/platform/KeyValueBox';
+import { PackageFacts } from '@/platform/PackageFacts';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
 import { UpdateService } from '@/shell/update/UpdateService';
@@ -217,6 +220,18 @@ export function registerServices(ctx: ServicesContext): void {
   container.put(
     KeyReplyPrefetch,
     new KeyReplyPrefetch(() => container.find(StartupRepository).getKey(new GetKeyRequest())),
+    { permanent: true },
+  );
+  // And its version check, which start-up sends once the key reply has come.
+  container.put(
+    VersionReplyPrefetch,
+    new VersionReplyPrefetch(
+      (version) =>
+        container
+          .find(StartupRepository)
+          .getApkVersion(new AppVersionRequest(version), AnalyticModule.versionUpdate),
+      async () => (await container.find(PackageFacts).info()).version,
+    ),
     { permanent: true },
   );
   // Home's first request, which the splash sends while it waits.

@@ -3,9 +3,11 @@ import { Container } from '@/core/di/Container';
 import { AppTranslations } from '@/core/locale/AppTranslations';
 import { Navigator } from '@/core/navigation/Navigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { BaseResponse } from '@/models/BaseResponse';
 import { KeyPartsResponse } from '@/models/StartupModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { type KeyReply, KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
+import { type VersionReply, VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
 
 import { onAppStart, sendFirstKeyRequest } from './startupSteps';
 
@@ -16,27 +18,43 @@ function setUp(first: string) {
     [RouteNames.splash, '/gallery'].map((name) => ({ name, load: async () => () => null })),
   );
   void navigator.push(first as never);
-  const load = vi.fn(() => Promise.resolve(new KeyPartsResponse({})) as KeyReply);
+  const sent: string[] = [];
+  const load = vi.fn(() => {
+    sent.push('get-key');
+    return Promise.resolve(new KeyPartsResponse({})) as KeyReply;
+  });
   const prefetch = new KeyReplyPrefetch(load);
   container.put(KeyReplyPrefetch, prefetch);
-  return { container, navigator, load, prefetch };
+  const versionCheck = new VersionReplyPrefetch(
+    () => {
+      sent.push('apk_version');
+      return Promise.resolve(new BaseResponse({})) as VersionReply;
+    },
+    () => Promise.resolve('1.4.2'),
+  );
+  container.put(VersionReplyPrefetch, versionCheck);
+  return { container, navigator, load, prefetch, sent, versionCheck };
 }
 
 describe('sendFirstKeyRequest', () => {
-  it('sends the key request for the splash on the stack, which alone can take it', () => {
+  it('sends the key request, then the version check once its reply has come, for the splash on the stack, which alone can take them', async () => {
     const s = setUp(RouteNames.splash);
     sendFirstKeyRequest(s.container, s.navigator);
-    expect(s.load).toHaveBeenCalledTimes(1);
+    expect(s.sent).toEqual(['get-key']);
+    await vi.waitFor(() => expect(s.sent).toEqual(['get-key', 'apk_version']));
     const splash = s.navigator.top!;
     void s.navigator.replaceAll(RouteNames.splash);
     expect(s.prefetch.take(s.navigator.top!.scope)).toBeUndefined();
+    expect(s.versionCheck.take(s.navigator.top!.scope, '1.4.2')).toBeUndefined();
     expect(s.prefetch.take(splash.scope)).toBeDefined();
+    expect(s.versionCheck.take(splash.scope, '1.4.2')).toBeDefined();
   });
 
-  it('sends nothing when the first page is not the splash', () => {
+  it('sends nothing when the first page is not the splash', async () => {
     const s = setUp('/gallery');
     sendFirstKeyRequest(s.container, s.navigator);
-    expect(s.load).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.sent).toEqual([]);
   });
 });
 

@@ -25,6 +25,7 @@ import { KeyHolderService } from '@/network/KeyHolderService';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
+import { VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
 import { NotificationSubscriptionService } from '@/network/services/NotificationSubscriptionService';
 import type { ErrorLogStarter } from '@/network/services/StartupStarters';
 import { BackKey } from '@/platform/BackKey';
@@ -232,11 +233,17 @@ export function openFirstPage(
 
 /**
  * Sends the splash's key request while the first page is drawn, when that page is the splash: it is the
- * first of the start-up requests, and nothing it needs waits for the page. Only that page takes it.
+ * first of the start-up requests, and nothing it needs waits for the page. Its version check follows once
+ * the key reply has come, as the splash would send it, so that the master data is not held up by the
+ * drawing and then by that round trip. Only that page takes them.
  */
 export function sendFirstKeyRequest(container: Container, navigator: Navigator): void {
   const first = navigator.top;
-  if (first?.spec.name === RouteNames.splash) container.peek(KeyReplyPrefetch)?.start(first.scope);
+  if (first?.spec.name !== RouteNames.splash) return;
+  const key = container.peek(KeyReplyPrefetch);
+  key?.start(first.scope);
+  const arrival = key?.arrival();
+  if (arrival) container.peek(VersionReplyPrefetch)?.start(first.scope, arrival);
 }
 
 /**

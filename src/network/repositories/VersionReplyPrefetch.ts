@@ -1,0 +1,54 @@
+import type { StartupRepository } from './StartupRepository';
+
+export type VersionReply = ReturnType<StartupRepository['getApkVersion']>;
+
+/**
+ * The first version check, sent by start-up once the first key reply has come or failed (when the
+ * splash would send it), so that it travels while the splash is drawn. Only the page it was sent for
+ * takes it, once, and only for the version it was sent with. A page that asks before it has gone out
+ * sends its own and this one stays unsent, so the check never goes out twice.
+ */
+export class VersionReplyPrefetch {
+  private pending: { reply: VersionReply; version: string } | undefined;
+  private owner: unknown;
+  private started = false;
+
+  constructor(
+    private readonly load: (version: string) => VersionReply,
+    private readonly appVersion: () => Promise<string>,
+  ) {}
+
+  /** Sends the check for the page `owner` stands for once `keyArrival` has settled; only the first call does. */
+  start(owner: unknown, keyArrival: Promise<void>): void {
+    if (this.started) return;
+    this.started = true;
+    this.owner = owner;
+    void Promise.all([this.appVersion(), keyArrival]).then(
+      ([version]) => {
+        if (this.owner !== owner) return;
+        let reply: VersionReply;
+        try {
+          reply = this.load(version);
+        } catch {
+          // A request that cannot even be built is left to the splash, which sends its own.
+          this.owner = undefined;
+          return;
+        }
+        // Handled by the splash when it takes it; one never taken must not count as an unhandled failure.
+        reply.catch(() => undefined);
+        this.pending = { reply, version };
+      },
+      // Without the app's version there is nothing to send; the splash finds out for itself.
+      () => (this.owner = undefined),
+    );
+  }
+
+  /** The check, to the page it was sent for and for the same version; nothing to any other. */
+  take(owner: unknown, version: string): VersionReply | undefined {
+    if (owner !== this.owner) return undefined;
+    const pending = this.pending;
+    this.pending = undefined;
+    this.owner = undefined;
+    return pending?.version === version ? pending.reply : undefined;
+  }
+}
