@@ -26,6 +26,11 @@ async function recordPages(page: Page, millis: number): Promise<{ at: number; pa
 
 test.use({ start: 'returning' });
 
+/** Pauses the page's clock a little ahead: far enough that a busy machine has not passed it yet. */
+async function pauseSoon(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+}
+
 test('three banners page every 3 s to the last, hold there and slide back to the first', async ({
   page,
   backend,
@@ -34,7 +39,7 @@ test('three banners page every 3 s to the last, hold there and slide back to the
   await page.clock.install();
   await openHome(page);
   await expect(page.getByTestId('home-banners').getByRole('tab')).toHaveCount(3);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await pauseSoon(page);
   const seen = await recordPages(page, 16_000);
   const at = (p: number, from = 0) => seen.find((s, i) => i >= from && s.page === p)!.at;
   const first1 = seen.findIndex((s) => s.page === 1);
@@ -53,7 +58,7 @@ test('one banner neither pages nor shows dots', async ({ page, backend }) => {
   await backend.scriptHome((data) => (data.banners = banners([''])));
   await page.clock.install();
   await openHome(page);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await pauseSoon(page);
   expect((await recordPages(page, 10_000)).map((s) => s.page)).toEqual([0]);
   await expect(page.getByTestId('home-banners').getByRole('tab')).toHaveCount(0);
 });
