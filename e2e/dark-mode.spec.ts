@@ -91,6 +91,11 @@ for (const look of looks) {
     const tabs = page.getByTestId('bottom-tab-bar');
     const fill = tabs.getByTestId('tab-bar-fill');
     const labels = tabs.getByTestId('tab-label');
+    // The labels are measured against the fill, so nothing may be painted between: the white bar
+    // picture shows on the light appearance only.
+    const picture = tabs.getByTestId('tab-bar-picture');
+    if (look.theme === 'customDark') await expect(picture).toBeHidden();
+    else await expect(picture).toBeVisible();
     await expect(labels).toHaveCount(4);
     for (const label of await labels.all()) {
       await expect(label).not.toBeEmpty();

@@ -57,7 +57,12 @@ export function BottomTabBar({
           className={`${styles.imageLayer} ${styles.fill}`}
           style={{ mask: barMask, WebkitMask: barMask }}
         />
-        <img src={barImage} alt="" className={`${styles.imageLayer} ${styles.barImage}`} />
+        <img
+          src={barImage}
+          alt=""
+          data-testid="tab-bar-picture"
+          className={`${styles.imageLayer} ${styles.barImage}`}
+        />
       </div>
       <div role="tablist" className={styles.entries} style={{ padding: `${layout.barSpace}px 0` }}>
         {items.map((item, index) => {
