@@ -1151,6 +1151,24 @@ describe('static files', () => {
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([300, 300]);
     expect(bytes.subarray(-8, -4).toString('latin1')).toBe('IEND');
+    // So are the pictures home shows first, at the size of their folder.
+    const home = env(await c.get('/home')).data as {
+      banners: { mobile: string }[];
+      quick_actions: Record<'locked' | 'editable', { logo: string; logo_dark: string }[]>;
+    };
+    const { locked, editable } = home.quick_actions;
+    const pictures = [
+      ...home.banners.map((banner) => banner.mobile),
+      ...[...locked, ...editable].flatMap((action) => [action.logo, action.logo_dark]),
+    ];
+    expect(pictures.length).toBeGreaterThan(2);
+    for (const url of pictures) expect(new URL(url).pathname).toMatch(/^\/img\/.+\.png$/);
+    const banner = await c.backend.app.inject({
+      method: 'GET',
+      url: new URL(home.banners[0]!.mobile).pathname,
+    });
+    expect(banner.headers['content-type']).toBe('image/png');
+    expect([banner.rawPayload.readUInt32BE(16), banner.rawPayload.readUInt32BE(20)]).toEqual([1200, 500]);
   });
 });
 

@@ -88,13 +88,11 @@ export function hasErrors(errors: FieldErrors): boolean {
   return Object.keys(errors).length > 0;
 }
 
-/** An image we draw ourselves: /img/<name>.svg */
+/**
+ * A picture we draw ourselves: /img/<name>.png. A bitmap, as a real backend's pictures are; an SVG in
+ * an image element is a whole document of its own to parse, lay out and paint on the page's main thread.
+ */
 export function img(ctx: Ctx, name: string): string {
-  return `${ctx.origin}/img/${name}.svg`;
-}
-
-/** A bitmap we draw ourselves, as game icons are: /img/<name>.png */
-export function imgPng(ctx: Ctx, name: string): string {
   return `${ctx.origin}/img/${name}.png`;
 }
 

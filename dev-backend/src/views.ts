@@ -1,6 +1,6 @@
 import { type Game, type Vendor, vendorByWallet, VENDORS } from './data/games';
 import { centsNumber, centsText } from './money';
-import { type Ctx, img, imgPng } from './reply';
+import { type Ctx, img } from './reply';
 import { isoMicros, siteTime } from './time';
 import type { HistoryRow, Member, MemberBank, World } from './world';
 
@@ -241,7 +241,7 @@ export function gameItemJson(ctx: Ctx, g: Game, m: Member | null) {
     product_game_id: g.productGameId,
     game_code: g.gameCode,
     name: g.name,
-    image: imgPng(ctx, `games/${g.vendor.product}/${g.gameCode}`),
+    image: img(ctx, `games/${g.vendor.product}/${g.gameCode}`),
     extra_info: '',
     identifier_1: g.slug,
     percentage: g.percentage,
@@ -267,7 +267,7 @@ export function homeGameJson(ctx: Ctx, g: Game, m: Member | null) {
     provider: g.vendor.name,
     product: g.vendor.product,
     url: '',
-    image: imgPng(ctx, `games/${g.vendor.product}/${g.gameCode}`),
+    image: img(ctx, `games/${g.vendor.product}/${g.gameCode}`),
     percentage: String(g.percentage),
     type: g.vendor.type,
     game_code: g.gameCode,

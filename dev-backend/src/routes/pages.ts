@@ -139,10 +139,21 @@ function lookOf(name: string): {
   return { folder, w, h, c1, c2, hash };
 }
 
-/** A raster placeholder for any image name: the gradient of its SVG form, without the label. */
+const drawnPngs = new Map<string, Buffer>();
+const MOST_DRAWN_PNGS = 512;
+
+/**
+ * A raster placeholder for any image name: the gradient of its SVG form, without the label. Kept once
+ * drawn: a banner's is over a megabyte to compress, and every page of the lobby asks for the same few.
+ */
 export function pngFor(name: string): Buffer {
+  const drawn = drawnPngs.get(name);
+  if (drawn) return drawn;
   const { w, h, c1, c2 } = lookOf(name);
-  return gradientPng(w, h, c1, c2);
+  const png = gradientPng(w, h, c1, c2);
+  if (drawnPngs.size >= MOST_DRAWN_PNGS) drawnPngs.clear();
+  drawnPngs.set(name, png);
+  return png;
 }
 
 /** A placeholder picture for any image name, sized by the folder it names. */

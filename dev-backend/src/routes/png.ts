@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-// Raster placeholders: game icons on a real backend are bitmaps, and a browser decodes a bitmap far more
-// cheaply than it builds an SVG document, which matters for a grid of 2,000 games.
+// Raster placeholders: a real backend's pictures (game icons, banners, logos) are bitmaps, and a browser
+// decodes a bitmap off the main thread, far more cheaply than it builds an SVG document on it.
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
