@@ -63,6 +63,9 @@ export default defineConfig({
               ]),
             },
             { name: tabShellChunk('src/shell/splash/SplashView.tsx', [], 'Splash') },
+            // React DOM is over 40 % of the entry. A file of its own streams and compiles on a second
+            // thread beside the rest, and the entry runs once the slower of the two is ready.
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 10 },
           ],
         },
       },

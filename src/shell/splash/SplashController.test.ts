@@ -442,6 +442,25 @@ describe('SplashController', () => {
     expect(s.prepared).toEqual(['/backbone_screen']);
   });
 
+  it.each([
+    [MINIMUM_SPLASH_MS, ['/backbone_screen']],
+    [MINIMUM_SPLASH_MS - 1, []],
+  ])(
+    'with the view in %i ms after the master-data request, before the timer has run, home opens at once: %j',
+    async (viewMs, opened) => {
+      vi.useFakeTimers();
+      const s = await setup({ holdHomeView: true });
+      await answerToMasterData(s);
+      // The clock moves while the minimum's timer still waits behind home's drawing.
+      s.advance(viewMs);
+      s.homeView.resolve();
+      await flush();
+      expect(s.routes).toEqual(opened);
+      await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS);
+      expect(s.routes).toEqual(['/backbone_screen']);
+    },
+  );
+
   it('draws the tab shell beneath the splash while the tutorial texts are still on their way', async () => {
     vi.useFakeTimers();
     const s = await setup({ holdTutorialTexts: true });

@@ -353,7 +353,9 @@ export class SplashController extends BaseController implements FirstLaunchStart
     // The splash stays up until the tab shell can be drawn, rather than an empty page meanwhile.
     await this.prepareHome();
     if (this.isClosed) return;
-    await minimum;
+    // Drawing home can hold the timer's task up long past its time: once the clock says the minimum
+    // is over, home opens without waiting for it.
+    if (this.deps.now() - this.startTime < MINIMUM_SPLASH_MS) await minimum;
     if (this.isClosed) return;
     this.deps.replaceAllWith(RouteNames.backbone);
   }
