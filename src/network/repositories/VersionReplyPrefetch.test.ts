@@ -71,6 +71,23 @@ describe('VersionReplyPrefetch', () => {
     expect(undated.take('splash', '1.4.2')).toBeUndefined();
   });
 
+  it('tells when the check has gone out, with it, and settles with nothing when it is not sent', async () => {
+    const s = setUp();
+    expect(s.prefetch.sent()).toBeUndefined();
+    s.prefetch.start('splash', s.key.promise);
+    const sent = s.prefetch.sent();
+    s.key.arrive();
+    const check = await sent;
+    expect(check?.version).toBe('1.4.2');
+    await expect(check?.reply).resolves.toMatchObject({ code: 200 });
+
+    const taken = setUp();
+    taken.prefetch.start('splash', taken.key.promise);
+    expect(taken.prefetch.take('splash', '1.4.2')).toBeUndefined();
+    taken.key.arrive();
+    await expect(taken.prefetch.sent()).resolves.toBeUndefined();
+  });
+
   it('keeps a failure for the taker without an unhandled rejection', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

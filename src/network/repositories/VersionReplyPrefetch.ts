@@ -2,6 +2,12 @@ import type { StartupRepository } from './StartupRepository';
 
 export type VersionReply = ReturnType<StartupRepository['getApkVersion']>;
 
+/** A version check that has gone out: its reply and the version it was sent with. */
+export interface SentVersionCheck {
+  reply: VersionReply;
+  version: string;
+}
+
 /**
  * The first version check, sent by start-up once the first key reply has come or failed (when the
  * splash would send it), so that it travels while the splash is drawn. Only the page it was sent for
@@ -12,6 +18,7 @@ export class VersionReplyPrefetch {
   private pending: { reply: VersionReply; version: string } | undefined;
   private owner: unknown;
   private started = false;
+  private sentCheck: Promise<SentVersionCheck | undefined> | undefined;
 
   constructor(
     private readonly load: (version: string) => VersionReply,
@@ -23,24 +30,33 @@ export class VersionReplyPrefetch {
     if (this.started) return;
     this.started = true;
     this.owner = owner;
-    void Promise.all([this.appVersion(), keyArrival]).then(
+    this.sentCheck = Promise.all([this.appVersion(), keyArrival]).then(
       ([version]) => {
-        if (this.owner !== owner) return;
+        if (this.owner !== owner) return undefined;
         let reply: VersionReply;
         try {
           reply = this.load(version);
         } catch {
           // A request that cannot even be built is left to the splash, which sends its own.
           this.owner = undefined;
-          return;
+          return undefined;
         }
         // Handled by the splash when it takes it; one never taken must not count as an unhandled failure.
         reply.catch(() => undefined);
         this.pending = { reply, version };
+        return this.pending;
       },
       // Without the app's version there is nothing to send; the splash finds out for itself.
-      () => (this.owner = undefined),
+      () => {
+        this.owner = undefined;
+        return undefined;
+      },
     );
+  }
+
+  /** Settles once the check has gone out, with it, or with nothing when it is not sent; none before start. */
+  sent(): Promise<SentVersionCheck | undefined> | undefined {
+    return this.sentCheck;
   }
 
   /** The check, to the page it was sent for and for the same version; nothing to any other. */

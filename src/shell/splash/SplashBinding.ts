@@ -15,6 +15,7 @@ import { homeFirstImages } from '@/modules/lobby/home/homeFirstImages';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
+import { MasterDataPrefetch } from '@/network/repositories/MasterDataPrefetch';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
 import { PackageFacts } from '@/platform/PackageFacts';
@@ -58,6 +59,7 @@ export const SplashBinding: Binding = (args, scope, container) => {
       prefetchHome: () => prepareHome(container.peek(HomeReplyPrefetch)?.start()),
       takeKeyReply: () => container.peek(KeyReplyPrefetch)?.take(scope),
       takeVersionReply: (version) => container.peek(VersionReplyPrefetch)?.take(scope, version),
+      takeMasterData: () => container.peek(MasterDataPrefetch)?.take(scope),
       prepareBelow: (route) => navigator.prepareBelow(route),
     });
   });

@@ -60,6 +60,8 @@ interface Setup {
   keySentAhead?: boolean;
   /** Start-up has sent the version check ahead for this version (after the key request); the splash takes it. */
   versionSentAhead?: string;
+  /** Start-up has sent the master data ahead at this moment of the splash's clock (after the check); the splash takes it. */
+  masterSentAheadAt?: number;
   /** The tutorial texts' file arrives only when the test says so. */
   holdTutorialTexts?: boolean;
 }
@@ -82,6 +84,7 @@ async function setup({
   holdHomeView = false,
   keySentAhead = false,
   versionSentAhead,
+  masterSentAheadAt,
   holdTutorialTexts = false,
 }: Setup = {}) {
   const box = new MemoryKeyValueBox();
@@ -113,6 +116,10 @@ async function setup({
   };
   let keyAhead = keySentAhead ? repository.getKey() : undefined;
   let versionAhead = versionSentAhead ? repository.getApkVersion() : undefined;
+  let masterAhead =
+    masterSentAheadAt === undefined
+      ? undefined
+      : { reply: repository.getMasterData(), sentAt: masterSentAheadAt };
   const push = new FakePush(allowPush);
   const attribution = new AttributionService();
   const events: string[] = [];
@@ -186,6 +193,11 @@ async function setup({
     takeVersionReply: (version) => {
       const taken = version === versionSentAhead ? versionAhead : undefined;
       versionAhead = undefined;
+      return taken as never;
+    },
+    takeMasterData: () => {
+      const taken = masterAhead;
+      masterAhead = undefined;
       return taken as never;
     },
     now: () => clock,
@@ -323,6 +335,22 @@ describe('SplashController', () => {
     s.replies.key.resolve(new KeyPartsResponse({}));
     await flush();
     expect(s.calls).toEqual(['get-key', 'apk_version', 'apk_version']);
+  });
+
+  it('takes the master data sent ahead, sends none of its own, and counts the minimum from when it went out', async () => {
+    vi.useFakeTimers();
+    const s = await setup({ keySentAhead: true, versionSentAhead: '1.4.2', masterSentAheadAt: -200 });
+    s.controller.onReady();
+    s.replies.key.resolve(new KeyPartsResponse({}));
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    await flush();
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data', 'home']);
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(MINIMUM_SPLASH_MS - 200 - 1);
+    expect(s.routes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.routes).toEqual(['/backbone_screen']);
   });
 
   it.each([

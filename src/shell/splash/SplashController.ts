@@ -23,6 +23,7 @@ import type { KeyPartsResponse } from '@/models/StartupModels';
 import { handleApiCall } from '@/network/handleApiCall';
 import type { KeyHolderService } from '@/network/KeyHolderService';
 import type { KeyReply } from '@/network/repositories/KeyReplyPrefetch';
+import type { MasterDataAhead } from '@/network/repositories/MasterDataPrefetch';
 import type { StartupRepository } from '@/network/repositories/StartupRepository';
 import type { VersionReply } from '@/network/repositories/VersionReplyPrefetch';
 import { AppVersionRequest, GetKeyRequest } from '@/network/requests/startupRequests';
@@ -65,6 +66,8 @@ export interface SplashDependencies {
   takeKeyReply?: () => KeyReply | undefined;
   /** The version check start-up sent ahead for the first splash, if it is still to be taken. */
   takeVersionReply?: (version: string) => VersionReply | undefined;
+  /** The master-data request start-up sent ahead for the first splash, if it is still to be taken. */
+  takeMasterData?: () => MasterDataAhead | undefined;
   now?: () => number;
   delay?: (ms: number) => Promise<void>;
 }
@@ -120,6 +123,7 @@ export class SplashController extends BaseController implements FirstLaunchStart
       prefetchHome: deps.prefetchHome ?? (() => undefined),
       takeKeyReply: deps.takeKeyReply ?? (() => undefined),
       takeVersionReply: deps.takeVersionReply ?? (() => undefined),
+      takeMasterData: deps.takeMasterData ?? (() => undefined),
       now,
       delay: deps.delay ?? wait,
     };
@@ -232,8 +236,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
 
   async loadMasterData(): Promise<void> {
     if (this.isClosed) return;
-    this.startTime = this.deps.now();
-    const masterData = this.deps.startupRepository.getMasterData();
+    // One sent ahead went out when this splash would have sent it, or sooner: the minimum counts from then.
+    const ahead = this.deps.takeMasterData();
+    this.startTime = ahead?.sentAt ?? this.deps.now();
+    const masterData = ahead?.reply ?? this.deps.startupRepository.getMasterData();
     this.readTutorialText();
     await handleApiCall(
       masterData,

@@ -1,6 +1,7 @@
 import { AnalyticModule } from '@/core/analytics/AnalyticModule';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { AppController } from '@/core/app/AppController';
+import { SUCCESS_CODE } from '@/core/base/BaseController';
 import { tr } from '@/core/base/Translator';
 import { UiFeedback } from '@/core/base/UiFeedback';
 import type { Env } from '@/core/config/Env';
@@ -28,6 +29,7 @@ import { EncryptionService } from '@/network/crypto/EncryptionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { HomeReplyPrefetch } from '@/network/repositories/HomeReplyPrefetch';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
+import { MasterDataPrefetch } from '@/network/repositories/MasterDataPrefetch';
 import { PromotionRepository } from '@/network/repositories/PromotionRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
@@ -38,7 +40,7 @@ import type { KeyValueBox } from '@/platform/KeyValueBox';
 import { PackageFacts } from '@/platform/PackageFacts';
 import type { PlatformAdapters } from '@/platform/PlatformAdapters';
 import type { StaticConfigClient } from '@/platform/StaticConfigClient';
-import { UpdateService } from '@/shell/update/UpdateService';
+import { offersNoUpdate, UpdateService } from '@/shell/update/UpdateService';
 import { openDeviceSettings } from '@/ui/helpers/openDeviceSettings';
 import { setUiOpeners } from '@/ui/helpers/uiOpeners';
 import { PageNavigator } from '@/ui/navigation/PageNavigator';
@@ -231,6 +233,15 @@ export function registerServices(ctx: ServicesContext): void {
           .find(StartupRepository)
           .getApkVersion(new AppVersionRequest(version), AnalyticModule.versionUpdate),
       async () => (await container.find(PackageFacts).info()).version,
+    ),
+    { permanent: true },
+  );
+  // And its master data, which start-up sends once that check lets start-up go on.
+  container.put(
+    MasterDataPrefetch,
+    new MasterDataPrefetch(
+      () => container.find(StartupRepository).getMasterData(),
+      (reply, version) => reply.code === SUCCESS_CODE && offersNoUpdate(reply.data, version),
     ),
     { permanent: true },
   );

@@ -7,6 +7,7 @@ import { BaseResponse } from '@/models/BaseResponse';
 import { KeyPartsResponse } from '@/models/StartupModels';
 import { BiometricService } from '@/modules/auth/biometric/BiometricService';
 import { type KeyReply, KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
+import { MasterDataPrefetch, type MasterDataReply } from '@/network/repositories/MasterDataPrefetch';
 import { type VersionReply, VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
 
 import { onAppStart, sendFirstKeyRequest } from './startupSteps';
@@ -28,26 +29,36 @@ function setUp(first: string) {
   const versionCheck = new VersionReplyPrefetch(
     () => {
       sent.push('apk_version');
-      return Promise.resolve(new BaseResponse({})) as VersionReply;
+      return Promise.resolve(new BaseResponse({ code: 1000 })) as VersionReply;
     },
     () => Promise.resolve('1.4.2'),
   );
   container.put(VersionReplyPrefetch, versionCheck);
-  return { container, navigator, load, prefetch, sent, versionCheck };
+  const masterData = new MasterDataPrefetch(
+    () => {
+      sent.push('master-data');
+      return Promise.resolve(new BaseResponse({})) as MasterDataReply;
+    },
+    (reply) => reply.code === 1000,
+  );
+  container.put(MasterDataPrefetch, masterData);
+  return { container, navigator, load, prefetch, sent, versionCheck, masterData };
 }
 
 describe('sendFirstKeyRequest', () => {
-  it('sends the key request, then the version check once its reply has come, for the splash on the stack, which alone can take them', async () => {
+  it('sends the key request, the version check once its reply has come and the master data once that check lets start-up go on, for the splash on the stack, which alone can take them', async () => {
     const s = setUp(RouteNames.splash);
     sendFirstKeyRequest(s.container, s.navigator);
     expect(s.sent).toEqual(['get-key']);
-    await vi.waitFor(() => expect(s.sent).toEqual(['get-key', 'apk_version']));
+    await vi.waitFor(() => expect(s.sent).toEqual(['get-key', 'apk_version', 'master-data']));
     const splash = s.navigator.top!;
     void s.navigator.replaceAll(RouteNames.splash);
     expect(s.prefetch.take(s.navigator.top!.scope)).toBeUndefined();
     expect(s.versionCheck.take(s.navigator.top!.scope, '1.4.2')).toBeUndefined();
+    expect(s.masterData.take(s.navigator.top!.scope)).toBeUndefined();
     expect(s.prefetch.take(splash.scope)).toBeDefined();
     expect(s.versionCheck.take(splash.scope, '1.4.2')).toBeDefined();
+    expect(s.masterData.take(splash.scope)).toBeDefined();
   });
 
   it('sends nothing when the first page is not the splash', async () => {

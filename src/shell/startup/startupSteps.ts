@@ -23,6 +23,7 @@ import { HiddenAnnouncementService } from '@/modules/lobby/announcement/HiddenAn
 import { QuickActionService } from '@/modules/lobby/quickactions/QuickActionService';
 import { KeyHolderService } from '@/network/KeyHolderService';
 import { KeyReplyPrefetch } from '@/network/repositories/KeyReplyPrefetch';
+import { MasterDataPrefetch } from '@/network/repositories/MasterDataPrefetch';
 import { PushRepository } from '@/network/repositories/PushRepository';
 import { StartupRepository } from '@/network/repositories/StartupRepository';
 import { VersionReplyPrefetch } from '@/network/repositories/VersionReplyPrefetch';
@@ -234,8 +235,8 @@ export function openFirstPage(
 /**
  * Sends the splash's key request while the first page is drawn, when that page is the splash: it is the
  * first of the start-up requests, and nothing it needs waits for the page. Its version check follows once
- * the key reply has come, as the splash would send it, so that the master data is not held up by the
- * drawing and then by that round trip. Only that page takes them.
+ * the key reply has come, and the master data once that check lets start-up go on, as the splash would
+ * send them, so that neither waits for the splash's drawing and its first frame. Only that page takes them.
  */
 export function sendFirstKeyRequest(container: Container, navigator: Navigator): void {
   const first = navigator.top;
@@ -243,7 +244,11 @@ export function sendFirstKeyRequest(container: Container, navigator: Navigator):
   const key = container.peek(KeyReplyPrefetch);
   key?.start(first.scope);
   const arrival = key?.arrival();
-  if (arrival) container.peek(VersionReplyPrefetch)?.start(first.scope, arrival);
+  const version = container.peek(VersionReplyPrefetch);
+  if (!arrival || !version) return;
+  version.start(first.scope, arrival);
+  const check = version.sent();
+  if (check) container.peek(MasterDataPrefetch)?.start(first.scope, check);
 }
 
 /**

@@ -16,6 +16,11 @@ export interface VersionRecord {
   readonly logs?: readonly { readonly ver?: string | null; readonly log?: string | null }[] | null;
 }
 
+/** Whether start-up goes straight on after this record: it names no version newer than the app's. */
+export function offersNoUpdate(record: VersionRecord | null | undefined, appVersion: string): boolean {
+  return !record || !isNewerVersion(record.latest_ver ?? '', appVersion);
+}
+
 export interface UpdateServiceDeps {
   analytics: Pick<AnalyticsService, 'logEvent'>;
   appVersion: () => Promise<string>;
@@ -45,12 +50,11 @@ export class UpdateService {
       return;
     }
     const version = appVersion ?? (await this.deps.appVersion());
-    const latestNewer = isNewerVersion(record.latest_ver ?? '', version);
-    const forced = isNewerVersion(record.force_update_ver ?? '', version);
-    if (!latestNewer) {
+    if (offersNoUpdate(record, version)) {
       continuation();
       return;
     }
+    const forced = isNewerVersion(record.force_update_ver ?? '', version);
     void this.deps.analytics.logEvent(AnalyticAction.view, AnalyticModule.versionUpdate);
     // The dialog (and the HTML sanitiser of its release notes) loads only when an update is offered.
     const { offerUpdate } = await import('./VersionUpdateDialog');
