@@ -98,18 +98,19 @@ test.describe('start-up', () => {
 
     // The chosen region and language ride on the next requests.
     // A launch whose permission was never answered (the answer forgotten) asks again; the key reply
-    // is still being handled when the rest is done, so the splash fails, and its retry goes on once
-    // the prompt is answered. The stored choice is restored with the master data, so the retry's
-    // requests carry it.
+    // is still being handled when the rest is done, so the splash waits under the prompt, without a
+    // failure, and goes home once it is answered.
     await backend.clearJournal();
     await page.evaluate(() => localStorage.removeItem('orvane.pushPermission'));
     await page.reload();
-    const panel = page.getByTestId('state-panel');
-    await expect(panel).toHaveAttribute('data-state', 'failed');
+    await expect(pushPrompt(page)).toBeVisible();
+    await expect.poll(() => paths(backend)).toContain('GET /master-data');
+    await expect(splash(page)).toBeVisible();
+    await expect(page.getByTestId('state-panel')).toHaveCount(0);
+    await expect(backbone(page)).toBeHidden();
     await pushPrompt(page).getByRole('button', { name: 'Allow', exact: true }).click();
-    await panel.getByRole('button', { name: en.refresh }).click();
     await expect(backbone(page)).toBeVisible();
-    expect(await paths(backend)).toEqual([...startUpCalls, ...startUpCalls]);
+    expect(await paths(backend)).toEqual(startUpCalls);
     const key = (await backend.journal('/get-key')).at(-1);
     expect(query(key!).get('cur')).toBe('THB');
     expect(key!.headers.cur).toBe('2');

@@ -552,6 +552,32 @@ describe('SplashController', () => {
     expect(s.routes).toEqual(['/backbone_screen']);
   });
 
+  it('goes home once the key reply is handled when the replies sent ahead were all in before it', async () => {
+    const s = await setup({
+      allowPush: true,
+      keySentAhead: true,
+      versionSentAhead: '1.4.2',
+      masterSentAheadAt: 0,
+    });
+    s.replies.key.resolve(new KeyPartsResponse({ is_allow_onesignal: true }));
+    s.replies.version.resolve(ok());
+    s.replies.master.resolve(ok(new MasterData({})));
+    s.advance(MINIMUM_SPLASH_MS);
+    s.controller.onReady();
+    await flush();
+    // The key reply's push set-up still waits for the permission answer: no failure, no home yet.
+    expect(s.calls).toEqual(['get-key', 'apk_version', 'master-data']);
+    expect(s.attribution.isReady).toBe(false);
+    expect(s.controller.pageState).not.toBe(AppState.failed);
+    expect(s.routes).toEqual([]);
+
+    s.push.prompt.resolve();
+    await flush();
+    expect(s.attribution.isReady).toBe(true);
+    expect(s.controller.pageState).not.toBe(AppState.failed);
+    expect(s.routes).toEqual(['/backbone_screen']);
+  });
+
   it('opens the sheet at once when the key reply does not ask for push', async () => {
     const s = await setup({ stored: false });
     s.controller.onReady();

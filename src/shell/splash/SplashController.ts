@@ -101,6 +101,8 @@ export class SplashController extends BaseController implements FirstLaunchStart
   private homeView: Promise<void> | undefined;
   private homeAsked = false;
   private homePrepared = false;
+  /** Settles once this run's key reply has been handled (or its handling failed); never rejects. */
+  private keyHandled: Promise<void> = Promise.resolve();
   /** The tutorial texts' file, read while the master data is on its way. */
   private tutorialText: Promise<string> | undefined;
 
@@ -179,7 +181,10 @@ export class SplashController extends BaseController implements FirstLaunchStart
     await handleApiCall(
       takeKeyReply() ?? startupRepository.getKey(new GetKeyRequest()),
       // Not awaited by the call wrapper: the version check starts while the key reply is handled.
-      (reply) => this.handleKeyReply(reply),
+      // Only its end is waited for: a failure of it stays unhandled, and reported, as it was.
+      (reply) => {
+        this.keyHandled = new Promise((settled) => void this.handleKeyReply(reply).finally(settled));
+      },
       (error) => {
         this.log(AnalyticAction.status, 'get_key_fail');
         // A refusal's field errors have no field here: the key step failed all the same.
@@ -300,8 +305,12 @@ export class SplashController extends BaseController implements FirstLaunchStart
   /** Also the region and language sheet's continuation after the first choice. */
   async finishStartUp(): Promise<void> {
     if (this.isClosed) return;
+    // The version check and the master data do not wait for the key reply's handling (its push set-up
+    // can wait for a permission answer), so they can be through first: the end of start-up waits for it.
+    await this.keyHandled;
+    if (this.isClosed) return;
     if (!this.deps.attribution.isReady) {
-      // The key reply has not been handled (completely); the retry runs everything again.
+      // The key request failed, or its reply's handling did: the retry runs everything again.
       this.closeSheet?.();
       // A key request that found no connection keeps its no-connection view and "try again".
       this.stopWith(this.pageState === AppState.noConnection ? AppState.noConnection : AppState.failed);
